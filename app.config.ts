@@ -1,0 +1,59 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * Build settings (addresses, keys, client ids, salts) never live in the source. They come from the
+ * environment as TOLVARO_* variables, optionally read first from the file named by
+ * TOLVARO_SETTINGS_FILE (the demo and the tests use settings/local.env). They reach the app as
+ * `extra.settings`, read by src/api/settings.ts.
+ */
+const PREFIX = 'TOLVARO_';
+
+function readSettingsFile(file: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  const text = fs.readFileSync(path.resolve(__dirname, file), 'utf8');
+  for (const raw of text.split(/\r?\n/)) {
+    const line = raw.trim();
+    if (!line || line.startsWith('#')) continue;
+    const eq = line.indexOf('=');
+    if (eq < 0) continue;
+    out[line.slice(0, eq).trim()] = line.slice(eq + 1).trim();
+  }
+  return out;
+}
+
+export function collectSettings(env: NodeJS.ProcessEnv = process.env): Record<string, string> {
+  const fromFile = env.TOLVARO_SETTINGS_FILE ? readSettingsFile(env.TOLVARO_SETTINGS_FILE) : {};
+  const merged: Record<string, string | undefined> = { ...fromFile, ...env };
+  const settings: Record<string, string> = {};
+  for (const [key, value] of Object.entries(merged)) {
+    if (key.startsWith(PREFIX) && key !== 'TOLVARO_SETTINGS_FILE' && value !== undefined) {
+      settings[key.slice(PREFIX.length)] = value;
+    }
+  }
+  return settings;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Tolvaro Network',
+  slug: 'tolvaro-network',
+  scheme: 'tolvaro',
+  version: '6.2.3',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  ios: { supportsTablet: false, bundleIdentifier: 'network.tolvaro.app' },
+  android: {
+    package: 'network.tolvaro.app',
+    adaptiveIcon: {
+      backgroundColor: '#E6F4FE',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+  },
+  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+  extra: { settings: collectSettings() },
+});

@@ -1,0 +1,58 @@
+/**
+ * The one Jest setup file: every mock of a platform module lives here, so tests of every area see
+ * the same platform. Keep the ImageLoader fix first: it must run before anything imports Image.
+ */
+/* eslint-disable @typescript-eslint/no-require-imports */
+
+// jest-expo mocks ImageLoader.getSize with a callback; React Native 0.85 expects promises.
+const NativeModules = require('react-native/Libraries/BatchedBridge/NativeModules').default
+  ?? require('react-native/Libraries/BatchedBridge/NativeModules');
+NativeModules.ImageLoader = {
+  getSize: jest.fn(() => Promise.resolve([320, 240])),
+  getSizeWithHeaders: jest.fn(() => Promise.resolve({ width: 320, height: 240 })),
+  prefetchImage: jest.fn(() => Promise.resolve(true)),
+  prefetchImageWithMetadata: jest.fn(() => Promise.resolve(true)),
+  queryCache: jest.fn(() => Promise.resolve({})),
+};
+
+// Animations and gestures.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-reanimated').setUpTests();
+require('react-native-gesture-handler/jestSetup');
+
+// Shipped mocks.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+// FlashList: give the list and its rows a size so Jest renders a window of rows, not all of them.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  return {
+    ...actual,
+    measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 800 }),
+    measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 800 }),
+    measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 100 }),
+  };
+});
+
+// The app's build settings, as app.config.ts gives them from settings/local.env.
+jest.mock('expo-constants', () => {
+  const appConfig = require('../app.config').default({ config: {} });
+  const constants = {
+    executionEnvironment: 'bare',
+    expoConfig: appConfig,
+    manifest: appConfig,
+    appOwnership: null,
+    platform: {},
+  };
+  return { __esModule: true, default: constants, ...constants, ExecutionEnvironment: { Bare: 'bare' } };
+});
+
+// react-native-webview has no Jest form: a plain View stands in.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View, WebView: View };
+});
