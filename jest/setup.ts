@@ -15,6 +15,13 @@ NativeModules.ImageLoader = {
   queryCache: jest.fn(() => Promise.resolve({})),
 };
 
+// Real HTTP for the requests that tests send to the local stand-ins (see jest/environment.js).
+const nodeWebGlobals = (globalThis as { __NODE_WEB_GLOBALS__?: Record<string, unknown> }).__NODE_WEB_GLOBALS__ ?? {};
+for (const [name, value] of Object.entries(nodeWebGlobals)) {
+  // Expo installs its globals as lazy getters, so plain assignment would not replace them.
+  Object.defineProperty(globalThis, name, { value, writable: true, configurable: true, enumerable: false });
+}
+
 // Animations and gestures.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();

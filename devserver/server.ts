@@ -1,0 +1,161 @@
+import path from 'node:path';
+
+import cors from '@fastify/cors';
+import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import { checkEnvelope, type SigningKeys } from './envelope';
+import { createGatewayRoutes, createMessagesRoutes, createServicesRoutes } from './routes';
+import { StandInError, type RouteTable, type UploadedFile } from './routes/types';
+import { loadSettings, portOf, type StandInSettings } from './settings';
+
+export interface StandInOptions {
+  settings?: StandInSettings;
+  /** Serve this folder (the web export) as the app, with index.html for every other path. */
+  appDir?: string;
+  appPort?: number;
+  /** Where request lines and passcodes go; silent when not given. */
+  log?: (line: string) => void;
+}
+
+export interface RunningStandIns {
+  services: string;
+  messages: string;
+  bucket: string;
+  app?: string;
+  close: () => Promise<void>;
+}
+
+const HOST = '127.0.0.1';
+const STATIC_DIR = path.join(__dirname, 'static');
+
+function errorReply(message: string, extra: Record<string, unknown> = {}) {
+  return { status: 'failed', message, error: { message, ...extra } };
+}
+
+interface ParsedRequest {
+  data: string | undefined;
+  plain: Record<string, unknown>;
+  files: Record<string, UploadedFile>;
+}
+
+async function readRequest(request: FastifyRequest): Promise<ParsedRequest> {
+  const files: Record<string, UploadedFile> = {};
+  if (request.isMultipart()) {
+    const fields: Record<string, unknown> = {};
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        const buffer = await part.toBuffer();
+        files[part.fieldname] = { filename: part.filename, mimetype: part.mimetype, size: buffer.length };
+      } else {
+        fields[part.fieldname] = part.value;
+      }
+    }
+    return { data: typeof fields.data === 'string' ? fields.data : undefined, plain: fields, files };
+  }
+  const source = (request.method === 'GET' ? request.query : request.body) as Record<string, unknown> | undefined;
+  const plain = source && typeof source === 'object' ? source : {};
+  return { data: typeof plain.data === 'string' ? plain.data : undefined, plain, files };
+}
+
+function mountEndpoints(
+  app: FastifyInstance,
+  routes: RouteTable,
+  keys: SigningKeys,
+  log: (line: string) => void,
+  prefix = '',
+) {
+  const handle = async (request: FastifyRequest, reply: FastifyReply) => {
+    const urlPath = decodeURIComponent(request.url.split('?')[0] ?? '').replace(/^\/+/, '');
+    const endpoint = prefix && urlPath.startsWith(prefix) ? urlPath.slice(prefix.length) : urlPath;
+    const done = (status: number, body: unknown, note = '') => {
+      log(`${request.method} ${endpoint} ${status}${note ? ` (${note})` : ''}`);
+      return reply.code(status).send(body);
+    };
+    const handler = routes[endpoint];
+    if (!handler) return done(404, errorReply(`Unknown endpoint: ${endpoint}`), 'unknown');
+
+    const parsed = await readRequest(request);
+    let params: Record<string, unknown>;
+    if (endpoint.includes('plix7')) {
+      // Meeting paths travel without the envelope.
+      params = parsed.data ? safeJson(parsed.data) ?? {} : parsed.plain;
+    } else {
+      const envelope = parsed.data === undefined ? undefined : safeJson(parsed.data);
+      const refusal = checkEnvelope(envelope, keys, Math.floor(Date.now() / 1000));
+      if (refusal) return done(200, errorReply(refusal), refusal);
+      params = (envelope as { params: Record<string, unknown> }).params;
+    }
+    try {
+      const body = await handler({ path: endpoint, method: request.method, params, files: parsed.files, log });
+      return done(200, body);
+    } catch (err) {
+      if (err instanceof StandInError) return done(200, errorReply(err.message, err.extra), err.message);
+      return done(500, errorReply('Stand-in failure'), String(err));
+    }
+  };
+  app.route({ method: ['GET', 'POST', 'PUT', 'DELETE'], url: `/${prefix}*`, handler: handle });
+}
+
+function safeJson(text: string): Record<string, unknown> | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    return value && typeof value === 'object' ? (value as Record<string, unknown>) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+async function baseApp(): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false });
+  await app.register(cors, { origin: true, credentials: true });
+  await app.register(formbody);
+  await app.register(multipart);
+  return app;
+}
+
+/** Starts the services host, messages server and storage bucket (and the app, when asked). */
+export async function startStandIns(options: StandInOptions = {}): Promise<RunningStandIns> {
+  const settings = options.settings ?? loadSettings();
+  const log = options.log ?? (() => undefined);
+  const keys: SigningKeys = { ordinary: settings.SIGNING_KEY ?? '', queue: settings.QUEUE_SIGNING_KEY ?? '' };
+  const started: FastifyInstance[] = [];
+
+  const services = await baseApp();
+  mountEndpoints(services, createGatewayRoutes(), keys, log, 'gateway/Prod/');
+  mountEndpoints(services, createServicesRoutes(), keys, log);
+  const messages = await baseApp();
+  mountEndpoints(messages, createMessagesRoutes(), keys, log);
+  const bucket = Fastify({ logger: false });
+  await bucket.register(cors, { origin: true });
+  await bucket.register(fastifyStatic, { root: STATIC_DIR });
+
+  const listen = async (app: FastifyInstance, port: number) => {
+    await app.listen({ host: HOST, port });
+    started.push(app);
+    return `http://${HOST}:${port}/`;
+  };
+  const close = async () => {
+    await Promise.all(started.map((app) => app.close()));
+  };
+  try {
+    const result: RunningStandIns = {
+      services: await listen(services, portOf(settings.SERVICES_HOST_PRODUCTION, 4100)),
+      messages: await listen(messages, portOf(settings.MESSAGES_SERVER_LIVE, 4102)),
+      bucket: await listen(bucket, portOf(settings.BUCKET_PRODUCTION, 4103)),
+      close,
+    };
+    if (options.appDir) {
+      const appServer = Fastify({ logger: false });
+      await appServer.register(fastifyStatic, { root: path.resolve(options.appDir) });
+      appServer.setNotFoundHandler((_request, reply) => reply.sendFile('index.html'));
+      result.app = await listen(appServer, options.appPort ?? 4180);
+    }
+    return result;
+  } catch (err) {
+    await close();
+    throw err;
+  }
+}

@@ -1,0 +1,3 @@
+export default async function globalTeardown() {
+  await (globalThis as { __STAND_INS__?: { close: () => Promise<void> } }).__STAND_INS__?.close();
+}
