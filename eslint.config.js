@@ -5,6 +5,6 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'e2e-output/*', 'node_modules/*', '.expo/*'],
+    ignores: ['dist/*', 'test-output/*', 'node_modules/*', '.expo/*'],
   },
 ]);

@@ -1,0 +1,89 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { startStandIns, type RunningStandIns } from '../devserver/server';
+
+export const OUTPUT_DIR = path.join(__dirname, '..', 'test-output', 'e2e');
+const APP_DIR = path.join(__dirname, '..', 'dist');
+
+/** Debian's chromium (or another one on PATH), or the one named by CHROMIUM_PATH; never a download. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // not on PATH, try the next name
+    }
+  }
+  throw new Error('No chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+}
+
+export interface WalkEnvironment {
+  standIns: RunningStandIns;
+  browser: Browser;
+  /** Request lines the stand-ins logged, e.g. "GET user/user_details 200". */
+  requests: string[];
+  newPage: () => Promise<Page>;
+  close: () => Promise<void>;
+}
+
+/** Starts the stand-ins serving the web export, and a headless chromium. */
+export async function openWalkEnvironment(): Promise<WalkEnvironment> {
+  if (!fs.existsSync(path.join(APP_DIR, 'index.html'))) {
+    throw new Error('No web export in dist/: run `npx expo export --platform web` first.');
+  }
+  fs.mkdirSync(OUTPUT_DIR, { recursive: true });
+  const requests: string[] = [];
+  const standIns = await startStandIns({ appDir: APP_DIR, log: (line) => requests.push(line) });
+  let browser: Browser;
+  try {
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      // Without these, chromium keeps trying to reach outside hosts this machine cannot reach.
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+  } catch (err) {
+    await standIns.close();
+    throw err;
+  }
+  const pages: Page[] = [];
+  return {
+    standIns,
+    browser,
+    requests,
+    newPage: async () => {
+      const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+      const page = await context.newPage();
+      pages.push(page);
+      return page;
+    },
+    close: async () => {
+      await browser.close();
+      await standIns.close();
+    },
+  };
+}
+
+/** Runs one walk's steps on a page and keeps a screenshot when they fail. */
+export async function withScreenshotOnFailure(page: Page, name: string, steps: () => Promise<void>) {
+  try {
+    await steps();
+  } catch (err) {
+    const file = path.join(OUTPUT_DIR, `${name.replace(/[^a-z0-9]+/gi, '-')}.png`);
+    await page.screenshot({ path: file, fullPage: true }).catch(() => undefined);
+    throw err;
+  }
+}

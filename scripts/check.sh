@@ -1,0 +1,37 @@
+#!/usr/bin/env bash
+# Every check of the project: types, lint, Jest (with the stand-ins), the web build and the
+# browser walks against the stand-ins. Installs the packages first when they are missing.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export TOLVARO_SETTINGS_FILE="${TOLVARO_SETTINGS_FILE:-settings/local.env}"
+
+if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
+  npm ci --no-audit --no-fund
+fi
+rm -rf test-output && mkdir -p test-output
+
+step() { printf '\n== %s\n' "$1"; }
+
+step "Typecheck"
+npx tsc --noEmit
+
+step "Lint"
+npx eslint . --max-warnings=0
+
+step "Jest"
+npx jest --ci --json --outputFile=test-output/jest.json
+
+step "Web build"
+npx expo export --platform web --output-dir dist > test-output/web-build.log 2>&1 || {
+  cat test-output/web-build.log
+  exit 1
+}
+tail -n 3 test-output/web-build.log
+
+step "Browser walks"
+npx tsx --test --test-concurrency=1 \
+  --test-reporter=spec --test-reporter-destination=stdout \
+  --test-reporter=tap --test-reporter-destination=test-output/e2e.tap \
+  e2e/*.walk.ts
+
+node scripts/summary.js
