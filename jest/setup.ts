@@ -63,3 +63,8 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View, WebView: View };
 });
+
+// Device id and picked-file parts of the request layer. The device id is a fixed test value; files
+// take the browser form (read from their uri into a Blob), which Node's FormData can send.
+jest.mock('../src/platform/deviceId', () => ({ getDeviceUniqueId: () => 'jest-device-id' }));
+jest.mock('../src/platform/formFile', () => jest.requireActual('../src/platform/formFile.web'));

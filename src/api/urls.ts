@@ -1,0 +1,118 @@
+import { addresses } from './config';
+
+/**
+ * The endpoint catalogue: endpoint key to the path the request layer appends to the host it picks
+ * for that path. Some paths serve two keys; the parameters tell the server what to do. The six build
+ * entries hold the build's own addresses and values instead of paths.
+ */
+export const urls = Object.freeze({
+  BASE_URL: addresses.servicesHost,
+  LIKED_PEOPLE_GET: 'node/liked_people',
+  COMMENTS_GET: 'node/comments',
+  COMMENT_POST: 'node/comment',
+  COMMENT_DELETE: 'node/delete_comment',
+  NODE_GET: 'node/feed',
+  FEED_GET: 'node/feed',
+  MEMBERS_GET: 'search',
+  PROFILE_GET: 'profile/index',
+  NODE_DELETE: 'node/delete_node',
+  LOGIN: 'accounts/auth',
+  POST_LIKE: 'node/like_clicked',
+  FEED_POST: 'node/feed',
+  EVENTS_FEED_GET: 'v6/nodes',
+  REGISTERED_EVENTS_FEED_GET: 'v6/nodes/registered_events',
+  NOTIFICATIONS_GET: 'notifications/fetch',
+  DETAILED_EVENT_GET: 'v6/node',
+  EVENT_ATTENDANCE_POST: 'v6/node/event_attendance',
+  EVENT_FEEDBACK_POST: 'feedback',
+  EVENT_FEEDBACK_GET: 'feedback',
+  SITE_GET: 'site',
+  PUBLISH_FCM_REGISTER_ID: 'accounts/auth/mobile',
+  MAU_POST: 'activity/user/app_open',
+  POST_CATEGORIES_GET: 'node/tags',
+  GROUPS_GET: 'profile/groups',
+  LOGOUT_POST: 'accounts/auth/mobile_logout',
+  SITES_LIST_GET: 'site/sites_list',
+  EVENT_RSVP_POST: 'events/attend',
+  EVENT_RSVP_GET: 'events/attend',
+  MAGIC_LINK_GET: 'magic_link/index',
+  MESSAGES_GET: 'messages-api/fetch',
+  MESSAGE_GET: 'messages-api/fetch-conversation',
+  MESSAGE_POST: 'messages-api/create',
+  MESSAGE_UPDATE_STATUS: 'messages-api/update-status',
+  MESSAGE_COUNT_GET: 'messages-api/count',
+  FETCH_MESSAGE_RECIPIENTS: 'messages-api/recipients',
+  FETCH_NOTIFICATIONS_COUNT: 'notifications-api/count',
+  FETCH_NOTIFICATIONS: 'notifications-api/fetch-list',
+  MARK_NOTIFICATIONS_SEEN: 'notifications-api/update-user-status',
+  POST_WORK: 'profile/work',
+  LOCATION_POST: 'profile/basic',
+  CHANGE_PROFILE: 'profile/photo_profile_save',
+  DELETE_WORK: 'profile/work',
+  BROWSE_MEMBERS: 'browse_members/index',
+  SEARCH_CATEGORY_FILTER: 'search/filter',
+  PROFILE_GROUPS: 'profile/groups',
+  GROUP_MEMBERS: 'group/members',
+  BIRTHDAY_TODAY_GET: 'birthdays/birthday',
+  PROFILE_GLOBAL_EXPERIENCE_GET: 'profile/get_global_experience',
+  PASSWORD_FORGOT_GET: 'accounts/auth/password_forgot',
+  EVENT_TICKETS_GET: 'events/event_tickets',
+  SITE_BANNERS_GET: 'mobile/banners',
+  JOB_STATUS_GET: 'jobs/apply_status',
+  GET_SKILLS: 'jobs/get_skills',
+  GET_LOCATION_SUGGESTIONS: 'location/index',
+  GET_COMPANY_NAME_SUGGESTIONS: 'dictionary/company',
+  GROUP_STATUS_POST: 'profile/group_status',
+  GENERATE_OTP: 'otp/generate',
+  VALIDATE_OTP: 'otp/validate',
+  JOIN_NEW_NETWORK: 'accounts/auth/create',
+  FETCH_USER_DETAILS: 'user/user_details',
+  FETCH_LANG_CHANGES: 'site/load_lang',
+  FETCH_SITE_SETTINGS: 'site/index',
+  FETCH_BATCH_DATA: 'user/batch_data',
+  REGISTER_AS_STUDENT_OR_ALUMNI: 'user/batch_save',
+  REGISTER_AS_FACULTY: 'user/faculty_save',
+  SAVE_CUSTOM_DETAILS: 'user/custom_fields_add',
+  SUBMIT_FOR_APPROVAL: 'accounts/auth/member_status',
+  FETCH_PLIX7_USER_DETAILS: 'plix7-api/user-details.tq',
+  FETCH_MEET_DETAILS: 'plix7-api/meetings.tq',
+  FETCH_MEETS_LIST: 'plix7-api/meetings.tq',
+  JOIN_MEET: 'plix7-api/validate-meeting.tq',
+  CREATE_MEET: 'plix7-api/create-meeting.tq',
+  UPDATE_BASIC_PROFILE: 'profile/basic',
+  ADD_OR_UPDATE_COURSE: 'profile/education',
+  DELETE_COURSE: 'profile/education',
+  GET_SCHOOL_NAME_SUGGESTIONS: 'dictionary/institute',
+  UPDATE_PROFESSIONAL_HEADLINE: 'profile/work_headline',
+  UPDATE_PROFILE_PRIVACY: 'profile/privacy',
+  GET_USER_GROUPS: 'spaces/user_groups',
+  ENABLE_SPACES_USER: 'spaces/user_enable',
+  ENABLE_SPACES_GROUP: 'spaces/group_enable',
+  CREATE_GROUP: 'profile/create_group_and_forum',
+  SUBMIT_FOR_PENDING_MEMBER_APPROVALS: 'members/approve_members',
+  FETCH_HELPDESK_MEMBERS_LIST: 'helpdesk/fetch_poc',
+  SUBMIT_NEW_HELPDESK_MEMBER: 'helpdesk/insert_poc',
+  SITES_LIST_URL: addresses.sitesListUrl,
+  DEFAULT_SITE_DOMAIN: addresses.defaultSiteDomain,
+  DEFAULT_SITE_ID: addresses.defaultSiteId,
+  PREFERENCES_JSON_URL: addresses.preferencesJsonUrl,
+  FEATURE_FLAGS_URL: addresses.featureFlagsUrl,
+  DELETE_MEMBER_FROM_NETWORK: 'members/delete_member_from_network',
+  PREFERENCES_SAVE: 'user_preferences/preference_save',
+  PREFERENCES_GET: 'user_preferences/preference_get_data',
+  APPLY_JOB: 'jobs/apply_job',
+  APPLIED_JOBS: 'jobs/applied_jobs',
+} as const);
+
+export type UrlKey = keyof typeof urls;
+
+/** The build entries hold addresses or values, not endpoint paths: the request layer never sends them. */
+export type BuildEntryKey =
+  | 'BASE_URL'
+  | 'SITES_LIST_URL'
+  | 'DEFAULT_SITE_DOMAIN'
+  | 'DEFAULT_SITE_ID'
+  | 'PREFERENCES_JSON_URL'
+  | 'FEATURE_FLAGS_URL';
+
+export type EndpointKey = Exclude<UrlKey, BuildEntryKey>;
