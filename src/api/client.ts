@@ -1,4 +1,3 @@
-import { create as createHttpClient, type AxiosRequestConfig } from 'axios';
 import CryptoJS from 'crypto-js';
 
 import { appendFilePart, type FileDescription } from '../platform/formFile';
@@ -7,15 +6,16 @@ import { getBaseUrl, getNotificationsUrl, getSailsUrl, linkPreviewUrl } from './
 import {
   isNetworkFailure,
   networkFailureRecord,
-  noAddressFailure,
   toRequestFailure,
   type NetworkFailureRecord,
   type RequestFailure,
 } from './requestFailure';
 import { settings } from './settings';
+import { dataField, FORM_CONTENT_TYPE, send } from './transport';
 import { urls, type EndpointKey } from './urls';
 
 export type { NetworkFailureRecord, RequestFailure } from './requestFailure';
+export { dataField } from './transport';
 
 /** The caller's request parameters. */
 export type Params = Record<string, unknown>;
@@ -65,30 +65,6 @@ function isMeetingUrl(url: string): boolean {
   return url.includes('plix7');
 }
 
-/**
- * The `data` field as a standard form value: the JSON text, URL-encoded, so typed "&", "+", "%"
- * or "#" reach the server as typed.
- */
-export function dataField(payload: unknown): string {
-  return `data=${encodeURIComponent(JSON.stringify(payload))}`;
-}
-
-const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
-
-// Own instance, so defaults set on the shared axios elsewhere never change the wire form.
-const http = createHttpClient();
-
-/** Sends one request; resolves with the reply body of a 2xx reply, throws a RequestFailure otherwise. */
-async function send(request: AxiosRequestConfig): Promise<unknown> {
-  if (!request.url) throw noAddressFailure();
-  try {
-    const reply = await http.request(request);
-    return reply.data;
-  } catch (thrown) {
-    throw toRequestFailure(thrown);
-  }
-}
-
 function carriesError(body: unknown): body is { error: unknown } {
   return body !== null && typeof body === 'object' && Boolean((body as { error?: unknown }).error);
 }
@@ -130,8 +106,8 @@ export async function get<T = ServerReply>(key: EndpointKey, params: Params = {}
   let body: unknown;
   try {
     body = await send({ method: 'GET', url: url && `${url}?${dataField(payload)}` });
-  } catch (failure) {
-    throw globalFailure('GET', key, failure as RequestFailure);
+  } catch (thrown) {
+    throw globalFailure('GET', key, toRequestFailure(thrown));
   }
   if (carriesError(body)) {
     logReplyError('error handling: global', 'GET', key, body);
@@ -155,8 +131,8 @@ export async function post<T = ServerReply>(key: EndpointKey, params: Params = {
       data: dataField(payload),
       headers: { 'Content-Type': FORM_CONTENT_TYPE },
     });
-  } catch (failure) {
-    throw globalFailure('POST', key, failure as RequestFailure);
+  } catch (thrown) {
+    throw globalFailure('POST', key, toRequestFailure(thrown));
   }
   if (carriesError(body)) {
     logReplyError('error handling: global', 'POST', key, body);
@@ -194,7 +170,7 @@ export async function postMultipart<T = ServerReply>(key: EndpointKey, params: P
     }
     body = await send({ method: 'POST', url, data: form });
   } catch (thrown) {
-    const failure = isRequestFailure(thrown) ? thrown : toRequestFailure(thrown);
+    const failure = toRequestFailure(thrown);
     logFailure('Multipart upload error', 'POST', key, failure);
     throw failure;
   }
@@ -203,15 +179,6 @@ export async function postMultipart<T = ServerReply>(key: EndpointKey, params: P
     throw body;
   }
   return body as T;
-}
-
-function isRequestFailure(value: unknown): value is RequestFailure {
-  return (
-    value !== null &&
-    typeof value === 'object' &&
-    ((value as RequestFailure).code === 'NETWORK_ERROR' || (value as RequestFailure).code === 'HTTP_ERROR') &&
-    typeof (value as RequestFailure).status === 'number'
-  );
 }
 
 /** An unsigned request to a full outside address; resolves with any reply body of a 2xx reply. */
@@ -228,8 +195,9 @@ export async function getLinkMetadata<T = ServerReply>(link: string): Promise<T 
   let body: unknown;
   try {
     body = await send({ method: 'GET', url });
-  } catch (failure) {
-    if (!isNetworkFailure(failure as RequestFailure)) throw failure;
+  } catch (thrown) {
+    const failure = toRequestFailure(thrown);
+    if (!isNetworkFailure(failure)) throw failure;
     logger.warn('Network error while fetching link metadata - returning null');
     return null;
   }

@@ -31,8 +31,9 @@ export function noAddressFailure(): RequestFailure {
   return { code: 'NETWORK_ERROR', status: 0, message: 'No address for this request in this build' };
 }
 
-/** Turns whatever the HTTP layer threw into a RequestFailure. */
+/** Turns whatever the HTTP layer threw into a RequestFailure (one that already is one stays as it is). */
 export function toRequestFailure(thrown: unknown): RequestFailure {
+  if (isRequestFailure(thrown)) return thrown;
   if (isAxiosError(thrown) && thrown.response && thrown.response.status > 0) {
     return {
       code: 'HTTP_ERROR',
@@ -43,4 +44,10 @@ export function toRequestFailure(thrown: unknown): RequestFailure {
   }
   const message = thrown instanceof Error ? thrown.message : 'Request failed';
   return { code: 'NETWORK_ERROR', status: 0, message };
+}
+
+export function isRequestFailure(value: unknown): value is RequestFailure {
+  if (value === null || typeof value !== 'object') return false;
+  const { code, status } = value as Partial<RequestFailure>;
+  return (code === 'NETWORK_ERROR' || code === 'HTTP_ERROR') && typeof status === 'number';
 }
