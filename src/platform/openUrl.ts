@@ -1,0 +1,86 @@
+import { Linking } from 'react-native';
+
+import { logger } from './logger';
+
+/** Schemes the in-app web view loads: nothing that reaches files, scripts or other apps. */
+const WEB_SCHEMES = ['http', 'https'];
+/** Schemes handed to the system opener: web pages, the mail app and the dialler. */
+const SYSTEM_SCHEMES = [...WEB_SCHEMES, 'mailto', 'tel'];
+
+/** The address's scheme in lower case, or '' when it has none. */
+export function schemeOf(url: string): string {
+  const match = /^\s*([a-z][a-z0-9+.-]*):/i.exec(url);
+  return match ? match[1].toLowerCase() : '';
+}
+
+/** Whether the in-app web view may load this address. */
+export function isWebPageAddress(url: unknown): url is string {
+  return typeof url === 'string' && WEB_SCHEMES.includes(schemeOf(url));
+}
+
+/** Whether the system opener may be given this address. */
+export function isSystemAddress(url: unknown): url is string {
+  return typeof url === 'string' && SYSTEM_SCHEMES.includes(schemeOf(url));
+}
+
+function dropped(url: unknown, where: string): void {
+  // The scheme is enough to see why; the address itself may carry a sign-in token.
+  logger.debug('Link not opened', { where, scheme: typeof url === 'string' ? schemeOf(url) || 'none' : typeof url });
+}
+
+/**
+ * "opened"; "refused" when the scheme is not one the app opens; "unsupported" when the system
+ * says no app can take it; "failed" when the opener gave an error.
+ */
+export type OpenUrlResult = 'opened' | 'refused' | 'unsupported' | 'failed';
+
+export type OpenUrlOptions = {
+  /** Ask the system first whether it can open the address (and report "unsupported" if not). */
+  checkSupported?: boolean;
+};
+
+/** Opens an address with the system opener, if it is a web page, an e-mail or a phone address. */
+export async function openUrl(url: string, { checkSupported = false }: OpenUrlOptions = {}): Promise<OpenUrlResult> {
+  if (!isSystemAddress(url)) {
+    dropped(url, 'system');
+    return 'refused';
+  }
+  const address = url.trim();
+  try {
+    if (checkSupported && !(await Linking.canOpenURL(address))) return 'unsupported';
+    await Linking.openURL(address);
+    return 'opened';
+  } catch (error) {
+    // The opener's message repeats the address, so only the kind of error is logged.
+    logger.warn('Could not open link', { scheme: schemeOf(address), error: error instanceof Error ? error.name : typeof error });
+    return 'failed';
+  }
+}
+
+/** Route parameters of the in-app web page viewer. */
+export type WebViewScreenParams = {
+  url: string;
+  /** The header's first title. */
+  title?: string;
+  /** Hides the back and forward buttons. */
+  hideIcons?: boolean;
+  /** Runs once when the viewer closes. */
+  onCloseFunction?: () => void;
+};
+
+export const WEB_VIEW_ROUTE = 'WebViewScreen';
+
+/** Whatever can open a route by name: a screen's `navigation`, or a test double. */
+export type RouteOpener = {
+  navigate(route: typeof WEB_VIEW_ROUTE, params: WebViewScreenParams): void;
+};
+
+/** Opens a web page in the in-app viewer; only http and https pages are opened. */
+export function openInWebView(navigation: RouteOpener, params: WebViewScreenParams): boolean {
+  if (!isWebPageAddress(params.url)) {
+    dropped(params.url, 'webview');
+    return false;
+  }
+  navigation.navigate(WEB_VIEW_ROUTE, { ...params, url: params.url.trim() });
+  return true;
+}
