@@ -1,0 +1,112 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal as PaperModal, Portal } from 'react-native-paper';
+import RenderHtml from 'react-native-render-html';
+import { useSelector } from 'react-redux';
+
+import { Button } from './Button';
+import { Card } from './Card';
+import { HtmlContentStyles } from './HtmlContentStyles';
+import { Icon } from './Icon';
+import { Text } from './Text';
+import { supportEmailAddress } from './supportEmailAddress';
+
+export type AlertProps = {
+  /** Show the network's registration helpline, when its settings carry one. */
+  showSiteContactDetails?: boolean;
+  showDefaultText?: boolean;
+  text?: string;
+  htmlText?: string;
+  /** Called with a link pressed in the HTML text, after the card has closed. */
+  onLinkPress?: (href: string) => void;
+  showDropdownHelpText?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+// Only what the help card reads; the registration settings may not have arrived yet.
+type HelpCardState = { register?: { siteSettings?: { contact_details?: unknown } | null } };
+
+const selectContactDetails = (state: HelpCardState): string => {
+  const details = state.register?.siteSettings?.contact_details;
+  return typeof details === 'string' ? details : '';
+};
+
+const HTML_MARGIN = 16;
+const CARD_MARGIN = 16;
+
+/** A help icon that opens a card of help texts; draws nothing when there is nothing to tell. */
+export function Alert({
+  showSiteContactDetails = false,
+  showDefaultText = false,
+  text = '',
+  htmlText,
+  onLinkPress,
+  showDropdownHelpText = false,
+  style,
+}: AlertProps) {
+  const [open, setOpen] = useState(false);
+  const contactDetails = useSelector(selectContactDetails);
+  const { width } = useWindowDimensions();
+
+  const showContact = showSiteContactDetails && contactDetails !== '';
+  const showHtml = htmlText !== undefined && htmlText !== null && htmlText !== '';
+  if (!showContact && !showDefaultText && text === '' && !showHtml && !showDropdownHelpText) return null;
+
+  const close = () => setOpen(false);
+
+  return (
+    <>
+      <Icon icon="information-outline" color="primary" style={style} onPress={() => setOpen(true)} accessibilityLabel="Help" />
+      <Portal>
+        <PaperModal visible={open} onDismiss={close} style={styles.modal}>
+          <Card style={styles.card}>
+            <ScrollView>
+              {showContact ? <Text style={styles.text}>{`Registration Helpline:\n\n${contactDetails}`}</Text> : null}
+              {showDefaultText ? (
+                <Text style={styles.text}>
+                  {`This App is powered by Kolmi. If you're stuck or facing an issue, please drop us an email on ${supportEmailAddress}.`}
+                </Text>
+              ) : null}
+              {text !== '' ? <Text style={styles.text}>{text}</Text> : null}
+              {showHtml ? (
+                <RenderHtml
+                  source={{ html: htmlText }}
+                  contentWidth={Math.max(0, width - 2 * CARD_MARGIN - 2 * HTML_MARGIN)}
+                  baseStyle={{ ...HtmlContentStyles.textStyles, marginHorizontal: HTML_MARGIN }}
+                  tagsStyles={HtmlContentStyles.tagStyles}
+                  ignoredStyles={HtmlContentStyles.ignoredStyles}
+                  ignoredDomTags={HtmlContentStyles.ignoredTags}
+                  defaultTextProps={{ selectable: true, textBreakStrategy: 'highQuality' }}
+                  renderersProps={{
+                    a: {
+                      onPress: (_event, href) => {
+                        close();
+                        onLinkPress?.(href);
+                      },
+                    },
+                  }}
+                />
+              ) : null}
+              {showDropdownHelpText ? (
+                <Text color="secondary" style={styles.tip}>
+                  Tip: to close any dropdowns, tap on the arrow again.
+                </Text>
+              ) : null}
+              <Button label="OK" rounded={false} style={styles.ok} onPress={close} />
+            </ScrollView>
+          </Card>
+        </PaperModal>
+      </Portal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  modal: { justifyContent: 'flex-start', marginTop: 40, marginBottom: 40 },
+  card: { borderRadius: 6, marginHorizontal: CARD_MARGIN, overflow: 'hidden' },
+  text: { fontSize: 14, paddingHorizontal: 24, paddingVertical: 16 },
+  tip: { fontSize: 14, paddingHorizontal: 24, paddingVertical: 8 },
+  ok: { borderRadius: 0 },
+});
+
+export default Alert;

@@ -1,0 +1,24 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Avatar as PaperAvatar } from 'react-native-paper';
+
+type AvatarImageProps = React.ComponentProps<typeof PaperAvatar.Image>;
+
+export type AvatarSize = 'small' | 'default' | 'medium' | 'large' | number;
+
+export type AvatarProps = Omit<AvatarImageProps, 'size' | 'style'> & {
+  size?: AvatarSize;
+  style?: StyleProp<ViewStyle>;
+};
+
+const namedSizes = { small: 36, default: 48, medium: 64, large: 80 } as const;
+
+export function getAvatarSize(size: AvatarSize = 'default'): number {
+  return typeof size === 'number' ? size : (namedSizes[size] ?? namedSizes.default);
+}
+
+/** A round picture on a light grey ground that shows while it loads or where it is transparent. */
+export function Avatar({ size, style, ...rest }: AvatarProps) {
+  return <PaperAvatar.Image {...rest} size={getAvatarSize(size)} style={[style, { backgroundColor: '#EEEEEE' }]} />;
+}
+
+export default Avatar;

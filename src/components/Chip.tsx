@@ -1,0 +1,34 @@
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { Chip as PaperChip } from 'react-native-paper';
+
+import { getThemeColor } from './theme';
+
+type PaperChipProps = React.ComponentProps<typeof PaperChip>;
+
+export type ChipProps = Omit<PaperChipProps, 'children' | 'compact' | 'selectedColor' | 'textStyle' | 'style'> & {
+  text?: string;
+  /** Theme colour name or literal colour. */
+  selectedColor?: string;
+  /** Theme colour name or literal colour; black when none results. */
+  textColor?: string;
+  textStyleProps?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The kit's compact chip on a light grey ground. */
+export function Chip({ text, selectedColor = '#e9e9e9', textColor, textStyleProps, showSelectedCheck = false, style, ...rest }: ChipProps) {
+  return (
+    <PaperChip
+      {...rest}
+      compact
+      showSelectedCheck={showSelectedCheck}
+      selectedColor={getThemeColor(selectedColor)}
+      textStyle={[{ color: getThemeColor(textColor) ?? 'black', paddingHorizontal: 0, paddingVertical: 0 }, textStyleProps]}
+      style={[{ backgroundColor: '#e9e9e9', borderRadius: 16, borderWidth: 0.5 }, style]}
+    >
+      {text}
+    </PaperChip>
+  );
+}
+
+export default Chip;

@@ -1,0 +1,26 @@
+import type { MixedStyleDeclaration, MixedStyleRecord } from 'react-native-render-html';
+import { HTMLContentModel, defaultHTMLElementModels } from 'react-native-render-html';
+
+import { FONT_REGULAR } from './theme';
+
+// The renderer's own set of elements it never draws (forms, media, head elements); copied so that
+// renderers given these styles skip them outright.
+const rendererIgnoredTags: string[] = Object.values(defaultHTMLElementModels)
+  .filter((model) => model.contentModel === HTMLContentModel.none)
+  .map((model) => model.tagName as string);
+
+/** Styles for the HTML bodies of posts, events, jobs and the help card. */
+export const HtmlContentStyles: {
+  textStyles: MixedStyleDeclaration;
+  ignoredStyles: 'fontFamily'[];
+  ignoredTags: string[];
+  tagStyles: MixedStyleRecord;
+} = {
+  textStyles: { fontSize: 16, fontFamily: FONT_REGULAR, color: '#000' },
+  // A font family named inside the HTML is ignored so the app's face always applies.
+  ignoredStyles: ['fontFamily'],
+  ignoredTags: [...rendererIgnoredTags],
+  tagStyles: { a: { color: '#7ec0ee', fontSize: 16 } },
+};
+
+export default HtmlContentStyles;

@@ -1,0 +1,130 @@
+import { useImperativeHandle, useRef, type Ref } from 'react';
+import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { HelperText, TextInput as PaperTextInput } from 'react-native-paper';
+
+import type { IconDrawer } from './Icon';
+import { getThemeColor } from './theme';
+
+type PaperTextInputProps = React.ComponentProps<typeof PaperTextInput>;
+
+export type TextInputHandle = { focus: () => void; blur: () => void };
+
+export type TextInputProps = Omit<
+  PaperTextInputProps,
+  'ref' | 'label' | 'value' | 'mode' | 'right' | 'style' | 'error' | 'onChangeText' | 'outlineColor'
+> & {
+  ref?: Ref<TextInputHandle>;
+  /** The field's label; null for a field without one. */
+  label?: string | null;
+  value?: string | null;
+  onChangeText?: (text: string) => void;
+  /** Marks the label as required. */
+  mandatory?: boolean;
+  error?: boolean;
+  helperText?: string;
+  /** The hint line shows only while this is true. */
+  helperTextVisible?: boolean;
+  helperTextType?: 'error' | 'info';
+  mode?: 'outlined' | 'flat';
+  outlineColor?: string;
+  /** The look of fields on the profile editors' cards. */
+  cardInputStyle?: boolean;
+  secondaryInputStyle?: boolean;
+  /** Style of the input box. */
+  style?: StyleProp<TextStyle>;
+  /** Style of the outer container, which otherwise grows to fill its parent. */
+  containerStyle?: StyleProp<ViewStyle>;
+  /** Height of a multi-line field. */
+  height?: number;
+  rightIcon?: string | IconDrawer;
+  rightIconPress?: () => void;
+  /** Theme colour name or literal colour. */
+  rightIconColor?: string;
+  /** Called when a press on the right icon begins (before the field could lose focus). */
+  onRightIconPressIn?: () => void;
+  /** The whole field becomes one button; it is then not typed into. */
+  onPress?: () => void;
+};
+
+const cardLook: TextStyle = { backgroundColor: '#FFFFFF', fontSize: 14 };
+const secondaryLook: TextStyle = { backgroundColor: '#F1F4FA', fontSize: 14 };
+
+/** The labelled text field of every form, with its hint line under it. */
+export function TextInput({
+  ref,
+  label,
+  value,
+  mandatory = false,
+  error = false,
+  helperText,
+  helperTextVisible = false,
+  helperTextType = 'error',
+  mode = 'outlined',
+  outlineColor,
+  cardInputStyle = false,
+  secondaryInputStyle = false,
+  style,
+  containerStyle,
+  height,
+  rightIcon,
+  rightIconPress,
+  rightIconColor,
+  onRightIconPressIn,
+  onPress,
+  editable,
+  ...rest
+}: TextInputProps) {
+  const inputRef = useRef<TextInputHandle>(null);
+  useImperativeHandle(ref, () => ({
+    focus: () => inputRef.current?.focus(),
+    blur: () => inputRef.current?.blur(),
+  }));
+
+  const shownLabel = label ? (mandatory ? `${label} *` : label) : undefined;
+  const right =
+    rightIcon !== undefined ? (
+      <PaperTextInput.Icon
+        icon={rightIcon}
+        color={getThemeColor(rightIconColor)}
+        onPress={rightIconPress}
+        onPressIn={onRightIconPressIn}
+        forceTextInputFocus={false}
+        accessibilityLabel={typeof rightIcon === 'string' ? rightIcon : undefined}
+      />
+    ) : undefined;
+
+  const field = (
+    <PaperTextInput
+      {...rest}
+      // The kit's field exposes more than focus and blur; forms only need these two.
+      ref={inputRef as React.Ref<never>}
+      mode={mode}
+      label={shownLabel}
+      value={value ?? ''}
+      error={error}
+      outlineColor={outlineColor}
+      editable={onPress ? false : editable}
+      right={right}
+      style={[cardInputStyle && cardLook, secondaryInputStyle && secondaryLook, height !== undefined && { height }, style]}
+    />
+  );
+
+  return (
+    <View style={[{ flex: 1 }, containerStyle]}>
+      {onPress ? (
+        <Pressable accessibilityRole="button" accessibilityLabel={label ?? undefined} onPress={onPress}>
+          <View pointerEvents="none">{field}</View>
+        </Pressable>
+      ) : (
+        field
+      )}
+      {helperTextVisible ? (
+        <HelperText type={helperTextType} visible>
+          {helperText}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+}
+
+export default TextInput;
