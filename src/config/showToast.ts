@@ -1,0 +1,16 @@
+import Toast from 'react-native-toast-message';
+
+/** The toast kinds the app's toast host draws. */
+export type ToastKind = 'notification' | 'success' | 'warning' | 'error';
+
+export type ToastPosition = 'top' | 'bottom';
+
+/** Shows one toast through the app's toast host. */
+export function showToast(
+  text1: string = 'Something went wrong! Please try again!',
+  type: ToastKind = 'error',
+  visibilityTime: number = 2000,
+  position: ToastPosition = 'bottom',
+): void {
+  Toast.show({ text1, type, visibilityTime, position });
+}
