@@ -18,6 +18,8 @@ export interface StandInOptions {
   appPort?: number;
   /** Where request lines and passcodes go; silent when not given. */
   log?: (line: string) => void;
+  /** Ports to listen on instead of the settings' ones; 0 picks a free port. */
+  ports?: { services?: number; messages?: number; bucket?: number };
 }
 
 export interface RunningStandIns {
@@ -135,16 +137,17 @@ export async function startStandIns(options: StandInOptions = {}): Promise<Runni
   const listen = async (app: FastifyInstance, port: number) => {
     await app.listen({ host: HOST, port });
     started.push(app);
-    return `http://${HOST}:${port}/`;
+    const address = app.server.address();
+    return `http://${HOST}:${typeof address === 'object' && address ? address.port : port}/`;
   };
   const close = async () => {
     await Promise.all(started.map((app) => app.close()));
   };
   try {
     const result: RunningStandIns = {
-      services: await listen(services, portOf(settings.SERVICES_HOST_PRODUCTION, 4100)),
-      messages: await listen(messages, portOf(settings.MESSAGES_SERVER_LIVE, 4102)),
-      bucket: await listen(bucket, portOf(settings.BUCKET_PRODUCTION, 4103)),
+      services: await listen(services, options.ports?.services ?? portOf(settings.SERVICES_HOST_PRODUCTION, 4100)),
+      messages: await listen(messages, options.ports?.messages ?? portOf(settings.MESSAGES_SERVER_LIVE, 4102)),
+      bucket: await listen(bucket, options.ports?.bucket ?? portOf(settings.BUCKET_PRODUCTION, 4103)),
       close,
     };
     if (options.appDir) {
