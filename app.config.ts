@@ -55,5 +55,22 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+  plugins: [
+    // Lets other apps share texts, links, pictures, videos and documents into this one.
+    [
+      'expo-share-intent',
+      {
+        androidIntentFilters: ['text/*', 'image/*', 'video/*', '*/*'],
+        androidMultiIntentFilters: ['image/*', 'video/*', '*/*'],
+        iosActivationRules: {
+          NSExtensionActivationSupportsText: true,
+          NSExtensionActivationSupportsWebURLWithMaxCount: 1,
+          NSExtensionActivationSupportsImageWithMaxCount: 10,
+          NSExtensionActivationSupportsMovieWithMaxCount: 1,
+          NSExtensionActivationSupportsFileWithMaxCount: 10,
+        },
+      },
+    ],
+  ],
   extra: { settings: collectSettings() },
 });
