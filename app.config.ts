@@ -35,7 +35,9 @@ export function collectSettings(env: NodeJS.ProcessEnv = process.env): Record<st
   return settings;
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = collectSettings();
+  return {
   ...config,
   name: 'Tolvaro Network',
   slug: 'tolvaro-network',
@@ -44,7 +46,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
-  ios: { supportsTablet: false, bundleIdentifier: 'network.tolvaro.app' },
+  ios: {
+    supportsTablet: false,
+    bundleIdentifier: 'network.tolvaro.app',
+    // The app's page on the App Store, opened by the update banner and screen.
+    appStoreUrl: settings.IOS_STORE_URL || undefined,
+  },
   android: {
     package: 'network.tolvaro.app',
     adaptiveIcon: {
@@ -72,5 +79,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
   ],
-  extra: { settings: collectSettings() },
-});
+  extra: { settings },
+  };
+};
