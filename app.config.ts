@@ -38,47 +38,47 @@ export function collectSettings(env: NodeJS.ProcessEnv = process.env): Record<st
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = collectSettings();
   return {
-  ...config,
-  name: 'Tolvaro Network',
-  slug: 'tolvaro-network',
-  scheme: 'tolvaro',
-  version: '6.2.3',
-  orientation: 'portrait',
-  icon: './assets/icon.png',
-  userInterfaceStyle: 'light',
-  ios: {
-    supportsTablet: false,
-    bundleIdentifier: 'network.tolvaro.app',
-    // The app's page on the App Store, opened by the update banner and screen.
-    appStoreUrl: settings.IOS_STORE_URL || undefined,
-  },
-  android: {
-    package: 'network.tolvaro.app',
-    adaptiveIcon: {
-      backgroundColor: '#E6F4FE',
-      foregroundImage: './assets/android-icon-foreground.png',
-      backgroundImage: './assets/android-icon-background.png',
-      monochromeImage: './assets/android-icon-monochrome.png',
+    ...config,
+    name: 'Tolvaro Network',
+    slug: 'tolvaro-network',
+    scheme: 'tolvaro',
+    version: '6.2.3',
+    orientation: 'portrait',
+    icon: './assets/icon.png',
+    userInterfaceStyle: 'light',
+    ios: {
+      supportsTablet: false,
+      bundleIdentifier: 'network.tolvaro.app',
+      // The app's page on the App Store, opened by the update banner and screen.
+      appStoreUrl: settings.IOS_STORE_URL || undefined,
     },
-  },
-  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
-  plugins: [
-    // Lets other apps share texts, links, pictures, videos and documents into this one.
-    [
-      'expo-share-intent',
-      {
-        androidIntentFilters: ['text/*', 'image/*', 'video/*', '*/*'],
-        androidMultiIntentFilters: ['image/*', 'video/*', '*/*'],
-        iosActivationRules: {
-          NSExtensionActivationSupportsText: true,
-          NSExtensionActivationSupportsWebURLWithMaxCount: 1,
-          NSExtensionActivationSupportsImageWithMaxCount: 10,
-          NSExtensionActivationSupportsMovieWithMaxCount: 1,
-          NSExtensionActivationSupportsFileWithMaxCount: 10,
-        },
+    android: {
+      package: 'network.tolvaro.app',
+      adaptiveIcon: {
+        backgroundColor: '#E6F4FE',
+        foregroundImage: './assets/android-icon-foreground.png',
+        backgroundImage: './assets/android-icon-background.png',
+        monochromeImage: './assets/android-icon-monochrome.png',
       },
+    },
+    web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+    plugins: [
+      // Lets other apps share texts, links, pictures, videos and documents into this one.
+      [
+        'expo-share-intent',
+        {
+          androidIntentFilters: ['text/*', 'image/*', 'video/*', '*/*'],
+          androidMultiIntentFilters: ['image/*', 'video/*', '*/*'],
+          iosActivationRules: {
+            NSExtensionActivationSupportsText: true,
+            NSExtensionActivationSupportsWebURLWithMaxCount: 1,
+            NSExtensionActivationSupportsImageWithMaxCount: 10,
+            NSExtensionActivationSupportsMovieWithMaxCount: 1,
+            NSExtensionActivationSupportsFileWithMaxCount: 10,
+          },
+        },
+      ],
     ],
-  ],
-  extra: { settings },
+    extra: { settings },
   };
 };
