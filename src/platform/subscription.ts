@@ -1,0 +1,4 @@
+/** A started listener; `remove` stops it. */
+export interface Subscription {
+  remove(): void;
+}
