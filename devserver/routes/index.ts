@@ -1,4 +1,6 @@
 import { createCoreRoutes } from './core';
+import { createMembersRoutes } from './members';
+import { createMembershipRoutes } from './membership';
 import type { RouteTable } from './types';
 
 /**
@@ -8,6 +10,8 @@ import type { RouteTable } from './types';
 export function createServicesRoutes(): RouteTable {
   return {
     ...createCoreRoutes(),
+    ...createMembersRoutes(),
+    ...createMembershipRoutes(),
   };
 }
 

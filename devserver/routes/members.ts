@@ -1,0 +1,247 @@
+import { loadSettings } from '../settings';
+import {
+  directoryGroups,
+  directoryMembers,
+  experienceCatalogue,
+  skills,
+  type DirectoryMember,
+} from '../fixtures/members';
+import { StandInError, type RequestContext, type RouteHandler, type RouteTable } from './types';
+
+/** Group memberships of members outside the directory fixture (the demo member and new accounts). */
+const GROUPS_OF_OTHER_MEMBERS = ['5301', '5302'];
+const JOINED = '3';
+const NOT_JOINED = '2';
+
+const bucket = loadSettings().BUCKET_PRODUCTION ?? '';
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+function pictureOf(member: DirectoryMember) {
+  const base = `${bucket}assets/profile/${member.user_id}`;
+  return { profile: `${base}/profile.jpg`, thumb: `${base}/thumb.jpg`, big: `${base}/big.jpg` };
+}
+
+/** A member row as the lists send it; the filter and group lists send `photo` as a list of sizes. */
+function rowOf(member: DirectoryMember, photoAsList: boolean) {
+  const photo = pictureOf(member);
+  return {
+    user_id: member.user_id,
+    full_name: member.full_name,
+    label: member.label,
+    is_spaces_user: member.is_spaces_user,
+    photo: photoAsList ? [photo] : { profile: photo.profile },
+  };
+}
+
+function page<T>(list: readonly T[], offset: unknown, limit: unknown): T[] {
+  const start = Math.max(0, Number(offset) || 0);
+  const size = Math.max(0, Number(limit) || 21);
+  return list.slice(start, start + size);
+}
+
+/** A param by name; "config.city" reaches into a nested record. */
+function paramAt(params: Record<string, unknown>, name: string): unknown {
+  return name.split('.').reduce<unknown>(
+    (value, key) => (value && typeof value === 'object' ? (value as Record<string, unknown>)[key] : undefined),
+    params,
+  );
+}
+
+function matches(params: Record<string, unknown>, match: Record<string, unknown>): boolean {
+  return Object.entries(match).every(([name, value]) => text(paramAt(params, name)) === text(value));
+}
+
+function sameText(a: unknown, b: unknown): boolean {
+  return text(a).trim().toLowerCase() === text(b).trim().toLowerCase();
+}
+
+/** A filter value may come as one value or a list of values. */
+function matchesAny(filter: unknown, value: string): boolean {
+  const wanted = Array.isArray(filter) ? filter : [filter];
+  return wanted.some((item) => sameText(item, value));
+}
+
+/** The field of `config` each category filters on, and the member field it is compared with. */
+const FILTER_FIELDS: Record<string, [keyof DirectoryMember, string]> = {
+  organization: ['company', 'company'],
+  institute: ['institute', 'education'],
+  location: ['city', 'city'],
+  alumni_nearme: ['city', 'city'],
+  experience: ['experience', 'functions'],
+  roles: ['role', 'roles'],
+  industry: ['industry', 'industries'],
+};
+
+function countBy(members: readonly DirectoryMember[], field: keyof DirectoryMember, as: string) {
+  const counts = new Map<string, number>();
+  for (const member of members) {
+    const value = text(member[field]);
+    counts.set(value, (counts.get(value) ?? 0) + 1);
+  }
+  // Counts come as texts, the way the real host sends them.
+  return [...counts].map(([value, count]) => ({ [as]: value, count: String(count) }));
+}
+
+interface ArmedFailure {
+  path: string;
+  match: Record<string, unknown>;
+  times: number;
+}
+
+/**
+ * The member directory, its category statistics and filters, groups and joining them, the
+ * experience catalogue and skills. Tests steer it through two extra endpoints: one arms a failure
+ * of the next matching requests, the other lists the requests a path has received.
+ */
+export function createMembersRoutes(): RouteTable {
+  const knownIds = new Set(directoryMembers.map((member) => member.user_id));
+  // Joins and leaves since the start, by group id and user id.
+  const changes = new Map<string, boolean>();
+  const armed: ArmedFailure[] = [];
+  const received: { path: string; params: Record<string, unknown> }[] = [];
+
+  const isInGroup = (groupId: string, userId: string): boolean => {
+    const changed = changes.get(`${groupId}:${userId}`);
+    if (changed !== undefined) return changed;
+    if (!knownIds.has(userId)) return GROUPS_OF_OTHER_MEMBERS.includes(groupId);
+    return directoryMembers.some((member) => member.user_id === userId && member.group_ids.includes(groupId));
+  };
+  const setInGroup = (groupId: string, userId: string, joined: boolean) => {
+    if (!directoryGroups.some((group) => group.id === groupId)) throw new StandInError('Unknown group');
+    changes.set(`${groupId}:${userId}`, joined);
+  };
+  const membersOfSite = (siteId: unknown) =>
+    directoryMembers.filter((member) => member.site_ids.includes(text(siteId)));
+
+  /** Records the request and fails it when a test armed a failure that matches. */
+  const steered =
+    (handler: RouteHandler): RouteHandler =>
+    (ctx: RequestContext) => {
+      received.push({ path: ctx.path, params: ctx.params });
+      if (received.length > 1000) received.shift();
+      const failure = armed.find((item) => item.path === ctx.path && matches(ctx.params, item.match));
+      if (failure) {
+        failure.times -= 1;
+        if (failure.times <= 0) armed.splice(armed.indexOf(failure), 1);
+        throw new StandInError('Something went wrong, please try again');
+      }
+      return handler(ctx);
+    };
+
+  const routes: RouteTable = {
+    search: ({ params }) => {
+      const term = text(params.search_term).trim().toLowerCase();
+      const items = membersOfSite(params.site_id)
+        .filter((member) => term !== '' && member.full_name.toLowerCase().includes(term))
+        .slice(0, Number(params.limit) || 100)
+        .map((member) => rowOf(member, false));
+      return { status: 'success', data: { items, total: items.length } };
+    },
+
+    'browse_members/index': ({ params }) => {
+      const members = membersOfSite(params.site_id);
+      const withCity = members.filter((member) => member.city !== '');
+      return {
+        status: 'success',
+        data: [
+          {
+            org_stats: countBy(members, 'company', 'organization'),
+            // One row per spelling: the app merges places that differ only in letter case.
+            loc_stats: [...countBy(withCity, 'city', 'location'), { location: '', count: '3' }],
+            role_stats: countBy(members, 'role', 'role'),
+            ind_stats: countBy(members, 'industry', 'industry'),
+            exp_stats: countBy(members, 'experience', 'experience'),
+            inst_stats: countBy(members, 'institute', 'institute'),
+          },
+        ],
+      };
+    },
+
+    'search/filter': ({ params }) => {
+      const config = (params.config ?? {}) as Record<string, unknown>;
+      const conf = text(params.conf);
+      let members = membersOfSite(params.site_id);
+      if (conf === 'my_groups') {
+        members = members.filter((member) => isInGroup(text(config.group_id), member.user_id));
+      } else if (FILTER_FIELDS[conf]) {
+        const [field, configField] = FILTER_FIELDS[conf];
+        members = members.filter((member) => matchesAny(config[configField], text(member[field])));
+      }
+      const rows = page(members, config.offset ?? params.offset, config.limit).map((member) => rowOf(member, true));
+      return { status: 'success', data: { members: rows, total: members.length } };
+    },
+
+    'group/members': ({ params }) => {
+      const groupId = text(params.group_id);
+      if (!directoryGroups.some((group) => group.id === groupId)) throw new StandInError('Unknown group');
+      const members = directoryMembers.filter((member) => isInGroup(groupId, member.user_id));
+      return {
+        status: 'success',
+        data: page(members, params.offset, params.limit).map((member) => rowOf(member, true)),
+      };
+    },
+
+    'profile/groups': ({ params }) => {
+      const userId = text(params.user_id);
+      const data = directoryGroups
+        .filter((group) => group.site_id === text(params.site_id))
+        .map((group) => ({
+          id: group.id,
+          group_name: group.group_name,
+          group_type: group.group_type,
+          banner_image: group.banner_image,
+          count: String(directoryMembers.filter((member) => isInGroup(group.id, member.user_id)).length),
+          status: isInGroup(group.id, userId) ? JOINED : NOT_JOINED,
+        }));
+      return { status: 'success', data };
+    },
+
+    'profile/group_status': ({ params }) => {
+      const status = text(params.status);
+      if (status !== JOINED && status !== NOT_JOINED) throw new StandInError('Invalid status');
+      setInGroup(text(params.group_id), text(params.user_id), status === JOINED);
+      return { status: 'success', message: status === JOINED ? 'Joined the group' : 'Left the group' };
+    },
+
+    'profile/get_global_experience': ({ params }) => {
+      const types = Array.isArray(params.type) ? params.type.map(text) : ['role', 'industry', 'experience'];
+      const term = text(params.search_term).trim().toLowerCase();
+      const data: Record<string, Record<string, string>> = {};
+      for (const type of types) {
+        const entries = Object.entries(experienceCatalogue[type as keyof typeof experienceCatalogue] ?? {});
+        data[type] = Object.fromEntries(entries.filter(([, name]) => name.toLowerCase().includes(term)));
+      }
+      return { status: 'success', data };
+    },
+
+    'jobs/get_skills': ({ params }) => {
+      const term = text(params.search_term).trim().toLowerCase();
+      return { status: 'success', data: skills.filter((skill) => skill.name.toLowerCase().includes(term)) };
+    },
+  };
+
+  const table: RouteTable = Object.fromEntries(Object.entries(routes).map(([path, handler]) => [path, steered(handler)]));
+
+  /** Arms a failure: the next `times` requests of `path` whose params match `match` get an error reply. */
+  table['standin/members/fail'] = ({ params }) => {
+    armed.push({
+      path: text(params.path),
+      match: (params.match ?? {}) as Record<string, unknown>,
+      times: Number(params.times) || 1,
+    });
+    return { status: 'success' };
+  };
+  /** The params of the requests `path` received whose params match `match`, oldest first. */
+  table['standin/members/requests'] = ({ params }) => {
+    const match = (params.match ?? {}) as Record<string, unknown>;
+    const data = received
+      .filter((item) => item.path === text(params.path))
+      .filter((item) => matches(item.params, match))
+      .map((item) => item.params);
+    return { status: 'success', data };
+  };
+  return table;
+}

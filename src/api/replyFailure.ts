@@ -1,0 +1,24 @@
+import type { RequestFailure } from './requestFailure';
+
+/**
+ * A reply that came back with HTTP 200 but cannot be used: the server refused the request (the
+ * reply carries `error`) or the reply lacks what the caller reads. Kept in the request failure's
+ * shape so every cached request has one kind of error; status 200 tells it from a failed exchange,
+ * and `data` holds the reply.
+ */
+export function replyFailure(reply: unknown, fallbackMessage = 'Unexpected reply from the server'): RequestFailure {
+  return { code: 'HTTP_ERROR', status: 200, message: errorMessageOf(reply) ?? fallbackMessage, data: reply };
+}
+
+/** True when the reply body carries a truthy `error`, the servers' mark of a refused request. */
+export function carriesError(reply: unknown): boolean {
+  return reply !== null && typeof reply === 'object' && Boolean((reply as { error?: unknown }).error);
+}
+
+function errorMessageOf(reply: unknown): string | undefined {
+  if (!carriesError(reply)) return undefined;
+  const { error } = reply as { error: unknown };
+  if (typeof error === 'string') return error;
+  const message = (error as { message?: unknown }).message;
+  return typeof message === 'string' ? message : undefined;
+}
