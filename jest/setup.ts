@@ -68,3 +68,71 @@ jest.mock('react-native-webview', () => {
 // take the browser form (read from their uri into a Blob), which Node's FormData can send.
 jest.mock('../src/platform/deviceId', () => ({ getDeviceUniqueId: () => 'jest-device-id' }));
 jest.mock('../src/platform/formFile', () => jest.requireActual('../src/platform/formFile.web'));
+
+// App shell platform pieces: connectivity, app state, opened links, shared content, the store
+// version and the notification permission. Each mock keeps its listeners so a test can send events
+// through its `__emit...` function (see src/test-utils/shellPlatform.ts); `__reset` starts over.
+function mockListeners<T>() {
+  const listeners = new Set<(value: T) => void>();
+  return {
+    add: (listener: (value: T) => void) => {
+      listeners.add(listener);
+      return { remove: jest.fn(() => listeners.delete(listener)) };
+    },
+    emit: (value: T) => listeners.forEach((listener) => listener(value)),
+    count: () => listeners.size,
+    clear: () => listeners.clear(),
+  };
+}
+jest.mock('../src/platform/connectivity', () => {
+  const changes = mockListeners<boolean>();
+  return {
+    addConnectivityListener: jest.fn(changes.add),
+    __emitConnectivity: changes.emit,
+    __listenerCount: changes.count,
+    __reset: changes.clear,
+  };
+});
+jest.mock('../src/platform/appState', () => {
+  const changes = mockListeners<string>();
+  let current = 'active';
+  return {
+    getCurrentAppState: jest.fn(() => current),
+    addAppStateListener: jest.fn(changes.add),
+    __emitAppState: (state: string) => {
+      current = state;
+      changes.emit(state);
+    },
+    __setAppState: (state: string) => {
+      current = state;
+    },
+    __listenerCount: changes.count,
+    __reset: () => {
+      current = 'active';
+      changes.clear();
+    },
+  };
+});
+jest.mock('../src/platform/linking', () => {
+  const links = mockListeners<string>();
+  return {
+    getInitialLink: jest.fn(() => Promise.resolve(null)),
+    addLinkListener: jest.fn(links.add),
+    __emitLink: links.emit,
+    __listenerCount: links.count,
+    __reset: links.clear,
+  };
+});
+jest.mock('../src/platform/shareIntent', () => ({
+  getReceivedFiles: jest.fn(() => Promise.resolve([])),
+  clearReceivedFiles: jest.fn(),
+  isShareIntentUrl: jest.fn((url: string | null | undefined) => Boolean(url?.startsWith('tolvaro://dataUrl='))),
+}));
+jest.mock('../src/platform/appFolders', () => ({
+  getAppPrivateFolders: () => ['/data/user/0/network.tolvaro.app/', '/data/user/0/network.tolvaro.app/cache/'],
+}));
+jest.mock('../src/platform/storeVersion', () => ({ checkStoreVersion: jest.fn(() => Promise.resolve('not-new')) }));
+jest.mock('../src/platform/notificationPermission', () => ({
+  checkNotificationPermission: jest.fn(() => Promise.resolve('granted')),
+  requestNotificationPermission: jest.fn(() => Promise.resolve('granted')),
+}));
