@@ -84,3 +84,17 @@ export function openInWebView(navigation: RouteOpener, params: WebViewScreenPara
   navigation.navigate(WEB_VIEW_ROUTE, { ...params, url: params.url.trim() });
   return true;
 }
+
+/** What the in-app web view does with an address a page asks for. */
+export type PageRequestAction = 'load' | 'system' | 'drop';
+
+/**
+ * Pages load web addresses (and the blank page frames start from); e-mail and phone links go to
+ * the system opener; everything else ("javascript:", "file:", "intent:", app schemes) is dropped.
+ */
+export function pageRequestAction(url: string): PageRequestAction {
+  if (isWebPageAddress(url) || url === 'about:blank') return 'load';
+  if (isSystemAddress(url)) return 'system';
+  dropped(url, 'page');
+  return 'drop';
+}
