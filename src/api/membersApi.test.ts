@@ -3,7 +3,9 @@ import {
   createRequestTestStore,
   failNext,
   NORTHFIELD,
+  quietFailureLog,
   requestsSeen,
+  settleRequestTimersAfterAll,
 } from '../store/search/testing/createRequestTestStore';
 import { appendExperienceReadable, mergeDataOfSameLocations } from './categoryStats';
 import { membersApi } from './membersApi';
@@ -35,6 +37,9 @@ async function askCompany(store: Store, offset: number) {
   await request;
   return membersApi.endpoints.getSearchFilter.select(companyPage(offset))(store.getState());
 }
+
+quietFailureLog();
+settleRequestTimersAfterAll();
 
 describe('paged member lists', () => {
   // Each step: the offset asked for, then the length of the one kept list and whether a request went out.

@@ -46,3 +46,17 @@ export async function requestsSeen(path: string, match: Record<string, unknown> 
 export async function failNext(path: string, match: Record<string, unknown>, times = 1): Promise<void> {
   await getQuery({ url: 'standin/members/fail', params: { path, match, times } });
 }
+
+/** Failed requests are written to the debug log; the tests that cause them keep the output quiet. */
+export function quietFailureLog(): void {
+  beforeEach(() => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+}
+
+/** The request collection syncs its subscriptions on a 500 ms timer; let it run out before the worker ends. */
+export function settleRequestTimersAfterAll(): void {
+  afterAll(() => new Promise((resolve) => setTimeout(resolve, 600)));
+}
