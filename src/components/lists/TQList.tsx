@@ -70,7 +70,8 @@ function isSelected(row: TQListRow, selectedIndex: TQListProps<TQListRow>['selec
   return String(row.id) === String(selectedIndex);
 }
 
-const keyOf = (row: TQListRow, index: number) => (row.id !== undefined && row.id !== null ? String(row.id) : String(index));
+// Rows without id go by position, marked so that position 2 never collides with id 2.
+const keyOf = (row: TQListRow, index: number) => (row.id !== undefined && row.id !== null ? String(row.id) : `#${index}`);
 
 /** A simple list of choice rows (the composer's pickers) or of member rows (likers, recipients). */
 export function TQList<Row extends TQListRow>({
