@@ -136,3 +136,20 @@ jest.mock('../src/platform/notificationPermission', () => ({
   checkNotificationPermission: jest.fn(() => Promise.resolve('granted')),
   requestNotificationPermission: jest.fn(() => Promise.resolve('granted')),
 }));
+
+// UI kit: fonts count as loaded in Jest, so icon sets draw their glyphs at once instead of after an
+// asynchronous load (which would update components outside act()).
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual('expo-font');
+  return {
+    ...actual,
+    isLoaded: () => true,
+    loadAsync: jest.fn(() => Promise.resolve()),
+    useFonts: () => [true, null],
+  };
+});
+
+// UI kit: the bottom sheet's shipped Jest form (content always drawn, no snapping, no onChange).
+// The real sheet cannot run here: Reanimated's mock walks every export of react-native when the
+// sheet's worklets read Platform, and the native-only exports throw.
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
