@@ -103,7 +103,7 @@ export function Alert({
 
 const styles = StyleSheet.create({
   modal: { justifyContent: 'flex-start', marginTop: 40, marginBottom: 40 },
-  card: { borderRadius: 6, marginHorizontal: CARD_MARGIN, overflow: 'hidden' },
+  card: { borderRadius: 6, marginHorizontal: CARD_MARGIN },
   text: { fontSize: 14, paddingHorizontal: 24, paddingVertical: 16 },
   tip: { fontSize: 14, paddingHorizontal: 24, paddingVertical: 8 },
   ok: { borderRadius: 0 },

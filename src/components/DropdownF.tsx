@@ -51,6 +51,7 @@ type CommonProps = {
   /** Offers the typed text as a new choice valued "new_" + text. */
   customSelect?: boolean;
   onFocus?: () => void;
+  testID?: string;
 };
 
 type SingleProps = CommonProps & {
@@ -109,6 +110,7 @@ export function DropdownF(props: DropdownFProps) {
     showAll = false,
     defaultValue,
     onFocus,
+    testID,
   } = props;
   const multiSelect = props.multiSelect === true;
   const value = props.value;
@@ -205,6 +207,7 @@ export function DropdownF(props: DropdownFProps) {
   return (
     <View style={containerStyle}>
       <TextInput
+        testID={testID}
         label={label}
         mandatory={mandatory}
         error={error}

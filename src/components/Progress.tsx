@@ -23,6 +23,7 @@ export function Progress({ progress = 0, text = 'This is default text' }: Progre
   return (
     <View
       style={styles.box}
+      accessible
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(filled * 100) }}
     >

@@ -1,0 +1,61 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { renderWithProviders } from '../test-utils/renderWithProviders';
+import { Alert, type AlertProps } from './Alert';
+
+const HELPLINE = 'Call +91 20 5555 0101 (10am - 6pm)';
+const TIP = 'Tip: to close any dropdowns, tap on the arrow again.';
+
+function renderAlert(props: AlertProps, contactDetails?: string) {
+  const preloadedState = contactDetails === undefined ? {} : { register: { siteSettings: { contact_details: contactDetails } } };
+  return renderWithProviders(
+    <View testID="slot">
+      <Alert {...props} />
+    </View>,
+    { preloadedState },
+  );
+}
+
+function openCard() {
+  fireEvent.press(screen.getByLabelText('Help'));
+}
+
+describe('Alert', () => {
+  it.each<[string, AlertProps, string | undefined]>([
+    ['no contents at all', {}, undefined],
+    ['only the helpline, before the settings arrive', { showSiteContactDetails: true }, undefined],
+    ['only the helpline, which is empty', { showSiteContactDetails: true }, ''],
+    ['an empty text', { text: '' }, undefined],
+  ])('draws nothing with %s', (_case, props, contactDetails) => {
+    renderAlert(props, contactDetails);
+    expect(screen.getByTestId('slot')).toBeEmptyElement();
+  });
+
+  it('shows the default text and OK when the helpline is empty', () => {
+    renderAlert({ showSiteContactDetails: true, showDefaultText: true }, '');
+    openCard();
+    expect(screen.getByText(/^This App is powered by Kolmi\. If you're stuck or facing an issue, please drop us an email on/)).toBeTruthy();
+    expect(screen.queryByText(/Registration Helpline/)).toBeNull();
+    expect(screen.getByText('OK')).toBeTruthy();
+  });
+
+  it('shows the helpline, then the tip, then OK, and closes on OK', async () => {
+    renderAlert({ showSiteContactDetails: true, showDropdownHelpText: true }, HELPLINE);
+    expect(screen.queryByText(TIP)).toBeNull();
+    openCard();
+    const texts = screen.getAllByText(/Registration Helpline|Tip:|^OK$/).map((node) => [node.props.children].flat().join(''));
+    expect(texts).toEqual([`Registration Helpline:\n\n${HELPLINE}`, TIP, 'OK']);
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(screen.queryByText(TIP)).toBeNull(), { timeout: 3000 });
+  });
+
+  it('closes the card and hands on a link pressed in its HTML', async () => {
+    const onLinkPress = jest.fn();
+    renderAlert({ htmlText: '<p>Read the <a href="https://example.org/faq">FAQ</a></p>', onLinkPress });
+    openCard();
+    fireEvent.press(screen.getByText('FAQ'));
+    expect(onLinkPress).toHaveBeenCalledWith('https://example.org/faq');
+    await waitFor(() => expect(screen.queryByText('OK')).toBeNull(), { timeout: 3000 });
+  });
+});
