@@ -8,6 +8,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { WebViewScreenParams } from '../platform/openUrl';
 import type { SharedToAppData } from '../platform/shareIntentTypes';
 
 /** A record of the server or the chat service, passed on whole. */
@@ -229,7 +230,7 @@ export type LoggedInStackParamList = {
   ImageGalleryScreen: { imagesArray: GalleryImage[]; imageIndex?: number };
   MediaListScreen: { chatId: string; conversationType: 'user' | 'group' };
   Settings: NavigatorScreenParams<SettingsStackParamList> | undefined;
-  WebViewScreen: { url: string; title?: string; hideIcons?: boolean; onCloseFunction?: () => void };
+  WebViewScreen: WebViewScreenParams;
   PostPrivacyScreen: PickerParams;
   PostCategoryScreen: PickerParams;
   PostTypeScreen: PickerParams;

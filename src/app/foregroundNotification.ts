@@ -1,0 +1,91 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/** A push message as push messaging hands it over (or the notification of a pressed local one). */
+export type PushMessage = {
+  data?: Readonly<Record<string, unknown>>;
+  notification?: { title?: string | null; body?: string | null } | null;
+};
+
+export interface NotificationToast {
+  type: 'notification';
+  position: 'top';
+  visibilityTime: number;
+  topOffset: number;
+  text1: string;
+  text2: string;
+  props: { avatar: string | ImageSourcePropType };
+  onPress: () => void;
+}
+
+export interface ForegroundPushDeps {
+  /** The route on show, with its parameters. */
+  currentRoute(): { name: string; params?: object } | undefined;
+  showToast(toast: NotificationToast): void;
+  hideToast(): void;
+  saveNotificationData(message: PushMessage): void;
+  /** Marks the network as having unseen notifications. */
+  receivedNewNotification(siteId: unknown): void;
+  /** Replaces user mentions in the body by "@" and the name. */
+  formatUserTags(text: string): string;
+  topOffset: number;
+  bellPicture: ImageSourcePropType;
+}
+
+type ChatMessage = { conversationId?: unknown; data?: { entities?: { sender?: { entity?: { avatar?: unknown } } } } };
+
+function chatMessageOf(message: PushMessage): ChatMessage | null {
+  const text = message.data?.message;
+  if (typeof text !== 'string' || text === '') return null;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return parsed && typeof parsed === 'object' ? (parsed as ChatMessage) : null;
+  } catch {
+    return null;
+  }
+}
+
+function openConversationId(route: { name: string; params?: object } | undefined): unknown {
+  if (route?.name !== 'ChatScreen') return undefined;
+  const conversationWith = (route.params as { conversationWith?: { conversationId?: unknown } } | undefined)?.conversationWith;
+  return conversationWith?.conversationId;
+}
+
+/**
+ * A push that arrives while the app is in the foreground: a toast (not for the chat on show),
+ * and the unseen mark of its network for everything but mail.
+ */
+export function foregroundNotificationHandler(message: PushMessage, deps: ForegroundPushDeps): void {
+  const chat = chatMessageOf(message);
+  let avatar: string | ImageSourcePropType = deps.bellPicture;
+  let show = true;
+  if (chat?.conversationId) {
+    const openId = openConversationId(deps.currentRoute());
+    if (openId !== undefined && openId !== null && openId === chat.conversationId) show = false;
+    const senderAvatar = chat.data?.entities?.sender?.entity?.avatar;
+    if (typeof senderAvatar === 'string' && senderAvatar !== '') avatar = senderAvatar;
+  }
+  if (show) {
+    const title = message.notification?.title;
+    const body = message.notification?.body;
+    deps.showToast({
+      type: 'notification',
+      position: 'top',
+      visibilityTime: 5000,
+      topOffset: deps.topOffset,
+      text1: title ? title : 'Notification',
+      text2: body ? deps.formatUserTags(body) : '',
+      props: { avatar },
+      onPress: () => {
+        deps.hideToast();
+        deps.saveNotificationData(message);
+      },
+    });
+  }
+  if (message.data?.notification_type !== 'message') deps.receivedNewNotification(message.data?.site_id);
+}
+
+/** The toast's distance from the top: clear of the status bar and, on iOS, of a notch. */
+export function notificationTopOffset(isAndroid: boolean, hasNotch: boolean): number {
+  if (isAndroid) return 32;
+  return hasNotch ? 40 : 24;
+}
