@@ -153,3 +153,6 @@ jest.mock('expo-font', () => {
 // The real sheet cannot run here: Reanimated's mock walks every export of react-native when the
 // sheet's worklets read Platform, and the native-only exports throw.
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+
+// Membership: the clipboard the sign-in screen checks for an app link; empty unless a test says.
+jest.mock('../src/platform/clipboard', () => ({ readClipboardText: jest.fn(() => Promise.resolve('')) }));
