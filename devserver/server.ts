@@ -7,6 +7,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { checkEnvelope, type SigningKeys } from './envelope';
+import { serveForceUpdateFlags } from './forceUpdateFlags';
 import { createGatewayRoutes, createMessagesRoutes, createServicesRoutes } from './routes';
 import { StandInError, type RouteTable, type UploadedFile } from './routes/types';
 import { loadSettings, portOf, type StandInSettings } from './settings';
@@ -20,6 +21,8 @@ export interface StandInOptions {
   log?: (line: string) => void;
   /** Ports to listen on instead of the settings' ones; 0 picks a free port. */
   ports?: { services?: number; messages?: number; bucket?: number };
+  /** The feature flags demand an update of every version (also TOLVARO_STANDIN_FORCE_UPDATE=1). */
+  forceUpdate?: boolean;
 }
 
 export interface RunningStandIns {
@@ -133,6 +136,7 @@ export async function startStandIns(options: StandInOptions = {}): Promise<Runni
   const bucket = Fastify({ logger: false });
   await bucket.register(cors, { origin: true });
   await bucket.register(fastifyStatic, { root: STATIC_DIR });
+  if (options.forceUpdate ?? process.env.TOLVARO_STANDIN_FORCE_UPDATE === '1') serveForceUpdateFlags(bucket, STATIC_DIR);
 
   const listen = async (app: FastifyInstance, port: number) => {
     await app.listen({ host: HOST, port });

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { startStandIns, type RunningStandIns } from '../devserver/server';
+import { startStandIns, type RunningStandIns, type StandInOptions } from '../devserver/server';
 
 export const OUTPUT_DIR = path.join(__dirname, '..', 'test-output', 'e2e');
 const APP_DIR = path.join(__dirname, '..', 'dist');
@@ -33,13 +33,13 @@ export interface WalkEnvironment {
 }
 
 /** Starts the stand-ins serving the web export, and a headless chromium. */
-export async function openWalkEnvironment(): Promise<WalkEnvironment> {
+export async function openWalkEnvironment(options: Pick<StandInOptions, 'forceUpdate'> = {}): Promise<WalkEnvironment> {
   if (!fs.existsSync(path.join(APP_DIR, 'index.html'))) {
     throw new Error('No web export in dist/: run `npx expo export --platform web` first.');
   }
   fs.mkdirSync(OUTPUT_DIR, { recursive: true });
   const requests: string[] = [];
-  const standIns = await startStandIns({ appDir: APP_DIR, log: (line) => requests.push(line) });
+  const standIns = await startStandIns({ ...options, appDir: APP_DIR, log: (line) => requests.push(line) });
   let browser: Browser;
   try {
     browser = await chromium.launch({

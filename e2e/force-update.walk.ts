@@ -1,0 +1,65 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { FORCE_UPDATE_TEXTS } from '../devserver/forceUpdateFlags';
+import { openWalkEnvironment, withScreenshotOnFailure, type WalkEnvironment } from './browser';
+
+const FLAGS_FILE = 'mobile_assets/feature_flags.json';
+
+/** Opens the app and waits until it has asked the bucket for its feature flags. */
+async function openApp(page: Page, env: WalkEnvironment) {
+  const flagsAnswered = page.waitForResponse((response) => response.url().includes(FLAGS_FILE), { timeout: 20_000 });
+  await page.goto(env.standIns.app!);
+  await flagsAnswered;
+}
+
+describe('a version the maker has stopped', () => {
+  let env: WalkEnvironment;
+  before(async () => {
+    env = await openWalkEnvironment({ forceUpdate: true });
+  });
+  after(async () => {
+    await env?.close();
+  });
+
+  it('shows only the update screen, with the texts of the flag', async () => {
+    const page = await env.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (err) => errors.push(err.message));
+    await withScreenshotOnFailure(page, 'force-update-on', async () => {
+      await openApp(page, env);
+      await page.getByText(FORCE_UPDATE_TEXTS.title).waitFor({ timeout: 20_000 });
+      await page.getByText(FORCE_UPDATE_TEXTS.description).waitFor();
+      await page.getByText(FORCE_UPDATE_TEXTS.button_text).waitFor();
+      assert.equal(await page.getByText('Tolvaro Network').count(), 0, 'the app itself is not on show');
+      assert.deepEqual(errors, []);
+    });
+  });
+});
+
+describe('a version the maker still allows', () => {
+  let env: WalkEnvironment;
+  before(async () => {
+    env = await openWalkEnvironment({ forceUpdate: false });
+  });
+  after(async () => {
+    await env?.close();
+  });
+
+  it('opens the app as usual once the flags are in', async () => {
+    const page = await env.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (err) => errors.push(err.message));
+    await withScreenshotOnFailure(page, 'force-update-off', async () => {
+      await openApp(page, env);
+      await page.getByText('Tolvaro Network').first().waitFor({ timeout: 20_000 });
+      // Give a late update screen the chance to show before saying it does not.
+      await page.waitForTimeout(500);
+      assert.equal(await page.getByText(FORCE_UPDATE_TEXTS.title).count(), 0);
+      assert.equal(await page.getByText("It's time to update").count(), 0);
+      assert.deepEqual(errors, []);
+    });
+  });
+});
