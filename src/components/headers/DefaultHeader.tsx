@@ -35,7 +35,7 @@ export function DefaultHeader({
   const side = { flex: headerBackTitleVisible ? 3 : 1 };
   return (
     <View style={[styles.bar, { marginTop: insets.top }, style]}>
-      <View style={[styles.left, side]}>
+      <View testID="header-left" style={[styles.left, side]}>
         <Icon
           icon={leftItemIcon}
           type="Tixcons"
@@ -50,12 +50,12 @@ export function DefaultHeader({
           </Text>
         ) : null}
       </View>
-      <View style={styles.title}>
+      <View testID="header-title" style={styles.title}>
         <Text bold style={styles.titleText} numberOfLines={1}>
           {title}
         </Text>
       </View>
-      <View style={[styles.right, side]}>
+      <View testID="header-right" style={[styles.right, side]}>
         <TouchableRipple onPress={onRightItemPress} style={styles.rightTouch}>
           <Text bold color="primary" style={styles.rightText}>
             {rightItemText}

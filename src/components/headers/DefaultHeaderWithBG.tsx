@@ -61,7 +61,7 @@ export function DefaultHeaderWithBG({
           <Image source={coverSource} resizeMode="cover" style={StyleSheet.absoluteFill} accessibilityIgnoresInvertColors />
         ) : null}
         <View style={[styles.bar, { marginTop: insets.top }]}>
-          <View style={[styles.row, side]}>
+          <View testID="header-left" style={[styles.row, side]}>
             <Icon
               icon={leftItemIcon}
               type="Tixcons"
@@ -76,12 +76,12 @@ export function DefaultHeaderWithBG({
               </Text>
             ) : null}
           </View>
-          <View style={styles.title}>
+          <View testID="header-title" style={styles.title}>
             <Text bold color="white" style={styles.titleText} numberOfLines={1}>
               {title}
             </Text>
           </View>
-          <View style={[styles.row, styles.right, side]}>
+          <View testID="header-right" style={[styles.row, styles.right, side]}>
             {rightItemText ? (
               <TouchableRipple onPress={onRightItemPress} style={styles.rightTouch}>
                 <Text color="primary" style={styles.rightText}>
