@@ -1,6 +1,11 @@
+import { createAccountBook } from './accountBook';
+import { createAuthRoutes } from './auth';
 import { createCoreRoutes } from './core';
 import { createMembersRoutes } from './members';
-import { createMembershipRoutes } from './membership';
+import { createMembershipBook, createMembershipRoutes } from './membership';
+import { createNetworksRoutes, createUnseenMarksRoutes } from './networks';
+import { createProfileRoutes } from './profile';
+import { createSitesRoutes } from './sites';
 import type { RouteTable } from './types';
 
 /**
@@ -8,16 +13,25 @@ import type { RouteTable } from './types';
  * a factory per area so every server start begins from the fixture data again.
  */
 export function createServicesRoutes(): RouteTable {
-  return {
+  // Sign-in, user details and profiles see the accounts and joins that registration makes.
+  const registrations = createMembershipBook();
+  const accounts = createAccountBook(registrations);
+  const routes: RouteTable = {
     ...createCoreRoutes(),
     ...createMembersRoutes(),
-    ...createMembershipRoutes(),
+    ...createMembershipRoutes(registrations),
+    ...createAuthRoutes(accounts),
+    ...createSitesRoutes(accounts),
+    ...createProfileRoutes(accounts),
   };
+  // The Networks tab's routes answer part of the others' (the pending-members search): laid over them.
+  return { ...routes, ...createNetworksRoutes(routes) };
 }
 
 export function createMessagesRoutes(): RouteTable {
   return {
     ...createCoreRoutes(),
+    ...createUnseenMarksRoutes(),
   };
 }
 
