@@ -6,7 +6,8 @@ import {
   skills,
   type DirectoryMember,
 } from '../fixtures/members';
-import { StandInError, type RequestContext, type RouteHandler, type RouteTable } from './types';
+import { steerRoutes } from './steering';
+import { StandInError, type RouteTable } from './types';
 
 /** Group memberships of members outside the directory fixture (the demo member and new accounts). */
 const GROUPS_OF_OTHER_MEMBERS = ['5301', '5302'];
@@ -42,18 +43,6 @@ function page<T>(list: readonly T[], offset: unknown, limit: unknown): T[] {
   return list.slice(start, start + size);
 }
 
-/** A param by name; "config.city" reaches into a nested record. */
-function paramAt(params: Record<string, unknown>, name: string): unknown {
-  return name.split('.').reduce<unknown>(
-    (value, key) => (value && typeof value === 'object' ? (value as Record<string, unknown>)[key] : undefined),
-    params,
-  );
-}
-
-function matches(params: Record<string, unknown>, match: Record<string, unknown>): boolean {
-  return Object.entries(match).every(([name, value]) => text(paramAt(params, name)) === text(value));
-}
-
 function sameText(a: unknown, b: unknown): boolean {
   return text(a).trim().toLowerCase() === text(b).trim().toLowerCase();
 }
@@ -85,23 +74,15 @@ function countBy(members: readonly DirectoryMember[], field: keyof DirectoryMemb
   return [...counts].map(([value, count]) => ({ [as]: value, count: String(count) }));
 }
 
-interface ArmedFailure {
-  path: string;
-  match: Record<string, unknown>;
-  times: number;
-}
-
 /**
  * The member directory, its category statistics and filters, groups and joining them, the
- * experience catalogue and skills. Tests steer it through two extra endpoints: one arms a failure
- * of the next matching requests, the other lists the requests a path has received.
+ * experience catalogue and skills; tests steer it through "standin/members/steer" and
+ * "standin/members/requests".
  */
 export function createMembersRoutes(): RouteTable {
   const knownIds = new Set(directoryMembers.map((member) => member.user_id));
   // Joins and leaves since the start, by group id and user id.
   const changes = new Map<string, boolean>();
-  const armed: ArmedFailure[] = [];
-  const received: { path: string; params: Record<string, unknown> }[] = [];
 
   const isInGroup = (groupId: string, userId: string): boolean => {
     const changed = changes.get(`${groupId}:${userId}`);
@@ -115,21 +96,6 @@ export function createMembersRoutes(): RouteTable {
   };
   const membersOfSite = (siteId: unknown) =>
     directoryMembers.filter((member) => member.site_ids.includes(text(siteId)));
-
-  /** Records the request and fails it when a test armed a failure that matches. */
-  const steered =
-    (handler: RouteHandler): RouteHandler =>
-    (ctx: RequestContext) => {
-      received.push({ path: ctx.path, params: ctx.params });
-      if (received.length > 1000) received.shift();
-      const failure = armed.find((item) => item.path === ctx.path && matches(ctx.params, item.match));
-      if (failure) {
-        failure.times -= 1;
-        if (failure.times <= 0) armed.splice(armed.indexOf(failure), 1);
-        throw new StandInError('Something went wrong, please try again');
-      }
-      return handler(ctx);
-    };
 
   const routes: RouteTable = {
     search: ({ params }) => {
@@ -223,25 +189,5 @@ export function createMembersRoutes(): RouteTable {
     },
   };
 
-  const table: RouteTable = Object.fromEntries(Object.entries(routes).map(([path, handler]) => [path, steered(handler)]));
-
-  /** Arms a failure: the next `times` requests of `path` whose params match `match` get an error reply. */
-  table['standin/members/fail'] = ({ params }) => {
-    armed.push({
-      path: text(params.path),
-      match: (params.match ?? {}) as Record<string, unknown>,
-      times: Number(params.times) || 1,
-    });
-    return { status: 'success' };
-  };
-  /** The params of the requests `path` received whose params match `match`, oldest first. */
-  table['standin/members/requests'] = ({ params }) => {
-    const match = (params.match ?? {}) as Record<string, unknown>;
-    const data = received
-      .filter((item) => item.path === text(params.path))
-      .filter((item) => matches(item.params, match))
-      .map((item) => item.params);
-    return { status: 'success', data };
-  };
-  return table;
+  return steerRoutes('members', routes);
 }

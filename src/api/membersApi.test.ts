@@ -68,7 +68,7 @@ describe('paged member lists', () => {
 
   it('keeps one list per network and filter value for the category filter', async () => {
     const { store } = createRequestTestStore();
-    const match = { 'config.company': MERIDIAN, site_id: NORTHFIELD };
+    const match = { conf: 'organization', site_id: NORTHFIELD };
     const before = (await requestsSeen('search/filter', match)).length;
     const lengths = [];
     for (const offset of [0, 21, 21, 0]) lengths.push((await askCompany(store, offset)).data?.length);

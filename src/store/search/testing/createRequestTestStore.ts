@@ -33,7 +33,7 @@ export function createRequestTestStore({ userId = '880100', activeSite = NORTHFI
   return { store, actions };
 }
 
-/** The params of the requests a stand-in path received whose params match `match` (dotted names reach into records). */
+/** The params of the requests a directory stand-in path received whose params match `match`. */
 export async function requestsSeen(path: string, match: Record<string, unknown> = {}): Promise<Record<string, unknown>[]> {
   const { response } = await getQuery<{ data: Record<string, unknown>[] }>({
     url: 'standin/members/requests',
@@ -44,7 +44,7 @@ export async function requestsSeen(path: string, match: Record<string, unknown> 
 
 /** The next `times` requests of `path` matching `match` get an error reply from the stand-in. */
 export async function failNext(path: string, match: Record<string, unknown>, times = 1): Promise<void> {
-  await getQuery({ url: 'standin/members/fail', params: { path, match, times } });
+  await getQuery({ url: 'standin/members/steer', params: { path, match, times, kind: 'error' } });
 }
 
 /** Failed requests are written to the debug log; the tests that cause them keep the output quiet. */
