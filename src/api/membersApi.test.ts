@@ -10,8 +10,8 @@ import {
 import { appendExperienceReadable, mergeDataOfSameLocations } from './categoryStats';
 import { membersApi } from './membersApi';
 
-// Fixture groups and filters of the stand-in: 47 members in the tech group, 10 in the class group,
-// 27 at Meridian Systems.
+// Fixture groups and filters of the stand-in: 48 members in the tech group, 11 in the class group,
+// 28 at Meridian Systems.
 const TECH_GROUP = '5301';
 const CLASS_GROUP = '5302';
 const MERIDIAN = 'Meridian Systems';
@@ -48,8 +48,8 @@ describe('paged member lists', () => {
     [21, 42, true],
     [21, 42, false],
     [0, 42, false],
-    [42, 47, true],
-    [42, 47, false],
+    [42, 48, true],
+    [42, 48, false],
   ];
 
   it('keeps one list per group, appending each further page and asking again only for new pages', async () => {
@@ -63,7 +63,7 @@ describe('paged member lists', () => {
       expect((await requestsSeen('group/members', { group_id: TECH_GROUP })).length - before).toBe(sent);
     }
     const ids = membersApi.endpoints.getGroupMembers.select(groupPage(TECH_GROUP, 0))(store.getState()).data!;
-    expect(new Set(ids.map((row) => row.user_id)).size).toBe(47);
+    expect(new Set(ids.map((row) => row.user_id)).size).toBe(48);
   });
 
   it('keeps one list per network and filter value for the category filter', async () => {
@@ -72,7 +72,7 @@ describe('paged member lists', () => {
     const before = (await requestsSeen('search/filter', match)).length;
     const lengths = [];
     for (const offset of [0, 21, 21, 0]) lengths.push((await askCompany(store, offset)).data?.length);
-    expect(lengths).toEqual([21, 27, 27, 27]);
+    expect(lengths).toEqual([21, 28, 28, 28]);
     expect((await requestsSeen('search/filter', match)).length - before).toBe(2);
   });
 
@@ -94,7 +94,7 @@ describe('paged member lists', () => {
     const { store } = createRequestTestStore();
     const tech = (await askGroup(store, TECH_GROUP, 0)).data!;
     const classOf = (await askGroup(store, CLASS_GROUP, 0)).data!;
-    expect([tech.length, classOf.length]).toEqual([21, 10]);
+    expect([tech.length, classOf.length]).toEqual([21, 11]);
     expect(membersApi.endpoints.getGroupMembers.select(groupPage(TECH_GROUP, 0))(store.getState()).data).toEqual(tech);
   });
 
@@ -164,11 +164,11 @@ describe('category statistics', () => {
     await store.dispatch(getGlobalExperience());
     const rows = await askCategory(store, 'roles');
     expect(rows?.map((row) => [row.role, row.readableText])).toEqual([
-      ['11', 'Software Engineer'],
       ['12', 'Product Manager'],
+      ['15', 'Consultant'],
+      ['11', 'Software Engineer'],
       ['13', 'Data Scientist'],
       ['14', 'Designer'],
-      ['15', 'Consultant'],
       ['19', ''],
     ]);
   });
