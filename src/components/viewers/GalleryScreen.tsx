@@ -23,7 +23,12 @@ function GalleryPicture({ uri }: { uri: string }) {
       </View>
     );
   }
-  return <Image source={{ uri }} contentFit="contain" style={styles.fill} onError={() => setFailed(true)} accessibilityIgnoresInvertColors />;
+  // The viewer takes the gestures; a browser would otherwise start dragging the picture itself.
+  return (
+    <View style={styles.fill} pointerEvents="none">
+      <Image source={{ uri }} contentFit="contain" style={styles.fill} onError={() => setFailed(true)} accessibilityIgnoresInvertColors />
+    </View>
+  );
 }
 
 /** The route "GalleryScreen": the pictures full screen, swiped through from the first. */
