@@ -25,7 +25,7 @@ export function formatSharedData(
     return {
       mimeType: getMimeTypeFromFile(item),
       data: address,
-      extraData: { fileName: item.fileName, extension: item.extension },
+      extraData: { fileName: item.fileName ?? '', extension: item.extension ?? '' },
     };
   }
 

@@ -38,7 +38,7 @@ describe('shared content', () => {
     expect(deps.saveSharedToAppData).toHaveBeenCalledWith({
       mimeType: 'image/png',
       data: 'content://media/7',
-      extraData: { fileName: 'a.png', extension: undefined },
+      extraData: { fileName: 'a.png', extension: '' },
     });
     jest.advanceTimersByTime(99);
     expect(deps.showNetworksScreen).not.toHaveBeenCalled();

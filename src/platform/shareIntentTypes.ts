@@ -15,6 +15,6 @@ export interface SharedToAppData {
   mimeType: string;
   /** The text, one file address, or the list of addresses of several files. */
   data: string | string[];
-  /** For one file its name and extension as the share source gave them; otherwise null. */
-  extraData: { fileName?: string | null; extension?: string | null } | null;
+  /** For one file its name and extension as the share source gave them ('' when it gave none); otherwise null. */
+  extraData: { fileName: string; extension: string } | null;
 }
