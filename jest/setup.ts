@@ -156,3 +156,60 @@ jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom
 
 // Membership: the clipboard the sign-in screen checks for an app link; empty unless a test says.
 jest.mock('../src/platform/clipboard', () => ({ readClipboardText: jest.fn(() => Promise.resolve('')) }));
+
+// App core: push messaging, local notifications, analytics, device information, Google Sign-In and
+// the chat service's logout. The device key-value store runs on the shipped AsyncStorage mock
+// above. Push and notification-press mocks keep their listeners: a test sends a message through
+// `__emitForegroundMessage`, `__emitNotificationOpened` or `__emitPress`, and reaches the
+// background handler through `__backgroundHandler()`.
+jest.mock('../src/platform/push', () => {
+  const foreground = mockListeners<unknown>();
+  const opened = mockListeners<unknown>();
+  const background: { handler: unknown } = { handler: null };
+  return {
+    isPushAvailable: true,
+    setBackgroundMessageHandler: jest.fn((handler: unknown) => {
+      background.handler = handler;
+    }),
+    getPushToken: jest.fn(() => Promise.resolve('jest-push-token')),
+    requestPushPermission: jest.fn(() => Promise.resolve(true)),
+    addForegroundMessageListener: jest.fn(foreground.add),
+    addNotificationOpenedListener: jest.fn(opened.add),
+    getInitialNotification: jest.fn(() => Promise.resolve(null)),
+    __emitForegroundMessage: foreground.emit,
+    __emitNotificationOpened: opened.emit,
+    __backgroundHandler: () => background.handler,
+  };
+});
+jest.mock('../src/platform/localNotifications', () => {
+  const presses = mockListeners<unknown>();
+  return {
+    displayNotification: jest.fn(() => Promise.resolve()),
+    cancelAllNotifications: jest.fn(() => Promise.resolve()),
+    addNotificationPressListener: jest.fn(presses.add),
+    registerForegroundService: jest.fn(),
+    __emitPress: presses.emit,
+  };
+});
+jest.mock('../src/platform/analytics', () => ({
+  logEvent: jest.fn(),
+  logSignIn: jest.fn(),
+  logAppOpen: jest.fn(),
+  logScreenView: jest.fn(),
+  setAnalyticsUserId: jest.fn(),
+  setUserProperty: jest.fn(),
+}));
+jest.mock('../src/platform/deviceInfo', () => ({
+  getDeviceModel: () => 'Pixel 8',
+  getSystemVersion: () => '14',
+  hasNotch: () => false,
+}));
+jest.mock('../src/platform/googleSignIn', () => ({
+  isGoogleSignInAvailable: true,
+  configureGoogleSignIn: jest.fn(),
+  hasGoogleServices: jest.fn(() => Promise.resolve(true)),
+  signInWithGoogle: jest.fn(() => Promise.resolve({ accessToken: 'jest-google-token' })),
+  isSignedInWithGoogle: jest.fn(() => Promise.resolve(false)),
+  signOutOfGoogle: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('../src/platform/chatService', () => ({ logoutUser: jest.fn(() => Promise.resolve()) }));

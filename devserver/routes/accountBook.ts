@@ -1,0 +1,101 @@
+import { createFixtureAccounts, type FixtureAccount, type FixtureMembership } from '../fixtures/accounts';
+import { loadSettings } from '../settings';
+import { createMembershipBook, membershipRecordOf, profileOf, type MembershipBook } from './membership';
+
+/** One preference row as the server keeps it: a key and one of its values. */
+export interface PreferenceRow {
+  var_name: string;
+  var_value: string;
+}
+
+/**
+ * What the sign-in, network and profile stand-ins share: the fixture accounts (changed as tests
+ * leave networks or edit profiles), the passcodes sent, saved preferences and published push
+ * tokens. Accounts and joins made through registration live in the membership book handed in.
+ */
+export interface AccountBook {
+  fixtures: FixtureAccount[];
+  registrations: MembershipBook;
+  passcodes: Map<string, string>;
+  preferences: Map<string, PreferenceRow[]>;
+  pushTokens: Map<string, string>;
+  nextEntryId: number;
+}
+
+/** A member as the sign-in and user-details replies describe them. */
+export interface KnownMember {
+  user: Record<string, unknown>;
+  membership: Record<string, unknown>[];
+  /** The fixture account, when the member is one (password and picture live there). */
+  fixture?: FixtureAccount;
+}
+
+export function createAccountBook(registrations: MembershipBook = createMembershipBook()): AccountBook {
+  return {
+    fixtures: createFixtureAccounts(loadSettings().BUCKET_PRODUCTION ?? ''),
+    registrations,
+    passcodes: new Map(),
+    preferences: new Map(),
+    pushTokens: new Map(),
+    nextEntryId: 70001,
+  };
+}
+
+export function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+export function sameEmail(a: unknown, b: unknown): boolean {
+  return text(a).trim().toLowerCase() === text(b).trim().toLowerCase() && text(a).trim() !== '';
+}
+
+function recordOfFixtureMembership(row: FixtureMembership): Record<string, unknown> {
+  return { ...row };
+}
+
+/** The member's memberships: the fixture's own, then the networks joined since the start. */
+function membershipsOf(book: AccountBook, userId: string, fixture?: FixtureAccount): Record<string, unknown>[] {
+  const own = fixture ? fixture.memberships.map(recordOfFixtureMembership) : [];
+  const known = new Set(own.map((row) => text(row.site_id)));
+  const joined = (book.registrations.memberships.get(userId) ?? [])
+    .filter((row) => !known.has(row.site_id))
+    .map((row) => membershipRecordOf(row) as Record<string, unknown>);
+  return [...own, ...joined];
+}
+
+export function memberById(book: AccountBook, userId: unknown): KnownMember | undefined {
+  const id = text(userId);
+  if (!id) return undefined;
+  const fixture = book.fixtures.find((account) => account.profile.user_id === id);
+  if (fixture) return { user: { ...fixture.profile }, membership: membershipsOf(book, id, fixture), fixture };
+  const account = book.registrations.accounts.get(id);
+  if (account) return { user: profileOf(account), membership: membershipsOf(book, id) };
+  return undefined;
+}
+
+export function memberByEmail(book: AccountBook, email: unknown): KnownMember | undefined {
+  const fixture = book.fixtures.find((account) => sameEmail(account.profile.email_id, email));
+  if (fixture) return memberById(book, fixture.profile.user_id);
+  const account = [...book.registrations.accounts.values()].find((item) => sameEmail(item.email_id, email));
+  return account ? memberById(book, account.user_id) : undefined;
+}
+
+/** Drops a membership that is not yet approved; an approved one stays. */
+export function removeMembership(book: AccountBook, userId: string, siteId: string): 'removed' | 'accepted' | 'none' {
+  const fixture = book.fixtures.find((account) => account.profile.user_id === userId);
+  const own = fixture?.memberships.find((row) => row.site_id === siteId);
+  if (fixture && own) {
+    if (own.status === '3') return 'accepted';
+    fixture.memberships = fixture.memberships.filter((row) => row !== own);
+    return 'removed';
+  }
+  const rows = book.registrations.memberships.get(userId) ?? [];
+  const joined = rows.find((row) => row.site_id === siteId);
+  if (!joined) return 'none';
+  if (joined.status === '3') return 'accepted';
+  book.registrations.memberships.set(
+    userId,
+    rows.filter((row) => row !== joined),
+  );
+  return 'removed';
+}
