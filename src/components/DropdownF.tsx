@@ -14,6 +14,9 @@ import {
 import { Chip } from './Chip';
 import { height as windowHeight } from './dimensions';
 import { Icon } from './Icon';
+import { KeepFocusView } from './KeepFocusView';
+import { keepOwnSize } from './keepOwnSize';
+import { pressAtOnce } from './pressAtOnce';
 import { LoadingIndicator } from './LoadingIndicator';
 import { Text } from './Text';
 import { TextInput } from './TextInput';
@@ -205,7 +208,7 @@ export function DropdownF(props: DropdownFProps) {
   const chosenValue = !multiSelect && isPresent(value) ? String(value) : null;
 
   return (
-    <View style={containerStyle}>
+    <View style={keepOwnSize(containerStyle)}>
       <TextInput
         testID={testID}
         label={label}
@@ -238,7 +241,7 @@ export function DropdownF(props: DropdownFProps) {
         }}
       />
       {open ? (
-        <View style={[styles.panel, expand ? null : styles.floating, { maxHeight }]}>
+        <KeepFocusView style={[styles.panel, expand ? null : styles.floating, { maxHeight }]}>
           <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled" style={{ maxHeight }}>
             {rows.length === 0 ? (
               <EmptyList loading={loading} searching={searchText !== ''} />
@@ -269,7 +272,7 @@ export function DropdownF(props: DropdownFProps) {
               })
             )}
           </ScrollView>
-        </View>
+        </KeepFocusView>
       ) : null}
       {multiSelect && entries.length > 0 ? (
         <View style={styles.chips}>
@@ -314,6 +317,7 @@ function DropdownRow({ label, searchText, disabled, chosen, logo, textColor, mar
       onPress={disabled ? undefined : onPress}
       onPressIn={disabled ? undefined : onPressIn}
       onPressOut={disabled ? undefined : onPressOut}
+      {...pressAtOnce}
       style={styles.row}
     >
       <View style={styles.rowContent}>

@@ -1,6 +1,7 @@
 import { Platform, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { HelperText, RadioButton as PaperRadioButton } from 'react-native-paper';
 
+import { keepOwnSize } from './keepOwnSize';
 import { Text } from './Text';
 
 export type RadioItem = { label: string; value: string | number | boolean };
@@ -44,7 +45,7 @@ export function RadioButton({
     horizontal && position === 'leading' ? { paddingLeft: 0, paddingRight: 8 } : { paddingLeft: 8, paddingRight: 0 };
 
   return (
-    <View style={[styles.container, !helperTextVisible && styles.spaceBelow, containerStyle]}>
+    <View style={keepOwnSize([styles.container, !helperTextVisible && styles.spaceBelow, containerStyle])}>
       <View style={horizontal ? styles.row : undefined}>
         <View>
           <Text bold={isQuestionBold} style={[styles.question, questionLabelStyle]}>

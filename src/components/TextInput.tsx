@@ -3,6 +3,8 @@ import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 
 import { HelperText, TextInput as PaperTextInput } from 'react-native-paper';
 
 import type { IconDrawer } from './Icon';
+import { keepOwnSize } from './keepOwnSize';
+import { keepFocusOnPress, pressAtOnce } from './pressAtOnce';
 import { getThemeColor } from './theme';
 
 type PaperTextInputProps = React.ComponentProps<typeof PaperTextInput>;
@@ -88,6 +90,8 @@ export function TextInput({
         color={getThemeColor(rightIconColor)}
         onPress={rightIconPress}
         onPressIn={onRightIconPressIn}
+        {...pressAtOnce}
+        {...keepFocusOnPress}
         forceTextInputFocus={false}
         accessibilityLabel={typeof rightIcon === 'string' ? rightIcon : undefined}
       />
@@ -110,7 +114,7 @@ export function TextInput({
   );
 
   return (
-    <View style={[{ flex: 1 }, containerStyle]}>
+    <View style={keepOwnSize([{ flex: 1 }, containerStyle])}>
       {onPress ? (
         <Pressable accessibilityRole="button" accessibilityLabel={label ?? undefined} onPress={onPress}>
           <View pointerEvents="none">{field}</View>

@@ -62,7 +62,7 @@ describe('KeyboardAvoidingView on Android', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     jest.spyOn(Keyboard, 'addListener').mockImplementation((event, listener) => {
       listeners[event] = listener as () => void;
-      return { remove: () => delete listeners[event] } as ReturnType<typeof Keyboard.addListener>;
+      return { remove: () => delete listeners[event] } as unknown as ReturnType<typeof Keyboard.addListener>;
     });
   });
   afterEach(() => jest.restoreAllMocks());
