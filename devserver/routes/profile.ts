@@ -2,6 +2,7 @@ import { suggestionCompanies, suggestionInstitutes, suggestionPlaces } from '../
 import { directoryMembers } from '../fixtures/members';
 import { loadSettings } from '../settings';
 import { createAccountBook, memberById, text, type AccountBook, type PreferenceRow } from './accountBook';
+import { storeBasic, storeEducation, storeHeadline, storePhoto, storeWork } from './profileEdits';
 import { steerRoutes } from './steering';
 import { StandInError, type RouteTable } from './types';
 
@@ -49,8 +50,8 @@ function directoryProfile(userId: string) {
 
 /**
  * Profiles, the picker suggestions, saved preferences and the profile edits. The edits are checked
- * for their JSON-text fields and answer the way the real host does; they leave the stored
- * profiles as they are.
+ * for their JSON-text fields and answer the way the real host does; those of the fixture accounts
+ * are kept, so a profile read after an edit shows it.
  */
 export function createProfileRoutes(book: AccountBook = createAccountBook()): RouteTable {
   const newId = () => String(book.nextEntryId++);
@@ -115,13 +116,16 @@ export function createProfileRoutes(book: AccountBook = createAccountBook()): Ro
       const parts = ['location', 'basic', 'contact', 'social'].filter((name) => params[name] !== undefined);
       if (parts.length === 0) throw new StandInError('Nothing to update');
       parts.forEach((name) => jsonParam(params, name));
+      storeBasic(book, params);
       return { status: 'success', data: {} };
     },
 
     'profile/work_headline': ({ params }) => {
       requireMember(params);
       const work = jsonParam(params, 'work') as { headline?: unknown };
-      if (!text(work?.headline)) throw new StandInError('Missing headline');
+      // An empty headline clears it.
+      if (typeof work?.headline !== 'string') throw new StandInError('Missing headline');
+      storeHeadline(book, params);
       return { status: 'success', data: {} };
     },
 
@@ -129,9 +133,14 @@ export function createProfileRoutes(book: AccountBook = createAccountBook()): Ro
       requireMember(params);
       const work = jsonParam(params, 'work') as { id?: unknown };
       const type = text(params.type);
-      if (type === 'insert') return { status: 'success', data: { id: newId() } };
+      if (type === 'insert') {
+        const id = newId();
+        storeWork(book, params, id);
+        return { status: 'success', data: { id } };
+      }
       if (type === 'update' || type === 'delete') {
         if (!text(work?.id)) throw new StandInError('Missing work id');
+        storeWork(book, params, '');
         return { status: 'success', data: { id: text(work.id) } };
       }
       throw new StandInError('Unknown type');
@@ -141,9 +150,14 @@ export function createProfileRoutes(book: AccountBook = createAccountBook()): Ro
       requireMember(params);
       const education = jsonParam(params, 'education') as { id?: unknown; type?: unknown };
       const type = text(education?.type);
-      if (type === 'insert') return { status: 'success', data: { id: newId() } };
+      if (type === 'insert') {
+        const id = newId();
+        storeEducation(book, params, id);
+        return { status: 'success', data: { id } };
+      }
       if (type === 'update' || type === 'delete') {
         if (!text(education?.id)) throw new StandInError('Missing course id');
+        storeEducation(book, params, '');
         return { status: 'success', data: { id: text(education.id) } };
       }
       throw new StandInError('Unknown type');
@@ -155,10 +169,9 @@ export function createProfileRoutes(book: AccountBook = createAccountBook()): Ro
       if (!text(photo?.ext) || !text(photo?.base64)) throw new StandInError('Missing picture');
       const name = `${text(params.user_id)}-${newId()}.${text(photo.ext)}`;
       const base = `${bucket}assets/profile/${text(params.user_id)}/${name}`;
-      return {
-        status: 'success',
-        data: { photo: { 0: { profile: `${base}?size=profile`, thumb: `${base}?size=thumb`, big: `${base}?size=big` }, photo_value: name } },
-      };
+      const sizes = { profile: `${base}?size=profile`, thumb: `${base}?size=thumb`, big: `${base}?size=big` };
+      storePhoto(book, params.user_id, { ...sizes, photo_value: name });
+      return { status: 'success', data: { photo: { 0: sizes, photo_value: name } } };
     },
   });
 }

@@ -33,18 +33,25 @@ export function createRequestTestStore({ userId = '880100', activeSite = NORTHFI
   return { store, actions };
 }
 
-/** The params of the requests a directory stand-in path received whose params match `match`. */
-export async function requestsSeen(path: string, match: Record<string, unknown> = {}): Promise<Record<string, unknown>[]> {
+/**
+ * The params of the requests a stand-in path received whose params match `match`; `area` names the
+ * stand-in routes that serve the path ("members" for the directory, "profile" for profiles).
+ */
+export async function requestsSeen(
+  path: string,
+  match: Record<string, unknown> = {},
+  area = 'members',
+): Promise<Record<string, unknown>[]> {
   const { response } = await getQuery<{ data: Record<string, unknown>[] }>({
-    url: 'standin/members/requests',
+    url: `standin/${area}/requests`,
     params: { path, match },
   });
   return response?.data ?? [];
 }
 
 /** The next `times` requests of `path` matching `match` get an error reply from the stand-in. */
-export async function failNext(path: string, match: Record<string, unknown>, times = 1): Promise<void> {
-  await getQuery({ url: 'standin/members/steer', params: { path, match, times, kind: 'error' } });
+export async function failNext(path: string, match: Record<string, unknown>, area = 'members'): Promise<void> {
+  await getQuery({ url: `standin/${area}/steer`, params: { path, match, kind: 'error' } });
 }
 
 /** Failed requests are written to the debug log; the tests that cause them keep the output quiet. */

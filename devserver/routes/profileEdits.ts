@@ -1,0 +1,143 @@
+import type { AccountBook } from './accountBook';
+import { StandInError } from './types';
+
+type Profile = Record<string, unknown>;
+type Entry = Record<string, unknown>;
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** JSON text of a parameter, parsed (the route has already checked it parses). */
+function parsed<T>(params: Record<string, unknown>, name: string): T {
+  return JSON.parse(text(params[name])) as T;
+}
+
+/**
+ * The stored profile of a fixture account, which the profile fetch answers from; other members'
+ * edits are answered but not kept.
+ */
+function storedProfile(book: AccountBook, userId: unknown): Profile | undefined {
+  return book.fixtures.find((account) => account.profile.user_id === text(userId))?.profile;
+}
+
+function entryList(profile: Profile, read: (profile: Profile) => unknown): Entry[] {
+  const list = read(profile);
+  return Array.isArray(list) ? (list as Entry[]) : [];
+}
+
+function findEntry(list: Entry[], id: unknown, what: string): Entry {
+  const entry = list.find((item) => text(item.id) === text(id));
+  if (!entry) throw new StandInError(`No ${what} with this id`);
+  return entry;
+}
+
+interface WorkPayload {
+  id?: unknown;
+  organization?: unknown;
+  position?: unknown;
+  start_year?: unknown;
+  start_month?: unknown;
+  end_year?: unknown;
+  end_month?: unknown;
+  current?: unknown;
+}
+
+/** A work entry added, changed or deleted ("profile/work"); `newId` names an added one. */
+export function storeWork(book: AccountBook, params: Record<string, unknown>, newId: string): void {
+  const profile = storedProfile(book, params.user_id);
+  if (!profile) return;
+  const work = parsed<WorkPayload>(params, 'work');
+  const holder = (profile.work && typeof profile.work === 'object' ? profile.work : (profile.work = { details: [] })) as {
+    details?: Entry[];
+  };
+  const details = (holder.details = Array.isArray(holder.details) ? holder.details : []);
+  const type = text(params.type);
+  if (type === 'delete') {
+    details.splice(details.indexOf(findEntry(details, work.id, 'work entry')), 1);
+    return;
+  }
+  const fields = {
+    company_name: text(work.organization),
+    company_position: text(work.position),
+    company_from_year: text(work.start_year),
+    company_from_month: text(work.start_month),
+    company_to_year: text(work.end_year),
+    company_to_month: text(work.end_month),
+    current: work.current,
+  };
+  if (type === 'update') Object.assign(findEntry(details, work.id, 'work entry'), fields);
+  else details.push({ id: newId, ...fields, type: '', site_id: '' });
+}
+
+interface EducationPayload {
+  id?: unknown;
+  type?: unknown;
+  institute_name?: unknown;
+  course?: unknown;
+  start_date?: unknown;
+  end_date?: unknown;
+}
+
+/** An education entry added, changed or deleted ("profile/education"). */
+export function storeEducation(book: AccountBook, params: Record<string, unknown>, newId: string): void {
+  const profile = storedProfile(book, params.user_id);
+  if (!profile) return;
+  const education = parsed<EducationPayload>(params, 'education');
+  const list = entryList(profile, (item) => item.education);
+  profile.education = list;
+  const type = text(education.type);
+  if (type === 'delete') {
+    list.splice(list.indexOf(findEntry(list, education.id, 'course')), 1);
+    return;
+  }
+  const fields = {
+    institute_name: text(education.institute_name),
+    course_name: text(education.course),
+    from_year: text(education.start_date),
+    to_year: text(education.end_date),
+  };
+  if (type === 'update') Object.assign(findEntry(list, education.id, 'course'), fields);
+  else list.push({ id: newId, ...fields, site_id: '', rollno: '' });
+}
+
+/** The location, names and birthday, phone or social links ("profile/basic"), whichever were sent. */
+export function storeBasic(book: AccountBook, params: Record<string, unknown>): void {
+  const profile = storedProfile(book, params.user_id);
+  if (!profile) return;
+  if (params.location !== undefined) {
+    profile.location = parsed<Entry[]>(params, 'location').map((place) => ({
+      ...place,
+      full: [place.city, place.state, place.country].map(text).filter(Boolean).join(', '),
+      current: true,
+    }));
+  }
+  if (params.basic !== undefined) {
+    const basic = parsed<Entry>(params, 'basic');
+    for (const name of ['first_name', 'middle_name', 'last_name', 'birthday']) {
+      if (basic[name] !== undefined) profile[name] = text(basic[name]);
+    }
+    profile.full_name = [profile.first_name, profile.middle_name, profile.last_name].map(text).filter(Boolean).join(' ');
+  }
+  if (params.contact !== undefined) {
+    profile.phone = parsed<Entry[]>(params, 'contact').map((row) => ({ type: text(row.contact_type), phone: text(row.contact_number) }));
+  }
+  if (params.social !== undefined) {
+    profile.social = parsed<Entry[]>(params, 'social').map((row) => ({
+      type: text(row.social_profile_type),
+      social_id: text(row.social_profile_id),
+    }));
+  }
+}
+
+/** The headline ("profile/work_headline"); an empty one clears it. */
+export function storeHeadline(book: AccountBook, params: Record<string, unknown>): void {
+  const profile = storedProfile(book, params.user_id);
+  if (profile) profile.headline = text(parsed<Entry>(params, 'work').headline);
+}
+
+/** The new picture's sizes, as the save reply gives them. */
+export function storePhoto(book: AccountBook, userId: unknown, sizes: Entry): void {
+  const profile = storedProfile(book, userId);
+  if (profile) profile.photo = [{ ...sizes }];
+}
