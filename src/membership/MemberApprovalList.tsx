@@ -1,0 +1,167 @@
+import { useEffect, useState } from 'react';
+import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
+
+import { Avatar, Bottomsheet, Button, Card, Icon, Text, TextInput, TouchableRipple } from '../components';
+import { SpacesEmptyList } from '../components/lists/SpacesEmptyList';
+import { validate } from '../components/validate';
+import { showSystemAlert } from '../platform/systemAlert';
+import type { FieldError } from './customQuestions';
+import type { PendingMemberRow } from './registerReducer';
+
+export interface MemberApprovalListProps {
+  /** The pending members in the order received; shown newest request first. */
+  rows: readonly PendingMemberRow[];
+  loading?: boolean;
+  onApprove: (member: PendingMemberRow) => void;
+  onDecline: (member: PendingMemberRow, reason: string) => void;
+  onOpenProfile: (member: PendingMemberRow) => void;
+}
+
+const NO_ERROR: FieldError = { isError: false, message: '' };
+
+interface RowProps {
+  member: PendingMemberRow;
+  onApprove: (member: PendingMemberRow) => void;
+  onDecline: (member: PendingMemberRow) => void;
+  onOpenProfile: (member: PendingMemberRow) => void;
+}
+
+function PendingMemberCard({ member, onApprove, onDecline, onOpenProfile }: RowProps) {
+  const open = () => onOpenProfile(member);
+  return (
+    <Card shadow style={styles.card}>
+      <TouchableRipple onPress={open} accessibilityRole="button" accessibilityLabel={member.full_name}>
+        <View style={styles.row}>
+          <Avatar size="small" source={{ uri: member.photo?.thumb ?? '' }} />
+          <View style={styles.names}>
+            <Text bold numberOfLines={1}>
+              {member.full_name}
+            </Text>
+            {member.label ? (
+              <Text numberOfLines={2} style={styles.label}>
+                {member.label}
+              </Text>
+            ) : null}
+          </View>
+          <Icon icon="chevron-right" size={24} onPress={open} />
+        </View>
+      </TouchableRipple>
+      <View style={styles.actions}>
+        <Button label="Approve" mode="contained" compact onPress={() => onApprove(member)} style={styles.action} />
+        <Button label="Decline" mode="outlined" compact textColor="danger" onPress={() => onDecline(member)} style={styles.action} />
+      </View>
+    </Card>
+  );
+}
+
+/** The members waiting for approval, with approve and decline (a decline needs a reason). */
+export function MemberApprovalList({ rows, loading = false, onApprove, onDecline, onOpenProfile }: MemberApprovalListProps) {
+  const [declining, setDeclining] = useState<PendingMemberRow | null>(null);
+  const [reason, setReason] = useState('');
+  const [reasonError, setReasonError] = useState<FieldError>(NO_ERROR);
+  const [fieldFocused, setFieldFocused] = useState(false);
+  const [keyboardShown, setKeyboardShown] = useState(false);
+
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
+  const resetReason = () => {
+    setReason('');
+    setReasonError(NO_ERROR);
+  };
+  const openSheet = (member: PendingMemberRow) => {
+    resetReason();
+    setDeclining(member);
+  };
+  const closeSheet = () => {
+    resetReason();
+    setFieldFocused(false);
+    setDeclining(null);
+  };
+
+  const approve = (member: PendingMemberRow) =>
+    showSystemAlert(
+      'Approve Registration',
+      `Are you sure you want to approve registration of ${member.full_name ?? ''}?`,
+      [{ text: 'Cancel', style: 'cancel' }, { text: 'Yes', onPress: () => onApprove(member) }],
+      { cancelable: true },
+    );
+
+  const decline = () => {
+    const message = validate('non_empty_field', reason);
+    if (message) {
+      setReasonError({ isError: true, message: `Reason ${message}` });
+      return;
+    }
+    const member = declining;
+    const typed = reason;
+    closeSheet();
+    if (member) onDecline(member, typed);
+  };
+
+  const shown = [...rows].reverse();
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        data={shown}
+        keyExtractor={(member) => String(member.user_id)}
+        contentContainerStyle={styles.list}
+        ListEmptyComponent={loading ? null : SpacesEmptyList}
+        renderItem={({ item }) => (
+          <PendingMemberCard member={item} onApprove={approve} onDecline={openSheet} onOpenProfile={onOpenProfile} />
+        )}
+      />
+      <Bottomsheet visible={declining !== null} onClose={closeSheet} openToHeight="55%" openToMaxHeight={fieldFocused || keyboardShown}>
+        <View style={styles.sheet}>
+          <View style={styles.sheetTitle}>
+            <Text bold style={styles.sheetHeading}>
+              Reason to decline
+            </Text>
+            <Icon icon="close" type="Tixcons" size={20} onPress={closeSheet} accessibilityLabel="Close" />
+          </View>
+          <TextInput
+            testID="decline-reason"
+            label="Reason"
+            mandatory
+            multiline
+            numberOfLines={10}
+            height={100}
+            value={reason}
+            onChangeText={setReason}
+            onFocus={() => setFieldFocused(true)}
+            onBlur={() => setFieldFocused(false)}
+            error={reasonError.isError}
+            helperText={reasonError.message}
+            helperTextVisible={reasonError.isError}
+            helperTextType="error"
+          />
+          <Button label="Decline" mode="outlined" textColor="danger" onPress={decline} style={styles.sheetButton} />
+          <Button label="Cancel" mode="text" onPress={closeSheet} />
+        </View>
+      </Bottomsheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { padding: 12, flexGrow: 1 },
+  card: { borderRadius: 6, padding: 12, marginBottom: 12 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  names: { flex: 1, marginHorizontal: 12 },
+  label: { color: '#8C8F9B', fontSize: 13 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+  action: { marginLeft: 8 },
+  sheet: { padding: 16 },
+  sheetTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
+  sheetHeading: { fontSize: 18 },
+  sheetButton: { marginTop: 12 },
+});
+
+export default MemberApprovalList;
