@@ -1,3 +1,4 @@
+import { createFixtureAccounts } from '../fixtures/accounts';
 import { loadSettings } from '../settings';
 import { directoryEntries, networkRegistrations, type DirectoryEntry } from '../fixtures/networks';
 import { StandInError, type RequestContext, type RouteHandler, type RouteTable } from './types';
@@ -117,6 +118,10 @@ interface ArmedReply {
 export function createMembershipRoutes(book: MembershipBook = createMembershipBook()): RouteTable {
   const received: { path: string; params: Record<string, unknown> }[] = [];
   const armed: ArmedReply[] = [];
+  // The signed-in fixture members, whose own profile a join hands back.
+  const fixtures = createFixtureAccounts(bucket);
+  const fixtureProfile = (userId: string) => fixtures.find((account) => account.profile.user_id === userId)?.profile;
+  const userRecordOf = (account: StandInAccount) => fixtureProfile(account.user_id) ?? profileOf(account);
 
   const accountOf = (userId: unknown, emailId?: unknown): StandInAccount => {
     const id = text(userId);
@@ -165,7 +170,10 @@ export function createMembershipRoutes(book: MembershipBook = createMembershipBo
 
   const join = (account: StandInAccount, siteId: string): StandInMembership => {
     const rows = membershipsOf(account.user_id);
-    if (rows.some((row) => row.site_id === siteId)) throw new StandInError('You are already part of this network');
+    const inFixture = fixtures.some(
+      (fixture) => fixture.profile.user_id === account.user_id && fixture.memberships.some((row) => row.site_id === siteId),
+    );
+    if (inFixture || rows.some((row) => row.site_id === siteId)) throw new StandInError('You are already part of this network');
     const row = { site_id: siteId, status: '1', step: '1', user_type: '1', created_date: now(), updated_date: now() };
     rows.push(row);
     return row;
@@ -174,7 +182,8 @@ export function createMembershipRoutes(book: MembershipBook = createMembershipBo
   const createAccount = (params: Record<string, unknown>): StandInAccount => {
     const email = text(params.email_id).trim().toLowerCase();
     if (!email) throw new StandInError('Missing email_id');
-    if ([...book.accounts.values()].some((account) => account.email_id.toLowerCase() === email)) {
+    const taken = [...book.accounts.values()].map((account) => account.email_id).concat(fixtures.map((account) => account.profile.email_id));
+    if (taken.some((address) => address.toLowerCase() === email)) {
       throw new StandInError('An account with this e-mail address already exists');
     }
     const first = text(params.first_name).trim();
@@ -203,7 +212,7 @@ export function createMembershipRoutes(book: MembershipBook = createMembershipBo
       const row = siteId ? join(account, siteId) : undefined;
       return {
         status: 'success',
-        data: { user: profileOf(account), ...(row ? { membership: membershipRecordOf(row) } : {}) },
+        data: { user: userRecordOf(account), ...(row ? { membership: membershipRecordOf(row) } : {}) },
       };
     },
 
@@ -262,7 +271,7 @@ export function createMembershipRoutes(book: MembershipBook = createMembershipBo
       row.status = row.status === '3' ? '3' : '2';
       row.step = text(params.step) || '2';
       row.updated_date = now();
-      return { status: 'success', data: { membership: membershipRecordOf(row), user: profileOf(account) } };
+      return { status: 'success', data: { membership: membershipRecordOf(row), user: userRecordOf(account) } };
     },
 
     // An administrator's decision on a pending member; a decline needs a reason.
