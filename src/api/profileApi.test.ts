@@ -77,6 +77,15 @@ describe('profile reads', () => {
     expect(items.map((item) => item.name)).toEqual(names);
     expect(items[0].id === 'userInput').toBe(typed);
   });
+  it.each([
+    ['0', { search_term: 'Java' }],
+    [NORTHFIELD, { search_term: 'Java', site_id: NORTHFIELD }],
+  ])('looks skills up for the site %s, sending the typed text as it is', async (site_id, sent) => {
+    const { store } = createRequestTestStore();
+    const skills = await store.dispatch(profileApi.endpoints.getSkills.initiate({ site_id, name: 'Java' })).unwrap();
+    expect(skills?.map((skill) => skill.name)).toEqual(['JavaScript', 'Java']);
+    expect((await requestsSeen('jobs/get_skills', { search_term: 'Java' })).slice(-1)).toEqual([sent]);
+  });
 });
 
 describe('profile writes', () => {
