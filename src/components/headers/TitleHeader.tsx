@@ -1,0 +1,153 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, TouchableRipple } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { getLogoUrl } from '../../api/config';
+import { updatePress } from '../../config/storePage';
+import { openNotificationSettings } from '../../platform/openNotificationSettings';
+import { SET_NOTIFICATION_PROMPT, SET_UPDATE_PROMPT, type SitesState } from '../../store/sites/sitesReducer';
+import type { ProfileState } from '../../store/profile/profileReducer';
+import { Icon } from '../Icon';
+import { Text } from '../Text';
+import { lightTheme } from '../theme';
+import { AnimatedAvatar } from './AnimatedAvatar';
+import { PromptBanner } from './PromptBanner';
+
+export type TitleHeaderIcon = { icon: ReactNode; onPress?: () => void };
+
+export type TitleHeaderProps = {
+  navigation: { goBack(): void; navigate(route: 'Settings'): void };
+  title?: string;
+  loading?: boolean;
+  showBackButton?: boolean;
+  /** With `showBackButton`: the active network's logo and title in place of `title`. */
+  showSite?: boolean;
+  showSecondaryAction?: boolean;
+  /** A glyph of the app's icon font. */
+  secondaryActionIcon?: string;
+  secondaryActionOnPress?: () => void;
+  showMultipleIcons?: boolean;
+  rightIcons?: TitleHeaderIcon[];
+  doNotShowProfile?: boolean;
+};
+
+type HeaderState = { sites: SitesState; profile: ProfileState };
+
+const selectHeaderSites = (state: HeaderState) => state.sites;
+const selectOwnPicture = (state: HeaderState): string => {
+  const photo = state.profile.selfProfile?.photo as { 0?: { big?: unknown } } | undefined;
+  const big = photo?.[0]?.big;
+  return typeof big === 'string' ? big : '';
+};
+
+export const UPDATE_PROMPT_TEXT = 'A new version of the app has been released.';
+export const NOTIFICATION_PROMPT_TEXT = 'Notifications are off! Enable to stay updated.';
+
+/** The big header of the tab screens, with the own avatar and the app-wide banners. */
+export function TitleHeader({
+  navigation,
+  title,
+  loading = false,
+  showBackButton = false,
+  showSite = false,
+  showSecondaryAction = false,
+  secondaryActionIcon,
+  secondaryActionOnPress,
+  showMultipleIcons = false,
+  rightIcons = [],
+  doNotShowProfile = false,
+}: TitleHeaderProps) {
+  const insets = useSafeAreaInsets();
+  const dispatch = useDispatch();
+  const { showUpdatePrompt, showNotificationPrompt, activeSite, siteTitles } = useSelector(selectHeaderSites);
+  const ownPicture = useSelector(selectOwnPicture);
+  const siteTitle = activeSite ? siteTitles[activeSite]?.site_title : undefined;
+
+  const hideUpdatePrompt = () => dispatch({ type: SET_UPDATE_PROMPT, visible: false });
+  const hideNotificationPrompt = () => dispatch({ type: SET_NOTIFICATION_PROMPT, visible: false });
+  const enableNotifications = async () => {
+    await openNotificationSettings();
+    hideNotificationPrompt();
+  };
+
+  return (
+    <View style={{ marginTop: insets.top }}>
+      <View style={styles.bar}>
+        <View style={styles.left}>
+          {showBackButton ? (
+            <>
+              <Icon icon="chevron-left" size={24} marginLess onPress={() => navigation.goBack()} accessibilityLabel="Back" />
+              <View style={styles.backRow}>
+                {showSite ? (
+                  <>
+                    {activeSite ? (
+                      <Image source={{ uri: getLogoUrl(activeSite) }} resizeMode="contain" style={styles.logo} testID="network-logo" />
+                    ) : null}
+                    {siteTitle ? (
+                      <Text bold numberOfLines={1} ellipsizeMode="tail" style={styles.smallTitle}>
+                        {siteTitle}
+                      </Text>
+                    ) : null}
+                  </>
+                ) : (
+                  <Text bold numberOfLines={1} style={styles.smallTitle}>
+                    {title}
+                  </Text>
+                )}
+              </View>
+            </>
+          ) : (
+            <>
+              <Text bold style={styles.bigTitle}>
+                {title}
+              </Text>
+              {loading ? <ActivityIndicator size={20} color={lightTheme.colors.primary} style={styles.spinner} /> : null}
+            </>
+          )}
+        </View>
+        <View style={styles.right}>
+          {showSecondaryAction && secondaryActionIcon ? (
+            <Icon icon={secondaryActionIcon} type="Tixcons" color="primary" onPress={secondaryActionOnPress} />
+          ) : null}
+          {showMultipleIcons
+            ? rightIcons.map((entry, index) => (
+                <TouchableRipple key={index} onPress={entry.onPress} style={styles.rightIcon} borderless>
+                  <View>{entry.icon}</View>
+                </TouchableRipple>
+              ))
+            : null}
+          {doNotShowProfile ? null : (
+            <AnimatedAvatar avatar={ownPicture} size={36} onPress={() => navigation.navigate('Settings')} accessibilityLabel="Settings" />
+          )}
+        </View>
+      </View>
+      {showUpdatePrompt ? (
+        <PromptBanner text={UPDATE_PROMPT_TEXT} actionLabel="Update" onAction={updatePress} onClose={hideUpdatePrompt} />
+      ) : null}
+      {showNotificationPrompt ? (
+        <PromptBanner
+          text={NOTIFICATION_PROMPT_TEXT}
+          actionLabel="Enable"
+          onAction={() => void enableNotifications()}
+          onClose={hideNotificationPrompt}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  left: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  backRow: { width: '84%', flexDirection: 'row', alignItems: 'center' },
+  logo: { width: 36, height: 36, marginRight: 8 },
+  smallTitle: { fontSize: 16, flexShrink: 1 },
+  bigTitle: { fontSize: 32 },
+  spinner: { marginLeft: 8 },
+  right: { flexDirection: 'row', alignItems: 'center' },
+  rightIcon: { marginRight: 16 },
+});
+
+export default TitleHeader;
