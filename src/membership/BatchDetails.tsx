@@ -5,6 +5,7 @@ import { Alert, Button, Checkbox, Text, TextInput } from '../components';
 import { height as screenHeight } from '../components/dimensions';
 import { DropdownF } from '../components/DropdownF';
 import { memberTypeList, months, type MemberTypeCode } from '../config';
+import type { AnalyticsParams } from '../platform/analyticsTypes';
 import { logger } from '../platform/logger';
 import { openInWebView, type RouteOpener } from '../platform/openUrl';
 import {
@@ -73,7 +74,7 @@ export type BatchDetailsProps = {
   };
   registerPersona: (details: Record<string, string>, isFaculty: boolean) => Promise<unknown>;
   submitForApproval: () => Promise<string>;
-  analytics: { logEvent: (name: string, params?: Record<string, unknown>) => void };
+  analytics: { logEvent: (name: string, params?: AnalyticsParams) => void };
 };
 
 const listHeight = screenHeight / 4;

@@ -6,6 +6,7 @@ import { Button, Card, Text } from '../components';
 import { height as screenHeight, width as screenWidth } from '../components/dimensions';
 import { DropdownF } from '../components/DropdownF';
 import { validate } from '../components/validate';
+import type { AnalyticsParams } from '../platform/analyticsTypes';
 import { logger } from '../platform/logger';
 import type { JoinNetworkRecord } from './registerActions';
 import type { SiteDirectoryEntry } from './registerTypes';
@@ -50,7 +51,7 @@ export type FindYourNetworkProps = {
   fetchLangChanges: () => Promise<void>;
   fetchSiteSettings: () => Promise<unknown>;
   fetchBatchData: () => Promise<unknown>;
-  analytics: { logEvent: (name: string, params?: Record<string, unknown>) => void; setUserId: (id: string) => void };
+  analytics: { logEvent: (name: string, params?: AnalyticsParams) => void; setUserId: (id: string) => void };
 };
 
 /** The network picker: search the directory, see the chosen network, join it. */
