@@ -1,9 +1,10 @@
-import { AppRegistry } from 'react-native';
+import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 
 import App from './src/app/App';
+import { registerProcess } from './src/app/processEntry';
 
-// Native builds start the component registered as KolmiThree; Expo's runtime (web, dev client)
-// starts the one registered by registerRootComponent.
-AppRegistry.registerComponent('KolmiThree', () => App);
+// Loading App builds the store and starts restoring the saved state before anything registers.
+registerProcess(() => App);
+// Expo's runtime (web, dev client) starts the component registered by registerRootComponent.
 registerRootComponent(App);

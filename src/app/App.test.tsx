@@ -1,10 +1,28 @@
-import { render, screen } from '@testing-library/react-native';
+/* eslint-disable @typescript-eslint/no-require-imports */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
-import App from './App';
+import { versionConfig } from '../api/config';
 
 describe('App', () => {
-  it('shows the app name', () => {
+  it('shows nothing until the saved state is restored, then the app, and stores the running version', async () => {
+    // The store restores when the app loads: hold the storage's answer back until the test says.
+    let answer: (value: string | null) => void = () => undefined;
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    const realGetItem = getItem.getMockImplementation();
+    getItem.mockImplementation((key: string) =>
+      key === 'persist:root' ? new Promise<string | null>((resolve) => (answer = resolve)) : realGetItem?.(key),
+    );
+    const App = require('./App').default as ComponentType;
+
     render(<App />);
-    expect(screen.getByText('Tolvaro Network')).toBeTruthy();
+    expect(screen.queryByText('Tolvaro Network')).toBeNull();
+
+    answer(null);
+    expect(await screen.findByText('Tolvaro Network')).toBeTruthy();
+    // Jest runs as iOS.
+    await waitFor(async () => expect(await AsyncStorage.getItem('APP_VERSION')).toBe(versionConfig.ios));
+    getItem.mockImplementation(realGetItem);
   });
 });

@@ -1,16 +1,29 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 
-/** Plain start screen until the app shell lands. */
+import { fetchFeatureFlags } from '../store/auth/authActions';
+import { handleUpgrade } from '../store/handleUpgrade';
+import { persistor, store } from './appStore';
+import { useForceUpdateCheck } from './forceUpdate';
+import { StartScreen } from './StartScreen';
+import { UpdateScreen } from './UpdateScreen';
+
+/**
+ * The root component. At mount it runs the upgrade check and the force-update check side by side;
+ * nothing is shown until the saved state is restored, then the update screen when this version
+ * must be updated, else the app.
+ */
 export default function App() {
+  useEffect(() => {
+    void handleUpgrade(store.dispatch, persistor);
+  }, []);
+  const update = useForceUpdateCheck(fetchFeatureFlags);
   return (
-    <View style={styles.container}>
-      <Text accessibilityRole="header">Tolvaro Network</Text>
-      <StatusBar style="auto" />
-    </View>
+    <Provider store={store}>
+      <PersistGate loading={null} persistor={persistor}>
+        {update ? <UpdateScreen {...update} /> : <StartScreen />}
+      </PersistGate>
+    </Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,0 +1,16 @@
+import type { ProfileState } from './profileReducer';
+import type { Preferences, PreferencesCatalogue, ProfileRecord, SuggestionItem, SuggestionsType } from './profileTypes';
+
+interface WithProfile {
+  profile: ProfileState;
+}
+
+export const selectSelfProfile = (state: WithProfile): ProfileRecord => state.profile.selfProfile;
+export const selectIsSiteAdmin = (state: WithProfile): boolean => state.profile.isSiteAdmin;
+export const selectSuggestions = (state: WithProfile, kind: SuggestionsType): SuggestionItem[] =>
+  state.profile.suggestionsData[kind] ?? [];
+export const selectPreferences = (state: WithProfile): Preferences => state.profile.preferences;
+export const selectIsPreferencesSaved = (state: WithProfile): boolean => state.profile.isPreferencesSaved;
+export const selectUserPreferencesJson = (state: WithProfile): PreferencesCatalogue => state.profile.userPreferencesJson;
+export const selectIsFirstTime = (state: WithProfile): boolean => state.profile.isFirstTime;
+export const selectIsFirstTimeJobs = (state: WithProfile): boolean => state.profile.isFirstTimeJobs;

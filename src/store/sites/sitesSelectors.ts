@@ -1,0 +1,19 @@
+import { DEFAULT_TIME_ZONE, type SitesState } from './sitesReducer';
+import type { Membership } from './sitesTypes';
+
+interface WithSites {
+  sites: SitesState;
+}
+
+export const selectSites = (state: WithSites): Membership[] => state.sites.sites;
+export const selectSiteIds = (state: WithSites): string[] => state.sites.siteIds;
+export const selectActiveSite = (state: WithSites): string | undefined => state.sites.activeSite;
+export const selectActiveSiteData = (state: WithSites): Membership | undefined => state.sites.activeSiteData;
+export const selectIsSpacesEnabled = (state: WithSites): boolean => state.sites.isSpacesEnabled;
+export const selectNotificationData = (state: WithSites) => state.sites.notificationData;
+export const selectDeepLinkData = (state: WithSites) => state.sites.deepLinkData;
+export const selectSharedToAppData = (state: WithSites) => state.sites.sharedToAppData;
+
+/** The time zone of a node's network; content of all networks ("0") and unknown ids use the default. */
+export const selectSiteTimeZone = (state: WithSites, siteId: string | number | null | undefined): string =>
+  state.sites.siteTimeZones[String(siteId ?? '0')] ?? state.sites.siteTimeZones['0'] ?? DEFAULT_TIME_ZONE;
