@@ -2,12 +2,14 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { getLogoUrl } from '../../api/config';
 import { updatePress } from '../../config/storePage';
 import { openNotificationSettings } from '../../platform/openNotificationSettings';
-import { SET_NOTIFICATION_PROMPT, SET_UPDATE_PROMPT, type SitesState } from '../../store/sites/sitesReducer';
+import { useAppDispatch } from '../../store/hooks';
+import { setNotificationPrompt, setUpdatePrompt } from '../../store/sites/sitesActions';
+import type { SitesState } from '../../store/sites/sitesReducer';
 import type { ProfileState } from '../../store/profile/profileReducer';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
@@ -60,13 +62,13 @@ export function TitleHeader({
   doNotShowProfile = false,
 }: TitleHeaderProps) {
   const insets = useSafeAreaInsets();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { showUpdatePrompt, showNotificationPrompt, activeSite, siteTitles } = useSelector(selectHeaderSites);
   const ownPicture = useSelector(selectOwnPicture);
   const siteTitle = activeSite ? siteTitles[activeSite]?.site_title : undefined;
 
-  const hideUpdatePrompt = () => dispatch({ type: SET_UPDATE_PROMPT, visible: false });
-  const hideNotificationPrompt = () => dispatch({ type: SET_NOTIFICATION_PROMPT, visible: false });
+  const hideUpdatePrompt = () => dispatch(setUpdatePrompt(false));
+  const hideNotificationPrompt = () => dispatch(setNotificationPrompt(false));
   const enableNotifications = async () => {
     await openNotificationSettings();
     hideNotificationPrompt();
