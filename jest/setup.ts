@@ -212,4 +212,7 @@ jest.mock('../src/platform/googleSignIn', () => ({
   isSignedInWithGoogle: jest.fn(() => Promise.resolve(false)),
   signOutOfGoogle: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('../src/platform/chatService', () => ({ logoutUser: jest.fn(() => Promise.resolve()) }));
+jest.mock('../src/platform/chatService', () => ({
+  logoutUser: jest.fn(() => Promise.resolve()),
+  init: jest.fn(() => () => Promise.resolve()),
+}));

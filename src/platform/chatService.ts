@@ -6,3 +6,12 @@ import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
  * once. It never rejects: a failed chat logout must not stop the member's logout.
  */
 export async function logoutUser(_dispatch: Dispatch<UnknownAction>): Promise<void> {}
+
+/**
+ * Starts the chat service for the signed-in member: the signed-in stack dispatches it whenever
+ * Spaces is enabled and relies on nothing of its result. Until the chat service is in place
+ * there is nothing to start, so it resolves at once.
+ */
+export function init(): (dispatch: Dispatch<UnknownAction>) => Promise<void> {
+  return async () => undefined;
+}
