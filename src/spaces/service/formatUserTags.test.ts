@@ -1,0 +1,13 @@
+import { formatUserTags } from './formatUserTags';
+
+describe('user mentions as plain text', () => {
+  it.each([
+    ['Hi @{Nina Rao|42} and @{Omar|7}!', 'Hi @Nina Rao and @Omar!'],
+    ['no mention here', 'no mention here'],
+    ['names !{Priya|1001} stay', 'names !{Priya|1001} stay'],
+    ['@{broken} and @{a|b|c}', '@{broken} and @{a|b|c}'],
+    ['', ''],
+  ])('%s', (text, shown) => {
+    expect(formatUserTags(text)).toBe(shown);
+  });
+});
