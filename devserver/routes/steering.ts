@@ -53,7 +53,9 @@ export function steerRoutes(area: string, routes: RouteTable): RouteTable {
 
   const table: RouteTable = Object.fromEntries(Object.entries(routes).map(([path, handler]) => [path, steered(handler)]));
   table[`standin/${area}/steer`] = ({ params }) => {
-    const kind = KINDS.find((item) => item === text(params.kind)) ?? 'error';
+    // No kind means an error reply; a kind the stand-ins do not know is a mistake in the test.
+    const kind = params.kind === undefined ? 'error' : KINDS.find((item) => item === text(params.kind));
+    if (!kind) throw new StandInError(`Unknown steering kind: ${text(params.kind)}`);
     armed.push({
       path: text(params.path),
       match: (params.match ?? {}) as Record<string, unknown>,

@@ -38,7 +38,7 @@ function signedInTree(): RootState {
     },
     spacesSlice: { ...state.spacesSlice, chatsList: [{ conversationId: 'group_5301' }], currentConversation: 'group_5301' },
     chat: { ...state.chat, currentChatWindow: '77', isLoading: true },
-    kolmiApi: { ...state.kolmiApi, queries: { 'getProfile(undefined)': { status: 'fulfilled' } } } as RootState['kolmiApi'],
+    kolmiApi: { ...state.kolmiApi, queries: { 'getProfile(undefined)': { status: 'fulfilled' } } } as unknown as RootState['kolmiApi'],
   };
 }
 
