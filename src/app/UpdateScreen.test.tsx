@@ -30,7 +30,7 @@ describe('UpdateScreen', () => {
 
   it('opens the Android store page without the in-app campaign mark', async () => {
     const actual = storePage.getStorePageUrl;
-    const spy = jest.spyOn(storePage, 'getStorePageUrl').mockImplementation((options) => actual({ ...options, android: true }));
+    jest.spyOn(storePage, 'getStorePageUrl').mockImplementation((options) => actual({ ...options, android: true }));
     render(<UpdateScreen />);
     fireEvent.press(screen.getByText('Update App'));
     await waitFor(() => expect(openURL).toHaveBeenCalledTimes(1));
@@ -41,7 +41,7 @@ describe('UpdateScreen', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     openURL.mockRejectedValue(new Error('no store'));
-    const spy = jest.spyOn(storePage, 'getStorePageUrl').mockReturnValue('https://store.example/app');
+    jest.spyOn(storePage, 'getStorePageUrl').mockReturnValue('https://store.example/app');
     render(<UpdateScreen />);
     fireEvent.press(screen.getByText('Update App'));
     await waitFor(() => expect(error).toHaveBeenCalledWith(expect.stringContaining('An error occurred')));
