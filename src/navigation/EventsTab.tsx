@@ -1,0 +1,21 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { useState } from 'react';
+
+import { NotAvailableYetScreen } from './NotAvailableYetScreen';
+import type { EventsTabParamList } from './routes';
+import { useAppSelector } from '../store/hooks';
+
+const Stack = createStackNavigator<EventsTabParamList>();
+
+/** The Career Center tab: the welcome card until the member has saved career preferences. */
+export function EventsTab() {
+  const showWelcome = useAppSelector((state) => state.profile.isFirstTime || !state.profile.isPreferencesSaved);
+  // Chosen once, when the stack is first built.
+  const [initialRoute] = useState<keyof EventsTabParamList>(showWelcome ? 'Welcome' : 'EventsScreen');
+  return (
+    <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Welcome" component={NotAvailableYetScreen} />
+      <Stack.Screen name="EventsScreen" component={NotAvailableYetScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,168 @@
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useState } from 'react';
+
+import { Alert } from '../components/Alert';
+import { LogoTitleComponent } from '../components/headers/LogoTitleComponent';
+import { GalleryScreen } from '../components/viewers/GalleryScreen';
+import { WebViewScreen } from '../components/viewers/WebViewScreen';
+import { defaultHeaderOptions, fromParams, modalOptions, standardHeaderOptions, type DefaultHeaderRouteOptions } from './headerOptions';
+import { LandingTabs } from './LandingTabs';
+import { NotAvailableYetScreen } from './NotAvailableYetScreen';
+import type { LoggedInStackParamList } from './routes';
+import { SettingsNavigator } from './SettingsNavigator';
+import { useSignedInEffects } from './useSignedInEffects';
+import { BatchDetailsScreen } from '../membership/BatchDetailsScreen';
+import { FindYourNetworkScreen } from '../membership/FindYourNetworkScreen';
+import { PersonaDetailsScreen } from '../membership/PersonaDetailsScreen';
+import { PersonalDetailsScreen } from '../membership/PersonalDetailsScreen';
+import { useAppSelector } from '../store/hooks';
+
+const Stack = createStackNavigator<LoggedInStackParamList>();
+
+const noHeader: StackNavigationOptions = { headerShown: false };
+
+const titled = (title: string): StackNavigationOptions => ({ title });
+
+const registrationTitle = (right: React.ReactNode): StackNavigationOptions => ({
+  headerTitle: () => <LogoTitleComponent />,
+  headerRight: () => right,
+});
+
+const headerOf = (options: DefaultHeaderRouteOptions): DefaultHeaderRouteOptions => options;
+
+/**
+ * The signed-in stack. A member without a user id still has to register, so the stack then opens
+ * on the account form; the choice is made once, when the stack is built.
+ */
+export function LoggedInNavigator() {
+  const userId = useAppSelector((state) => state.auth.userId);
+  const [initialRoute] = useState<keyof LoggedInStackParamList>(userId ? 'LandingTabs' : 'PersonalDetailsScreen');
+  useSignedInEffects();
+
+  return (
+    <Stack.Navigator initialRouteName={initialRoute}>
+      <Stack.Group screenOptions={standardHeaderOptions}>
+        <Stack.Screen name="LandingTabs" component={LandingTabs} options={noHeader} />
+        <Stack.Screen
+          name="NodeScreen"
+          component={NotAvailableYetScreen}
+          options={fromParams<LoggedInStackParamList['NodeScreen']>((params) =>
+            titled(params?.nodeTypeTitle ? String(params.nodeTypeTitle).toUpperCase() : 'Post'),
+          )}
+        />
+        <Stack.Screen name="JobPreference" component={NotAvailableYetScreen} options={noHeader} />
+        <Stack.Screen name="JobDescription" component={NotAvailableYetScreen} options={noHeader} />
+        <Stack.Screen name="JobApply" component={NotAvailableYetScreen} options={noHeader} />
+        <Stack.Screen name="JobsApplied" component={NotAvailableYetScreen} options={noHeader} />
+        <Stack.Screen name="UserProfileScreen" component={NotAvailableYetScreen} options={noHeader} />
+        <Stack.Screen
+          name="PostNodeScreen"
+          component={NotAvailableYetScreen}
+          options={fromParams<LoggedInStackParamList['PostNodeScreen']>((params) =>
+            titled(`POST ${String(params?.node_type ?? '').toUpperCase()}`),
+          )}
+        />
+        <Stack.Screen name="ConversationScreen" component={NotAvailableYetScreen} options={titled('Chat')} />
+        <Stack.Screen name="LikesScreen" component={NotAvailableYetScreen} options={titled('Likes')} />
+        <Stack.Screen
+          name="SearchCategoryScreen"
+          component={NotAvailableYetScreen}
+          options={fromParams<LoggedInStackParamList['SearchCategoryScreen']>((params) => titled(params?.label ?? ''))}
+        />
+        <Stack.Screen name="SearchResultsScreen" component={NotAvailableYetScreen} options={titled('Results')} />
+        <Stack.Screen name="ConversationInfoScreen" component={NotAvailableYetScreen} options={titled('Conversation Info')} />
+        <Stack.Screen name="BirthdayScreen" component={NotAvailableYetScreen} options={titled('Birthdays')} />
+        <Stack.Screen name="AlumniCardScreen" component={NotAvailableYetScreen} options={titled('Membership Card')} />
+        <Stack.Screen name="EventTicketsScreen" component={NotAvailableYetScreen} options={titled('Events')} />
+        <Stack.Screen name="EventTicketScreen" component={NotAvailableYetScreen} options={titled('Ticket')} />
+        <Stack.Screen name="GroupScreen" component={NotAvailableYetScreen} options={titled('Group')} />
+        <Stack.Screen name="Events" component={NotAvailableYetScreen} options={titled('Career Center')} />
+        <Stack.Screen name="EventScreen" component={NotAvailableYetScreen} options={noHeader} />
+        <Stack.Screen name="PreferencesScreen" component={NotAvailableYetScreen} options={noHeader} />
+        <Stack.Screen name="FindYourNetworkScreen" component={FindYourNetworkScreen} options={titled('Tolvaro Network')} />
+        <Stack.Screen
+          name="PersonalDetailsScreen"
+          component={PersonalDetailsScreen}
+          options={fromParams<LoggedInStackParamList['PersonalDetailsScreen']>((params) => ({
+            headerTitle: () => <LogoTitleComponent siteId={params?.site_id} siteTitle={params?.site_title} />,
+            headerRight: () => <Alert showDefaultText showDropdownHelpText />,
+          }))}
+        />
+        <Stack.Screen
+          name="PersonaDetailsScreen"
+          component={PersonaDetailsScreen}
+          options={registrationTitle(<Alert showSiteContactDetails />)}
+        />
+        <Stack.Screen
+          name="BatchDetailsScreen"
+          component={BatchDetailsScreen}
+          options={registrationTitle(<Alert showSiteContactDetails showDropdownHelpText />)}
+        />
+        <Stack.Screen
+          name="CustomDetailsScreen"
+          component={NotAvailableYetScreen}
+          options={registrationTitle(<Alert showSiteContactDetails showDropdownHelpText />)}
+        />
+        <Stack.Screen
+          name="SuccessMessageScreen"
+          component={NotAvailableYetScreen}
+          options={registrationTitle(<Alert showSiteContactDetails />)}
+        />
+        <Stack.Screen name="UpdateBasicDetailsScreen" component={NotAvailableYetScreen} options={titled('Edit Profile')} />
+        <Stack.Screen name="MembersScreen" component={NotAvailableYetScreen} options={titled('Members')} />
+        <Stack.Screen name="Mailbox" component={NotAvailableYetScreen} options={titled('Mailbox')} />
+        <Stack.Screen name="MembershipCardScreen" component={NotAvailableYetScreen} options={titled('Membership Cards')} />
+        <Stack.Screen name="Event" component={NotAvailableYetScreen} options={noHeader} />
+        <Stack.Screen name="CustomQuestions" component={NotAvailableYetScreen} options={noHeader} />
+      </Stack.Group>
+
+      <Stack.Group screenOptions={defaultHeaderOptions}>
+        <Stack.Screen name="AddGroupMembersScreen" component={NotAvailableYetScreen} options={headerOf({ title: 'Add Participants' })} />
+        <Stack.Screen name="ChatScreen" component={NotAvailableYetScreen} />
+        <Stack.Screen name="StartNewChatScreen" component={NotAvailableYetScreen} options={headerOf({ title: 'New Chat' })} />
+        <Stack.Screen name="CreateNewGroupScreen" component={NotAvailableYetScreen} options={headerOf({ title: 'New Group' })} />
+        <Stack.Screen name="ExploreGroupsScreen" component={NotAvailableYetScreen} options={headerOf({ headerBackTitle: 'Back' })} />
+        <Stack.Screen name="JoinGroupScreen" component={NotAvailableYetScreen} options={noHeader} />
+        <Stack.Screen
+          name="GroupInfoScreen"
+          component={NotAvailableYetScreen}
+          options={headerOf({ title: 'Group Info', headerBackTitle: 'Back' })}
+        />
+        <Stack.Screen name="GroupMembersListScreen" component={NotAvailableYetScreen} options={headerOf({ title: 'List of Members' })} />
+        <Stack.Screen name="BannedMembersListScreen" component={NotAvailableYetScreen} options={headerOf({ title: 'Banned Members' })} />
+        <Stack.Screen name="SelectAvatarScreen" component={NotAvailableYetScreen} options={headerOf({ title: 'Select Profile Picture' })} />
+        <Stack.Screen name="ImageScreen" component={NotAvailableYetScreen} options={noHeader} />
+        <Stack.Screen name="SpacesSendToScreen" component={NotAvailableYetScreen} options={headerOf({ title: 'Send To' })} />
+        <Stack.Screen name="NetworksListScreen" component={NotAvailableYetScreen} options={headerOf({ title: 'Select a network' })} />
+        <Stack.Screen name="CollapsedUsersListScreen" component={NotAvailableYetScreen} />
+        <Stack.Screen name="MembersApprovalScreen" component={NotAvailableYetScreen} options={headerOf({ title: 'Pending Approvals' })} />
+        <Stack.Screen name="HelpdeskScreen" component={NotAvailableYetScreen} options={headerOf({ headerBackTitle: 'Members List' })} />
+        <Stack.Screen
+          name="AddMemberScreen"
+          component={NotAvailableYetScreen}
+          options={headerOf({ title: 'Add Member', leftItemIcon: 'close' })}
+        />
+        <Stack.Screen name="GroupMembersScreen" component={NotAvailableYetScreen} options={headerOf({ title: 'Group Members' })} />
+        <Stack.Screen name="ImageListScreen" component={NotAvailableYetScreen} options={headerOf({ leftItemIcon: 'close' })} />
+      </Stack.Group>
+
+      <Stack.Group screenOptions={modalOptions}>
+        <Stack.Screen name="GalleryScreen" component={GalleryScreen} />
+        <Stack.Screen name="ImageGalleryScreen" component={NotAvailableYetScreen} />
+        <Stack.Screen name="MediaListScreen" component={NotAvailableYetScreen} />
+        <Stack.Screen name="Settings" component={SettingsNavigator} />
+        <Stack.Screen name="WebViewScreen" component={WebViewScreen} />
+        <Stack.Screen name="PostPrivacyScreen" component={NotAvailableYetScreen} />
+        <Stack.Screen name="PostCategoryScreen" component={NotAvailableYetScreen} />
+        <Stack.Screen name="PostTypeScreen" component={NotAvailableYetScreen} />
+        <Stack.Screen name="SendMessageScreen" component={NotAvailableYetScreen} />
+        <Stack.Screen name="UpdateWorkScreen" component={NotAvailableYetScreen} />
+        <Stack.Screen name="UpdateLocationScreen" component={NotAvailableYetScreen} />
+        <Stack.Screen name="ChangeProfilePicScreen" component={NotAvailableYetScreen} />
+        <Stack.Screen name="UpdateCourseScreen" component={NotAvailableYetScreen} />
+        <Stack.Screen name="GroupIconListScreen" component={NotAvailableYetScreen} />
+        <Stack.Screen name="SiteMembersScreen" component={NotAvailableYetScreen} />
+      </Stack.Group>
+    </Stack.Navigator>
+  );
+}

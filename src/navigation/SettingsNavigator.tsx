@@ -1,0 +1,25 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { defaultHeaderOptions, type DefaultHeaderRouteOptions } from './headerOptions';
+import { NotAvailableYetScreen } from './NotAvailableYetScreen';
+import type { SettingsStackParamList } from './routes';
+
+const Stack = createStackNavigator<SettingsStackParamList>();
+
+const headerOf = (options: DefaultHeaderRouteOptions): DefaultHeaderRouteOptions => ({ headerBackTitle: '', ...options });
+
+/** The settings, opened from the own avatar; going back from its first screen closes it whole. */
+export function SettingsNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="SettingsScreen" screenOptions={defaultHeaderOptions}>
+      <Stack.Screen name="SettingsScreen" component={NotAvailableYetScreen} options={headerOf({ title: 'Settings', leftItemIcon: 'close' })} />
+      <Stack.Screen name="HelpScreen" component={NotAvailableYetScreen} options={headerOf({ title: 'Help' })} />
+      <Stack.Screen name="RequestDeleteScreen" component={NotAvailableYetScreen} options={headerOf({ title: 'Delete my account' })} />
+      <Stack.Screen
+        name="NotificationPreferencesScreen"
+        component={NotAvailableYetScreen}
+        options={headerOf({ title: 'Notifications' })}
+      />
+    </Stack.Navigator>
+  );
+}

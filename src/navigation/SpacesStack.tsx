@@ -1,0 +1,38 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { NotAvailableYetScreen } from './NotAvailableYetScreen';
+import type { LandingTabScreenProps, SpacesStackParamList } from './routes';
+import { useAppSelector } from '../store/hooks';
+
+const Stack = createStackNavigator<SpacesStackParamList>();
+
+/** `is_spaces_user` of a member registered on Spaces. */
+const REGISTERED = '1';
+
+function isFromHelpdeskOf(params: LandingTabScreenProps<'Spaces'>['route']['params']): boolean {
+  return Boolean(params && 'isFromHelpdesk' in params && params.isFromHelpdesk);
+}
+
+/**
+ * The Spaces tab: the chats list for a registered Spaces member, else the onboarding. The routes
+ * follow the member's status at every render, so finishing the onboarding shows the chats list.
+ */
+export function SpacesStack({ route }: LandingTabScreenProps<'Spaces'>) {
+  const isSpacesUser = useAppSelector((state) => state.profile.selfProfile?.is_spaces_user === REGISTERED);
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      {isSpacesUser ? (
+        <Stack.Screen
+          name="ChatsListScreen"
+          component={NotAvailableYetScreen}
+          initialParams={{ isFromHelpdesk: isFromHelpdeskOf(route.params) }}
+        />
+      ) : (
+        <>
+          <Stack.Screen name="IntroScreen" component={NotAvailableYetScreen} />
+          <Stack.Screen name="SettingUpSpacesScreen" component={NotAvailableYetScreen} />
+        </>
+      )}
+    </Stack.Navigator>
+  );
+}
