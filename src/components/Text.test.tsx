@@ -47,6 +47,14 @@ describe('Text', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
+  it('refuses a found link of a scheme the app does not open', async () => {
+    renderWithProviders(<Text>files at ftp://files.example.org/a</Text>);
+    fireEvent.press(screen.getByText('ftp://files.example.org/a'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' })));
+    expect(canOpen).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
+  });
+
   it('shows linkText in place of a link and still opens the address', async () => {
     const onLinkPress = jest.fn();
     renderWithProviders(

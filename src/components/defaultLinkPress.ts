@@ -1,25 +1,14 @@
-import { Linking } from 'react-native';
-
 import { showToast } from '../config/showToast';
+import { openUrl } from '../platform/openUrl';
 
 const UNSUPPORTED_LINK = 'Oops! The link you are trying to open is not supported.';
 
-/** Opens a link found in a text with the system opener, or says that it cannot be opened. */
+/**
+ * Opens a link found in a text with the system opener, or says that it cannot be opened. It goes
+ * through the one checked opener, so a text can never make the app open a script or file address.
+ */
 export async function defaultLinkPress(link: string): Promise<void> {
   const address = /^www\./i.test(link) ? `http://${link}` : link;
-  let supported = false;
-  try {
-    supported = await Linking.canOpenURL(address);
-  } catch {
-    supported = false;
-  }
-  if (!supported) {
-    showToast(UNSUPPORTED_LINK, 'error', 2000, 'bottom');
-    return;
-  }
-  try {
-    await Linking.openURL(address);
-  } catch {
-    showToast(UNSUPPORTED_LINK, 'error', 2000, 'bottom');
-  }
+  const result = await openUrl(address, { checkSupported: true });
+  if (result !== 'opened') showToast(UNSUPPORTED_LINK, 'error', 2000, 'bottom');
 }
