@@ -1,0 +1,39 @@
+import type { Page } from 'playwright-core';
+
+import { DEMO_EMAIL, DEMO_PASSCODE } from '../devserver/fixtures/accounts';
+import type { WalkEnvironment } from './browser';
+
+/** The tab bar of the signed-in app, by its first tab. */
+export function landingTabs(page: Page) {
+  return page.getByText('Networks', { exact: true }).first();
+}
+
+/** Opens the app and asks for a passcode for the address, leaving the passcode screen open. */
+export async function requestPasscode(page: Page, env: WalkEnvironment, typedAddress: string) {
+  await page.goto(env.standIns.app!);
+  const email = page.getByTestId('email-field');
+  await email.waitFor({ timeout: 30_000 });
+  await email.fill(typedAddress);
+  await page.getByText('Request OTP', { exact: true }).click();
+  await page.getByText(/Please enter the One Time Passcode \(OTP\) sent to/).waitFor({ timeout: 15_000 });
+}
+
+/** Types a passcode into the cells; the sixth digit submits it. */
+export async function typePasscode(page: Page, passcode: string) {
+  await page.getByTestId('otp-input').pressSequentially(passcode, { delay: 40 });
+}
+
+/** Signs the demo member in with the demo passcode and waits for the landing tabs. */
+export async function signInAsDemoMember(page: Page, env: WalkEnvironment) {
+  await requestPasscode(page, env, DEMO_EMAIL);
+  await typePasscode(page, DEMO_PASSCODE);
+  await landingTabs(page).waitFor({ timeout: 20_000 });
+}
+
+/** Picks a row of a dropdown: focus the field, type to narrow the list, press the row. */
+export async function pickFromDropdown(page: Page, testId: string, typed: string, row: string) {
+  const field = page.getByTestId(testId);
+  await field.click();
+  if (typed) await field.pressSequentially(typed, { delay: 30 });
+  await page.getByRole('button', { name: row, exact: true }).first().click();
+}

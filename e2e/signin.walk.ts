@@ -1,0 +1,71 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { DEMO_EMAIL, DEMO_PASSCODE } from '../devserver/fixtures/accounts';
+import { openWalkEnvironment, withScreenshotOnFailure, type WalkEnvironment } from './browser';
+import { landingTabs, pickFromDropdown, requestPasscode, typePasscode } from './memberSteps';
+
+describe('signing in', () => {
+  let env: WalkEnvironment;
+  before(async () => {
+    env = await openWalkEnvironment();
+  });
+  after(async () => {
+    await env?.close();
+  });
+
+  it('takes a known member from a passcode to the landing tabs', async () => {
+    const page = await env.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (err) => errors.push(err.message));
+    await withScreenshotOnFailure(page, 'signin-passcode', async () => {
+      await requestPasscode(page, env, `  ${DEMO_EMAIL.toUpperCase()} `);
+      await page.getByText(`Please enter the One Time Passcode (OTP) sent to ${DEMO_EMAIL}`).waitFor();
+      await typePasscode(page, DEMO_PASSCODE);
+      await landingTabs(page).waitFor({ timeout: 20_000 });
+      assert.ok(env.requests.some((line) => line.startsWith('POST otp/generate 200')));
+      assert.ok(env.requests.some((line) => line.startsWith('GET otp/validate 200')));
+      assert.deepEqual(errors, []);
+    });
+  });
+
+  it('keeps the cells after a wrong passcode and says why', async () => {
+    const page = await env.newPage();
+    await withScreenshotOnFailure(page, 'signin-wrong-passcode', async () => {
+      await requestPasscode(page, env, DEMO_EMAIL);
+      await typePasscode(page, '000000');
+      await page.getByText('The OTP you entered is incorrect. Please try again.').waitFor({ timeout: 15_000 });
+      assert.equal(await page.getByTestId('otp-input').inputValue(), '000000');
+      assert.equal(await landingTabs(page).count(), 0);
+    });
+  });
+
+  it('takes a new e-mail address through the account form to the landing tabs', async () => {
+    const page = await env.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (err) => errors.push(err.message));
+    const address = `new.member+walk${Date.now()}@example.com`;
+    await withScreenshotOnFailure(page, 'signin-new-account', async () => {
+      await requestPasscode(page, env, address);
+      await typePasscode(page, DEMO_PASSCODE);
+      await page.getByText(`Please fill in your Personal Details & Create Account. Your login ID will be ${address}`).waitFor({
+        timeout: 20_000,
+      });
+
+      await page.getByTestId('first_name-field').fill('Asha');
+      await page.getByTestId('last_name-field').fill('Kulkarni');
+      await pickFromDropdown(page, 'country_code-field', '(+91)', 'India (+91)');
+      await page.getByTestId('mobile_number-field').fill('9876543210');
+      await page.getByTestId('job_title-field').fill('R&D Lead');
+      await pickFromDropdown(page, 'company_name-field', 'Meridian', 'Meridian Systems');
+      await pickFromDropdown(page, 'location-field', 'Pune', 'Pune, Maharashtra, India');
+      await page.getByTestId('password-field').fill('Str0ng&Pass+');
+      await page.getByRole('checkbox', { name: 'I agree to the Terms of Use & Privacy Policy' }).click();
+      await page.getByRole('button', { name: 'Create Account', exact: true }).click();
+
+      await landingTabs(page).waitFor({ timeout: 20_000 });
+      assert.ok(env.requests.some((line) => line.startsWith('POST accounts/auth/create 200')));
+      assert.deepEqual(errors, []);
+    });
+  });
+});
