@@ -36,9 +36,11 @@ function membership(siteId: string, status: string, title = `Network ${siteId}`)
 /** A signed-in member with the given memberships, the first one active. */
 function knownMember(userId: string, memberships: MembershipRecord[], email = `member.${userId}+alumni@example.com`) {
   return createRegisterTestStore({
-    auth: { userId, mode: 'otp_login', service: 'email' },
-    sites: { sites: memberships, siteIds: memberships.map((item) => item.site_id), activeSite: memberships[0]?.site_id },
-    profile: { selfProfile: { user_id: userId, email_id: email, user_type: '1' } },
+    userId,
+    mode: 'otp_login',
+    service: 'email',
+    memberships,
+    profile: { user_id: userId, email_id: email, user_type: '1' },
   });
 }
 
@@ -108,9 +110,9 @@ describe('joinNewNetwork', () => {
   it('creates the account of a new member with the form fields', async () => {
     const email = 'new.member+770102@example.com';
     const { store, types } = createRegisterTestStore({
-      auth: { userId: null, mode: 'otp_login', service: 'email' },
-      sites: { sites: [] },
-      profile: { selfProfile: { user_id: null, email_id: email, user_type: '1' } },
+      mode: 'otp_login',
+      service: 'email',
+      profile: { user_id: null, email_id: email, user_type: '1' },
     });
     const userId = await store.dispatch(
       joinNewNetwork({
@@ -177,8 +179,9 @@ describe('joinNewNetwork', () => {
   it('takes the source from the sign-in service', async () => {
     const email = 'google.member.770103@example.com';
     const { store } = createRegisterTestStore({
-      auth: { userId: null, service: 'go', mode: 'login' },
-      profile: { selfProfile: { user_id: null, email_id: email, user_type: '' } },
+      service: 'go',
+      mode: 'login',
+      profile: { user_id: null, email_id: email, user_type: '' },
     });
     await store.dispatch(joinNewNetwork({ site_id: '', first_name: 'Gita', last_name: 'Rao', password: 'Aa1!aaaa', country_code: '91', mobile_number: '1' }));
     const [sent] = await receivedParams('accounts/auth/create', { email_id: email });
@@ -228,8 +231,9 @@ describe('the active network’s wording, settings and catalogue', () => {
 
   it('empties what failed, and the wording fetch still resolves', async () => {
     const { store } = createRegisterTestStore({
-      auth: { userId: '770113', service: 'email' },
-      sites: { sites: [], activeSite: '999' },
+      userId: '770113',
+      service: 'email',
+      memberships: [membership('999', '1')],
       register: { langChanges: { course_called: 'Old' }, siteSettings: { contact_details: 'old' }, batchData: { f_syear: '1' } },
     });
     await expect(store.dispatch(fetchLangChanges())).resolves.toBeUndefined();

@@ -11,6 +11,8 @@ import {
   userSiteStatus,
 } from '../config';
 import { logger } from '../platform/logger';
+import { SET_USER_ID } from '../store/auth/authReducer';
+import { SET_USER_PROFILE, SET_USER_SITES } from '../store/sites/sitesReducer';
 import {
   FETCHING_BATCH_DATA,
   FETCHING_LANG_CHANGES,
@@ -217,12 +219,12 @@ export function joinNewNetwork(record: JoinNetworkRecord): RegisterThunk<string>
       site_short_title: record.site_short_title ?? '',
     } as MembershipRecord;
 
-    dispatch({ type: 'SET_USER_PROFILE', user });
+    dispatch({ type: SET_USER_PROFILE, user });
     if (hadUserId) {
-      dispatch({ type: 'SET_USER_SITES', membership: [...memberships, membership], activeSiteId: record.site_id });
+      dispatch({ type: SET_USER_SITES, membership: [...memberships, membership], activeSiteId: record.site_id });
     }
     const userId = user.user_id as string;
-    dispatch({ type: 'SET_USER_ID', userId });
+    dispatch({ type: SET_USER_ID, userId });
     dispatch({ type: JOIN_NEW_NETWORK_SUCCESS });
     return userId;
   };
@@ -387,8 +389,8 @@ export function submitForApproval(): RegisterThunk<string> {
       String(item.site_id) === String(activeSite) ? { ...item, status, step, updated_date } : item,
     );
     // A reply without the member's record must not wipe the stored profile.
-    if (isRecord(data.user)) dispatch({ type: 'SET_USER_PROFILE', user: data.user });
-    dispatch({ type: 'SET_USER_SITES', membership, activeSiteId: activeSite });
+    if (isRecord(data.user)) dispatch({ type: SET_USER_PROFILE, user: data.user });
+    dispatch({ type: SET_USER_SITES, membership, activeSiteId: activeSite });
     dispatch({ type: SUBMIT_FOR_APPROVAL_SUCCESS });
     return String(status ?? '');
   };

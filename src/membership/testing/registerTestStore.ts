@@ -1,53 +1,48 @@
-import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
-
 import { dataField, prepareRequestData } from '../../api/client';
 import { getBaseUrl } from '../../api/config';
-import type { MembershipRecord, RegisterReadState } from '../registerActions';
-import { initialRegisterState, registerReducer, type RegisterState } from '../registerReducer';
+import { LOGIN_SUCCESS, SET_USER_ID } from '../../store/auth/authReducer';
+import { SET_USER_PROFILE, SET_USER_SITES } from '../../store/sites/sitesReducer';
+import type { Membership } from '../../store/sites/sitesTypes';
+import { createTestStore } from '../../store/testing/createTestStore';
+import type { MembershipRecord } from '../registerActions';
+import {
+  FETCH_BATCH_DATA_SUCCESS,
+  FETCH_LANG_CHANGES_SUCCESS,
+  FETCH_SITE_SETTINGS_SUCCESS,
+  FETCH_SITES_LIST_SUCCESS,
+} from '../registerReducer';
+import type { BatchData, LangChanges, SiteDirectoryEntry, SiteSettings } from '../registerTypes';
+
+export interface RegisterTestSetup {
+  userId?: string | null;
+  mode?: 'login' | 'otp_login';
+  service?: 'email' | 'go';
+  memberships?: MembershipRecord[];
+  activeSiteId?: string;
+  profile?: Record<string, unknown>;
+  register?: { sitesList?: SiteDirectoryEntry[]; langChanges?: LangChanges; siteSettings?: SiteSettings; batchData?: BatchData };
+}
 
 /**
- * A store for the registration actions' tests: the `register` reducer with small stand-ins of the
- * auth, sites and profile keys that answer the three actions the registration dispatches into
- * them, and a log of every dispatched action.
+ * The application's store for the registration actions' tests, with a member set up through the
+ * app's own actions and a log of what the actions under test dispatch.
  */
-export interface RegisterTestState extends RegisterReadState {
-  register: RegisterState;
-}
-
-type Loose = UnknownAction & Record<string, unknown>;
-
-function authReducer(state: RegisterReadState['auth'] = {}, action: Loose) {
-  return action.type === 'SET_USER_ID' ? { ...state, userId: action.userId as string } : state;
-}
-
-function sitesReducer(state: RegisterReadState['sites'] = { sites: [] }, action: Loose) {
-  if (action.type !== 'SET_USER_SITES') return state;
-  const sites = action.membership as MembershipRecord[];
-  const activeSite = (action.activeSiteId as string | undefined) ?? sites[0]?.site_id;
-  return { ...state, sites, siteIds: sites.map((site) => site.site_id), activeSite };
-}
-
-function profileReducer(state: RegisterReadState['profile'] = {}, action: Loose) {
-  return action.type === 'SET_USER_PROFILE' ? { ...state, selfProfile: action.user as never } : state;
-}
-
-export function createRegisterTestStore(preloaded: Partial<RegisterReadState> & { register?: Partial<RegisterState> }) {
-  const dispatched: Loose[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    if (typeof action === 'object' && action !== null) dispatched.push(action as Loose);
-    return next(action);
-  };
-  const store = configureStore({
-    reducer: { register: registerReducer, auth: authReducer, sites: sitesReducer, profile: profileReducer },
-    preloadedState: {
-      auth: preloaded.auth ?? {},
-      sites: preloaded.sites ?? { sites: [] },
-      profile: preloaded.profile ?? {},
-      register: { ...initialRegisterState, ...preloaded.register },
-    } as RegisterTestState,
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }).concat(record),
-  });
-  return { store, dispatched, types: () => dispatched.map((action) => action.type) };
+export function createRegisterTestStore(setup: RegisterTestSetup = {}) {
+  const test = createTestStore();
+  const { store } = test;
+  if (setup.memberships) {
+    store.dispatch({ type: SET_USER_SITES, membership: setup.memberships as Membership[], activeSiteId: setup.activeSiteId });
+  }
+  if (setup.profile) store.dispatch({ type: SET_USER_PROFILE, user: setup.profile });
+  if (setup.userId) store.dispatch({ type: SET_USER_ID, userId: setup.userId });
+  if (setup.mode || setup.service) store.dispatch({ type: LOGIN_SUCCESS, service: setup.service ?? 'email', mode: setup.mode ?? 'login' });
+  const { sitesList, langChanges, siteSettings, batchData } = setup.register ?? {};
+  if (sitesList) store.dispatch({ type: FETCH_SITES_LIST_SUCCESS, sitesArr: sitesList });
+  if (langChanges) store.dispatch({ type: FETCH_LANG_CHANGES_SUCCESS, langChanges });
+  if (siteSettings) store.dispatch({ type: FETCH_SITE_SETTINGS_SUCCESS, siteSettings });
+  if (batchData) store.dispatch({ type: FETCH_BATCH_DATA_SUCCESS, batchData });
+  test.actions.length = 0;
+  return { store, dispatched: test.actions, types: test.types };
 }
 
 /** A signed request to one of the stand-ins' own test endpoints. */
