@@ -12,9 +12,12 @@ import type { LoggedInStackParamList } from './routes';
 import { SettingsNavigator } from './SettingsNavigator';
 import { useSignedInEffects } from './useSignedInEffects';
 import { BatchDetailsScreen } from '../membership/BatchDetailsScreen';
+import { CustomDetailsScreen } from '../membership/CustomDetailsScreen';
 import { FindYourNetworkScreen } from '../membership/FindYourNetworkScreen';
+import { MembersApprovalScreen } from '../membership/MembersApprovalScreen';
 import { PersonaDetailsScreen } from '../membership/PersonaDetailsScreen';
 import { PersonalDetailsScreen } from '../membership/PersonalDetailsScreen';
+import { SuccessMessageScreen } from '../membership/SuccessMessageScreen';
 import { useAppSelector } from '../store/hooks';
 
 const Stack = createStackNavigator<LoggedInStackParamList>();
@@ -100,12 +103,12 @@ export function LoggedInNavigator() {
         />
         <Stack.Screen
           name="CustomDetailsScreen"
-          component={NotAvailableYetScreen}
+          component={CustomDetailsScreen}
           options={registrationTitle(<Alert showSiteContactDetails showDropdownHelpText />)}
         />
         <Stack.Screen
           name="SuccessMessageScreen"
-          component={NotAvailableYetScreen}
+          component={SuccessMessageScreen}
           options={registrationTitle(<Alert showSiteContactDetails />)}
         />
         <Stack.Screen name="UpdateBasicDetailsScreen" component={NotAvailableYetScreen} options={titled('Edit Profile')} />
@@ -135,7 +138,7 @@ export function LoggedInNavigator() {
         <Stack.Screen name="SpacesSendToScreen" component={NotAvailableYetScreen} options={headerOf({ title: 'Send To' })} />
         <Stack.Screen name="NetworksListScreen" component={NotAvailableYetScreen} options={headerOf({ title: 'Select a network' })} />
         <Stack.Screen name="CollapsedUsersListScreen" component={NotAvailableYetScreen} />
-        <Stack.Screen name="MembersApprovalScreen" component={NotAvailableYetScreen} options={headerOf({ title: 'Pending Approvals' })} />
+        <Stack.Screen name="MembersApprovalScreen" component={MembersApprovalScreen} options={headerOf({ title: 'Pending Approvals' })} />
         <Stack.Screen name="HelpdeskScreen" component={NotAvailableYetScreen} options={headerOf({ headerBackTitle: 'Members List' })} />
         <Stack.Screen
           name="AddMemberScreen"

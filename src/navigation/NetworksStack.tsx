@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { YourNetworksScreen } from '../membership/YourNetworksScreen';
 import { modalOptions } from './headerOptions';
 import { NotAvailableYetScreen } from './NotAvailableYetScreen';
 import type { NetworksStackParamList } from './routes';
@@ -10,7 +11,7 @@ const Stack = createStackNavigator<NetworksStackParamList>();
 export function NetworksStack() {
   return (
     <Stack.Navigator initialRouteName="YourNetworksScreen" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="YourNetworksScreen" component={NotAvailableYetScreen} />
+      <Stack.Screen name="YourNetworksScreen" component={YourNetworksScreen} />
       <Stack.Screen name="Home" component={NotAvailableYetScreen} options={modalOptions} />
     </Stack.Navigator>
   );
