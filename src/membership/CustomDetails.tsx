@@ -30,13 +30,12 @@ export interface CustomDetailsProps {
 
 interface QuestionFieldProps {
   question: RegistrationQuestion;
-  position: number;
   answer: CustomAnswer;
   error: FieldError;
   onAnswer: (id: string, answer: CustomAnswer) => void;
 }
 
-function QuestionField({ question, position, answer, error, onAnswer }: QuestionFieldProps) {
+function QuestionField({ question, answer, error, onAnswer }: QuestionFieldProps) {
   const id = String(question.id);
   const options = orderedEntries(question.options);
   const hint = {
@@ -48,18 +47,15 @@ function QuestionField({ question, position, answer, error, onAnswer }: Question
   switch (question.type) {
     case 'select':
       return (
-        // An open list must lie over the questions below it.
-        <View style={{ zIndex: 100 - position }}>
-          <DropdownF
-            testID={`question-${id}`}
-            label={question.name}
-            data={options.map(([key, label]) => ({ label, value: key }))}
-            value={typeof answer === 'string' ? answer : null}
-            onValueChange={(value) => onAnswer(id, value ?? '')}
-            error={error.isError}
-            {...hint}
-          />
-        </View>
+        <DropdownF
+          testID={`question-${id}`}
+          label={question.name}
+          data={options.map(([key, label]) => ({ label, value: key }))}
+          value={typeof answer === 'string' ? answer : null}
+          onValueChange={(value) => onAnswer(id, value ?? '')}
+          error={error.isError}
+          {...hint}
+        />
       );
     case 'input':
     case 'multiline_text': {
@@ -129,10 +125,10 @@ export function CustomDetails({ memberType, custom, busy, onSubmit }: CustomDeta
           <Chip icon={persona?.icon} text={`Joining as ${persona?.label ?? ''}`} style={styles.chip} />
         </Card>
         {questions.map((question, position) => (
+          // An open dropdown list must lie over the questions below it.
           <View key={String(question.id)} style={[styles.question, question.type === 'select' && { zIndex: 100 - position }]}>
             <QuestionField
               question={question}
-              position={position}
               answer={answers[String(question.id)] ?? null}
               error={errors[String(question.id)] ?? { isError: false, message: '' }}
               onAnswer={onAnswer}

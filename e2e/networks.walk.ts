@@ -1,0 +1,137 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { DEMO_PASSCODE, SECOND_EMAIL } from '../devserver/fixtures/accounts';
+import { openWalkEnvironment, withScreenshotOnFailure, type WalkEnvironment } from './browser';
+import { landingTabs, pickFromDropdown, requestPasscode, signInAsDemoMember, typePasscode } from './memberSteps';
+
+describe('the Networks tab', () => {
+  let env: WalkEnvironment;
+  before(async () => {
+    env = await openWalkEnvironment();
+  });
+  after(async () => {
+    await env?.close();
+  });
+
+  it("shows each of a member's networks with its status, and opens an approved one's feed", async () => {
+    const page = await env.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (err) => errors.push(err.message));
+    await withScreenshotOnFailure(page, 'networks-statuses', async () => {
+      await signInAsDemoMember(page, env);
+      await page.getByText('Hello Meera!').waitFor({ timeout: 20_000 });
+      for (const status of ['VERIFIED MEMBER', 'MEMBERSHIP PENDING', 'MEMBERSHIP INCOMPLETE']) {
+        await page.getByText(status, { exact: true }).waitFor();
+      }
+      await page.getByTestId('unseen-151757319').waitFor({ timeout: 10_000 });
+      assert.ok(env.requests.some((line) => line.startsWith('GET notifications-api/count 200')));
+
+      await page.getByRole('button', { name: 'Northfield University Alumni Association' }).click();
+      await page.getByTestId('not-available-Home').waitFor({ timeout: 15_000 });
+      assert.deepEqual(errors, []);
+    });
+  });
+
+  it('resumes an incomplete membership at the persona step', async () => {
+    const page = await env.newPage();
+    await withScreenshotOnFailure(page, 'networks-resume', async () => {
+      await signInAsDemoMember(page, env);
+      await page.getByRole('button', { name: 'Harbor Business School Alumni' }).click({ timeout: 20_000 });
+      await page.getByText("Tell us how you're associated with us?").waitFor({ timeout: 20_000 });
+      for (const path of ['site/load_lang', 'site/index', 'user/batch_data']) {
+        assert.ok(env.requests.some((line) => line.includes(` ${path} 200`)), `the app asked for ${path}`);
+      }
+    });
+  });
+
+  it('lets an administrator approve one pending member and decline another with a reason', async () => {
+    const page = await env.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (err) => errors.push(err.message));
+    // The browser's confirm dialog stands in for the system alert: accept the approval.
+    page.on('dialog', (dialog) => void dialog.accept());
+    await withScreenshotOnFailure(page, 'networks-approvals', async () => {
+      await requestPasscode(page, env, SECOND_EMAIL);
+      await typePasscode(page, DEMO_PASSCODE);
+      await landingTabs(page).waitFor({ timeout: 20_000 });
+
+      await page.getByText(/^5\s*Pending Approvals$/).click({ timeout: 20_000 });
+      await page.getByText('Kavya Nair', { exact: true }).waitFor({ timeout: 15_000 });
+      const names = await page.getByText(/^(Kavya Nair|Imran Siddiqui|Lucia Fernandes|Olga Petrova|Tomás Ortega)$/).allTextContents();
+      assert.deepEqual(names, ['Tomás Ortega', 'Olga Petrova', 'Lucia Fernandes', 'Imran Siddiqui', 'Kavya Nair']);
+
+      await page.getByRole('button', { name: 'Approve', exact: true }).nth(2).click();
+      await page.getByText('Registration Approved').waitFor({ timeout: 15_000 });
+      await page.getByText('Lucia Fernandes', { exact: true }).waitFor({ state: 'detached' });
+
+      await page.getByRole('button', { name: 'Decline', exact: true }).nth(0).click();
+      await page.getByText('Reason to decline').waitFor();
+      await page.getByRole('button', { name: 'Decline', exact: true }).last().click();
+      await page.getByText('Reason is required').waitFor();
+      await page.getByTestId('decline-reason').fill('Not a graduate of Northfield');
+      await page.getByRole('button', { name: 'Decline', exact: true }).last().click();
+      await page.getByText('Registration Declined').waitFor({ timeout: 15_000 });
+      await page.getByText('Tomás Ortega', { exact: true }).waitFor({ state: 'detached' });
+
+      await page.goBack();
+      await page.getByText(/^3\s*Pending Approvals$/).waitFor({ timeout: 15_000 });
+      assert.deepEqual(errors, []);
+    });
+  });
+
+  it('takes a joining member through the network questions to the success screen', async () => {
+    const page = await env.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (err) => errors.push(err.message));
+    const address = `joining.member+walk${Date.now()}@example.com`;
+    await withScreenshotOnFailure(page, 'networks-custom-questions', async () => {
+      await requestPasscode(page, env, address);
+      await typePasscode(page, DEMO_PASSCODE);
+      await page.getByTestId('first_name-field').waitFor({ timeout: 20_000 });
+      await page.getByTestId('first_name-field').fill('Nisha');
+      await page.getByTestId('last_name-field').fill('Verma');
+      await pickFromDropdown(page, 'country_code-field', '(+91)', 'India (+91)');
+      await page.getByTestId('mobile_number-field').fill('9812345678');
+      await page.getByTestId('job_title-field').fill('Analyst');
+      await pickFromDropdown(page, 'company_name-field', 'Harbor', 'Harbor Bank');
+      await pickFromDropdown(page, 'location-field', 'Pune', 'Pune, Maharashtra, India');
+      await page.getByTestId('password-field').fill('Str0ng&Pass+');
+      await page.getByRole('checkbox', { name: 'I agree to the Terms of Use & Privacy Policy' }).click();
+      await page.getByRole('button', { name: 'Create Account', exact: true }).click();
+
+      await page.getByText('Join your Alumni Network').waitFor({ timeout: 20_000 });
+      await page.getByText('Join Network', { exact: true }).click();
+      await pickFromDropdown(page, 'network-field', 'Northfield', 'Northfield University Alumni Association - NUAA');
+      await page.getByText('Join Network', { exact: true }).click();
+      await page.getByText("Tell us how you're associated with us?").waitFor({ timeout: 20_000 });
+      await page.getByText('Alumni', { exact: true }).click();
+
+      await pickFromDropdown(page, 'institute-field', '', 'Northfield University');
+      await pickFromDropdown(page, 'course-field', '', 'B.Sc. Physics');
+      await pickFromDropdown(page, 'start_month-field', '', 'July');
+      await pickFromDropdown(page, 'start_year-field', '2006', '2006');
+      await pickFromDropdown(page, 'end_month-field', '', 'May');
+      await pickFromDropdown(page, 'end_year-field', '2009', '2009');
+      await page.getByTestId('roll_no-field').fill('NU/PHY/0912');
+      await page.getByText('Submit For Approval', { exact: true }).click();
+
+      await page.getByText('Joining as Alumna / Alumnus').waitFor({ timeout: 20_000 });
+      await page.getByRole('button', { name: 'Submit for Approval', exact: true }).click();
+      await page.getByText('Please tell us how you found us.').waitFor();
+      await pickFromDropdown(page, 'question-81', '', 'An alumni event');
+      await page.getByRole('checkbox', { name: 'Pune' }).click();
+      await page.getByTestId('question-83').fill('Raman Hostel');
+      await page.getByRole('button', { name: 'Submit for Approval', exact: true }).click();
+
+      await page.getByText('Congratulations, you have submitted your Membership request!').waitFor({ timeout: 20_000 });
+      await page.getByText(/limited access to this Network until your membership is approved/).waitFor();
+      const saved = env.requests.findIndex((line) => line.startsWith('POST user/custom_fields_add 200'));
+      const submitted = env.requests.findIndex((line) => line.startsWith('POST accounts/auth/member_status 200'));
+      assert.ok(saved >= 0 && submitted > saved, 'the answers were saved before the submission');
+      await page.getByText("Let's Get Started", { exact: true }).click();
+      await page.getByText('MEMBERSHIP PENDING', { exact: true }).waitFor({ timeout: 20_000 });
+      assert.deepEqual(errors, []);
+    });
+  });
+});
