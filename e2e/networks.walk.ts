@@ -74,7 +74,7 @@ describe('the Networks tab', () => {
       await page.getByText('Registration Declined').waitFor({ timeout: 15_000 });
       await page.getByText('Tomás Ortega', { exact: true }).waitFor({ state: 'detached' });
 
-      await page.goBack();
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
       await page.getByText(/^3\s*Pending Approvals$/).waitFor({ timeout: 15_000 });
       assert.deepEqual(errors, []);
     });
@@ -103,7 +103,8 @@ describe('the Networks tab', () => {
       await page.getByText('Join your Alumni Network').waitFor({ timeout: 20_000 });
       await page.getByText('Join Network', { exact: true }).click();
       await pickFromDropdown(page, 'network-field', 'Northfield', 'Northfield University Alumni Association - NUAA');
-      await page.getByText('Join Network', { exact: true }).click();
+      // The empty networks list, with its own "Join Network", stays underneath the picker.
+      await page.getByText('Join Network', { exact: true }).filter({ visible: true }).click();
       await page.getByText("Tell us how you're associated with us?").waitFor({ timeout: 20_000 });
       await page.getByText('Alumni', { exact: true }).click();
 
@@ -113,8 +114,8 @@ describe('the Networks tab', () => {
       await pickFromDropdown(page, 'start_year-field', '2006', '2006');
       await pickFromDropdown(page, 'end_month-field', '', 'May');
       await pickFromDropdown(page, 'end_year-field', '2009', '2009');
-      await page.getByTestId('roll_no-field').fill('NU/PHY/0912');
-      await page.getByText('Submit For Approval', { exact: true }).click();
+      // The network's own questions follow, so the course form goes on with "Next".
+      await page.getByText('Next', { exact: true }).click();
 
       await page.getByText('Joining as Alumna / Alumnus').waitFor({ timeout: 20_000 });
       await page.getByRole('button', { name: 'Submit for Approval', exact: true }).click();
@@ -130,6 +131,7 @@ describe('the Networks tab', () => {
       const submitted = env.requests.findIndex((line) => line.startsWith('POST accounts/auth/member_status 200'));
       assert.ok(saved >= 0 && submitted > saved, 'the answers were saved before the submission');
       await page.getByText("Let's Get Started", { exact: true }).click();
+      // One set of tabs: the result goes back to the tabs instead of stacking new ones.
       await page.getByText('MEMBERSHIP PENDING', { exact: true }).waitFor({ timeout: 20_000 });
       assert.deepEqual(errors, []);
     });

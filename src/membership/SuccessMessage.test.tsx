@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../test-utils/renderWithProviders';
 import { SuccessMessage } from './SuccessMessage';
+import { SuccessMessageScreen } from './SuccessMessageScreen';
 
 describe('SuccessMessage', () => {
   it.each([
@@ -17,5 +18,17 @@ describe('SuccessMessage', () => {
     expect(screen.getByTestId(picture)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: "Let's Get Started" }));
     expect(onGetStarted).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes back to the tabs already in the stack', () => {
+    const navigation = { navigate: jest.fn() };
+    renderWithProviders(
+      <SuccessMessageScreen
+        navigation={navigation as never}
+        route={{ key: 's', name: 'SuccessMessageScreen', params: { isMembershipApproved: false } } as never}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: "Let's Get Started" }));
+    expect(navigation.navigate).toHaveBeenCalledWith('LandingTabs', undefined, { pop: true });
   });
 });

@@ -6,7 +6,8 @@ export function SuccessMessageScreen({ navigation, route }: LoggedInScreenProps<
   return (
     <SuccessMessage
       isMembershipApproved={route.params?.isMembershipApproved === true}
-      onGetStarted={() => navigation.navigate('LandingTabs')}
+      // Back to the tabs already in the stack, rather than a second set of tabs over the registration.
+      onGetStarted={() => navigation.navigate('LandingTabs', undefined, { pop: true })}
     />
   );
 }
