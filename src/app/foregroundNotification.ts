@@ -1,10 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
-/** A push message as push messaging hands it over (or the notification of a pressed local one). */
-export type PushMessage = {
-  data?: Readonly<Record<string, unknown>>;
-  notification?: { title?: string | null; body?: string | null } | null;
-};
+import type { PushMessage } from '../platform/pushMessage';
+
+export type { PushMessage } from '../platform/pushMessage';
 
 export interface NotificationToast {
   type: 'notification';

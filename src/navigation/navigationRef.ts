@@ -16,5 +16,10 @@ export function getCurrentRoute(): { name: string; params?: object } | undefined
 export function showNetworksScreen(): void {
   if (!navigationRef.isReady()) return;
   if (!navigationRef.getRootState()?.routeNames.includes('LandingTabs')) return;
-  navigationRef.navigate('LandingTabs', { screen: 'Networks', params: { screen: 'YourNetworksScreen' } });
+  // Back to the tabs and the Networks screen already in the stacks, rather than new copies on top.
+  navigationRef.navigate(
+    'LandingTabs',
+    { screen: 'Networks', params: { screen: 'YourNetworksScreen', pop: true }, pop: true },
+    { pop: true },
+  );
 }
