@@ -6,7 +6,7 @@ import { fetchFeatureFlags } from '../store/auth/authActions';
 import { handleUpgrade } from '../store/handleUpgrade';
 import { persistor, store } from './appStore';
 import { useForceUpdateCheck } from './forceUpdate';
-import { StartScreen } from './StartScreen';
+import { SplashScreen } from './SplashScreen';
 import { UpdateScreen } from './UpdateScreen';
 
 /**
@@ -22,7 +22,7 @@ export default function App() {
   return (
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor}>
-        {update ? <UpdateScreen {...update} /> : <StartScreen />}
+        {update ? <UpdateScreen {...update} /> : <SplashScreen />}
       </PersistGate>
     </Provider>
   );
