@@ -7,6 +7,7 @@ import Toast from 'react-native-toast-message';
 import { useStore } from 'react-redux';
 
 import { GoogleAuthConfig, isAndroid, versionConfig } from '../api/config';
+import { FontGate } from '../components/FontGate';
 import { lightTheme } from '../components/theme';
 import { ToastHost } from '../components/ToastHost';
 import { showToast } from '../config/showToast';
@@ -149,18 +150,20 @@ export function SplashScreen() {
     lastRouteName.current = name;
   }, []);
 
-  if (!isStoreRehydrated) {
-    return <Image source={splashPicture} style={StyleSheet.absoluteFill} resizeMode="cover" testID="splash" />;
-  }
+  const splash = <Image source={splashPicture} style={StyleSheet.absoluteFill} resizeMode="cover" testID="splash" />;
+  if (!isStoreRehydrated) return splash;
 
+  // The splash also stays while the kit's fonts load, so no screen flashes the system face.
   return (
-    <PaperProvider theme={lightTheme}>
-      {/* Edge to edge: the bar is translucent over the white screens, with dark content. */}
-      <StatusBar style="dark" />
-      <NavigationContainer theme={navigationTheme} ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
-        <CreateRootNavigator isLoggedIn={isLoggedIn} />
-      </NavigationContainer>
-      <ToastHost />
-    </PaperProvider>
+    <FontGate fallback={splash}>
+      <PaperProvider theme={lightTheme}>
+        {/* Edge to edge: the bar is translucent over the white screens, with dark content. */}
+        <StatusBar style="dark" />
+        <NavigationContainer theme={navigationTheme} ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
+          <CreateRootNavigator isLoggedIn={isLoggedIn} />
+        </NavigationContainer>
+        <ToastHost />
+      </PaperProvider>
+    </FontGate>
   );
 }

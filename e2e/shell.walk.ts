@@ -1,0 +1,97 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_USER_ID } from '../devserver/fixtures/accounts';
+import { openWalkEnvironment, withScreenshotOnFailure, type WalkEnvironment } from './browser';
+
+const SAVED_STATE_KEY = 'persist:root';
+
+/** The four landing tabs, by their labels. */
+const TAB_LABELS = ['Networks', 'Spaces', 'Career Center', 'Jobs'];
+
+async function waitForLandingTabs(page: Page) {
+  for (const label of TAB_LABELS) {
+    await page.getByText(label, { exact: true }).first().waitFor({ timeout: 30_000 });
+  }
+}
+
+/** A saved state tree as the store's persistence writes it on the web: each key as JSON text. */
+function savedSignedInState(userId: string): string {
+  return JSON.stringify({
+    auth: JSON.stringify({ isLoggedIn: true, userId, faq: [], isHomePage: false }),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  });
+}
+
+describe('the app shell in the browser', () => {
+  let env: WalkEnvironment;
+  before(async () => {
+    env = await openWalkEnvironment();
+  });
+  after(async () => {
+    await env?.close();
+  });
+
+  it('opens signed out on the sign-in screen', async () => {
+    const page = await env.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (err) => errors.push(err.message));
+    await withScreenshotOnFailure(page, 'shell-signed-out', async () => {
+      await page.goto(env.standIns.app!);
+      await page.getByTestId('email-field').waitFor({ timeout: 30_000 });
+      assert.equal(await page.getByText('Career Center', { exact: true }).count(), 0, 'no landing tabs while signed out');
+      assert.deepEqual(errors, []);
+    });
+  });
+
+  it('opens a restored signed-in state on the landing tabs, and keeps it over a reload', async () => {
+    const page = await env.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (err) => errors.push(err.message));
+    await withScreenshotOnFailure(page, 'shell-signed-in', async () => {
+      // Seed the saved state before the app's first load only (the page's session remembers it),
+      // so the reload below finds what the app itself saved.
+      await page.addInitScript(
+        ([key, value]) => {
+          if (window.sessionStorage.getItem('seeded')) return;
+          window.sessionStorage.setItem('seeded', '1');
+          window.localStorage.setItem(key, value);
+        },
+        [SAVED_STATE_KEY, savedSignedInState(DEMO_USER_ID)] as const,
+      );
+      const detailsAsked = page.waitForRequest((request) => request.url().includes('user/user_details'), { timeout: 30_000 });
+      await page.goto(env.standIns.app!);
+      await waitForLandingTabs(page);
+      await detailsAsked;
+      // The signed-in stack refreshed the member's details, and the store saved them.
+      await page.waitForFunction(
+        (key) => {
+          const saved = JSON.parse(window.localStorage.getItem(key) ?? '{}');
+          return typeof saved.sites === 'string' && JSON.parse(saved.sites).sites.length > 0;
+        },
+        SAVED_STATE_KEY,
+        { timeout: 20_000 },
+      );
+
+      await page.reload();
+      await waitForLandingTabs(page);
+      assert.equal(await page.getByTestId('email-field').count(), 0, 'still signed in after the reload');
+      assert.deepEqual(errors, []);
+    });
+  });
+
+  it('tells the member when the device goes offline and comes back', async () => {
+    const page = await env.newPage();
+    await withScreenshotOnFailure(page, 'shell-connectivity', async () => {
+      await page.goto(env.standIns.app!);
+      await page.getByTestId('email-field').waitFor({ timeout: 30_000 });
+
+      await page.context().setOffline(true);
+      await page.getByText('Your device is currently offline!').waitFor({ timeout: 10_000 });
+      await page.context().setOffline(false);
+      await page.getByText('Your device is back online!').waitFor({ timeout: 10_000 });
+    });
+  });
+});
