@@ -24,8 +24,9 @@ type PressMock = { __emitPress(message: unknown): void };
 const pushMock = () => jest.requireMock('../platform/push') as PushMock;
 const pressMock = () => jest.requireMock('../platform/localNotifications') as PressMock;
 
-// No member of the stand-ins has this id, so the user-details refresh changes nothing here.
-const UNKNOWN_USER_ID = '990001';
+// No member of the stand-ins has this id (their new accounts count from 990001), so the
+// user-details refresh changes nothing here.
+const UNKNOWN_USER_ID = '770001';
 
 type TestStore = ReturnType<typeof createTestStore>;
 

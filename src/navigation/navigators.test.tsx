@@ -14,9 +14,9 @@ import { notificationPermissionMock, resetShellPlatform } from '../test-utils/sh
 import { NOTIFICATION_ACCESS_KEY } from './checkNotificationPermission';
 import { CreateRootNavigator } from './CreateRootNavigator';
 
-// No member of the stand-ins has this id: the user-details refresh fails and leaves the profile
-// the test set up.
-const UNKNOWN_USER_ID = '990001';
+// No member of the stand-ins has this id (their new accounts count from 990001): the user-details
+// refresh fails and leaves the profile the test set up.
+const UNKNOWN_USER_ID = '770001';
 
 type TestStore = ReturnType<typeof createTestStore>;
 
