@@ -1,27 +1,29 @@
-import { startStandIns } from '../devserver/server';
+import type { Config } from '@jest/types';
+
+import { startStandIns, type RunningStandIns } from '../devserver/server';
 import { loadSettings } from '../devserver/settings';
+import { STAND_INS_ENV, type StandInAddresses } from './standInAddresses';
 
 /**
- * One set of stand-ins for the whole test run. They listen on free ports, so several runs (and the
- * demo) can go on at once; every setting that addresses a stand-in is pointed at its new port
- * through the environment, which the test workers inherit and app.config.ts reads.
+ * A set of stand-ins per Jest worker, on free ports. Test files of one worker run one after the
+ * other, so a test that changes the stand-ins' data, arms a failure or counts the requests a path
+ * received never meets a test of another file running at the same time. Several runs (and the
+ * demo) can go on at once. jest/setup.ts points each worker's settings at its own set.
  */
-export default async function globalSetup() {
+export default async function globalSetup(globalConfig: Config.GlobalConfig) {
   process.env.TOLVARO_SETTINGS_FILE = process.env.TOLVARO_SETTINGS_FILE || 'settings/local.env';
   const settings = loadSettings();
-  const running = await startStandIns({ settings, ports: { services: 0, messages: 0, bucket: 0 } });
-  const moved: [string, string][] = [
-    [origin(settings.SERVICES_HOST_PRODUCTION), origin(running.services)],
-    [origin(settings.MESSAGES_SERVER_LIVE), origin(running.messages)],
-    [origin(settings.BUCKET_PRODUCTION), origin(running.bucket)],
-  ];
-  for (const [name, value] of Object.entries(settings)) {
-    const from = moved.find(([old]) => value.startsWith(old));
-    if (from) process.env[`TOLVARO_${name}`] = from[1] + value.slice(from[0].length);
+  const workers = Math.max(1, globalConfig.maxWorkers);
+  const running: RunningStandIns[] = [];
+  try {
+    for (let i = 0; i < workers; i += 1) {
+      running.push(await startStandIns({ settings, ports: { services: 0, messages: 0, bucket: 0 } }));
+    }
+  } catch (err) {
+    await Promise.all(running.map((set) => set.close()));
+    throw err;
   }
-  (globalThis as { __STAND_INS__?: { close: () => Promise<void> } }).__STAND_INS__ = running;
-}
-
-function origin(address: string): string {
-  return new URL(address).origin;
+  const addresses: StandInAddresses[] = running.map(({ services, messages, bucket }) => ({ services, messages, bucket }));
+  process.env[STAND_INS_ENV] = JSON.stringify(addresses);
+  (globalThis as { __STAND_INS__?: RunningStandIns[] }).__STAND_INS__ = running;
 }

@@ -1,3 +1,6 @@
+import type { RunningStandIns } from '../devserver/server';
+
 export default async function globalTeardown() {
-  await (globalThis as { __STAND_INS__?: { close: () => Promise<void> } }).__STAND_INS__?.close();
+  const running = (globalThis as { __STAND_INS__?: RunningStandIns[] }).__STAND_INS__ ?? [];
+  await Promise.all(running.map((set) => set.close()));
 }

@@ -4,6 +4,9 @@
  */
 /* eslint-disable @typescript-eslint/no-require-imports */
 
+// This worker's own stand-ins (jest/globalSetup.ts); before anything reads the build settings.
+require('./standInAddresses').useWorkerStandIns();
+
 // jest-expo mocks ImageLoader.getSize with a callback; React Native 0.85 expects promises.
 const NativeModules = require('react-native/Libraries/BatchedBridge/NativeModules').default
   ?? require('react-native/Libraries/BatchedBridge/NativeModules');
