@@ -1,24 +1,10 @@
-import { useImperativeHandle, useRef, type Ref } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { useImperativeHandle, useRef } from 'react';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { openUrl, pageRequestAction } from './openUrl';
+import type { PageWebViewProps } from './pageWebViewTypes';
 
-/** What the in-app viewer learns from its page. */
-export type PageNavigationState = { title?: string; canGoBack: boolean; canGoForward: boolean };
-
-export type PageWebViewHandle = { goBack(): void; goForward(): void };
-
-export type PageWebViewProps = {
-  /** An http or https address. */
-  url: string;
-  onLoadEnd?: () => void;
-  onError?: () => void;
-  onNavigationStateChange?: (state: PageNavigationState) => void;
-  style?: StyleProp<ViewStyle>;
-  ref?: Ref<PageWebViewHandle>;
-  testID?: string;
-};
+export type { PageNavigationState, PageWebViewHandle, PageWebViewProps } from './pageWebViewTypes';
 
 /** One web page, with scripts but without file access; the page's links pass the app's link check. */
 export function PageWebView({ url, onLoadEnd, onError, onNavigationStateChange, style, ref, testID }: PageWebViewProps) {

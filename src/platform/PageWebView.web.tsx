@@ -1,19 +1,9 @@
-import { useImperativeHandle, type Ref } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { useImperativeHandle } from 'react';
+import { View } from 'react-native';
 
-export type PageNavigationState = { title?: string; canGoBack: boolean; canGoForward: boolean };
+import type { PageWebViewProps } from './pageWebViewTypes';
 
-export type PageWebViewHandle = { goBack(): void; goForward(): void };
-
-export type PageWebViewProps = {
-  url: string;
-  onLoadEnd?: () => void;
-  onError?: () => void;
-  onNavigationStateChange?: (state: PageNavigationState) => void;
-  style?: StyleProp<ViewStyle>;
-  ref?: Ref<PageWebViewHandle>;
-  testID?: string;
-};
+export type { PageNavigationState, PageWebViewHandle, PageWebViewProps } from './pageWebViewTypes';
 
 /**
  * The browser form: the page in a frame. Another site's frame keeps its title and history to
