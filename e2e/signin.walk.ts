@@ -23,8 +23,8 @@ describe('signing in', () => {
       await page.getByText(`Please enter the One Time Passcode (OTP) sent to ${DEMO_EMAIL}`).waitFor();
       await typePasscode(page, DEMO_PASSCODE);
       await landingTabs(page).waitFor({ timeout: 20_000 });
-      assert.ok(env.requests.some((line) => line.startsWith('POST otp/generate 200')));
-      assert.ok(env.requests.some((line) => line.startsWith('GET otp/validate 200')));
+      assert.ok(env.requests.includes('POST otp/generate 200'));
+      assert.ok(env.requests.includes('GET otp/validate 200'));
       assert.deepEqual(errors, []);
     });
   });
