@@ -90,7 +90,11 @@ function mountEndpoints(
     } else {
       const envelope = parsed.data === undefined ? undefined : safeJson(parsed.data);
       const refusal = checkEnvelope(envelope, keys, Math.floor(Date.now() / 1000));
-      if (refusal) return done(200, errorReply(refusal), refusal);
+      if (refusal) {
+        // Logged without a status, so a walk looking for "<method> <path> 200" never takes a refusal.
+        log(`${request.method} ${endpoint} refused (${refusal})`);
+        return reply.code(200).send(errorReply(refusal));
+      }
       params = (envelope as { params: Record<string, unknown> }).params;
     }
     try {
