@@ -34,7 +34,7 @@ export function logAppOpen(): void {
 export function logScreenView(screenName: string): void {
   quietly(
     Promise.resolve().then(() =>
-      logFirebaseScreenView(getAnalytics(), { screen_name: screenName, screen_class: screenName }),
+      logFirebaseScreenView(getAnalytics(), { screen_name: screenName, screen_class: 'App' }),
     ),
   );
 }

@@ -19,7 +19,7 @@ export function logAppOpen(): void {
 }
 
 export function logScreenView(screenName: string): void {
-  logger.debug('[Analytics] screen_view', { screen_name: screenName });
+  logger.debug('[Analytics] screen_view', { screen_class: 'App', screen_name: screenName });
 }
 
 export function setAnalyticsUserId(userId: string | null): void {
