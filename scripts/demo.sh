@@ -10,5 +10,6 @@ if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.j
 fi
 npx expo export --platform web --output-dir dist
 echo
-echo "Demo sign-in: the stand-ins accept the passcode 123456 for any e-mail (and print the one they send)."
+echo "Demo sign-in: meera.kapoor@example.com (a member of three networks) or any new e-mail address;"
+echo "the stand-ins accept the passcode 123456, and print each passcode they send."
 exec npx tsx devserver/main.ts --app dist --port "${DEMO_PORT:-4180}"
