@@ -10,6 +10,7 @@ import {
   type NetworkFailureRecord,
   type RequestFailure,
 } from './requestFailure';
+import { carriesError, errorMessageOf } from './replyError';
 import { settings } from './settings';
 import { dataField, FORM_CONTENT_TYPE, send } from './transport';
 import { urls, type EndpointKey } from './urls';
@@ -63,19 +64,6 @@ export function endpointUrl(key: EndpointKey): string {
 /** The meeting service's paths take the bare parameters. */
 function isMeetingUrl(url: string): boolean {
   return url.includes('plix7');
-}
-
-function carriesError(body: unknown): body is { error: unknown } {
-  return body !== null && typeof body === 'object' && Boolean((body as { error?: unknown }).error);
-}
-
-function errorMessageOf(body: { error: unknown }): string | undefined {
-  const { error } = body;
-  if (typeof error === 'string') return error;
-  if (error && typeof error === 'object' && typeof (error as { message?: unknown }).message === 'string') {
-    return (error as { message: string }).message;
-  }
-  return undefined;
 }
 
 type Method = 'GET' | 'POST';

@@ -1,7 +1,8 @@
 import { formatText, formatTextInObject, type TextLike } from '../config';
 import { getPlatformConstant } from './config';
 import { getQuery, kolmiApi, postQuery, type QueryResult } from './kolmiApi';
-import { carriesError, replyFailure } from './replyFailure';
+import { carriesError } from './replyError';
+import { replyFailure } from './replyFailure';
 import type { RequestFailure } from './requestFailure';
 import { readRequestStoreState } from './requestStoreState';
 import { settings } from './settings';

@@ -1,3 +1,4 @@
+import { errorMessageOf } from './replyError';
 import type { RequestFailure } from './requestFailure';
 
 /**
@@ -8,17 +9,4 @@ import type { RequestFailure } from './requestFailure';
  */
 export function replyFailure(reply: unknown, fallbackMessage = 'Unexpected reply from the server'): RequestFailure {
   return { code: 'HTTP_ERROR', status: 200, message: errorMessageOf(reply) ?? fallbackMessage, data: reply };
-}
-
-/** True when the reply body carries a truthy `error`, the servers' mark of a refused request. */
-export function carriesError(reply: unknown): boolean {
-  return reply !== null && typeof reply === 'object' && Boolean((reply as { error?: unknown }).error);
-}
-
-function errorMessageOf(reply: unknown): string | undefined {
-  if (!carriesError(reply)) return undefined;
-  const { error } = reply as { error: unknown };
-  if (typeof error === 'string') return error;
-  const message = (error as { message?: unknown }).message;
-  return typeof message === 'string' ? message : undefined;
 }

@@ -1,14 +1,11 @@
 import { Platform } from 'react-native';
-import { initialWindowMetrics } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { notificationTopOffset } from '../app/foregroundNotification';
 import type { ToastKind, ToastPosition } from '../config';
+import { hasNotch } from '../platform/deviceInfo';
 
 export const DEFAULT_SIGN_IN_TOAST = 'Uh Oh! Something seems to be wrong.';
-
-// A status bar taller than this means a notch (or a camera cut-out) above the toast.
-const PLAIN_STATUS_BAR = 24;
 
 /**
  * The membership screens' toast: 3000 ms at the bottom by default; a toast at the top keeps clear
@@ -20,13 +17,12 @@ export function showToastMessage(
   kind: ToastKind = 'error',
   position: ToastPosition = 'bottom',
 ): void {
-  const hasNotch = (initialWindowMetrics?.insets.top ?? 0) > PLAIN_STATUS_BAR;
   Toast.show({
     text1: typeof text === 'string' && text !== '' ? text : DEFAULT_SIGN_IN_TOAST,
     type: kind,
     visibilityTime: duration,
     position,
-    ...(position === 'top' ? { topOffset: notificationTopOffset(Platform.OS === 'android', hasNotch) } : {}),
+    ...(position === 'top' ? { topOffset: notificationTopOffset(Platform.OS === 'android', hasNotch()) } : {}),
   });
 }
 
