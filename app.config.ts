@@ -2,11 +2,15 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { messagesServerCleartextHosts, withMessagesServerCleartext } from './plugins/withMessagesServerCleartext.js';
+import { checkSettings } from './settings/checkSettings.js';
+
 /**
  * Build settings (addresses, keys, client ids, salts) never live in the source. They come from the
  * environment as TOLVARO_* variables, optionally read first from the file named by
  * TOLVARO_SETTINGS_FILE (the demo and the tests use settings/local.env). They reach the app as
- * `extra.settings`, read by src/api/settings.ts.
+ * `extra.settings`, read by src/api/settings.ts. They are checked first (settings/checkSettings.js):
+ * a wrong address stops the build.
  */
 const PREFIX = 'TOLVARO_';
 
@@ -37,7 +41,8 @@ export function collectSettings(env: NodeJS.ProcessEnv = process.env): Record<st
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = collectSettings();
-  return {
+  checkSettings(settings);
+  const app: ExpoConfig = {
     ...config,
     name: 'Tolvaro Network',
     slug: 'tolvaro-network',
@@ -81,4 +86,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ],
     extra: { settings },
   };
+  // Plain HTTP for the messages server's host only; every other address stays HTTPS-only.
+  return withMessagesServerCleartext(app, { hosts: messagesServerCleartextHosts(settings) });
 };

@@ -1,3 +1,5 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { loadWithSettings } from '../api/testing/loadWithSettings';
 import { deeplinkHandler, defaultDeepLinkConfig, parseDeepLink, type DeepLinkConfig } from './deeplinkHandler';
 
 const config: DeepLinkConfig = {
@@ -62,5 +64,22 @@ describe('opened links', () => {
     expect(built.linkServiceHosts).toContain('127.0.0.1:4104');
     expect(parseDeepLink('http://127.0.0.1:4104/join?site=3', built)).toEqual({ data: { '~feature': 'join', site: '3' } });
     expect(parseDeepLink('http://127.0.0.1:4106/room/1', built)?.data['~feature']).toBe('plix7');
+  });
+
+  it.each(['dev', 'testing', 'production'])("takes the app's own group invitations in a %s build", (type) => {
+    const { links, mobileAppUrl } = loadWithSettings(
+      {
+        BUILD_TYPE: type,
+        LINK_DOMAIN_LIVE: 'https://live.links.example.test/',
+        LINK_DOMAIN_TEST: 'https://test.links.example.test/',
+        LINK_SERVICE_HOSTS: 'other.links.example.test',
+      },
+      () => ({
+        links: require('./deeplinkHandler') as typeof import('./deeplinkHandler'),
+        mobileAppUrl: (require('../api/config') as typeof import('../api/config')).mobileAppUrl,
+      }),
+    );
+    const invitation = `${mobileAppUrl}/open/?~feature=group&group=77`;
+    expect(links.parseDeepLink(invitation, links.defaultDeepLinkConfig())).toEqual({ data: { '~feature': 'group', group: '77' } });
   });
 });

@@ -1,4 +1,4 @@
-import { getBranchUrl, getPlix7BaseUrl } from '../api/config';
+import { getBranchUrl, getPlix7BaseUrl, mobileAppUrl } from '../api/config';
 import { setting } from '../api/settings';
 import { logger } from '../platform/logger';
 
@@ -24,17 +24,20 @@ function hostOf(address: string): string {
   }
 }
 
-/** The build's link settings. */
+/**
+ * The build's link settings. The link service's hosts are the listed ones, the host of the build's
+ * link base, and the live link domain's, on which the app's own group invitations are built
+ * whatever the build type.
+ */
 export function defaultDeepLinkConfig(): DeepLinkConfig {
   const listed = setting('LINK_SERVICE_HOSTS')
     .split(',')
-    .map((host) => host.trim().toLowerCase())
-    .filter((host) => host !== '');
-  const ownHost = hostOf(getBranchUrl());
+    .map((host) => host.trim().toLowerCase());
+  const hosts = [...listed, hostOf(getBranchUrl()), hostOf(mobileAppUrl)].filter((host) => host !== '');
   return {
     appScheme: 'tolvaro',
     meetingHost: hostOf(getPlix7BaseUrl()),
-    linkServiceHosts: ownHost && !listed.includes(ownHost) ? [...listed, ownHost] : listed,
+    linkServiceHosts: [...new Set(hosts)],
   };
 }
 

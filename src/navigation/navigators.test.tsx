@@ -247,11 +247,24 @@ describe('the landing tabs', () => {
   it('asks for notification permission once, stores the key and shows the banner after a refusal', async () => {
     const permission = notificationPermissionMock();
     permission.checkNotificationPermission.mockResolvedValue('denied');
-    permission.requestNotificationPermission.mockResolvedValue('denied');
+    // The member answers the system's question when the test says; the check that follows the
+    // answer waits a second, on the test's clock.
+    let answer: (status: 'denied') => void = () => undefined;
+    permission.requestNotificationPermission.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const test = createTestStore();
     signIn(test, UNKNOWN_USER_ID);
     await renderApp(test);
-    await waitFor(() => expect(test.store.getState().sites.showNotificationPrompt).toBe(true), { timeout: 3000 });
+    await waitFor(() => expect(permission.requestNotificationPermission).toHaveBeenCalledTimes(1));
+
+    jest.useFakeTimers();
+    try {
+      await act(async () => answer('denied'));
+      expect(test.store.getState().sites.showNotificationPrompt).toBe(false);
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(test.store.getState().sites.showNotificationPrompt).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
     expect(permission.requestNotificationPermission).toHaveBeenCalledTimes(1);
     expect(await AsyncStorage.getItem(NOTIFICATION_ACCESS_KEY)).toBe('true');
   });

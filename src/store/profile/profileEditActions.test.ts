@@ -2,7 +2,7 @@ import { settings } from '../../api/settings';
 import { createSignedInStore } from '../testing/createTestStore';
 import { quietLog, requestsSeen, steer } from '../testing/standIn';
 import type { ProfileRecord } from './profileTypes';
-import { deleteCourse, deleteWork, postCourse, postWork, updateBasicDetails, updateLocation } from './profileEditActions';
+import { changeProfilePic, deleteCourse, deleteWork, postCourse, postWork, updateBasicDetails, updateLocation } from './profileEditActions';
 
 // A member outside the fixture accounts: the stand-in answers their edits without keeping them, so
 // these tests change nothing that other tests read.
@@ -104,6 +104,13 @@ describe('profile edit actions', () => {
 
     await expect(store.dispatch(remove(name === 'deleteWork' ? '41001' : '52001'))).resolves.toBe(done);
     expect(ids()).toEqual(before?.slice(1));
+  });
+
+  it('changeProfilePic sends the Base64 picture as it is and takes the new sizes', async () => {
+    const { store } = await signedIn();
+    await expect(store.dispatch(changeProfilePic({ mime: 'image/png', data: 'ab+c/d==' }))).resolves.toBe('Updated picture successfully');
+    expect(JSON.parse(String((await lastSent('profile/photo_profile_save')).photo_data))).toEqual({ ext: 'png', base64: 'ab+c/d==', is_base64: 1 });
+    expect(store.getState().profile.selfProfile.photo?.[0]?.big).toMatch(/\.png\?size=big$/);
   });
 
   it('updateBasicDetails with only a headline sends one request and patches only the headline', async () => {

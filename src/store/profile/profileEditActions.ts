@@ -177,11 +177,8 @@ export function changeProfilePic(picture: PickedPicture): AppThunk<Promise<strin
     dispatch({ type: CHANGING_PROFILE_PICTURE });
     const reply = await write(state, 'CHANGE_PROFILE', {
       source: 'profile',
-      photo_data: JSON.stringify({
-        ext: picture.mime.split('/')[1] ?? '',
-        base64: encodeURIComponent(picture.data),
-        is_base64: 1,
-      }),
+      // The request layer URL-encodes the whole field, so the Base64 text goes as it is.
+      photo_data: JSON.stringify({ ext: picture.mime.split('/')[1] ?? '', base64: picture.data, is_base64: 1 }),
     });
     if (!reply) {
       dispatch({ type: CHANGE_PROFILE_ERROR });
