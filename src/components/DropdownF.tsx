@@ -119,7 +119,7 @@ export function DropdownF(props: DropdownFProps) {
   const value = props.value;
   const theme = useKitTheme();
 
-  // A value set by the form shows as its label, until the member picks or clears.
+  // The field shows the label of the value the form holds: set by the form, or picked here.
   const labelOfValue = (): string | null => {
     if (multiSelect || !isPresent(value) || !data) return null;
     const item = data.find((entry) => fieldText(entry, schema.value) === String(value));
@@ -130,13 +130,28 @@ export function DropdownF(props: DropdownFProps) {
   const [shownText, setShownText] = useState(() => labelOfValue() ?? '');
   const [searchText, setSearchText] = useState('');
   const [choiceShown, setChoiceShown] = useState(() => labelOfValue() !== null);
+  // The value whose label the field shows; null while it shows none.
+  const [shownValue, setShownValue] = useState<string | null>(() => (labelOfValue() !== null ? String(value) : null));
+  // The field text is what the member typed (a search), not a label: the form's changes leave it be.
+  const [typing, setTyping] = useState(false);
   const [seen, setSeen] = useState({ value, data, multiSelect });
   if (seen.value !== value || seen.data !== data || seen.multiSelect !== multiSelect) {
     setSeen({ value, data, multiSelect });
-    const shown = choiceShown ? null : labelOfValue();
-    if (shown !== null) {
-      setShownText(shown);
-      setChoiceShown(true);
+    if (!multiSelect) {
+      const label = labelOfValue();
+      const held = isPresent(value) ? String(value) : null;
+      if (typing) {
+        if (held === null) setChoiceShown(false);
+      } else if (label !== null) {
+        setShownText(label);
+        setShownValue(held);
+        setChoiceShown(true);
+      } else if (held !== shownValue) {
+        // The form emptied its value or named one that is not listed: the old label must go.
+        setShownText('');
+        setShownValue(null);
+        setChoiceShown(false);
+      }
     }
   }
   // A press on a row or on the icon makes the field lose focus on the web before the press lands;
@@ -160,6 +175,7 @@ export function DropdownF(props: DropdownFProps) {
 
   const handleChangeText = (text: string) => {
     setShownText(text);
+    setTyping(true);
     setSearchText(text);
     if (disableLocalSearch) onChangeSearch?.(text);
   };
@@ -175,10 +191,13 @@ export function DropdownF(props: DropdownFProps) {
       props.onValueChange(next);
       setShownText('');
       setSearchText('');
+      setTyping(false);
       return;
     }
     props.onValueChange(itemValue);
     setShownText(fieldText(item, schema.label));
+    setShownValue(itemValue);
+    setTyping(false);
     setSearchText('');
     setChoiceShown(true);
     setOpen(false);
@@ -188,6 +207,8 @@ export function DropdownF(props: DropdownFProps) {
     setShownText('');
     setSearchText('');
     setChoiceShown(false);
+    setShownValue(null);
+    setTyping(false);
     if (props.multiSelect === true) props.onValueChange([]);
     else props.onValueChange(defaultValue !== undefined && defaultValue !== null ? null : '');
   };
