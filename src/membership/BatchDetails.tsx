@@ -7,7 +7,7 @@ import { DropdownF } from '../components/DropdownF';
 import { memberTypeList, months, type MemberTypeCode } from '../config';
 import type { AnalyticsParams } from '../platform/analyticsTypes';
 import { logger } from '../platform/logger';
-import { openInWebView, type RouteOpener } from '../platform/openUrl';
+import { isWebPageAddress, openInWebView, openUrl, type RouteOpener } from '../platform/openUrl';
 import {
   classLabel,
   courseFieldPlan,
@@ -40,6 +40,7 @@ import {
 } from './batchFormLists';
 import type { BatchData, LangChanges, SiteSettings } from './registerTypes';
 import { registrationDoodles } from './registrationDoodles';
+import { LINK_NOT_SUPPORTED_TOAST } from './PersonalDetails';
 import { showToastMessage } from './showToastMessage';
 
 export const SAVE_FAILED_TOAST = 'Your details could not be saved. Please check your connection and try again.';
@@ -153,6 +154,15 @@ export function BatchDetails({
     } finally {
       setSaving(false);
     }
+  };
+
+  // Web pages open in the viewer; the helpline's mail and phone links go to the system opener.
+  const openHelpLink = async (href: string) => {
+    if (isWebPageAddress(href)) {
+      openInWebView(navigation, { url: href });
+      return;
+    }
+    if ((await openUrl(href)) !== 'opened') showToastMessage(LINK_NOT_SUPPORTED_TOAST);
   };
 
   const institutes = getInstituteData(isFaculty ? ctx.batchData.institutes_list_all : ctx.batchData.institutes_list);
@@ -453,7 +463,7 @@ export function BatchDetails({
           <Text style={styles.helpText}>Need Help?</Text>
           <Alert
             htmlText={generateHelpText(ctx.langChanges)}
-            onLinkPress={(href) => openInWebView(navigation, { url: href })}
+            onLinkPress={(href) => void openHelpLink(href)}
           />
         </View>
         {isFaculty ? facultyFields() : alumniFields()}

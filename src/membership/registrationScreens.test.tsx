@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { renderWithProviders } from '../test-utils/renderWithProviders';
@@ -455,6 +455,26 @@ describe('BatchDetails', () => {
     expect(shown('course-field')).toBe('');
     fireEvent.press(screen.getByText('Submit For Approval'));
     expect(screen.getByText('Programme is required')).toBeTruthy();
+  });
+
+  it.each([
+    ['a mail link to the mail app', 'mailto:alumni@northfield.example', 'system'],
+    ['a phone link to the dialler', 'tel:+912055501200', 'system'],
+    ['a web page to the viewer', 'https://help.northfield.example/join', 'viewer'],
+  ])('opens %s from the help card', async (_case, href, opener) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
+    const props = renderForm({
+      langChanges: { registration_membership_helptext_custom: `<p>Stuck? <a href="${href}">Ask us</a></p>` },
+    });
+    fireEvent.press(screen.getByLabelText('Help'));
+    fireEvent.press(screen.getByText('Ask us'));
+    if (opener === 'system') {
+      await waitFor(() => expect(openURL).toHaveBeenCalledWith(href));
+      expect(props.navigation.navigate).not.toHaveBeenCalled();
+    } else {
+      expect(props.navigation.navigate).toHaveBeenCalledWith('WebViewScreen', { url: href });
+      expect(openURL).not.toHaveBeenCalled();
+    }
   });
 
   it('shows only the institute error when nothing is chosen', () => {
