@@ -69,10 +69,12 @@ function useSuggestionSearch(
 
   const search = (text: string) => {
     if (timer.current) clearTimeout(timer.current);
+    // From the first keystroke until the reply the list waits: earlier rows and replies no longer count.
+    const request = ++latest.current;
+    setItems([]);
+    setLoading(true);
     timer.current = setTimeout(() => {
-      const request = ++latest.current;
       onSearchStart();
-      setLoading(true);
       getSuggestions(text, kind)
         .then((list) => {
           if (request === latest.current) setItems(Array.isArray(list) ? list : []);

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking, StyleSheet } from 'react-native';
+import { ActivityIndicator, Linking, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { renderWithProviders } from '../test-utils/renderWithProviders';
@@ -16,6 +16,7 @@ import {
 } from './FindYourNetwork';
 import { PersonaDetails, personaChoices } from './PersonaDetails';
 import { PersonalDetails, SUGGESTION_DELAY_MS, type PersonalDetailsProps } from './PersonalDetails';
+import type { Suggestion } from './personalDetailsForm';
 import type { BatchData, SiteDirectoryEntry } from './registerTypes';
 
 let toasts: jest.SpyInstance;
@@ -321,6 +322,23 @@ describe('PersonalDetails', () => {
       fireEvent.press(screen.getByText('Create Account'));
     });
     expect(props.joinNewNetwork).toHaveBeenCalledWith(expect.objectContaining({ site_id: '', job_title: '', company_name: '' }));
+  });
+
+  it('shows the loading indicator from the first keystroke until the reply, and "No items found!" only for an empty reply', async () => {
+    let reply: (list: Suggestion[]) => void = () => undefined;
+    renderForm({ getSuggestions: jest.fn(() => new Promise<Suggestion[]>((resolve) => (reply = resolve))) });
+    const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator);
+    focus('location-field');
+    fireEvent.changeText(screen.getByTestId('location-field'), 'Zzyzx');
+    expect(spinners()).toHaveLength(1);
+    await act(async () => {
+      jest.advanceTimersByTime(SUGGESTION_DELAY_MS);
+    });
+    expect(spinners()).toHaveLength(1);
+    expect(screen.queryByText('No items found!')).toBeNull();
+    await act(async () => reply([]));
+    expect(spinners()).toHaveLength(0);
+    expect(screen.getByText('No items found!')).toBeTruthy();
   });
 
   it('clears a chosen city once a new search for it runs', async () => {
