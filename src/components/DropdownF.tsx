@@ -1,6 +1,5 @@
-import { useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
+import { memo, useRef, useState, type ReactNode } from 'react';
+import { Text as NativeText, Platform, Pressable, ScrollView, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import {
   buildDropdownList,
@@ -78,14 +77,18 @@ type MultiProps = CommonProps & {
 export type DropdownFProps = SingleProps | MultiProps;
 
 const ROW_RIPPLE = '#E2E8F2';
+const ROW_RIPPLE_CONFIG = { color: ROW_RIPPLE };
 const CHIP_GROUND = '#7659B7';
 
 function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 
-/** The searchable choice field of the forms: one choice, or several shown as chips. */
-export function DropdownF(props: DropdownFProps) {
+/**
+ * The searchable choice field of the forms: one choice, or several shown as chips. Memoised, so a
+ * form that hands it stable properties does not redraw it (and its list) for another field's change.
+ */
+export const DropdownF = memo(function DropdownF(props: DropdownFProps) {
   const {
     data,
     schema = defaultDropdownSchema,
@@ -134,20 +137,23 @@ export function DropdownF(props: DropdownFProps) {
   const [shownValue, setShownValue] = useState<string | null>(() => (labelOfValue() !== null ? String(value) : null));
   // The field text is what the member typed (a search), not a label: the form's changes leave it be.
   const [typing, setTyping] = useState(false);
-  const [seen, setSeen] = useState({ value, data, multiSelect });
-  if (seen.value !== value || seen.data !== data || seen.multiSelect !== multiSelect) {
-    setSeen({ value, data, multiSelect });
-    if (!multiSelect) {
+  // The field text follows the value the form holds (also when it empties it or names another
+  // item), except while it is what the member is typing.
+  if (!multiSelect) {
+    const held = isPresent(value) ? String(value) : null;
+    if (typing) {
+      if (held === null && choiceShown) setChoiceShown(false);
+    } else {
       const label = labelOfValue();
-      const held = isPresent(value) ? String(value) : null;
-      if (typing) {
-        if (held === null) setChoiceShown(false);
-      } else if (label !== null) {
-        setShownText(label);
-        setShownValue(held);
-        setChoiceShown(true);
-      } else if (held !== shownValue) {
-        // The form emptied its value or named one that is not listed: the old label must go.
+      if (label !== null) {
+        if (shownText !== label || shownValue !== held || !choiceShown) {
+          setShownText(label);
+          setShownValue(held);
+          setChoiceShown(true);
+        }
+      } else if (held !== shownValue && (shownValue !== null || shownText !== '' || choiceShown)) {
+        // Emptied, or an item that is not listed: the old label must go. An item that only left
+        // the list (a newer server reply) keeps its label.
         setShownText('');
         setShownValue(null);
         setChoiceShown(false);
@@ -287,6 +293,7 @@ export function DropdownF(props: DropdownFProps) {
                     }}
                     onPress={() => choose(item)}
                     textColor={itemDisabled ? theme.colors.lightText : theme.colors.text}
+                    labelFont={theme.fonts.default.fontFamily}
                     markFont={theme.fonts.bold.fontFamily}
                   />
                 );
@@ -313,7 +320,7 @@ export function DropdownF(props: DropdownFProps) {
       ) : null}
     </View>
   );
-}
+});
 
 type DropdownRowProps = {
   label: string;
@@ -322,41 +329,43 @@ type DropdownRowProps = {
   chosen: boolean;
   logo: ReactNode;
   textColor: string;
+  labelFont: string;
   markFont: string;
   onPress: () => void;
   onPressIn: () => void;
   onPressOut: () => void;
 };
 
-function DropdownRow({ label, searchText, disabled, chosen, logo, textColor, markFont, onPress, onPressIn, onPressOut }: DropdownRowProps) {
+// Rows are plain pressables and texts (not the kit's): a long list such as the calling codes opens
+// with a couple of hundred of them at once.
+function DropdownRow({ label, searchText, disabled, chosen, logo, textColor, labelFont, markFont, onPress, onPressIn, onPressOut }: DropdownRowProps) {
   return (
-    <TouchableRipple
+    <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled, selected: chosen }}
-      rippleColor={ROW_RIPPLE}
+      disabled={disabled}
+      android_ripple={disabled ? undefined : ROW_RIPPLE_CONFIG}
       onPress={disabled ? undefined : onPress}
       onPressIn={disabled ? undefined : onPressIn}
       onPressOut={disabled ? undefined : onPressOut}
       {...pressAtOnce}
-      style={styles.row}
+      style={({ pressed }) => (pressed && !disabled && Platform.OS !== 'android' ? pressedRowStyle : styles.row)}
     >
-      <View style={styles.rowContent}>
-        {logo ? <View style={styles.logo}>{logo}</View> : null}
-        <Text style={[styles.rowLabel, { color: textColor }]} disableHyperLink>
-          {markMatches(label, searchText).map((part, index) =>
-            part.marked ? (
-              <Text key={index} style={{ fontSize: 14, color: textColor, fontFamily: markFont }} disableHyperLink>
-                {part.text}
-              </Text>
-            ) : (
-              part.text
-            ),
-          )}
-        </Text>
-        {chosen ? <Icon icon="check-decagram" size={20} color="primary" marginLess /> : null}
-      </View>
-    </TouchableRipple>
+      {logo ? <View style={styles.logo}>{logo}</View> : null}
+      <NativeText allowFontScaling={false} style={[styles.rowLabel, { color: textColor, fontFamily: labelFont }]}>
+        {markMatches(label, searchText).map((part, index) =>
+          part.marked ? (
+            <NativeText key={index} style={{ fontFamily: markFont }}>
+              {part.text}
+            </NativeText>
+          ) : (
+            part.text
+          ),
+        )}
+      </NativeText>
+      {chosen ? <Icon icon="check-decagram" size={20} color="primary" marginLess /> : null}
+    </Pressable>
   );
 }
 
@@ -374,13 +383,14 @@ const styles = StyleSheet.create({
   field: { flex: 0 },
   panel: { backgroundColor: '#F8FAFD', borderRadius: 4, elevation: 4, marginBottom: 12, overflow: 'hidden' },
   floating: { position: 'absolute', top: 60, left: 0, right: 0, zIndex: 1000 },
-  row: { minHeight: 42, justifyContent: 'center', paddingHorizontal: 12 },
-  rowContent: { flexDirection: 'row', alignItems: 'center' },
+  row: { minHeight: 42, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   logo: { marginRight: 8 },
   rowLabel: { flex: 1, fontSize: 14 },
   empty: { fontSize: 14, textAlign: 'center', paddingVertical: 12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 4 },
   chip: { backgroundColor: CHIP_GROUND },
 });
+
+const pressedRowStyle = [styles.row, { backgroundColor: ROW_RIPPLE }];
 
 export default DropdownF;
