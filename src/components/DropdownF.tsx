@@ -19,7 +19,7 @@ import { pressAtOnce } from './pressAtOnce';
 import { LoadingIndicator } from './LoadingIndicator';
 import { Text } from './Text';
 import { TextInput } from './TextInput';
-import { useKitTheme } from './theme';
+import { useKitTheme, type KitFontEntry } from './theme';
 
 export type { DropdownEntry, DropdownSchema } from './buildDropdownList';
 
@@ -293,7 +293,7 @@ export const DropdownF = memo(function DropdownF(props: DropdownFProps) {
                     }}
                     onPress={() => choose(item)}
                     textColor={itemDisabled ? theme.colors.lightText : theme.colors.text}
-                    labelFont={theme.fonts.default.fontFamily}
+                    labelFont={theme.fonts.default}
                     markFont={theme.fonts.bold.fontFamily}
                   />
                 );
@@ -329,7 +329,7 @@ type DropdownRowProps = {
   chosen: boolean;
   logo: ReactNode;
   textColor: string;
-  labelFont: string;
+  labelFont: KitFontEntry;
   markFont: string;
   onPress: () => void;
   onPressIn: () => void;
@@ -353,7 +353,7 @@ function DropdownRow({ label, searchText, disabled, chosen, logo, textColor, lab
       style={({ pressed }) => (pressed && !disabled && Platform.OS !== 'android' ? pressedRowStyle : styles.row)}
     >
       {logo ? <View style={styles.logo}>{logo}</View> : null}
-      <NativeText allowFontScaling={false} style={[styles.rowLabel, { color: textColor, fontFamily: labelFont }]}>
+      <NativeText allowFontScaling={false} style={[styles.rowLabel, labelFont, { color: textColor }]}>
         {markMatches(label, searchText).map((part, index) =>
           part.marked ? (
             <NativeText key={index} style={{ fontFamily: markFont }}>
