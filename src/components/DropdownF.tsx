@@ -1,5 +1,15 @@
 import { memo, useRef, useState, type ReactNode } from 'react';
-import { Text as NativeText, Platform, Pressable, ScrollView, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Text as NativeText,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import {
   buildDropdownList,
