@@ -37,3 +37,11 @@ export async function pickFromDropdown(page: Page, testId: string, typed: string
   if (typed) await field.pressSequentially(typed, { delay: 30 });
   await page.getByRole('button', { name: row, exact: true }).first().click();
 }
+
+/** Picks another row of a dropdown that shows a choice: the typed text replaces the label to narrow the list. */
+export async function pickAnotherFromDropdown(page: Page, testId: string, typed: string, row: string) {
+  const field = page.getByTestId(testId);
+  await field.click();
+  await field.fill(typed);
+  await page.getByRole('button', { name: row, exact: true }).first().click();
+}

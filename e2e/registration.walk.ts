@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { openWalkEnvironment, withScreenshotOnFailure, type WalkEnvironment } from './browser';
-import { pickFromDropdown, signInAsDemoMember } from './memberSteps';
+import { pickAnotherFromDropdown, pickFromDropdown, signInAsDemoMember } from './memberSteps';
 
 describe('joining a network', () => {
   let env: WalkEnvironment;
@@ -28,13 +28,30 @@ describe('joining a network', () => {
       await page.getByText("Tell us how you're associated with us?").waitFor({ timeout: 20_000 });
       await page.getByText('Alumni', { exact: true }).click();
 
-      await pickFromDropdown(page, 'course-field', '', 'B.E. Mechanical');
+      await pickFromDropdown(page, 'course-field', '', 'B.E. Civil');
+      await pickFromDropdown(page, 'start_year-field', '2002', '2002');
+      await pickFromDropdown(page, 'end_year-field', '2005', '2005');
+      // Another course empties the years of the first one, in the fields as in the form.
+      await pickAnotherFromDropdown(page, 'course-field', 'Mech', 'B.E. Mechanical');
+      assert.equal(await page.getByTestId('course-field').inputValue(), 'B.E. Mechanical');
+      assert.equal(await page.getByTestId('start_year-field').inputValue(), '');
+      assert.equal(await page.getByTestId('end_year-field').inputValue(), '');
+
       await pickFromDropdown(page, 'start_month-field', '', 'July');
       await pickFromDropdown(page, 'start_year-field', '2004', '2004');
       await pickFromDropdown(page, 'end_month-field', '', 'May');
       await pickFromDropdown(page, 'end_year-field', '2008', '2008');
       await page.getByTestId('roll_no-field').fill('RIT/ME/0417');
+      const saving = page.waitForRequest((request) => request.url().includes('user/batch_save'));
       await page.getByText('Submit For Approval', { exact: true }).click();
+      const sent = new URLSearchParams((await saving).postData() ?? '').get('data') ?? '{}';
+      // What the fields show is what goes out.
+      assert.deepEqual(
+        Object.fromEntries(
+          ['course_label_id', 'start_month', 'start_year', 'end_month', 'end_year'].map((key) => [key, JSON.parse(sent).params?.[key]]),
+        ),
+        { course_label_id: '91', start_month: '7', start_year: '2004', end_month: '5', end_year: '2008' },
+      );
 
       await page.getByText("Let's Get Started", { exact: true }).waitFor({ timeout: 20_000 });
       for (const path of ['accounts/auth/create', 'site/load_lang', 'site/index', 'user/batch_data', 'user/batch_save', 'accounts/auth/member_status']) {

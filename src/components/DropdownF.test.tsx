@@ -76,6 +76,33 @@ describe('DropdownF', () => {
     expect(field().props.value).toBe('');
   });
 
+  describe('when the form changes the value itself', () => {
+    function Held({ value }: { value: string | null }) {
+      return <DropdownF testID="dropdown" data={months} label="Start Month" value={value} onValueChange={jest.fn()} />;
+    }
+
+    it.each([
+      ['names another item', '5', 'May'],
+      ['empties it', null, ''],
+      ['names an item that is not listed', '12', ''],
+    ])('shows what it holds when it %s', (_case, next, shown) => {
+      const { rerender } = renderWithProviders(<Held value="3" />);
+      expect(field().props.value).toBe('March');
+      rerender(<Held value={next} />);
+      expect(field().props.value).toBe(shown);
+    });
+
+    it('leaves what the member is typing', () => {
+      const { rerender } = renderWithProviders(<Held value="3" />);
+      fireEvent(field(), 'focus');
+      fireEvent.changeText(field(), 'Ju');
+      rerender(<Held value={null} />);
+      expect(field().props.value).toBe('Ju');
+      rerender(<Held value="2" />);
+      expect(field().props.value).toBe('Ju');
+    });
+  });
+
   it('groups items under their headings, and a heading cannot be chosen', () => {
     const onChange = jest.fn();
     const data = [

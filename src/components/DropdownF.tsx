@@ -1,6 +1,15 @@
-import { useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
+import { memo, useRef, useState, type ReactNode } from 'react';
+import {
+  Text as NativeText,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import {
   buildDropdownList,
@@ -20,7 +29,7 @@ import { pressAtOnce } from './pressAtOnce';
 import { LoadingIndicator } from './LoadingIndicator';
 import { Text } from './Text';
 import { TextInput } from './TextInput';
-import { useKitTheme } from './theme';
+import { useKitTheme, type KitFontEntry } from './theme';
 
 export type { DropdownEntry, DropdownSchema } from './buildDropdownList';
 
@@ -78,14 +87,18 @@ type MultiProps = CommonProps & {
 export type DropdownFProps = SingleProps | MultiProps;
 
 const ROW_RIPPLE = '#E2E8F2';
+const ROW_RIPPLE_CONFIG = { color: ROW_RIPPLE };
 const CHIP_GROUND = '#7659B7';
 
 function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 
-/** The searchable choice field of the forms: one choice, or several shown as chips. */
-export function DropdownF(props: DropdownFProps) {
+/**
+ * The searchable choice field of the forms: one choice, or several shown as chips. Memoised, so a
+ * form that hands it stable properties does not redraw it (and its list) for another field's change.
+ */
+export const DropdownF = memo(function DropdownF(props: DropdownFProps) {
   const {
     data,
     schema = defaultDropdownSchema,
@@ -119,7 +132,7 @@ export function DropdownF(props: DropdownFProps) {
   const value = props.value;
   const theme = useKitTheme();
 
-  // A value set by the form shows as its label, until the member picks or clears.
+  // The field shows the label of the value the form holds: set by the form, or picked here.
   const labelOfValue = (): string | null => {
     if (multiSelect || !isPresent(value) || !data) return null;
     const item = data.find((entry) => fieldText(entry, schema.value) === String(value));
@@ -130,13 +143,31 @@ export function DropdownF(props: DropdownFProps) {
   const [shownText, setShownText] = useState(() => labelOfValue() ?? '');
   const [searchText, setSearchText] = useState('');
   const [choiceShown, setChoiceShown] = useState(() => labelOfValue() !== null);
-  const [seen, setSeen] = useState({ value, data, multiSelect });
-  if (seen.value !== value || seen.data !== data || seen.multiSelect !== multiSelect) {
-    setSeen({ value, data, multiSelect });
-    const shown = choiceShown ? null : labelOfValue();
-    if (shown !== null) {
-      setShownText(shown);
-      setChoiceShown(true);
+  // The value whose label the field shows; null while it shows none.
+  const [shownValue, setShownValue] = useState<string | null>(() => (labelOfValue() !== null ? String(value) : null));
+  // The field text is what the member typed (a search), not a label: the form's changes leave it be.
+  const [typing, setTyping] = useState(false);
+  // The field text follows the value the form holds (also when it empties it or names another
+  // item), except while it is what the member is typing.
+  if (!multiSelect) {
+    const held = isPresent(value) ? String(value) : null;
+    if (typing) {
+      if (held === null && choiceShown) setChoiceShown(false);
+    } else {
+      const label = labelOfValue();
+      if (label !== null) {
+        if (shownText !== label || shownValue !== held || !choiceShown) {
+          setShownText(label);
+          setShownValue(held);
+          setChoiceShown(true);
+        }
+      } else if (held !== shownValue && (shownValue !== null || shownText !== '' || choiceShown)) {
+        // Emptied, or an item that is not listed: the old label must go. An item that only left
+        // the list (a newer server reply) keeps its label.
+        setShownText('');
+        setShownValue(null);
+        setChoiceShown(false);
+      }
     }
   }
   // A press on a row or on the icon makes the field lose focus on the web before the press lands;
@@ -160,6 +191,7 @@ export function DropdownF(props: DropdownFProps) {
 
   const handleChangeText = (text: string) => {
     setShownText(text);
+    setTyping(true);
     setSearchText(text);
     if (disableLocalSearch) onChangeSearch?.(text);
   };
@@ -175,10 +207,13 @@ export function DropdownF(props: DropdownFProps) {
       props.onValueChange(next);
       setShownText('');
       setSearchText('');
+      setTyping(false);
       return;
     }
     props.onValueChange(itemValue);
     setShownText(fieldText(item, schema.label));
+    setShownValue(itemValue);
+    setTyping(false);
     setSearchText('');
     setChoiceShown(true);
     setOpen(false);
@@ -188,6 +223,8 @@ export function DropdownF(props: DropdownFProps) {
     setShownText('');
     setSearchText('');
     setChoiceShown(false);
+    setShownValue(null);
+    setTyping(false);
     if (props.multiSelect === true) props.onValueChange([]);
     else props.onValueChange(defaultValue !== undefined && defaultValue !== null ? null : '');
   };
@@ -266,6 +303,7 @@ export function DropdownF(props: DropdownFProps) {
                     }}
                     onPress={() => choose(item)}
                     textColor={itemDisabled ? theme.colors.lightText : theme.colors.text}
+                    labelFont={theme.fonts.default}
                     markFont={theme.fonts.bold.fontFamily}
                   />
                 );
@@ -292,7 +330,7 @@ export function DropdownF(props: DropdownFProps) {
       ) : null}
     </View>
   );
-}
+});
 
 type DropdownRowProps = {
   label: string;
@@ -301,41 +339,43 @@ type DropdownRowProps = {
   chosen: boolean;
   logo: ReactNode;
   textColor: string;
+  labelFont: KitFontEntry;
   markFont: string;
   onPress: () => void;
   onPressIn: () => void;
   onPressOut: () => void;
 };
 
-function DropdownRow({ label, searchText, disabled, chosen, logo, textColor, markFont, onPress, onPressIn, onPressOut }: DropdownRowProps) {
+// Rows are plain pressables and texts (not the kit's): a long list such as the calling codes opens
+// with a couple of hundred of them at once.
+function DropdownRow({ label, searchText, disabled, chosen, logo, textColor, labelFont, markFont, onPress, onPressIn, onPressOut }: DropdownRowProps) {
   return (
-    <TouchableRipple
+    <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled, selected: chosen }}
-      rippleColor={ROW_RIPPLE}
+      disabled={disabled}
+      android_ripple={disabled ? undefined : ROW_RIPPLE_CONFIG}
       onPress={disabled ? undefined : onPress}
       onPressIn={disabled ? undefined : onPressIn}
       onPressOut={disabled ? undefined : onPressOut}
       {...pressAtOnce}
-      style={styles.row}
+      style={({ pressed }) => (pressed && !disabled && Platform.OS !== 'android' ? pressedRowStyle : styles.row)}
     >
-      <View style={styles.rowContent}>
-        {logo ? <View style={styles.logo}>{logo}</View> : null}
-        <Text style={[styles.rowLabel, { color: textColor }]} disableHyperLink>
-          {markMatches(label, searchText).map((part, index) =>
-            part.marked ? (
-              <Text key={index} style={{ fontSize: 14, color: textColor, fontFamily: markFont }} disableHyperLink>
-                {part.text}
-              </Text>
-            ) : (
-              part.text
-            ),
-          )}
-        </Text>
-        {chosen ? <Icon icon="check-decagram" size={20} color="primary" marginLess /> : null}
-      </View>
-    </TouchableRipple>
+      {logo ? <View style={styles.logo}>{logo}</View> : null}
+      <NativeText allowFontScaling={false} style={[styles.rowLabel, labelFont, { color: textColor }]}>
+        {markMatches(label, searchText).map((part, index) =>
+          part.marked ? (
+            <NativeText key={index} style={{ fontFamily: markFont }}>
+              {part.text}
+            </NativeText>
+          ) : (
+            part.text
+          ),
+        )}
+      </NativeText>
+      {chosen ? <Icon icon="check-decagram" size={20} color="primary" marginLess /> : null}
+    </Pressable>
   );
 }
 
@@ -353,13 +393,14 @@ const styles = StyleSheet.create({
   field: { flex: 0 },
   panel: { backgroundColor: '#F8FAFD', borderRadius: 4, elevation: 4, marginBottom: 12, overflow: 'hidden' },
   floating: { position: 'absolute', top: 60, left: 0, right: 0, zIndex: 1000 },
-  row: { minHeight: 42, justifyContent: 'center', paddingHorizontal: 12 },
-  rowContent: { flexDirection: 'row', alignItems: 'center' },
+  row: { minHeight: 42, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   logo: { marginRight: 8 },
   rowLabel: { flex: 1, fontSize: 14 },
   empty: { fontSize: 14, textAlign: 'center', paddingVertical: 12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 4 },
   chip: { backgroundColor: CHIP_GROUND },
 });
+
+const pressedRowStyle = [styles.row, { backgroundColor: ROW_RIPPLE }];
 
 export default DropdownF;

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Image, Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Alert, Button, Checkbox, Text, TextInput } from '../components';
@@ -7,19 +7,22 @@ import { DropdownF } from '../components/DropdownF';
 import { memberTypeList, months, type MemberTypeCode } from '../config';
 import type { AnalyticsParams } from '../platform/analyticsTypes';
 import { logger } from '../platform/logger';
-import { openInWebView, type RouteOpener } from '../platform/openUrl';
+import { isWebPageAddress, openInWebView, openUrl, type RouteOpener } from '../platform/openUrl';
 import {
   classLabel,
   courseFieldPlan,
   DISCONTINUED_COURSE_MESSAGE,
+  ENTRY_NAMES,
   endYearItems,
   facultyFieldPlan,
   graduationYearItems,
   hasErrors,
   initialBatchFormState,
+  initialEntries,
   pickCourse,
   pickInstitute,
   pickStream,
+  selectedCourseFor,
   setEntry,
   toggleGraduationYearBox,
   validateBatchForm,
@@ -40,6 +43,7 @@ import {
 } from './batchFormLists';
 import type { BatchData, LangChanges, SiteSettings } from './registerTypes';
 import { registrationDoodles } from './registrationDoodles';
+import { LINK_NOT_SUPPORTED_TOAST } from './PersonalDetails';
 import { showToastMessage } from './showToastMessage';
 
 export const SAVE_FAILED_TOAST = 'Your details could not be saved. Please check your connection and try again.';
@@ -80,6 +84,23 @@ export type BatchDetailsProps = {
 const listHeight = screenHeight / 4;
 const shortListHeight = screenHeight / 6;
 
+const COURSE_SCHEMA = { label: 'course_name', value: 'course_id' };
+const STREAM_SCHEMA = { label: 'stream_name', value: 'stream_label_id' };
+// Open lists lie over the fields below them: each field sits one layer above the next one. The
+// layers are fixed objects, so a field keeps the same style from one drawing to the next.
+const LAYERS: ViewStyle[] = Array.from({ length: 41 }, (_, zIndex) => ({ zIndex }));
+
+// A pick or a keystroke redraws the fields it changes only: fields are memoised and take stable
+// handlers and lists.
+const Field = memo(TextInput);
+const HelpCard = memo(Alert);
+
+type Handlers<T> = Record<BatchEntryName, (value: T) => void>;
+
+function handlersFor<T>(make: (name: BatchEntryName) => (value: T) => void): Handlers<T> {
+  return Object.fromEntries(ENTRY_NAMES.map((name) => [name, make(name)])) as Handlers<T>;
+}
+
 /** The second registration step: the member's course, or their post on the faculty. */
 export function BatchDetails({
   memberType = '1',
@@ -112,12 +133,43 @@ export function BatchDetails({
     helperText: errors[name].message,
     helperTextVisible: errors[name].isError,
   });
-  const pick = (name: BatchEntryName) => (value: string | null) => setState((current) => setEntry(current, name, value || null));
-  const type = (name: BatchEntryName) => (text: string) => setState((current) => setEntry(current, name, text));
+  const pick = useMemo(
+    () => handlersFor<string | null>((name) => (value) => setState((current) => setEntry(current, name, value || null))),
+    [],
+  );
+  const type = useMemo(() => handlersFor<string>((name) => (text) => setState((current) => setEntry(current, name, text))), []);
+  const onInstituteChange = useCallback((value: string | null) => setState((current) => pickInstitute(current, value || null)), []);
+  const onCourseChange = useCallback((value: string | null) => setState((current) => pickCourse(current, value || null)), []);
+  const onStreamChange = useCallback((value: string | null) => setState((current) => pickStream(current, value || null)), []);
 
-  // Open lists lie over the fields below them: each field sits above the next one.
   let layer = 40;
-  const above = (): ViewStyle => ({ zIndex: layer-- });
+  const above = (): ViewStyle => LAYERS[Math.max(layer--, 0)];
+
+  // The lists, rebuilt only when what they are made of changes.
+  const plan = courseFieldPlan(ctx, state);
+  const { course, stream } = entries;
+  // The record of the course-specific fields depends on the course and the stream alone.
+  const selected = useMemo(() => selectedCourseFor(ctx, { ...initialEntries(), course, stream }), [ctx, course, stream]);
+  const chosen = useMemo(() => findCourse(ctx.batchData, course), [ctx.batchData, course]);
+  const classWord = word('scholl_class_called');
+  const institutes = useMemo(
+    () => getInstituteData(isFaculty ? ctx.batchData.institutes_list_all : ctx.batchData.institutes_list),
+    [ctx.batchData, isFaculty],
+  );
+  const courses = useMemo(() => getCourseData(ctx.batchData, entries.institute), [ctx.batchData, entries.institute]);
+  const streams = useMemo(() => getStreamItems(ctx.batchData, course), [ctx.batchData, course]);
+  const classes = useMemo(
+    () => (chosen ? getClassData(chosen.course_duration, chosen.course_level, classWord) : []),
+    [chosen, classWord],
+  );
+  const startYears = useMemo(() => (selected ? getRange(selected.course_start_year, selected.course_end_year) : []), [selected]);
+  const endYears = useMemo(() => endYearItems(ctx, selected), [ctx, selected]);
+  const graduationYears = useMemo(() => graduationYearItems(ctx, selected), [ctx, selected]);
+  const facultyYears = useMemo(() => getRange(ctx.batchData.f_syear, ctx.batchData.f_eyear), [ctx.batchData]);
+  const facultyEndYears = useMemo(
+    () => getFacultyEndYears(ctx.batchData.f_syear, ctx.batchData.f_eyear, ctx.siteSettings.do_not_allow_current_employees),
+    [ctx.batchData, ctx.siteSettings],
+  );
 
   const saveBatchData = async () => {
     if (busy) return;
@@ -155,7 +207,19 @@ export function BatchDetails({
     }
   };
 
-  const institutes = getInstituteData(isFaculty ? ctx.batchData.institutes_list_all : ctx.batchData.institutes_list);
+  // Web pages open in the viewer; the helpline's mail and phone links go to the system opener.
+  const openHelpLink = useCallback(
+    async (href: string) => {
+      if (isWebPageAddress(href)) {
+        openInWebView(navigation, { url: href });
+        return;
+      }
+      if ((await openUrl(href)) !== 'opened') showToastMessage(LINK_NOT_SUPPORTED_TOAST);
+    },
+    [navigation],
+  );
+  const onHelpLinkPress = useCallback((href: string) => void openHelpLink(href), [openHelpLink]);
+
   const instituteField = (showInstitute: boolean) =>
     showInstitute ? (
       <DropdownF
@@ -163,7 +227,7 @@ export function BatchDetails({
         mandatory
         data={institutes}
         value={entries.institute}
-        onValueChange={(value) => setState((current) => pickInstitute(current, value || null))}
+        onValueChange={onInstituteChange}
         defaultValue={null}
         maxHeight={listHeight}
         containerStyle={above()}
@@ -173,10 +237,6 @@ export function BatchDetails({
     ) : null;
 
   const alumniFields = () => {
-    const plan = courseFieldPlan(ctx, state);
-    const chosen = findCourse(ctx.batchData, entries.course);
-    const selected = plan.selected;
-    const endYears = endYearItems(ctx, selected);
     const endYearEmpty = plan.endYear.shown && endYears.length === 0;
     return (
       <>
@@ -185,10 +245,10 @@ export function BatchDetails({
           <DropdownF
             label={word('course_called')}
             mandatory
-            data={getCourseData(ctx.batchData, entries.institute)}
-            schema={{ label: 'course_name', value: 'course_id' }}
+            data={courses}
+            schema={COURSE_SCHEMA}
             value={entries.course}
-            onValueChange={(value) => setState((current) => pickCourse(current, value || null))}
+            onValueChange={onCourseChange}
             defaultValue={null}
             maxHeight={listHeight}
             containerStyle={above()}
@@ -200,10 +260,10 @@ export function BatchDetails({
           <DropdownF
             label={word('stream_called')}
             mandatory
-            data={getStreamItems(ctx.batchData, entries.course)}
-            schema={{ label: 'stream_name', value: 'stream_label_id' }}
+            data={streams}
+            schema={STREAM_SCHEMA}
             value={entries.stream}
-            onValueChange={(value) => setState((current) => pickStream(current, value || null))}
+            onValueChange={onStreamChange}
             defaultValue={null}
             maxHeight={listHeight}
             containerStyle={above()}
@@ -215,9 +275,9 @@ export function BatchDetails({
           <DropdownF
             label={classLabel(ctx)}
             mandatory
-            data={getClassData(chosen.course_duration, chosen.course_level, word('scholl_class_called'))}
+            data={classes}
             value={entries.school_class}
-            onValueChange={pick('school_class')}
+            onValueChange={pick.school_class}
             defaultValue={null}
             containerStyle={above()}
             testID="school_class-field"
@@ -234,7 +294,7 @@ export function BatchDetails({
                     mandatory={plan.startMonth.mandatory}
                     data={months}
                     value={entries.start_month}
-                    onValueChange={pick('start_month')}
+                    onValueChange={pick.start_month}
                     defaultValue={null}
                     maxHeight={listHeight}
                     containerStyle={styles.half}
@@ -246,9 +306,9 @@ export function BatchDetails({
                   <DropdownF
                     label="Start Year"
                     mandatory={plan.startYear.mandatory}
-                    data={getRange(selected.course_start_year, selected.course_end_year)}
+                    data={startYears}
                     value={entries.start_year}
-                    onValueChange={pick('start_year')}
+                    onValueChange={pick.start_year}
                     defaultValue={null}
                     maxHeight={listHeight}
                     containerStyle={styles.half}
@@ -266,7 +326,7 @@ export function BatchDetails({
                     mandatory={plan.endMonth.mandatory}
                     data={months}
                     value={entries.end_month}
-                    onValueChange={pick('end_month')}
+                    onValueChange={pick.end_month}
                     defaultValue={null}
                     maxHeight={listHeight}
                     containerStyle={styles.half}
@@ -280,7 +340,7 @@ export function BatchDetails({
                     mandatory={plan.endYear.mandatory}
                     data={endYears}
                     value={entries.end_year}
-                    onValueChange={pick('end_year')}
+                    onValueChange={pick.end_year}
                     defaultValue={null}
                     maxHeight={listHeight}
                     containerStyle={styles.half}
@@ -305,9 +365,9 @@ export function BatchDetails({
               <DropdownF
                 label="Graduation Year"
                 mandatory
-                data={graduationYearItems(ctx, selected)}
+                data={graduationYears}
                 value={entries.graduation_year}
-                onValueChange={pick('graduation_year')}
+                onValueChange={pick.graduation_year}
                 defaultValue={null}
                 maxHeight={listHeight}
                 containerStyle={above()}
@@ -316,29 +376,29 @@ export function BatchDetails({
               />
             ) : null}
             {plan.showSpecialization ? (
-              <TextInput
+              <Field
                 label="Specialization"
                 value={entries.specialization}
-                onChangeText={type('specialization')}
+                onChangeText={type.specialization}
                 testID="specialization-field"
                 {...slot('specialization')}
               />
             ) : null}
             {plan.showGuide ? (
-              <TextInput
+              <Field
                 label="Guide"
                 value={entries.guide}
-                onChangeText={type('guide')}
+                onChangeText={type.guide}
                 testID="guide-field"
                 {...slot('guide')}
               />
             ) : null}
             {plan.rollNo.shown ? (
-              <TextInput
+              <Field
                 label={word('roll_no_called')}
                 mandatory={plan.rollNo.mandatory}
                 value={entries.roll_no}
-                onChangeText={type('roll_no')}
+                onChangeText={type.roll_no}
                 testID="roll_no-field"
             {...slot('roll_no')}
               />
@@ -350,24 +410,22 @@ export function BatchDetails({
   };
 
   const facultyFields = () => {
-    const plan = facultyFieldPlan(ctx, entries);
-    const years = getRange(ctx.batchData.f_syear, ctx.batchData.f_eyear);
-    const endYears = getFacultyEndYears(ctx.batchData.f_syear, ctx.batchData.f_eyear, ctx.siteSettings.do_not_allow_current_employees);
+    const facultyPlan = facultyFieldPlan(ctx, entries);
     return (
       <>
-        {instituteField(plan.showInstitute)}
-        <TextInput
+        {instituteField(facultyPlan.showInstitute)}
+        <Field
           label={word('register_faculty_job_title')}
           mandatory
           value={entries.designation}
-          onChangeText={type('designation')}
+          onChangeText={type.designation}
           testID="designation-field"
             {...slot('designation')}
         />
-        <TextInput
+        <Field
           label={word('department_called')}
           value={entries.department}
-          onChangeText={type('department')}
+          onChangeText={type.department}
           testID="department-field"
           {...slot('department')}
         />
@@ -375,22 +433,22 @@ export function BatchDetails({
           <DropdownF
             label="Start Year"
             mandatory
-            data={years}
+            data={facultyYears}
             value={entries.start_year}
-            onValueChange={pick('start_year')}
+            onValueChange={pick.start_year}
             defaultValue={null}
             maxHeight={shortListHeight}
             containerStyle={styles.half}
             testID="start_year-field"
             {...slot('start_year')}
           />
-          {plan.showStartMonth ? (
+          {facultyPlan.showStartMonth ? (
             <DropdownF
               label="Start Month"
               mandatory
               data={months}
               value={entries.start_month}
-              onValueChange={pick('start_month')}
+              onValueChange={pick.start_month}
               defaultValue={null}
               maxHeight={shortListHeight}
               containerStyle={styles.half}
@@ -403,22 +461,22 @@ export function BatchDetails({
           <DropdownF
             label="End Year"
             mandatory
-            data={endYears}
+            data={facultyEndYears}
             value={entries.end_year}
-            onValueChange={pick('end_year')}
+            onValueChange={pick.end_year}
             defaultValue={null}
             maxHeight={shortListHeight}
             containerStyle={styles.half}
             testID="end_year-field"
             {...slot('end_year')}
           />
-          {plan.showEndMonth ? (
+          {facultyPlan.showEndMonth ? (
             <DropdownF
               label="End Month"
               mandatory
               data={months}
               value={entries.end_month}
-              onValueChange={pick('end_month')}
+              onValueChange={pick.end_month}
               defaultValue={null}
               maxHeight={shortListHeight}
               containerStyle={styles.half}
@@ -427,12 +485,12 @@ export function BatchDetails({
             />
           ) : null}
         </View>
-        {plan.showEmployeeId ? (
-          <TextInput
+        {facultyPlan.showEmployeeId ? (
+          <Field
             label={word('employee_id_called')}
             testID="employee_id-field"
             value={entries.roll_no}
-            onChangeText={type('roll_no')}
+            onChangeText={type.roll_no}
             helperTextType="info"
             helperTextVisible
             helperText={`${ctx.langChanges.rollno_sample_text ?? ''} If you do not remember ${word('employee_id_called')}, please mention as forgotten in the input box`}
@@ -451,10 +509,7 @@ export function BatchDetails({
       <ScrollView contentContainerStyle={styles.container} keyboardShouldPersistTaps="handled">
         <View style={styles.help}>
           <Text style={styles.helpText}>Need Help?</Text>
-          <Alert
-            htmlText={generateHelpText(ctx.langChanges)}
-            onLinkPress={(href) => openInWebView(navigation, { url: href })}
-          />
+          <HelpCard htmlText={generateHelpText(ctx.langChanges)} onLinkPress={onHelpLinkPress} />
         </View>
         {isFaculty ? facultyFields() : alumniFields()}
         <Image source={registrationDoodles.submit_form} style={styles.doodle} resizeMode="contain" />

@@ -15,6 +15,8 @@ import { showToastMessage } from './showToastMessage';
 
 export const JOINED_TOAST = 'Congratulations, you have successfully created an account';
 export const JOIN_FAILED_TOAST = 'Looks like there was an issue creating an account. Please tryy again after sometime.';
+export const NETWORK_HINT = 'Search for your Alumni Network and tap to join.';
+export const NETWORK_MISSING = 'Network is required';
 export const RESUME_LATER_TOAST =
   'You have joined the network, but its registration could not be loaded. Please continue from its card on the Networks tab.';
 
@@ -30,7 +32,7 @@ export type NetworkItem = SiteDirectoryEntry & { site_label: string; disabled: b
 export function networkItems(sitesList: SiteDirectoryEntry[], siteIds: string[]): NetworkItem[] {
   return sitesList.map((site) => ({
     ...site,
-    site_label: `${site.site_title} - ${site.site_short_title ?? ''}`,
+    site_label: site.site_short_title?.trim() ? `${site.site_title} - ${site.site_short_title}` : site.site_title,
     disabled: siteIds.length > 0 && siteIds.includes(String(site.site_id)),
     site_logo: () => <Image source={{ uri: getLogoUrl(site.site_id) }} style={styles.rowLogo} />,
   }));
@@ -157,8 +159,11 @@ export function FindYourNetwork({
         data={items}
         schema={{ label: 'site_label', value: 'site_id' }}
         value={chosenId}
-        onValueChange={(value) => setChosenId(value ?? '')}
-        helperText="Search for your Alumni Network and tap to join."
+        onValueChange={(value) => {
+          setChosenId(value ?? '');
+          if (value) setErrorMark(false);
+        }}
+        helperText={errorMark ? NETWORK_MISSING : NETWORK_HINT}
         helperTextVisible
         helperTextType={errorMark ? 'error' : 'info'}
         error={errorMark}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button, Checkbox, RadioButton, Text, TextInput } from '../components';
@@ -59,6 +59,11 @@ function useSuggestionSearch(
   const [loading, setLoading] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef(0);
+  // The search keeps one identity (its field is not redrawn for other fields) and calls the latest handlers.
+  const handlers = useRef({ getSuggestions, onSearchStart });
+  useEffect(() => {
+    handlers.current = { getSuggestions, onSearchStart };
+  });
 
   useEffect(
     () => () => {
@@ -67,26 +72,43 @@ function useSuggestionSearch(
     [],
   );
 
-  const search = (text: string) => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
+  const search = useCallback(
+    (text: string) => {
+      if (timer.current) clearTimeout(timer.current);
+      // From the first keystroke until the reply the list waits: earlier rows and replies no longer count.
       const request = ++latest.current;
-      onSearchStart();
+      setItems([]);
       setLoading(true);
-      getSuggestions(text, kind)
-        .then((list) => {
-          if (request === latest.current) setItems(Array.isArray(list) ? list : []);
-        })
-        .catch(() => {
-          if (request === latest.current) setItems([]);
-        })
-        .finally(() => {
-          if (request === latest.current) setLoading(false);
-        });
-    }, SUGGESTION_DELAY_MS);
-  };
+      timer.current = setTimeout(() => {
+        handlers.current.onSearchStart();
+        handlers.current
+          .getSuggestions(text, kind)
+          .then((list) => {
+            if (request === latest.current) setItems(Array.isArray(list) ? list : []);
+          })
+          .catch(() => {
+            if (request === latest.current) setItems([]);
+          })
+          .finally(() => {
+            if (request === latest.current) setLoading(false);
+          });
+      }, SUGGESTION_DELAY_MS);
+    },
+    [kind],
+  );
   return { items, loading, search };
 }
+
+function findSuggestion(list: Suggestion[], id: string | null): Suggestion | null {
+  return id === null || id === '' ? null : (list.find((item) => String(item.id) === String(id)) ?? null);
+}
+
+// A keystroke redraws its own field only: the fields are memoised and take stable handlers.
+const Field = memo(TextInput);
+
+const SUGGESTION_SCHEMA = { label: 'name', value: 'id' };
+
+type TypedField = 'first_name' | 'last_name' | 'mobile_number' | 'job_title' | 'password';
 
 /** The account form of a new member: name, phone, work, city and password, then "Create Account". */
 export function PersonalDetails({
@@ -107,9 +129,9 @@ export function PersonalDetails({
   const [company, setCompany] = useState<Suggestion | null>(null);
   const [city, setCity] = useState<Suggestion | null>(null);
 
-  const setField = <K extends PersonalField>(field: K, value: PersonalData[K]) => {
+  const setField = useCallback(<K extends PersonalField>(field: K, value: PersonalData[K]) => {
     setData((current) => ({ ...current, [field]: value }));
-  };
+  }, []);
 
   const companies = useSuggestionSearch('company_name', getSuggestions, () => {
     setField('company_name', null);
@@ -120,13 +142,34 @@ export function PersonalDetails({
     setCity(null);
   });
 
-  const choose = (kind: SuggestionKind, id: string | null) => {
-    const list = kind === 'company_name' ? companies.items : cities.items;
-    const picked = id === null || id === '' ? null : (list.find((item) => String(item.id) === String(id)) ?? null);
-    setField(kind, picked ? String(picked.id) : null);
-    if (kind === 'company_name') setCompany(picked);
-    else setCity(picked);
-  };
+  const typeInto = useMemo(() => {
+    const into = (field: TypedField) => (text: string) => setField(field, text);
+    return {
+      first_name: into('first_name'),
+      last_name: into('last_name'),
+      mobile_number: into('mobile_number'),
+      job_title: into('job_title'),
+      password: into('password'),
+    };
+  }, [setField]);
+  const chooseCountryCode = useCallback((value: string | null) => setField('country_code', value || null), [setField]);
+  const chooseCompany = useCallback(
+    (id: string | null) => {
+      const picked = findSuggestion(companies.items, id);
+      setField('company_name', picked ? String(picked.id) : null);
+      setCompany(picked);
+    },
+    [companies.items, setField],
+  );
+  const chooseCity = useCallback(
+    (id: string | null) => {
+      const picked = findSuggestion(cities.items, id);
+      setField('location', picked ? String(picked.id) : null);
+      setCity(picked);
+    },
+    [cities.items, setField],
+  );
+  const togglePassword = useCallback(() => setShowPassword((shown) => !shown), []);
 
   const createAccount = async () => {
     if (isJoiningNewNetwork) return;
@@ -165,22 +208,22 @@ export function PersonalDetails({
           {`Please fill in your Personal Details & Create Account. Your login ID will be ${emailId}`}
         </Text>
         <View style={styles.row}>
-          <TextInput
+          <Field
             label="First Name"
             mandatory
             value={data.first_name}
-            onChangeText={(text) => setField('first_name', text)}
+            onChangeText={typeInto.first_name}
             autoComplete="name-given"
             textContentType="givenName"
             containerStyle={styles.half}
             testID="first_name-field"
             {...errorOf('first_name')}
           />
-          <TextInput
+          <Field
             label="Last Name"
             mandatory
             value={data.last_name}
-            onChangeText={(text) => setField('last_name', text)}
+            onChangeText={typeInto.last_name}
             autoComplete="name-family"
             textContentType="familyName"
             containerStyle={styles.half}
@@ -194,16 +237,16 @@ export function PersonalDetails({
             mandatory
             data={countryCallingCodes}
             value={data.country_code}
-            onValueChange={(value) => setField('country_code', value || null)}
+            onValueChange={chooseCountryCode}
             containerStyle={styles.half}
             testID="country_code-field"
             {...errorOf('country_code')}
           />
-          <TextInput
+          <Field
             label="Mobile Number"
             mandatory
             value={data.mobile_number}
-            onChangeText={(text) => setField('mobile_number', text)}
+            onChangeText={typeInto.mobile_number}
             keyboardType="number-pad"
             autoComplete="tel"
             textContentType="telephoneNumber"
@@ -222,11 +265,11 @@ export function PersonalDetails({
         />
         {currentlyWorking ? (
           <>
-            <TextInput
+            <Field
               label="Job Title"
               mandatory
               value={data.job_title}
-              onChangeText={(text) => setField('job_title', text)}
+              onChangeText={typeInto.job_title}
               autoComplete="organization-title"
               textContentType="jobTitle"
               testID="job_title-field"
@@ -236,9 +279,9 @@ export function PersonalDetails({
               label="Company Name"
               mandatory
               data={companies.items}
-              schema={{ label: 'name', value: 'id' }}
+              schema={SUGGESTION_SCHEMA}
               value={data.company_name}
-              onValueChange={(value) => choose('company_name', value)}
+              onValueChange={chooseCompany}
               disableLocalSearch
               onChangeSearch={companies.search}
               loading={companies.loading}
@@ -253,9 +296,9 @@ export function PersonalDetails({
           label="Current City"
           mandatory
           data={cities.items}
-          schema={{ label: 'name', value: 'id' }}
+          schema={SUGGESTION_SCHEMA}
           value={data.location}
-          onValueChange={(value) => choose('location', value)}
+          onValueChange={chooseCity}
           disableLocalSearch
           onChangeSearch={cities.search}
           loading={cities.loading}
@@ -264,18 +307,18 @@ export function PersonalDetails({
           testID="location-field"
             {...errorOf('location')}
         />
-        <TextInput
+        <Field
           label="Password"
           mandatory
           value={data.password}
-          onChangeText={(text) => setField('password', text)}
+          onChangeText={typeInto.password}
           secureTextEntry={!showPassword}
           autoCapitalize="none"
           autoComplete="new-password"
           textContentType="newPassword"
           passwordRules="minlength: 8; required: lower; required: upper; required: digit; required: special;"
           rightIcon={showPassword ? 'eye-off' : 'eye'}
-          rightIconPress={() => setShowPassword((shown) => !shown)}
+          rightIconPress={togglePassword}
           testID="password-field"
             {...errorOf('password')}
         />

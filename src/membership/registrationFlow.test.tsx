@@ -51,7 +51,8 @@ describe('joining a network and registering in it, against the stand-ins', () =>
 
     renderWithProviders(
       <NavigationContainer>
-        <Stack.Navigator initialRouteName="FindYourNetworkScreen">
+        {/* Without transitions: the steps wait on the next screen, not on its slide. */}
+        <Stack.Navigator initialRouteName="FindYourNetworkScreen" screenOptions={{ animation: 'none' }}>
           <Stack.Screen name="FindYourNetworkScreen" component={FindYourNetworkScreen} initialParams={{ site_id: RIVERSIDE }} />
           <Stack.Screen name="PersonaDetailsScreen" component={PersonaDetailsScreen} />
           <Stack.Screen name="BatchDetailsScreen" component={BatchDetailsScreen} />

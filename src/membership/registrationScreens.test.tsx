@@ -1,11 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ActivityIndicator, Linking, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { renderWithProviders } from '../test-utils/renderWithProviders';
 import { BatchDetails, type BatchDetailsProps } from './BatchDetails';
-import { FindYourNetwork, JOIN_FAILED_TOAST, JOINED_TOAST, networkItems, RESUME_LATER_TOAST, type FindYourNetworkProps } from './FindYourNetwork';
+import {
+  FindYourNetwork,
+  JOIN_FAILED_TOAST,
+  JOINED_TOAST,
+  NETWORK_HINT,
+  NETWORK_MISSING,
+  networkItems,
+  RESUME_LATER_TOAST,
+  type FindYourNetworkProps,
+} from './FindYourNetwork';
 import { PersonaDetails, personaChoices } from './PersonaDetails';
 import { PersonalDetails, SUGGESTION_DELAY_MS, type PersonalDetailsProps } from './PersonalDetails';
+import type { Suggestion } from './personalDetailsForm';
 import type { BatchData, SiteDirectoryEntry } from './registerTypes';
 
 let toasts: jest.SpyInstance;
@@ -65,24 +76,40 @@ describe('FindYourNetwork', () => {
       analytics: { logEvent: jest.fn(), setUserId: jest.fn() },
       ...overrides,
     };
-    renderWithProviders(<FindYourNetwork {...props} />);
-    return { props, calls };
+    const view = renderWithProviders(<FindYourNetwork {...props} />);
+    const rerender = (changes: Partial<FindYourNetworkProps>) => view.rerender(<FindYourNetwork {...props} {...changes} />);
+    return { props, calls, rerender };
   }
 
   it('labels networks with their short name and greys out the member’s own', () => {
     const items = networkItems(directory, ['151757319']);
     expect(items.map((item) => [item.site_label, item.disabled])).toEqual([
       ['Northfield University Alumni Association - NUAA', true],
-      ['Riverside Institute of Technology Alumni - ', false],
+      ['Riverside Institute of Technology Alumni', false],
     ]);
     expect(networkItems(directory, []).every((item) => !item.disabled)).toBe(true);
   });
 
-  it('marks the field and sends nothing when no network is chosen', () => {
+  it('says what is missing when no network is chosen, sends nothing, and clears the mark on a pick', () => {
     const { props } = renderPicker();
+    const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+    const hintColour = colourOf(NETWORK_HINT);
     fireEvent.press(screen.getByText('Join Network'));
     expect(props.joinNewNetwork).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Search for your network')).toBeTruthy();
+    expect(colourOf(NETWORK_MISSING)).not.toEqual(hintColour);
+
+    choose('network-field', 'Riverside Institute of Technology Alumni');
+    expect(screen.queryByText(NETWORK_MISSING)).toBeNull();
+    expect(colourOf(NETWORK_HINT)).toEqual(hintColour);
+  });
+
+  it('shows the network the card and the join use when an opened link names another one', () => {
+    const { rerender } = renderPicker({ siteIds: [] });
+    choose('network-field', 'Riverside Institute of Technology Alumni');
+    rerender({ siteIds: [], routeSiteId: '151757319' });
+    expect(screen.getByTestId('network-field').props.value).toBe('Northfield University Alumni Association - NUAA');
+    expect(screen.getByText('alumni.northfield.example')).toBeTruthy();
   });
 
   it('does nothing for a preselected network that is not in the directory', () => {
@@ -297,6 +324,23 @@ describe('PersonalDetails', () => {
     expect(props.joinNewNetwork).toHaveBeenCalledWith(expect.objectContaining({ site_id: '', job_title: '', company_name: '' }));
   });
 
+  it('shows the loading indicator from the first keystroke until the reply, and "No items found!" only for an empty reply', async () => {
+    let reply: (list: Suggestion[]) => void = () => undefined;
+    renderForm({ getSuggestions: jest.fn(() => new Promise<Suggestion[]>((resolve) => (reply = resolve))) });
+    const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator);
+    focus('location-field');
+    fireEvent.changeText(screen.getByTestId('location-field'), 'Zzyzx');
+    expect(spinners()).toHaveLength(1);
+    await act(async () => {
+      jest.advanceTimersByTime(SUGGESTION_DELAY_MS);
+    });
+    expect(spinners()).toHaveLength(1);
+    expect(screen.queryByText('No items found!')).toBeNull();
+    await act(async () => reply([]));
+    expect(spinners()).toHaveLength(0);
+    expect(screen.getByText('No items found!')).toBeTruthy();
+  });
+
   it('clears a chosen city once a new search for it runs', async () => {
     const props = renderForm();
     await search('location-field', 'Pune');
@@ -332,6 +376,30 @@ describe('BatchDetails', () => {
         course_first_bach_year: '2004',
         course_end_year: '2006',
       },
+      ...Object.fromEntries(
+        [
+          ['1105', '81', 'Civil'],
+          ['1106', '82', 'Mechanical'],
+        ].map(([id, stream, name]) => [
+          id,
+          {
+            course_id: id,
+            course_name: 'B.E.',
+            course_label_id: '66',
+            institute_id: '401',
+            stream_label_id: stream,
+            stream_name: name,
+            start_month: '1',
+            end_month: '1',
+            start_year: '3',
+            end_year: '3',
+            allow_graduation_year: '0',
+            course_start_year: '2000',
+            course_first_bach_year: '2003',
+            course_end_year: '2008',
+          },
+        ]),
+      ),
     },
     f_syear: '2010',
     f_eyear: '2012',
@@ -371,6 +439,60 @@ describe('BatchDetails', () => {
     expect(labels).toEqual(expect.arrayContaining(['Pune', 'Northfield University', 'Northfield Online Campus']));
     fireEvent.press(screen.getByRole('button', { name: 'Northfield University' }));
     expect(screen.getByTestId('course-field')).toBeTruthy();
+  });
+
+  /** Opens a field that shows a choice and picks another row, typing to find it. */
+  function chooseAnother(testID: string, typed: string, label: string) {
+    focus(testID);
+    fireEvent.changeText(screen.getByTestId(testID), typed);
+    fireEvent.press(screen.getByRole('button', { name: label }));
+  }
+
+  const shown = (testID: string) => screen.getByTestId(testID).props.value;
+
+  it('empties the years it shows when another stream is picked, and asks for them again', () => {
+    const props = renderForm();
+    choose('institute-field', 'Northfield University');
+    choose('course-field', 'B.E.');
+    choose('stream-field', 'Civil');
+    choose('start_year-field', '2002');
+    choose('end_year-field', '2005');
+    chooseAnother('stream-field', 'Mech', 'Mechanical');
+    expect([shown('stream-field'), shown('start_year-field'), shown('end_year-field')]).toEqual(['Mechanical', '', '']);
+    fireEvent.press(screen.getByText('Submit For Approval'));
+    expect(screen.getByText('Start Year is required')).toBeTruthy();
+    expect(screen.getByText('Graduation Batch is required')).toBeTruthy();
+    expect(props.registerPersona).not.toHaveBeenCalled();
+  });
+
+  it('empties the course it shows when another institute is picked', () => {
+    renderForm();
+    choose('institute-field', 'Northfield University');
+    choose('course-field', 'B.Sc. Physics');
+    chooseAnother('institute-field', 'Online', 'Northfield Online Campus');
+    expect(shown('course-field')).toBe('');
+    fireEvent.press(screen.getByText('Submit For Approval'));
+    expect(screen.getByText('Programme is required')).toBeTruthy();
+  });
+
+  it.each([
+    ['a mail link to the mail app', 'mailto:alumni@northfield.example', 'system'],
+    ['a phone link to the dialler', 'tel:+912055501200', 'system'],
+    ['a web page to the viewer', 'https://help.northfield.example/join', 'viewer'],
+  ])('opens %s from the help card', async (_case, href, opener) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
+    const props = renderForm({
+      langChanges: { registration_membership_helptext_custom: `<p>Stuck? <a href="${href}">Ask us</a></p>` },
+    });
+    fireEvent.press(screen.getByLabelText('Help'));
+    fireEvent.press(screen.getByText('Ask us'));
+    if (opener === 'system') {
+      await waitFor(() => expect(openURL).toHaveBeenCalledWith(href));
+      expect(props.navigation.navigate).not.toHaveBeenCalled();
+    } else {
+      expect(props.navigation.navigate).toHaveBeenCalledWith('WebViewScreen', { url: href });
+      expect(openURL).not.toHaveBeenCalled();
+    }
   });
 
   it('shows only the institute error when nothing is chosen', () => {
