@@ -14,7 +14,7 @@ import { registrationDoodles } from './registrationDoodles';
 import { showToastMessage } from './showToastMessage';
 
 export const JOINED_TOAST = 'Congratulations, you have successfully created an account';
-export const JOIN_FAILED_TOAST = 'Looks like there was an issue creating an account. Please tryy again after sometime.';
+export const JOIN_FAILED_TOAST = 'Looks like there was an issue creating an account. Please try again after sometime.';
 export const NETWORK_HINT = 'Search for your Alumni Network and tap to join.';
 export const NETWORK_MISSING = 'Network is required';
 export const RESUME_LATER_TOAST =
