@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { getLogoUrl } from '../../api/config';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
+import { genericUserPicture } from '../genericUserPicture';
 import { AnimatedAvatar } from './AnimatedAvatar';
 import { DefaultHeader } from './DefaultHeader';
 import { DefaultHeaderWithBG } from './DefaultHeaderWithBG';
@@ -64,6 +65,14 @@ describe('AnimatedAvatar', () => {
     expect(JSON.stringify(toJSON())).not.toContain('"uri"');
     fireEvent.press(screen.getByLabelText('Settings'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the generic user picture when the picture fails to load', () => {
+    renderWithProviders(<AnimatedAvatar avatar="https://example.org/missing.jpg" size={36} accessibilityLabel="Settings" />);
+    const pictureOf = () => screen.getByLabelText('Settings').findAll((node) => (node.type as unknown) === 'Image')[0];
+    expect(pictureOf().props.source).toEqual({ uri: 'https://example.org/missing.jpg' });
+    fireEvent(pictureOf(), 'error', { nativeEvent: { error: 'Not Found' } });
+    expect(pictureOf().props.source).toBe(genericUserPicture);
   });
 });
 
