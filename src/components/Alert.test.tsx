@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitForElementToBeRemoved } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { renderWithProviders } from '../test-utils/renderWithProviders';
@@ -22,6 +22,10 @@ function openCard() {
 }
 
 describe('Alert', () => {
+  // The card fades out on animation timers; fake ones let the waits below run them at once.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it.each<[string, AlertProps, string | undefined]>([
     ['no contents at all', {}, undefined],
     ['only the helpline, before the settings arrive', { showSiteContactDetails: true }, undefined],
@@ -47,7 +51,7 @@ describe('Alert', () => {
     const texts = screen.getAllByText(/Registration Helpline|Tip:|^OK$/).map((node) => [node.props.children].flat().join(''));
     expect(texts).toEqual([`Registration Helpline:\n\n${HELPLINE}`, TIP, 'OK']);
     fireEvent.press(screen.getByText('OK'));
-    await waitFor(() => expect(screen.queryByText(TIP)).toBeNull(), { timeout: 3000 });
+    await waitForElementToBeRemoved(() => screen.queryByText(TIP));
   });
 
   it('closes the card and hands on a link pressed in its HTML', async () => {
@@ -56,6 +60,6 @@ describe('Alert', () => {
     openCard();
     fireEvent.press(screen.getByText('FAQ'));
     expect(onLinkPress).toHaveBeenCalledWith('https://example.org/faq');
-    await waitFor(() => expect(screen.queryByText('OK')).toBeNull(), { timeout: 3000 });
+    await waitForElementToBeRemoved(() => screen.queryByText('OK'));
   });
 });
