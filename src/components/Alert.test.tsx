@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitForElementToBeRemoved } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { renderWithProviders } from '../test-utils/renderWithProviders';
 import { Alert, type AlertProps } from './Alert';
@@ -52,6 +52,20 @@ describe('Alert', () => {
     expect(texts).toEqual([`Registration Helpline:\n\n${HELPLINE}`, TIP, 'OK']);
     fireEvent.press(screen.getByText('OK'));
     await waitForElementToBeRemoved(() => screen.queryByText(TIP));
+  });
+
+  it("sits centred, 40 clear of the screen's edges, and draws its HTML in the kit's font", () => {
+    renderAlert({ htmlText: '<p>Pick the course you studied. <b>Not sure?</b></p>' });
+    openCard();
+    expect(StyleSheet.flatten(screen.getByTestId('modal-wrapper').props.style)).toMatchObject({
+      justifyContent: 'center',
+      marginTop: 40,
+      marginBottom: 40,
+    });
+    expect(StyleSheet.flatten(screen.getByText(/^Pick the course you studied/).props.style)).toMatchObject({
+      fontFamily: 'SourceSansPro-Regular',
+      fontSize: 16,
+    });
   });
 
   it('closes the card and hands on a link pressed in its HTML', async () => {
