@@ -28,6 +28,14 @@ describe('DefaultHeader', () => {
     expect(onRightItemPress).toHaveBeenCalledTimes(1);
   });
 
+  it("without a title gives the title's room to the back title", () => {
+    renderWithProviders(<DefaultHeader headerBackTitle="Members List" headerBackTitleVisible />);
+    expect(flexOf('header-left')).toHaveStyle({ flex: 9 });
+    expect(screen.queryByTestId('header-title')).toBeNull();
+    expect(flexOf('header-right')).toHaveStyle({ flex: 3 });
+    expect(screen.getByText('Members List')).toBeTruthy();
+  });
+
   it('without a back title splits 1, 6, 1', () => {
     renderWithProviders(<DefaultHeader title="Likes" />);
     expect(flexOf('header-left')).toHaveStyle({ flex: 1 });
