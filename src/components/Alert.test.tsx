@@ -22,8 +22,9 @@ function openCard() {
 }
 
 describe('Alert', () => {
-  // The card fades out on animation timers; fake ones let the waits below run them at once.
-  beforeEach(() => jest.useFakeTimers());
+  // The card fades out on animation timers; fake ones let the waits below run them at once. The
+  // clock the HTML renderer checks its redraws against stays real.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['performance'] }));
   afterEach(() => jest.useRealTimers());
 
   it.each<[string, AlertProps, string | undefined]>([
