@@ -61,3 +61,23 @@ describe('stand-in envelope check', () => {
     await expect(response.json()).resolves.toMatchObject({ error: { message: 'Unknown endpoint: no/such/path' } });
   });
 });
+
+describe('stand-in storage bucket', () => {
+  const bucket = settings.BUCKET_PRODUCTION;
+
+  it.each(['880001/big.jpg', '880002/thumb.jpg', '880130/profile.jpg', '880201/thumb.jpg'])(
+    'serves a picture for the fixture member address %s',
+    async (address) => {
+      const response = await fetch(`${bucket}assets/profile/${address}`);
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-type')).toBe('image/png');
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      expect(Array.from(bytes.slice(1, 4), (byte) => String.fromCharCode(byte)).join('')).toBe('PNG');
+    },
+  );
+
+  it.each(['880999/big.jpg', '880001/880001-abc.png', '880001/other.jpg'])('has no picture at %s', async (address) => {
+    const response = await fetch(`${bucket}assets/profile/${address}`);
+    expect(response.status).toBe(404);
+  });
+});

@@ -8,6 +8,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 
 import { checkEnvelope, type SigningKeys } from './envelope';
 import { serveForceUpdateFlags } from './forceUpdateFlags';
+import { serveMemberPictures } from './memberPictures';
 import { createGatewayRoutes, createMessagesRoutes, createServicesRoutes } from './routes';
 import { StandInError, type RouteTable, type UploadedFile } from './routes/types';
 import { loadSettings, portOf, type StandInSettings } from './settings';
@@ -140,6 +141,7 @@ export async function startStandIns(options: StandInOptions = {}): Promise<Runni
   const bucket = Fastify({ logger: false });
   await bucket.register(cors, { origin: true });
   await bucket.register(fastifyStatic, { root: STATIC_DIR });
+  serveMemberPictures(bucket);
   if (options.forceUpdate ?? process.env.TOLVARO_STANDIN_FORCE_UPDATE === '1') serveForceUpdateFlags(bucket, STATIC_DIR);
 
   const listen = async (app: FastifyInstance, port: number) => {

@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { DEMO_PASSCODE, SECOND_EMAIL } from '../devserver/fixtures/accounts';
 import { openWalkEnvironment, withScreenshotOnFailure, type WalkEnvironment } from './browser';
+import { assertTextWhole, waitForButtonPicture } from './layoutChecks';
 import { landingTabs, pickFromDropdown, requestPasscode, signInAsDemoMember, typePasscode } from './memberSteps';
 
 describe('the Networks tab', () => {
@@ -30,6 +31,21 @@ describe('the Networks tab', () => {
       await page.getByRole('button', { name: 'Northfield University Alumni Association' }).click();
       await page.getByTestId('not-available-Home').waitFor({ timeout: 15_000 });
       assert.deepEqual(errors, []);
+    });
+  });
+
+  it("shows the member's own picture, which opens Settings, and the Helpdesk bar's whole back title", async () => {
+    const page = await env.newPage();
+    await withScreenshotOnFailure(page, 'networks-header', async () => {
+      await signInAsDemoMember(page, env);
+      assert.match(await waitForButtonPicture(page, 'Settings'), /assets\/profile\/880001\/big\.jpg$/);
+
+      await page.getByText('Helpdesk', { exact: true }).click();
+      await assertTextWhole(page.getByText('Members List', { exact: true }));
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+      await page.getByRole('button', { name: 'Settings', exact: true }).click();
+      await page.getByText('Settings', { exact: true }).waitFor({ timeout: 15_000 });
     });
   });
 

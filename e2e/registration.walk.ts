@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { openWalkEnvironment, withScreenshotOnFailure, type WalkEnvironment } from './browser';
+import { assertCentred } from './layoutChecks';
 import { pickAnotherFromDropdown, pickFromDropdown, signInAsDemoMember } from './memberSteps';
 
 describe('joining a network', () => {
@@ -27,6 +28,14 @@ describe('joining a network', () => {
 
       await page.getByText("Tell us how you're associated with us?").waitFor({ timeout: 20_000 });
       await page.getByText('Alumni', { exact: true }).click();
+
+      // The network's help card sits centred, its text in the app's own font.
+      await page.getByRole('button', { name: 'Help', exact: true }).last().click();
+      const helpText = page.getByText('Our team checks every registration before approving it.');
+      assert.equal(await helpText.evaluate((node) => getComputedStyle(node).fontFamily), 'SourceSansPro-Regular');
+      await assertCentred(page, page.getByTestId('modal-surface'));
+      await page.getByRole('button', { name: 'OK', exact: true }).click();
+      await helpText.waitFor({ state: 'detached' });
 
       await pickFromDropdown(page, 'course-field', '', 'B.E. Civil');
       await pickFromDropdown(page, 'start_year-field', '2002', '2002');

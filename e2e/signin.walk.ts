@@ -3,7 +3,10 @@ import { after, before, describe, it } from 'node:test';
 
 import { DEMO_EMAIL, DEMO_PASSCODE } from '../devserver/fixtures/accounts';
 import { openWalkEnvironment, withScreenshotOnFailure, type WalkEnvironment } from './browser';
+import { assertAbove, assertInWindow, assertPageFitsWindow, waitForButtonPicture } from './layoutChecks';
 import { landingTabs, pickFromDropdown, requestPasscode, typePasscode } from './memberSteps';
+
+const TERMS = 'I agree to the Terms of Use & Privacy Policy';
 
 describe('signing in', () => {
   let env: WalkEnvironment;
@@ -52,6 +55,15 @@ describe('signing in', () => {
         timeout: 20_000,
       });
 
+      // A first press with a weak password: each message takes its own lines, above the next field,
+      // and the page stays the window's height with the button in reach.
+      await page.getByTestId('password-field').fill('abc');
+      await page.getByRole('button', { name: 'Create Account', exact: true }).click();
+      await assertAbove(page.getByText('Job Title is required'), page.getByTestId('company_name-field'));
+      await assertAbove(page.getByText(/^Password must be at least 8 characters/), page.getByRole('checkbox', { name: TERMS }));
+      await assertPageFitsWindow(page);
+      await assertInWindow(page, page.getByRole('button', { name: 'Create Account', exact: true }));
+
       await page.getByTestId('first_name-field').fill('Asha');
       await page.getByTestId('last_name-field').fill('Kulkarni');
       await pickFromDropdown(page, 'country_code-field', '(+91)', 'India (+91)');
@@ -60,11 +72,13 @@ describe('signing in', () => {
       await pickFromDropdown(page, 'company_name-field', 'Meridian', 'Meridian Systems');
       await pickFromDropdown(page, 'location-field', 'Pune', 'Pune, Maharashtra, India');
       await page.getByTestId('password-field').fill('Str0ng&Pass+');
-      await page.getByRole('checkbox', { name: 'I agree to the Terms of Use & Privacy Policy' }).click();
+      await page.getByRole('checkbox', { name: TERMS }).click();
       await page.getByRole('button', { name: 'Create Account', exact: true }).click();
 
       await landingTabs(page).waitFor({ timeout: 20_000 });
       assert.ok(env.requests.some((line) => line.startsWith('POST accounts/auth/create 200')));
+      // A new account has no picture in the bucket: the own avatar shows the generic one.
+      assert.doesNotMatch(await waitForButtonPicture(page, 'Settings'), /assets\/profile\//);
       assert.deepEqual(errors, []);
     });
   });

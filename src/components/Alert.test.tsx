@@ -1,5 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { fireEvent, screen, waitForElementToBeRemoved } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { renderWithProviders } from '../test-utils/renderWithProviders';
 import { Alert, type AlertProps } from './Alert';
@@ -22,6 +22,11 @@ function openCard() {
 }
 
 describe('Alert', () => {
+  // The card fades out on animation timers; fake ones let the waits below run them at once. The
+  // clock the HTML renderer checks its redraws against stays real.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['performance'] }));
+  afterEach(() => jest.useRealTimers());
+
   it.each<[string, AlertProps, string | undefined]>([
     ['no contents at all', {}, undefined],
     ['only the helpline, before the settings arrive', { showSiteContactDetails: true }, undefined],
@@ -47,7 +52,21 @@ describe('Alert', () => {
     const texts = screen.getAllByText(/Registration Helpline|Tip:|^OK$/).map((node) => [node.props.children].flat().join(''));
     expect(texts).toEqual([`Registration Helpline:\n\n${HELPLINE}`, TIP, 'OK']);
     fireEvent.press(screen.getByText('OK'));
-    await waitFor(() => expect(screen.queryByText(TIP)).toBeNull(), { timeout: 3000 });
+    await waitForElementToBeRemoved(() => screen.queryByText(TIP));
+  });
+
+  it("sits centred, 40 clear of the screen's edges, and draws its HTML in the kit's font", () => {
+    renderAlert({ htmlText: '<p>Pick the course you studied. <b>Not sure?</b></p>' });
+    openCard();
+    expect(StyleSheet.flatten(screen.getByTestId('modal-wrapper').props.style)).toMatchObject({
+      justifyContent: 'center',
+      marginTop: 40,
+      marginBottom: 40,
+    });
+    expect(StyleSheet.flatten(screen.getByText(/^Pick the course you studied/).props.style)).toMatchObject({
+      fontFamily: 'SourceSansPro-Regular',
+      fontSize: 16,
+    });
   });
 
   it('closes the card and hands on a link pressed in its HTML', async () => {
@@ -56,6 +75,6 @@ describe('Alert', () => {
     openCard();
     fireEvent.press(screen.getByText('FAQ'));
     expect(onLinkPress).toHaveBeenCalledWith('https://example.org/faq');
-    await waitFor(() => expect(screen.queryByText('OK')).toBeNull(), { timeout: 3000 });
+    await waitForElementToBeRemoved(() => screen.queryByText('OK'));
   });
 });

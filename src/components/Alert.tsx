@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { Modal as PaperModal, Portal } from 'react-native-paper';
 import RenderHtml from 'react-native-render-html';
@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 
 import { Button } from './Button';
 import { Card } from './Card';
-import { HtmlContentStyles } from './HtmlContentStyles';
+import { HtmlContentStyles, htmlSystemFonts } from './HtmlContentStyles';
 import { Icon } from './Icon';
 import { Text } from './Text';
 import { supportEmailAddress } from './supportEmailAddress';
@@ -34,6 +34,10 @@ const selectContactDetails = (state: HelpCardState): string => {
 const HTML_MARGIN = 16;
 const CARD_MARGIN = 16;
 
+// Kept outside the drawing: the renderer rebuilds its whole tree when these change.
+const htmlBaseStyle = { ...HtmlContentStyles.textStyles, marginHorizontal: HTML_MARGIN };
+const htmlTextProps = { selectable: true, textBreakStrategy: 'highQuality' } as const;
+
 /** A help icon that opens a card of help texts; draws nothing when there is nothing to tell. */
 export function Alert({
   showSiteContactDetails = false,
@@ -47,6 +51,18 @@ export function Alert({
   const [open, setOpen] = useState(false);
   const contactDetails = useSelector(selectContactDetails);
   const { width } = useWindowDimensions();
+  const htmlSource = useMemo(() => ({ html: htmlText ?? '' }), [htmlText]);
+  const htmlRenderersProps = useMemo(
+    () => ({
+      a: {
+        onPress: (_event: unknown, href: string) => {
+          setOpen(false);
+          onLinkPress?.(href);
+        },
+      },
+    }),
+    [onLinkPress],
+  );
 
   const showContact = showSiteContactDetails && contactDetails !== '';
   const showHtml = htmlText !== undefined && htmlText !== null && htmlText !== '';
@@ -58,7 +74,7 @@ export function Alert({
     <>
       <Icon icon="information-outline" color="primary" style={style} onPress={() => setOpen(true)} accessibilityLabel="Help" />
       <Portal>
-        <PaperModal visible={open} onDismiss={close} style={styles.modal}>
+        <PaperModal visible={open} onDismiss={close} style={styles.modal} contentContainerStyle={styles.cardSlot}>
           <Card style={styles.card}>
             <ScrollView>
               {showContact ? <Text style={styles.text}>{`Registration Helpline:\n\n${contactDetails}`}</Text> : null}
@@ -70,21 +86,15 @@ export function Alert({
               {text !== '' ? <Text style={styles.text}>{text}</Text> : null}
               {showHtml ? (
                 <RenderHtml
-                  source={{ html: htmlText }}
+                  source={htmlSource}
                   contentWidth={Math.max(0, width - 2 * CARD_MARGIN - 2 * HTML_MARGIN)}
-                  baseStyle={{ ...HtmlContentStyles.textStyles, marginHorizontal: HTML_MARGIN }}
+                  baseStyle={htmlBaseStyle}
                   tagsStyles={HtmlContentStyles.tagStyles}
                   ignoredStyles={HtmlContentStyles.ignoredStyles}
                   ignoredDomTags={HtmlContentStyles.ignoredTags}
-                  defaultTextProps={{ selectable: true, textBreakStrategy: 'highQuality' }}
-                  renderersProps={{
-                    a: {
-                      onPress: (_event, href) => {
-                        close();
-                        onLinkPress?.(href);
-                      },
-                    },
-                  }}
+                  systemFonts={htmlSystemFonts}
+                  defaultTextProps={htmlTextProps}
+                  renderersProps={htmlRenderersProps}
                 />
               ) : null}
               {showDropdownHelpText ? (
@@ -102,8 +112,11 @@ export function Alert({
 }
 
 const styles = StyleSheet.create({
-  modal: { justifyContent: 'flex-start', marginTop: 40, marginBottom: 40 },
-  card: { borderRadius: 6, marginHorizontal: CARD_MARGIN },
+  // Centred, and kept 40 clear of the screen's top and bottom edges.
+  modal: { justifyContent: 'center', marginTop: 40, marginBottom: 40 },
+  // A long card shrinks to the space between those margins and scrolls inside.
+  cardSlot: { maxHeight: '100%' },
+  card: { borderRadius: 6, marginHorizontal: CARD_MARGIN, flexShrink: 1 },
   text: { fontSize: 14, paddingHorizontal: 24, paddingVertical: 16 },
   tip: { fontSize: 14, paddingHorizontal: 24, paddingVertical: 8 },
   ok: { borderRadius: 0 },

@@ -1,6 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Avatar as PaperAvatar } from 'react-native-paper';
 
+import { useMemberPicture } from './genericUserPicture';
+
 type AvatarImageProps = React.ComponentProps<typeof PaperAvatar.Image>;
 
 export type AvatarSize = 'small' | 'default' | 'medium' | 'large' | number;
@@ -16,9 +18,21 @@ export function getAvatarSize(size: AvatarSize = 'default'): number {
   return typeof size === 'number' ? size : (namedSizes[size] ?? namedSizes.default);
 }
 
-/** A round picture on a light grey ground that shows while it loads or where it is transparent. */
-export function Avatar({ size, style, ...rest }: AvatarProps) {
-  return <PaperAvatar.Image {...rest} size={getAvatarSize(size)} style={[style, { backgroundColor: '#EEEEEE' }]} />;
+/**
+ * A round picture on a light grey ground that shows while it loads or where it is transparent; the
+ * generic member picture stands in for an empty address or a picture that fails to load.
+ */
+export function Avatar({ size, style, source, onError, ...rest }: AvatarProps) {
+  const picture = useMemberPicture(typeof source === 'function' ? undefined : source, onError);
+  return (
+    <PaperAvatar.Image
+      {...rest}
+      source={typeof source === 'function' ? source : picture.source}
+      onError={picture.onError}
+      size={getAvatarSize(size)}
+      style={[style, { backgroundColor: '#EEEEEE' }]}
+    />
+  );
 }
 
 export default Avatar;

@@ -1,6 +1,7 @@
 import { Platform, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Checkbox as PaperCheckbox, HelperText } from 'react-native-paper';
 
+import { keepOwnSize } from './keepOwnSize';
 import { Text } from './Text';
 
 export type CheckboxItem = { id: string | number; label: string; status?: boolean };
@@ -32,7 +33,7 @@ export function Checkbox({
   labelStyle,
 }: CheckboxProps) {
   return (
-    <View style={[styles.container, !helperTextVisible && styles.spaceBelow]}>
+    <View style={keepOwnSize([styles.container, !helperTextVisible && styles.spaceBelow])}>
       {question ? <Text style={styles.question}>{mandatory ? `${question}*` : question}</Text> : null}
       {helperTextVisible ? (
         <HelperText type={helperTextType} visible>

@@ -1,7 +1,7 @@
 import type { MixedStyleDeclaration, MixedStyleRecord } from 'react-native-render-html';
-import { HTMLContentModel, defaultHTMLElementModels } from 'react-native-render-html';
+import { HTMLContentModel, defaultHTMLElementModels, defaultSystemFonts } from 'react-native-render-html';
 
-import { FONT_REGULAR } from './theme';
+import { FONT_BOLD, FONT_REGULAR } from './theme';
 
 // The renderer's own set of elements it never draws (forms, media, head elements); copied so that
 // renderers given these styles skip them outright.
@@ -22,5 +22,11 @@ export const HtmlContentStyles: {
   ignoredTags: [...rendererIgnoredTags],
   tagStyles: { a: { color: '#7ec0ee', fontSize: 16 } },
 };
+
+/**
+ * The font families the HTML renderers may use. The renderer drops any family missing from this
+ * list, the kit's own included, and would then draw the text in the system font.
+ */
+export const htmlSystemFonts: string[] = [...defaultSystemFonts, FONT_REGULAR, FONT_BOLD];
 
 export default HtmlContentStyles;

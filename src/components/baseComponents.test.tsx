@@ -1,9 +1,10 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text as NativeText, View } from 'react-native';
 
 import { renderWithProviders } from '../test-utils/renderWithProviders';
 import { Avatar, getAvatarSize } from './Avatar';
 import { Card } from './Card';
+import { genericUserPicture } from './genericUserPicture';
 import { Icon } from './Icon';
 import glyphMap from './icons/Tixcons.json';
 import { Screen } from './Screen';
@@ -61,6 +62,21 @@ describe('Avatar', () => {
     expect(styleOf('avatar')).toMatchObject({ width: 64, height: 64 });
     const ground = screen.UNSAFE_getAllByType(View).map((node) => StyleSheet.flatten(node.props.style));
     expect(ground).toContainEqual(expect.objectContaining({ width: 64, borderRadius: 32, backgroundColor: '#EEEEEE' }));
+  });
+
+  it('shows the generic member picture for an empty address', () => {
+    renderWithProviders(<Avatar source={{ uri: '' }} testID="avatar" />);
+    expect(screen.getByTestId('avatar').props.source).toBe(genericUserPicture);
+  });
+
+  it('shows the generic member picture once the picture fails, and tries a new address', () => {
+    const missing = { uri: 'https://example.org/missing.jpg' };
+    const { rerender } = renderWithProviders(<Avatar source={missing} testID="avatar" />);
+    expect(screen.getByTestId('avatar').props.source).toEqual(missing);
+    fireEvent(screen.getByTestId('avatar'), 'error', { nativeEvent: { error: 'Not Found' } });
+    expect(screen.getByTestId('avatar').props.source).toBe(genericUserPicture);
+    rerender(<Avatar source={{ uri: 'https://example.org/new.jpg' }} testID="avatar" />);
+    expect(screen.getByTestId('avatar').props.source).toEqual({ uri: 'https://example.org/new.jpg' });
   });
 });
 

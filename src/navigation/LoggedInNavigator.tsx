@@ -5,7 +5,14 @@ import { Alert } from '../components/Alert';
 import { LogoTitleComponent } from '../components/headers/LogoTitleComponent';
 import { GalleryScreen } from '../components/viewers/GalleryScreen';
 import { WebViewScreen } from '../components/viewers/WebViewScreen';
-import { defaultHeaderOptions, fromParams, modalOptions, standardHeaderOptions, type DefaultHeaderRouteOptions } from './headerOptions';
+import {
+  defaultHeaderOptions,
+  fromParams,
+  modalOptions,
+  standardHeaderOptions,
+  windowFillingCard,
+  type DefaultHeaderRouteOptions,
+} from './headerOptions';
 import { LandingTabs } from './LandingTabs';
 import { NotAvailableYetScreen } from './NotAvailableYetScreen';
 import type { LoggedInStackParamList } from './routes';
@@ -43,7 +50,7 @@ export function LoggedInNavigator() {
   useSignedInEffects();
 
   return (
-    <Stack.Navigator initialRouteName={initialRoute}>
+    <Stack.Navigator initialRouteName={initialRoute} screenOptions={windowFillingCard}>
       <Stack.Group screenOptions={standardHeaderOptions}>
         <Stack.Screen name="LandingTabs" component={LandingTabs} options={noHeader} />
         <Stack.Screen

@@ -1,17 +1,19 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { defaultHeaderOptions, type DefaultHeaderRouteOptions } from './headerOptions';
+import { defaultHeaderOptions, windowFillingCard, type DefaultHeaderRouteOptions } from './headerOptions';
 import { NotAvailableYetScreen } from './NotAvailableYetScreen';
 import type { SettingsStackParamList } from './routes';
 
 const Stack = createStackNavigator<SettingsStackParamList>();
+
+const settingsScreenOptions = { ...defaultHeaderOptions, ...windowFillingCard };
 
 const headerOf = (options: DefaultHeaderRouteOptions): DefaultHeaderRouteOptions => ({ headerBackTitle: '', ...options });
 
 /** The settings, opened from the own avatar; going back from its first screen closes it whole. */
 export function SettingsNavigator() {
   return (
-    <Stack.Navigator initialRouteName="SettingsScreen" screenOptions={defaultHeaderOptions}>
+    <Stack.Navigator initialRouteName="SettingsScreen" screenOptions={settingsScreenOptions}>
       <Stack.Screen name="SettingsScreen" component={NotAvailableYetScreen} options={headerOf({ title: 'Settings', leftItemIcon: 'close' })} />
       <Stack.Screen name="HelpScreen" component={NotAvailableYetScreen} options={headerOf({ title: 'Help' })} />
       <Stack.Screen name="RequestDeleteScreen" component={NotAvailableYetScreen} options={headerOf({ title: 'Delete my account' })} />

@@ -24,6 +24,13 @@ export const standardHeaderOptions: StackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
 };
 
+/**
+ * Every screen fills the window and scrolls inside itself. On the web a stack would otherwise let a
+ * screen that fills the page grow past the window so that the page scrolls instead, which leaves
+ * a screen's bottom buttons out of reach and lets the page slide away under the app.
+ */
+export const windowFillingCard: StackNavigationOptions = { cardStyle: { flex: 1 } };
+
 /** Options the default-header group's screens set, besides the stack's own. */
 export type DefaultHeaderRouteOptions = StackNavigationOptions & {
   leftItemIcon?: string;

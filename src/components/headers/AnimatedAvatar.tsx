@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-const genericUserIcon = require('../../Assets/generic_user_icon.png');
+import { useMemberPicture } from '../genericUserPicture';
 
 export type AnimatedAvatarProps = {
-  /** Picture address; empty shows the generic user picture. */
+  /** Picture address; empty, or failing to load, shows the generic user picture. */
   avatar?: string;
   size: number;
   style?: StyleProp<ViewStyle>;
@@ -27,6 +27,7 @@ export function AnimatedAvatar({ avatar, size, style, onPress, accessibilityLabe
   useEffect(() => {
     scale.setValue(1);
   }, [avatar, scale]);
+  const picture = useMemberPicture(avatar ? { uri: avatar } : undefined);
 
   const round = { width: size, height: size, borderRadius: size / 2 };
   return (
@@ -40,7 +41,8 @@ export function AnimatedAvatar({ avatar, size, style, onPress, accessibilityLabe
       accessibilityLabel={accessibilityLabel}
     >
       <Animated.Image
-        source={avatar ? { uri: avatar } : genericUserIcon}
+        source={picture.source}
+        onError={picture.onError}
         resizeMode="contain"
         style={[round, styles.picture, { transform: [{ scale }] }]}
       />

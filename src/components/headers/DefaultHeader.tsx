@@ -32,10 +32,12 @@ export function DefaultHeader({
   style,
 }: DefaultHeaderProps) {
   const insets = useSafeAreaInsets();
-  const side = { flex: headerBackTitleVisible ? 3 : 1 };
+  const sideUnits = headerBackTitleVisible ? 3 : 1;
+  // A bar without a title gives the title's room to the back title rather than cut it short.
+  const left = { flex: title ? sideUnits : sideUnits + TITLE_UNITS };
   return (
     <View style={[styles.bar, { marginTop: insets.top }, style]}>
-      <View testID="header-left" style={[styles.left, side]}>
+      <View testID="header-left" style={[styles.left, left]}>
         <Icon
           icon={leftItemIcon}
           type="Tixcons"
@@ -50,12 +52,14 @@ export function DefaultHeader({
           </Text>
         ) : null}
       </View>
-      <View testID="header-title" style={styles.title}>
-        <Text bold style={styles.titleText} numberOfLines={1}>
-          {title}
-        </Text>
-      </View>
-      <View testID="header-right" style={[styles.right, side]}>
+      {title ? (
+        <View testID="header-title" style={styles.title}>
+          <Text bold style={styles.titleText} numberOfLines={1}>
+            {title}
+          </Text>
+        </View>
+      ) : null}
+      <View testID="header-right" style={[styles.right, { flex: sideUnits }]}>
         <TouchableRipple onPress={onRightItemPress} style={styles.rightTouch}>
           <Text bold color="primary" style={styles.rightText}>
             {rightItemText}
@@ -66,11 +70,13 @@ export function DefaultHeader({
   );
 }
 
+const TITLE_UNITS = 6;
+
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   left: { flexDirection: 'row', alignItems: 'center' },
   backTitle: { fontSize: 14, flexShrink: 1 },
-  title: { flex: 6, alignItems: 'center' },
+  title: { flex: TITLE_UNITS, alignItems: 'center' },
   titleText: { fontSize: 16, textAlign: 'center' },
   right: { alignItems: 'flex-end' },
   rightTouch: { paddingHorizontal: 16, paddingVertical: 8 },

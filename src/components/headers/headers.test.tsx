@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { getLogoUrl } from '../../api/config';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
+import { genericUserPicture } from '../genericUserPicture';
 import { AnimatedAvatar } from './AnimatedAvatar';
 import { DefaultHeader } from './DefaultHeader';
 import { DefaultHeaderWithBG } from './DefaultHeaderWithBG';
@@ -25,6 +26,14 @@ describe('DefaultHeader', () => {
     fireEvent.press(screen.getByText('Save'));
     expect(onLeftItemPress).toHaveBeenCalledTimes(1);
     expect(onRightItemPress).toHaveBeenCalledTimes(1);
+  });
+
+  it("without a title gives the title's room to the back title", () => {
+    renderWithProviders(<DefaultHeader headerBackTitle="Members List" headerBackTitleVisible />);
+    expect(flexOf('header-left')).toHaveStyle({ flex: 9 });
+    expect(screen.queryByTestId('header-title')).toBeNull();
+    expect(flexOf('header-right')).toHaveStyle({ flex: 3 });
+    expect(screen.getByText('Members List')).toBeTruthy();
   });
 
   it('without a back title splits 1, 6, 1', () => {
@@ -64,6 +73,14 @@ describe('AnimatedAvatar', () => {
     expect(JSON.stringify(toJSON())).not.toContain('"uri"');
     fireEvent.press(screen.getByLabelText('Settings'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the generic user picture when the picture fails to load', () => {
+    renderWithProviders(<AnimatedAvatar avatar="https://example.org/missing.jpg" size={36} accessibilityLabel="Settings" />);
+    const pictureOf = () => screen.getByLabelText('Settings').findAll((node) => (node.type as unknown) === 'Image')[0];
+    expect(pictureOf().props.source).toEqual({ uri: 'https://example.org/missing.jpg' });
+    fireEvent(pictureOf(), 'error', { nativeEvent: { error: 'Not Found' } });
+    expect(pictureOf().props.source).toBe(genericUserPicture);
   });
 });
 
