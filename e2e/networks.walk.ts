@@ -1,10 +1,21 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { DEMO_PASSCODE, SECOND_EMAIL } from '../devserver/fixtures/accounts';
 import { openWalkEnvironment, withScreenshotOnFailure, type WalkEnvironment } from './browser';
 import { assertTextWhole, waitForButtonPicture } from './layoutChecks';
 import { landingTabs, pickFromDropdown, requestPasscode, signInAsDemoMember, typePasscode } from './memberSteps';
+
+const DIRECTORY_FAILED = 'The list of networks could not be loaded. Please check your connection and try again.';
+const INVITATION =
+  "Let's meetup on Tolvaro Network! An app to find, message and speak to old friends. Get it at:  http://alumni.northfield.example/mobileapp";
+
+/** Requests to a path fail as if the connection had dropped. */
+async function dropRequests(page: Page, glob: string) {
+  await page.route(glob, (route) => route.abort('internetdisconnected'));
+}
 
 describe('the Networks tab', () => {
   let env: WalkEnvironment;
@@ -58,6 +69,86 @@ describe('the Networks tab', () => {
       for (const path of ['site/load_lang', 'site/index', 'user/batch_data']) {
         assert.ok(env.requests.some((line) => line.includes(` ${path} 200`)), `the app asked for ${path}`);
       }
+    });
+  });
+
+  it('opens a pending network without the directory, and keeps the last directory when it cannot be loaded again', async () => {
+    const page = await env.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (err) => errors.push(err.message));
+    await withScreenshotOnFailure(page, 'networks-directory-offline', async () => {
+      await signInAsDemoMember(page, env);
+      await dropRequests(page, '**/site_list.json');
+      await page.getByRole('button', { name: "St. Aldric's School Old Students" }).click({ timeout: 20_000 });
+      await page.getByTestId('not-available-Home').waitFor({ timeout: 15_000 });
+    });
+
+    const second = await env.newPage();
+    second.on('pageerror', (err) => errors.push(err.message));
+    await withScreenshotOnFailure(second, 'networks-directory-try-again', async () => {
+      await signInAsDemoMember(second, env);
+      await dropRequests(second, '**/site_list.json');
+      await second.getByRole('button', { name: 'Join Another Network' }).click({ timeout: 20_000 });
+      await second.getByText(DIRECTORY_FAILED).waitFor({ timeout: 15_000 });
+      await second.unroute('**/site_list.json');
+      await second.getByRole('button', { name: 'Try Again' }).click();
+      await second.getByTestId('network-field').waitFor({ timeout: 15_000 });
+      await second.getByRole('link', { name: /, back$/ }).click();
+
+      // Offline again: the directory loaded a moment ago still takes an incomplete membership on.
+      await dropRequests(second, '**/site_list.json');
+      await second.getByRole('button', { name: 'Join Another Network' }).click();
+      await second.getByText(DIRECTORY_FAILED).waitFor({ timeout: 15_000 });
+      await second.getByRole('button', { name: 'Harbor Business School Alumni' }).click();
+      await second.getByText("Tell us how you're associated with us?").waitFor({ timeout: 20_000 });
+      assert.deepEqual(errors, []);
+    });
+  });
+
+  it('tells the member when a deletion or an incomplete membership fails offline', async () => {
+    const page = await env.newPage();
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    page.on('dialog', (dialog) => void dialog.accept());
+    await withScreenshotOnFailure(page, 'networks-offline-actions', async () => {
+      await signInAsDemoMember(page, env);
+      await page.getByText('Hello Meera!').waitFor({ timeout: 20_000 });
+      await dropRequests(page, '**/members/delete_member_from_network*');
+      await page.getByRole('button', { name: 'Delete', exact: true }).first().click();
+      await page.getByText('Your membership request could not be deleted. Please check your connection and try again.').waitFor({ timeout: 15_000 });
+      await page.getByRole('button', { name: "St. Aldric's School Old Students" }).waitFor();
+
+      await dropRequests(page, '**/site/index*');
+      await page.getByRole('button', { name: 'Harbor Business School Alumni' }).click();
+      await page.getByText('This network could not be opened. Please check your connection and try again.').waitFor({ timeout: 15_000 });
+      assert.deepEqual(
+        logged.filter((line) => line.includes('[object Object]')),
+        [],
+      );
+    });
+  });
+
+  it("invites friends through the browser's share sheet, or else through the clipboard", async () => {
+    const page = await env.newPage();
+    // Plain script texts: the walk's own compiled functions carry helpers the page does not have.
+    await page.addInitScript({
+      content: "Object.defineProperty(navigator, 'share', { configurable: true, value: (data) => { window.sharedText = data.text; return Promise.resolve(); } });",
+    });
+    await withScreenshotOnFailure(page, 'networks-invite-share-sheet', async () => {
+      await signInAsDemoMember(page, env);
+      await page.getByRole('button', { name: 'Invite Friends' }).click({ timeout: 20_000 });
+      await page.waitForFunction('Boolean(window.sharedText)');
+      assert.equal(await page.evaluate('window.sharedText'), INVITATION);
+    });
+
+    const second = await env.newPage();
+    await second.addInitScript({ content: "delete Navigator.prototype.share; delete navigator.share;" });
+    await second.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: env.standIns.app! });
+    await withScreenshotOnFailure(second, 'networks-invite-clipboard', async () => {
+      await signInAsDemoMember(second, env);
+      await second.getByRole('button', { name: 'Invite Friends' }).click({ timeout: 20_000 });
+      await second.getByText('Copied to your clipboard. Paste it wherever you would like to share it.').waitFor({ timeout: 15_000 });
+      assert.equal(await second.evaluate('navigator.clipboard.readText()'), INVITATION);
     });
   });
 
@@ -152,4 +243,38 @@ describe('the Networks tab', () => {
       assert.deepEqual(errors, []);
     });
   });
+
+  // Last: it moves the demo member's Harbor membership on for the rest of this run.
+  it('keeps a submitted membership pending after a reload', async () => {
+    const page = await env.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (err) => errors.push(err.message));
+    await withScreenshotOnFailure(page, 'networks-submitted-after-reload', async () => {
+      await signInAsDemoMember(page, env);
+      await page.getByRole('button', { name: 'Harbor Business School Alumni' }).click({ timeout: 20_000 });
+      await page.getByText("Tell us how you're associated with us?").waitFor({ timeout: 20_000 });
+      await page.getByText('Alumni', { exact: true }).click();
+      await pickFromDropdown(page, 'course-field', '', 'PGDM');
+      await pickFromDropdown(page, 'start_year-field', '2017', '2017');
+      await pickFromDropdown(page, 'end_year-field', '2019', '2019');
+      await page.getByText('Submit For Approval', { exact: true }).click();
+      await page.getByText("Let's Get Started", { exact: true }).click({ timeout: 20_000 });
+      await page.getByText('Hello Meera!').waitFor({ timeout: 20_000 });
+      await waitForNoIncompleteMembership(page);
+
+      const detailsFetched = page.waitForResponse((response) => response.url().includes('user/user_details'), { timeout: 30_000 });
+      await page.reload();
+      const reply = (await (await detailsFetched).json()) as { data: { membership: { site_id: string; status: string }[] } };
+      assert.equal(reply.data.membership.find((row) => row.site_id === '151770413')?.status, '2');
+      await page.getByText('Hello Meera!').waitFor({ timeout: 30_000 });
+      await waitForNoIncompleteMembership(page);
+      assert.deepEqual(errors, []);
+    });
+  });
 });
+
+/** The demo member's cards once Harbor is submitted: two pending memberships, none incomplete. */
+async function waitForNoIncompleteMembership(page: Page) {
+  await page.getByText('MEMBERSHIP PENDING', { exact: true }).nth(1).waitFor({ timeout: 20_000 });
+  assert.equal(await page.getByText('MEMBERSHIP INCOMPLETE', { exact: true }).count(), 0);
+}

@@ -158,7 +158,12 @@ jest.mock('expo-font', () => {
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 
 // Membership: the clipboard the sign-in screen checks for an app link; empty unless a test says.
-jest.mock('../src/platform/clipboard', () => ({ readClipboardText: jest.fn(() => Promise.resolve('')) }));
+jest.mock('../src/platform/clipboard', () => ({
+  readClipboardText: jest.fn(() => Promise.resolve('')),
+  writeClipboardText: jest.fn(() => Promise.resolve()),
+}));
+// The share sheet: every share goes through unless a test says otherwise.
+jest.mock('../src/platform/share', () => ({ shareText: jest.fn(() => Promise.resolve('shared')) }));
 
 // App core: push messaging, local notifications, analytics, device information, Google Sign-In and
 // the chat service's logout. The device key-value store runs on the shipped AsyncStorage mock

@@ -49,13 +49,20 @@ export function sameEmail(a: unknown, b: unknown): boolean {
   return text(a).trim().toLowerCase() === text(b).trim().toLowerCase() && text(a).trim() !== '';
 }
 
-function recordOfFixtureMembership(row: FixtureMembership): Record<string, unknown> {
-  return { ...row };
+/** The row that a status update or a decision wrote for a member's network since the start. */
+function writtenRow(book: AccountBook, userId: string, siteId: string) {
+  return (book.registrations.memberships.get(userId) ?? []).find((row) => row.site_id === siteId);
+}
+
+/** A fixture membership as it stands now: what was written since the start wins over the fixture. */
+function recordOfFixtureMembership(book: AccountBook, userId: string, row: FixtureMembership): Record<string, unknown> {
+  const written = writtenRow(book, userId, row.site_id);
+  return written ? { ...row, status: written.status, step: written.step, updated_date: written.updated_date } : { ...row };
 }
 
 /** The member's memberships: the fixture's own, then the networks joined since the start. */
 function membershipsOf(book: AccountBook, userId: string, fixture?: FixtureAccount): Record<string, unknown>[] {
-  const own = fixture ? fixture.memberships.map(recordOfFixtureMembership) : [];
+  const own = fixture ? fixture.memberships.map((row) => recordOfFixtureMembership(book, userId, row)) : [];
   const known = new Set(own.map((row) => text(row.site_id)));
   const joined = (book.registrations.memberships.get(userId) ?? [])
     .filter((row) => !known.has(row.site_id))
@@ -84,18 +91,16 @@ export function memberByEmail(book: AccountBook, email: unknown): KnownMember | 
 export function removeMembership(book: AccountBook, userId: string, siteId: string): 'removed' | 'accepted' | 'none' {
   const fixture = book.fixtures.find((account) => account.profile.user_id === userId);
   const own = fixture?.memberships.find((row) => row.site_id === siteId);
-  if (fixture && own) {
-    if (own.status === '3') return 'accepted';
-    fixture.memberships = fixture.memberships.filter((row) => row !== own);
-    return 'removed';
-  }
   const rows = book.registrations.memberships.get(userId) ?? [];
-  const joined = rows.find((row) => row.site_id === siteId);
-  if (!joined) return 'none';
-  if (joined.status === '3') return 'accepted';
-  book.registrations.memberships.set(
-    userId,
-    rows.filter((row) => row !== joined),
-  );
+  const written = rows.find((row) => row.site_id === siteId);
+  if (!own && !written) return 'none';
+  if ((written?.status ?? own?.status) === '3') return 'accepted';
+  if (fixture && own) fixture.memberships = fixture.memberships.filter((row) => row !== own);
+  if (written) {
+    book.registrations.memberships.set(
+      userId,
+      rows.filter((row) => row !== written),
+    );
+  }
   return 'removed';
 }

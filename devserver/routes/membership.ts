@@ -263,8 +263,18 @@ export function createMembershipRoutes(book: MembershipBook = createMembershipBo
       const rows = membershipsOf(account.user_id);
       let row = rows.find((item) => item.site_id === siteId);
       if (!row) {
-        // A membership made outside this book (a fixture member's): take the app's word for it.
-        row = { site_id: siteId, status, step: '1', user_type: '1', created_date: now(), updated_date: now() };
+        // A fixture member's membership: written here from now on, starting from the fixture's status.
+        const fixtureRow = fixtures
+          .find((fixture) => fixture.profile.user_id === account.user_id)
+          ?.memberships.find((item) => item.site_id === siteId);
+        row = {
+          site_id: siteId,
+          status: fixtureRow?.status ?? status,
+          step: fixtureRow?.step ?? '1',
+          user_type: fixtureRow?.user_type ?? '1',
+          created_date: now(),
+          updated_date: now(),
+        };
         rows.push(row);
       }
       // An accepted member stays accepted; everyone else waits for the administrators.

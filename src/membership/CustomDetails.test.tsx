@@ -96,4 +96,21 @@ describe('CustomDetails', () => {
     submit();
     expect(onSubmit).toHaveBeenCalledWith({});
   });
+
+  it('shows no field for a mandatory question of another type and does not hold the submission back for it', () => {
+    const onSubmit = jest.fn();
+    const dateQuestion: RegistrationQuestion = {
+      id: '86',
+      name: 'Date you graduated',
+      type: 'date',
+      is_required: '1',
+      during_registration: '1',
+      roles: '["1"]',
+    };
+    renderWithProviders(<CustomDetails memberType="1" custom={{ '86': dateQuestion }} busy={false} onSubmit={onSubmit} />);
+    expect(screen.queryByText(/^Date you graduated/)).toBeNull();
+    submit();
+    expect(screen.queryByText('This question is mandatory')).toBeNull();
+    expect(onSubmit).toHaveBeenCalledWith({ '86': null });
+  });
 });

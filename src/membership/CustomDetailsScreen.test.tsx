@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { get, post } from '../api/client';
+import { networkRegistrations } from '../../devserver/fixtures/networks';
+import { post } from '../api/client';
 import type { Membership } from '../store/sites/sitesTypes';
 import { renderWithProviders } from '../test-utils/renderWithProviders';
 import { CustomDetailsScreen } from './CustomDetailsScreen';
@@ -11,16 +12,18 @@ import { armFailure, receivedParams } from './testing/registerTestStore';
 
 const NORTHFIELD = '151757319';
 
+// Northfield's questions as the stand-in's catalogue holds them; fetching them is the course form's test.
+const batchData = networkRegistrations[NORTHFIELD].catalogue as BatchData;
+
 /** A member of Northfield (joined through the stand-in) with the network's questions loaded. */
 async function member(userId: string, status: string) {
   await post('JOIN_NEW_NETWORK', { user_id: userId, email_id: `m${userId}@example.com`, site_id: NORTHFIELD, mode: 'login' });
-  const reply = await get<{ data: BatchData }>('FETCH_BATCH_DATA', { site_id: NORTHFIELD, user_id: userId });
   const memberships: Membership[] = [{ site_id: NORTHFIELD, site_title: 'Northfield', status, step: '1' }];
   const test = createNetworksTestStore({
     auth: { userId, isLoggedIn: true, service: 'email', mode: 'otp_login' },
     sites: { sites: memberships, siteIds: [NORTHFIELD], activeSite: NORTHFIELD },
     profile: { selfProfile: { user_id: userId, email_id: `m${userId}@example.com`, user_type: '1' } },
-    register: { batchData: reply.data },
+    register: { batchData },
   });
   const nav = recordingNavigation();
   renderWithProviders(

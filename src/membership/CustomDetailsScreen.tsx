@@ -2,16 +2,12 @@ import { useState } from 'react';
 
 import { showToast } from '../config';
 import type { LoggedInScreenProps } from '../navigation/routes';
-import { logger } from '../platform/logger';
+import { failureMessage, logger } from '../platform/logger';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { CustomDetails } from './CustomDetails';
 import type { CustomAnswers } from './customQuestions';
 import { statusNameOfSite } from './getStatusName';
 import { saveCustomDetails, submitForApproval } from './registerActions';
-
-function reasonOf(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
-}
 
 /**
  * The network's own questions. The answers are stored first; only then does the membership go for
@@ -34,7 +30,7 @@ export function CustomDetailsScreen({ navigation, route }: LoggedInScreenProps<'
     try {
       await dispatch(saveCustomDetails(answers));
     } catch (failure) {
-      logger.warn('Answers to the registration questions were not saved', { reason: reasonOf(failure) });
+      logger.warn('Answers to the registration questions were not saved', { reason: failureMessage(failure) });
       showToast();
       setWorking(false);
       return;
@@ -48,7 +44,7 @@ export function CustomDetailsScreen({ navigation, route }: LoggedInScreenProps<'
       const status = await dispatch(submitForApproval());
       showResult(status === '3');
     } catch (failure) {
-      logger.warn('Membership could not be submitted for approval', { reason: reasonOf(failure) });
+      logger.warn('Membership could not be submitted for approval', { reason: failureMessage(failure) });
       showToast();
       setWorking(false);
     }

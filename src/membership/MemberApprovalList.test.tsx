@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { renderWithProviders } from '../test-utils/renderWithProviders';
-import { MemberApprovalList, type MemberApprovalListProps } from './MemberApprovalList';
+import { LOAD_FAILED, MemberApprovalList, type MemberApprovalListProps } from './MemberApprovalList';
 
 const rows = [
   { user_id: '880201', full_name: 'Kavya Nair', label: 'Class of 2021', photo: { thumb: 'http://127.0.0.1/a.jpg' } },
@@ -36,6 +36,16 @@ describe('MemberApprovalList', () => {
     expect(names()).toEqual(['Lucia Fernandes', 'Kavya Nair']);
     rerender(<MemberApprovalList {...props} rows={[]} />);
     expect(screen.getByText('No items found!')).toBeTruthy();
+  });
+
+  it.each([
+    ['with no rows', []],
+    ['over the rows of an earlier load', rows],
+  ])('says a failed load %s, never "No items found!"', (_name, shown) => {
+    renderList({ rows: shown, loadFailed: true, onRefresh: jest.fn() });
+    expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
+    expect(screen.queryByText('No items found!')).toBeNull();
+    expect(names()).toHaveLength(shown.length);
   });
 
   it('opens the profile of a pressed member', () => {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
+import { FlatList, Keyboard, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { Avatar, Bottomsheet, Button, Card, Icon, Text, TextInput, TouchableRipple } from '../components';
 import { SpacesEmptyList } from '../components/lists/SpacesEmptyList';
@@ -12,12 +12,27 @@ export interface MemberApprovalListProps {
   /** The pending members in the order received; shown newest request first. */
   rows: readonly PendingMemberRow[];
   loading?: boolean;
+  /** The last fetch of the list failed: the list says so instead of "No items found!". */
+  loadFailed?: boolean;
+  /** Pull to refresh, when the caller can fetch the list again. */
+  refreshing?: boolean;
+  onRefresh?: () => void;
   onApprove: (member: PendingMemberRow) => void;
   onDecline: (member: PendingMemberRow, reason: string) => void;
   onOpenProfile: (member: PendingMemberRow) => void;
 }
 
 const NO_ERROR: FieldError = { isError: false, message: '' };
+
+export const LOAD_FAILED = 'Pending members could not be loaded. Pull down to try again.';
+
+function LoadFailedNotice() {
+  return (
+    <View style={styles.notice} accessibilityRole="alert">
+      <Text style={styles.noticeText}>{LOAD_FAILED}</Text>
+    </View>
+  );
+}
 
 interface RowProps {
   member: PendingMemberRow;
@@ -55,7 +70,16 @@ function PendingMemberCard({ member, onApprove, onDecline, onOpenProfile }: RowP
 }
 
 /** The members waiting for approval, with approve and decline (a decline needs a reason). */
-export function MemberApprovalList({ rows, loading = false, onApprove, onDecline, onOpenProfile }: MemberApprovalListProps) {
+export function MemberApprovalList({
+  rows,
+  loading = false,
+  loadFailed = false,
+  refreshing = false,
+  onRefresh,
+  onApprove,
+  onDecline,
+  onOpenProfile,
+}: MemberApprovalListProps) {
   const [declining, setDeclining] = useState<PendingMemberRow | null>(null);
   const [reason, setReason] = useState('');
   const [reasonError, setReasonError] = useState<FieldError>(NO_ERROR);
@@ -112,7 +136,9 @@ export function MemberApprovalList({ rows, loading = false, onApprove, onDecline
         data={shown}
         keyExtractor={(member) => String(member.user_id)}
         contentContainerStyle={styles.list}
-        ListEmptyComponent={loading ? null : SpacesEmptyList}
+        refreshControl={onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined}
+        ListHeaderComponent={loadFailed ? LoadFailedNotice : null}
+        ListEmptyComponent={loading || loadFailed ? null : SpacesEmptyList}
         renderItem={({ item }) => (
           <PendingMemberCard member={item} onApprove={approve} onDecline={openSheet} onOpenProfile={onOpenProfile} />
         )}
@@ -152,6 +178,8 @@ export function MemberApprovalList({ rows, loading = false, onApprove, onDecline
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { padding: 12, flexGrow: 1 },
+  notice: { paddingVertical: 24, paddingHorizontal: 12 },
+  noticeText: { fontSize: 16, textAlign: 'center' },
   card: { borderRadius: 6, padding: 12, marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
   names: { flex: 1, marginHorizontal: 12 },

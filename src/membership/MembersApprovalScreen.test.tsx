@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, RefreshControl } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { get } from '../api/client';
 import { renderWithProviders } from '../test-utils/renderWithProviders';
-import { MembersApprovalScreen } from './MembersApprovalScreen';
+import { LOAD_FAILED } from './MemberApprovalList';
+import { DECISION_FAILED, MembersApprovalScreen } from './MembersApprovalScreen';
 import { createNetworksTestStore, recordingNavigation } from './testing/networksTestStore';
-import { armFailure, receivedParams } from './testing/registerTestStore';
+import { armFailure, receivedParams, standIn } from './testing/registerTestStore';
 
 // Arjun Menon administers Northfield; the stand-ins hold its pending members for the whole run,
 // so each test decides on its own member.
@@ -72,6 +73,16 @@ describe('MembersApprovalScreen', () => {
     expect(calls).toEqual([['navigate', 'UserProfileScreen', { user: { userId: '880201' } }]]);
   });
 
+  it('says the list could not be loaded instead of showing it empty, and loads it again on a pull', async () => {
+    await standIn('standin/networks/steer', { path: 'search', match: { site_id: NORTHFIELD, user_id: ADMIN, status: 2 } });
+    renderApprovals();
+    expect(await screen.findByText(LOAD_FAILED)).toBeTruthy();
+    expect(screen.queryByText('No items found!')).toBeNull();
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() => expect(shownNames()).toContain('Kavya Nair'));
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+  });
+
   it('approves a member after the confirmation, with the administrator contact', async () => {
     const show = jest.spyOn(Toast, 'show');
     renderApprovals();
@@ -98,15 +109,15 @@ describe('MembersApprovalScreen', () => {
     expect(sent).toMatchObject({ status: -2, reason: 'Not an alumnus of Northfield', email: '', contact_no: '' });
   });
 
-  it('keeps a member whose decision the server did not take', async () => {
+  it('keeps a member whose decision the server did not take, and says so', async () => {
     const show = jest.spyOn(Toast, 'show');
     renderApprovals();
     await waitFor(() => expect(shownNames()).toContain('Olga Petrova'));
     await armFailure('members/approve_members', { user_id: '880205' });
     const buttons = approveRow(shownNames().indexOf('Olga Petrova'));
     await act(async () => buttons.find((button) => button.text === 'Yes')?.onPress?.());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await waitFor(() => expect(show).toHaveBeenCalledWith(expect.objectContaining({ text1: DECISION_FAILED })));
     expect(shownNames()).toContain('Olga Petrova');
-    expect(show).not.toHaveBeenCalled();
+    expect(show).not.toHaveBeenCalledWith(expect.objectContaining({ text1: 'Registration Approved' }));
   });
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Share, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Badge } from 'react-native-paper';
 
 import { getLogoUrl } from '../api/config';
@@ -9,12 +9,14 @@ import { lightTheme } from '../components/theme';
 import { isUserAdmin, userSiteStatus, userSpacesStatus, type UserSiteStatusName } from '../config';
 import type { NetworksScreenProps } from '../navigation/routes';
 import { logEvent } from '../platform/analytics';
-import { logger } from '../platform/logger';
+import { failureMessage, logger } from '../platform/logger';
+import { shareText } from '../platform/share';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { changeActiveSite } from '../store/sites/sitesActions';
 import { getCardStatusName } from './getStatusName';
 import { fetchMembersApprovalsList, fetchSiteSettings } from './registerActions';
 import type { SiteSettings } from './registerTypes';
+import { showToastMessage } from './showToastMessage';
 
 export type NetworksNavigation = NetworksScreenProps<'YourNetworksScreen'>['navigation'];
 
@@ -30,6 +32,8 @@ export interface NetworkCardProps {
   index: number;
 }
 
+export const INVITE_FAILED = 'The invitation could not be shared. Please try again.';
+
 const INVITATION = "Let's meetup on Tolvaro Network! An app to find, message and speak to old friends. Get it at:  http://";
 
 function countOf(reply: Record<string, unknown>): number {
@@ -38,7 +42,7 @@ function countOf(reply: Record<string, unknown>): number {
 }
 
 function note(message: string, failure: unknown): void {
-  logger.warn(message, { reason: failure instanceof Error ? failure.message : String(failure) });
+  logger.warn(message, { reason: failureMessage(failure) });
 }
 
 /** One membership: the network, its status, and what the status allows. */
@@ -114,9 +118,10 @@ export function NetworkCard({
 
   const inviteButtonHandler = () => {
     const membership = allSites.find((site) => String(site.site_id) === siteId);
-    Promise.resolve(Share.share({ message: `${INVITATION}${membership?.website_url ?? ''}/mobileapp` })).catch((failure: unknown) =>
-      note('Invitation could not be shared', failure),
-    );
+    shareText(`${INVITATION}${membership?.website_url ?? ''}/mobileapp`).catch((failure: unknown) => {
+      note('Invitation could not be shared', failure);
+      showToastMessage(INVITE_FAILED);
+    });
   };
 
   const onPressHelpdesk = () => {

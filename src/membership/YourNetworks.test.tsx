@@ -1,13 +1,30 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react-native';
 import { Alert, RefreshControl } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { post } from '../api/client';
+import { addresses } from '../api/config';
 import { logEvent } from '../platform/analytics';
+import { shareText } from '../platform/share';
 import type { Membership } from '../store/sites/sitesTypes';
 import { renderWithProviders } from '../test-utils/renderWithProviders';
 import { DeclinedMemberDialog } from './DeclinedMemberDialog';
+import { INVITE_FAILED } from './NetworkCard';
+import type { SiteDirectoryEntry } from './registerTypes';
 import { createNetworksTestStore, recordingNavigation } from './testing/networksTestStore';
-import { YourNetworks } from './YourNetworks';
+import { armFailure, standIn } from './testing/registerTestStore';
+import { DELETE_FAILED, DIRECTORY_FAILED, NETWORK_OPEN_FAILED, YourNetworks } from './YourNetworks';
+
+// The directory address; a test points it at a file the stand-in bucket does not have.
+let mockDirectoryUrl = '';
+jest.mock('../api/urls', () => {
+  const actual = jest.requireActual('../api/urls');
+  const urls = Object.defineProperty({ ...actual.urls }, 'SITES_LIST_URL', {
+    get: () => mockDirectoryUrl || actual.urls.SITES_LIST_URL,
+  });
+  return { ...actual, urls };
+});
+const MISSING_DIRECTORY = `${addresses.bucket}standin/no_such_file.json`;
 
 const NORTHFIELD = '151757319';
 const RIVERSIDE = '151770411';
@@ -26,9 +43,10 @@ interface Setup {
   isSpacesUser?: string;
   spaces?: { isSpacesEnabled: boolean; approvedSiteIdsWhereSpacesEnabled: string[] };
   marks?: Record<string, { hasUnseenNotifications?: boolean }>;
+  sitesList?: SiteDirectoryEntry[];
 }
 
-function renderNetworks({ userId = '880001', memberships, activeSite, firstName = 'Meera', isSpacesUser = '0', spaces, marks = {} }: Setup) {
+function renderNetworks({ userId = '880001', memberships, activeSite, firstName = 'Meera', isSpacesUser = '0', spaces, marks = {}, sitesList = [] }: Setup) {
   const test = createNetworksTestStore({
     auth: { userId, isLoggedIn: true, service: 'email', mode: 'otp_login' },
     sites: {
@@ -39,6 +57,7 @@ function renderNetworks({ userId = '880001', memberships, activeSite, firstName 
     },
     profile: { selfProfile: { user_id: userId, first_name: firstName, last_name: 'Kapoor', is_spaces_user: isSpacesUser } },
     notifications: { data: marks },
+    register: { sitesList },
   });
   const nav = recordingNavigation();
   renderWithProviders(<YourNetworks navigation={nav.navigation as never} />, { store: test.store });
@@ -47,8 +66,13 @@ function renderNetworks({ userId = '880001', memberships, activeSite, firstName 
 
 const card = (title: string) => screen.getByRole('button', { name: title });
 
+const toastTexts = (show: jest.SpyInstance) => show.mock.calls.map(([options]) => (options as { text1?: string }).text1);
+
 describe('YourNetworks', () => {
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    mockDirectoryUrl = '';
+    jest.restoreAllMocks();
+  });
 
   it('greets the member and shows each membership with its status, and the join footer', async () => {
     renderNetworks({
@@ -89,14 +113,15 @@ describe('YourNetworks', () => {
   });
 
   it.each([
-    ['PENDING', '2', [['navigate', 'Home']]],
-    ['ACCEPTED', '3', [['navigate', 'Home']]],
-  ])('makes a %s network active and opens its feed, loading the directory first', async (_name, status, expected) => {
-    const { calls, store } = renderNetworks({ memberships: [membership(NORTHFIELD, '3', 'Northfield'), membership(ST_ALDRIC, status, 'St. Aldric')] });
+    ['PENDING', '2'],
+    ['ACCEPTED', '3'],
+  ])('makes a %s network active and opens its feed without waiting for the directory', async (_name, status) => {
+    mockDirectoryUrl = MISSING_DIRECTORY;
+    const { calls, store, types } = renderNetworks({ memberships: [membership(NORTHFIELD, '3', 'Northfield'), membership(ST_ALDRIC, status, 'St. Aldric')] });
     fireEvent.press(card('St. Aldric'));
-    await waitFor(() => expect(calls).toEqual(expected));
+    await waitFor(() => expect(calls).toEqual([['navigate', 'Home']]));
     expect(store.getState().sites.activeSite).toBe(ST_ALDRIC);
-    expect(store.getState().register.sitesList.length).toBeGreaterThan(0);
+    expect(types()).not.toContain('FETCHING_SITES_LIST');
   });
 
   it.each([
@@ -106,11 +131,53 @@ describe('YourNetworks', () => {
     ['outside the table', '9'],
   ])('does nothing for a %s membership', async (_name, status) => {
     const { calls, store, types } = renderNetworks({ memberships: [membership(NORTHFIELD, '3', 'Northfield'), membership(HARBOR, status, 'Harbor')] });
-    fireEvent.press(card('Harbor'));
-    await waitFor(() => expect(types()).toContain('FETCH_SITES_LIST_SUCCESS'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(async () => fireEvent.press(card('Harbor')));
     expect(calls).toEqual([]);
+    expect(types()).not.toContain('FETCHING_SITES_LIST');
     expect(store.getState().sites.activeSite).toBe(NORTHFIELD);
+  });
+
+  it('keeps the directory when it cannot be loaded again, says so and tries again on request', async () => {
+    const harbor: SiteDirectoryEntry = { site_id: HARBOR, site_title: 'Harbor Business School Alumni', site_address1: 'alumni.harbor-bs.example' };
+    mockDirectoryUrl = MISSING_DIRECTORY;
+    const { calls, store } = renderNetworks({ memberships: [membership(HARBOR, '1', 'Harbor Business School Alumni')], sitesList: [harbor] });
+    fireEvent.press(screen.getByRole('button', { name: 'Join Another Network' }));
+    expect(await screen.findByText(DIRECTORY_FAILED)).toBeTruthy();
+    expect(store.getState().register.sitesList).toEqual([harbor]);
+
+    // The incomplete card still finds its network in the directory loaded before.
+    fireEvent.press(card('Harbor Business School Alumni'));
+    await waitFor(() => expect(calls).toEqual([['navigate', 'PersonaDetailsScreen', { site_address1: 'alumni.harbor-bs.example' }]]));
+    expect(screen.queryByText(DIRECTORY_FAILED)).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Join Another Network' }));
+    await screen.findByText(DIRECTORY_FAILED);
+    mockDirectoryUrl = '';
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await waitFor(() => expect(calls.at(-1)).toEqual(['navigate', 'FindYourNetworkScreen']));
+    expect(screen.queryByText(DIRECTORY_FAILED)).toBeNull();
+  });
+
+  it('says so when an incomplete card needs a directory that cannot be loaded, and presses it again on "Try Again"', async () => {
+    mockDirectoryUrl = MISSING_DIRECTORY;
+    const { calls } = renderNetworks({ memberships: [membership(HARBOR, '1', 'Harbor Business School Alumni')] });
+    fireEvent.press(card('Harbor Business School Alumni'));
+    expect(await screen.findByText(DIRECTORY_FAILED)).toBeTruthy();
+    expect(calls).toEqual([]);
+    mockDirectoryUrl = '';
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await waitFor(() => expect(calls).toEqual([['navigate', 'PersonaDetailsScreen', { site_address1: 'alumni.harbor-bs.example' }]]));
+  });
+
+  it('tells the member when an incomplete network cannot be opened', async () => {
+    const show = jest.spyOn(Toast, 'show');
+    const { calls } = renderNetworks({ memberships: [membership(RIVERSIDE, '1', 'Riverside')] });
+    // The card's own settings request answers first; the press's request fails.
+    await screen.findByText('Admin Contact:');
+    await armFailure('site/index', { site_id: RIVERSIDE });
+    fireEvent.press(card('Riverside'));
+    await waitFor(() => expect(toastTexts(show)).toContain(NETWORK_OPEN_FAILED));
+    expect(calls).toEqual([]);
   });
 
   it('resumes an incomplete membership without saved entries at the persona step', async () => {
@@ -141,7 +208,7 @@ describe('YourNetworks', () => {
       ).toBeTruthy(),
     );
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    await waitFor(() => expect(screen.queryByText(/Looks like you have been declined/)).toBeNull(), { timeout: 3000 });
+    await waitForElementToBeRemoved(() => screen.queryByText(/Looks like you have been declined/));
     expect(calls).toEqual([]);
   });
 
@@ -191,6 +258,35 @@ describe('YourNetworks', () => {
     await act(async () => buttons[1].onPress?.());
     await waitFor(() => expect(store.getState().sites.siteIds).toEqual([NORTHFIELD]));
     expect(screen.queryByRole('button', { name: 'Harbor' })).toBeNull();
+  });
+
+  it('keeps the card and tells the member when a deletion fails, logging the failure by its message', async () => {
+    const userId = '770504';
+    await post('JOIN_NEW_NETWORK', { user_id: userId, email_id: 'x770504@example.com', site_id: HARBOR, mode: 'login' });
+    await standIn('standin/sites/steer', { path: 'members/delete_member_from_network', match: { user_id: userId } });
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const show = jest.spyOn(Toast, 'show');
+    const warn = jest.spyOn(console, 'warn');
+    const { store } = renderNetworks({ userId, memberships: [membership(NORTHFIELD, '3', 'Northfield'), membership(HARBOR, '1', 'Harbor')] });
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    const [, , buttons] = alert.mock.calls[0] as [string, string, { text: string; onPress?: () => void }[]];
+    await act(async () => buttons[1].onPress?.());
+    await waitFor(() => expect(toastTexts(show)).toContain(DELETE_FAILED));
+    expect(store.getState().sites.siteIds).toEqual([NORTHFIELD, HARBOR]);
+    const logged = warn.mock.calls.map(([line]) => String(line)).filter((line) => line.startsWith('Membership could not be deleted'));
+    expect(logged).toEqual(['Membership could not be deleted reason=Something went wrong, please try again']);
+  });
+
+  it('shares the invitation of an accepted network, and says so when it cannot', async () => {
+    const show = jest.spyOn(Toast, 'show');
+    renderNetworks({ memberships: [membership(NORTHFIELD, '3', 'Northfield', { website_url: 'alumni.northfield.example' })] });
+    fireEvent.press(screen.getByRole('button', { name: 'Invite Friends' }));
+    expect(shareText).toHaveBeenLastCalledWith(
+      "Let's meetup on Tolvaro Network! An app to find, message and speak to old friends. Get it at:  http://alumni.northfield.example/mobileapp",
+    );
+    jest.mocked(shareText).mockRejectedValueOnce(new Error('No share sheet'));
+    fireEvent.press(screen.getByRole('button', { name: 'Invite Friends' }));
+    await waitFor(() => expect(toastTexts(show)).toContain(INVITE_FAILED));
   });
 
   it.each([

@@ -7,7 +7,7 @@ import { kolmiApi } from '../api/kolmiApi';
 import { membersApi } from '../api/membersApi';
 import { Button, Text } from '../components';
 import type { UserSiteStatusName } from '../config';
-import { logger } from '../platform/logger';
+import { failureMessage, logger } from '../platform/logger';
 import { showSystemAlert } from '../platform/systemAlert';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { changeActiveSite, deleteSite, fetchUserDetails } from '../store/sites/sitesActions';
@@ -18,13 +18,21 @@ import { EmptyNetworks } from './EmptyNetworks';
 import { NetworkCard, type NetworksNavigation } from './NetworkCard';
 import { pressNetworkCard } from './networkCardPress';
 import { fetchBatchData, fetchLangChanges, fetchSiteSettings, fetchSitesList } from './registerActions';
+import { showToastMessage } from './showToastMessage';
 
 export interface YourNetworksProps {
   navigation: NetworksNavigation;
 }
 
+export const DIRECTORY_FAILED = 'The list of networks could not be loaded. Please check your connection and try again.';
+export const NETWORK_OPEN_FAILED = 'This network could not be opened. Please check your connection and try again.';
+export const DELETE_FAILED = 'Your membership request could not be deleted. Please check your connection and try again.';
+
+/** What "Try Again" repeats after the directory could not be loaded. */
+type DirectoryRetry = { kind: 'join' } | { kind: 'press'; siteId: string; statusName: UserSiteStatusName };
+
 function note(message: string, failure: unknown): void {
-  logger.warn(message, { reason: failure instanceof Error ? failure.message : String(failure) });
+  logger.warn(message, { reason: failureMessage(failure) });
 }
 
 const EMPTY_MARKS: RootState['notifications']['data'] = {};
@@ -41,11 +49,16 @@ export function YourNetworks({ navigation }: YourNetworksProps) {
   const firstName = useAppSelector((state) => state.profile.selfProfile?.first_name);
   const lastName = useAppSelector((state) => state.profile.selfProfile?.last_name);
   const [declinedUserModalVisibile, setDeclinedUserModalVisibile] = useState(false);
+  const [directoryRetry, setDirectoryRetry] = useState<DirectoryRetry | null>(null);
 
   const joinAnotherNetwork = useCallback(() => {
+    setDirectoryRetry(null);
     dispatch(fetchSitesList())
       .then(() => navigation.navigate('FindYourNetworkScreen'))
-      .catch((failure: unknown) => note('Network directory could not be loaded', failure));
+      .catch((failure: unknown) => {
+        note('Network directory could not be loaded', failure);
+        setDirectoryRetry({ kind: 'join' });
+      });
   }, [dispatch, navigation]);
 
   const onRefresh = () => {
@@ -60,8 +73,9 @@ export function YourNetworks({ navigation }: YourNetworksProps) {
   };
 
   const onNetworkPress = useCallback(
-    (siteId: string, statusName: UserSiteStatusName) =>
-      pressNetworkCard(siteId, statusName, {
+    (siteId: string, statusName: UserSiteStatusName) => {
+      setDirectoryRetry(null);
+      return pressNetworkCard(siteId, statusName, {
         sitesList: () => store.getState().register.sitesList,
         fetchSitesList: () => dispatch(fetchSitesList()),
         makeActive: (id) => {
@@ -74,9 +88,17 @@ export function YourNetworks({ navigation }: YourNetworksProps) {
         openHome: () => navigation.navigate('Home'),
         openPersona: (params) => navigation.navigate('PersonaDetailsScreen', params),
         openCustomDetails: (params) => navigation.navigate('CustomDetailsScreen', params),
-      }),
+        directoryFailed: () => setDirectoryRetry({ kind: 'press', siteId, statusName }),
+        pressFailed: () => showToastMessage(NETWORK_OPEN_FAILED),
+      });
+    },
     [dispatch, navigation, store],
   );
+
+  const tryDirectoryAgain = () => {
+    if (directoryRetry?.kind === 'press') void onNetworkPress(directoryRetry.siteId, directoryRetry.statusName);
+    else joinAnotherNetwork();
+  };
 
   const confirmDelete = useCallback(
     (siteId: string) =>
@@ -88,7 +110,10 @@ export function YourNetworks({ navigation }: YourNetworksProps) {
           {
             text: 'Continue',
             onPress: () => {
-              dispatch(deleteSite(siteId)).catch((failure: unknown) => note('Membership could not be deleted', failure));
+              dispatch(deleteSite(siteId)).catch((failure: unknown) => {
+                note('Membership could not be deleted', failure);
+                showToastMessage(DELETE_FAILED);
+              });
             },
           },
         ],
@@ -100,6 +125,12 @@ export function YourNetworks({ navigation }: YourNetworksProps) {
   const hasSites = sites.length > 0;
   return (
     <View style={styles.container}>
+      {directoryRetry ? (
+        <View style={styles.notice} accessibilityRole="alert" testID="directory-failed">
+          <Text style={styles.noticeText}>{DIRECTORY_FAILED}</Text>
+          <Button label="Try Again" mode="text" compact loading={isFetchingSitesList} onPress={tryDirectoryAgain} />
+        </View>
+      ) : null}
       <FlatList
         data={sites}
         keyExtractor={(site: Membership) => String(site.site_id)}
@@ -163,6 +194,8 @@ function Separator() {
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
+  notice: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 12, padding: 12, borderRadius: 6, backgroundColor: '#FDECEC' },
+  noticeText: { flex: 1, fontSize: 14, marginRight: 8 },
   list: { padding: 16, flexGrow: 1 },
   greeting: { fontSize: 20, marginBottom: 12 },
   separator: { height: 12 },

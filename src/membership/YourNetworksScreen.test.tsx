@@ -1,13 +1,43 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { addresses } from '../api/config';
 import { requestPushPermission } from '../platform/push';
 import { setAppState } from '../store/connection/connectionActions';
 import { saveDeepLinkData, saveNotificationData, saveSharedToAppData } from '../store/sites/sitesActions';
 import type { Membership, SharedToAppData } from '../store/sites/sitesTypes';
 import { renderWithProviders } from '../test-utils/renderWithProviders';
 import { createNetworksTestStore, recordingNavigation } from './testing/networksTestStore';
+import { DIRECTORY_FAILED } from './YourNetworks';
 import { YourNetworksScreen } from './YourNetworksScreen';
+
+// The directory address; a test points it at a file the stand-in bucket does not have.
+let mockDirectoryUrl = '';
+jest.mock('../api/urls', () => {
+  const actual = jest.requireActual('../api/urls');
+  const urls = Object.defineProperty({ ...actual.urls }, 'SITES_LIST_URL', {
+    get: () => mockDirectoryUrl || actual.urls.SITES_LIST_URL,
+  });
+  return { ...actual, urls };
+});
+
+/**
+ * The screen's own delays (the views' 600 ms, a Spaces link's 500 ms) on the test's clock. Only
+ * timers are faked: promises, ticks and dates keep running, so requests to the stand-ins answer.
+ */
+function useDelayClock() {
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'clearImmediate', 'Date', 'hrtime', 'performance', 'requestAnimationFrame', 'cancelAnimationFrame'],
+  });
+}
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  mockDirectoryUrl = '';
+});
 
 const NORTHFIELD = '151757319';
 const ST_ALDRIC = '151770412';
@@ -58,17 +88,19 @@ describe('YourNetworksScreen at mount', () => {
   });
 
   it('shows the Spaces tab first, then opens a pending post over the feed', async () => {
+    useDelayClock();
     const notificationData = { data: { site_id: NORTHFIELD, notification_type: 'post_comment', node_id: '6001' } };
     const { calls, store } = renderScreen({ isSpacesEnabled: true, pending: { notificationData } });
     expect(calls).toEqual([['navigate', 'Spaces']]);
     expect(store.getState().sites.notificationData).toBeNull();
-    await waitFor(() =>
-      expect(calls).toEqual([
-        ['navigate', 'Spaces'],
-        ['navigate', 'Home'],
-        ['navigate', 'NodeScreen', { nodeId: '6001', siteId: NORTHFIELD }],
-      ]),
-    );
+    advance(599);
+    expect(calls).toEqual([['navigate', 'Spaces']]);
+    advance(1);
+    expect(calls).toEqual([
+      ['navigate', 'Spaces'],
+      ['navigate', 'Home'],
+      ['navigate', 'NodeScreen', { nodeId: '6001', siteId: NORTHFIELD }],
+    ]);
   });
 });
 
@@ -88,17 +120,30 @@ describe('YourNetworksScreen while shown', () => {
     expect(store.getState().register.sitesList.length).toBeGreaterThan(0);
   });
 
+  it('says so when the directory for a join link cannot be loaded', async () => {
+    mockDirectoryUrl = `${addresses.bucket}standin/no_such_file.json`;
+    const show = jest.spyOn(Toast, 'show');
+    const { calls, store } = renderScreen();
+    act(() => store.dispatch(saveDeepLinkData({ data: { '~feature': 'join', site: RIVERSIDE } })));
+    await waitFor(() => expect(show).toHaveBeenCalledWith(expect.objectContaining({ text1: DIRECTORY_FAILED, type: 'warning' })));
+    expect(store.getState().sites.deepLinkData).toBeNull();
+    expect(calls).toEqual([]);
+  });
+
   it('clears a Spaces link half a second after opening the tab, but not a link that came meanwhile', async () => {
+    useDelayClock();
     const { calls, store } = renderScreen();
     act(() => store.dispatch(saveDeepLinkData({ data: { '~feature': 'spaces' } })));
     expect(calls).toEqual([['navigate', 'Spaces']]);
+    advance(499);
     expect(store.getState().sites.deepLinkData).not.toBeNull();
-    await waitFor(() => expect(store.getState().sites.deepLinkData).toBeNull());
+    advance(1);
+    expect(store.getState().sites.deepLinkData).toBeNull();
 
     act(() => store.dispatch(saveDeepLinkData({ data: { '~feature': 'spaces' } })));
     const group = { data: { '~feature': 'group', group: 'grp_5301' } };
     act(() => store.dispatch(saveDeepLinkData(group)));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 650)));
+    advance(650);
     // The chat service is not up in this run, so the group link waits.
     expect(store.getState().sites.deepLinkData).toBe(group);
   });
@@ -152,6 +197,6 @@ describe('YourNetworksScreen with shared content', () => {
     fireEvent.press(screen.getByLabelText('Close modal'));
     expect(store.getState().sites.sharedToAppData).toBeNull();
     expect(calls).toEqual([]);
-    await waitFor(() => expect(screen.queryByText('Share as a post on your network')).toBeNull(), { timeout: 3000 });
+    await waitForElementToBeRemoved(() => screen.queryByText('Share as a post on your network'));
   });
 });

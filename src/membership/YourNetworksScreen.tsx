@@ -6,7 +6,7 @@ import { Screen } from '../components';
 import { TitleHeader } from '../components/headers/TitleHeader';
 import { showToast, updatePress, userSpacesStatus } from '../config';
 import type { NetworksScreenProps } from '../navigation/routes';
-import { logger } from '../platform/logger';
+import { failureMessage, logger } from '../platform/logger';
 import { getPushToken, requestPushPermission } from '../platform/push';
 import type { SharedToAppData } from '../platform/shareIntentTypes';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -33,7 +33,7 @@ import {
 } from './sharedContentChoice';
 import { ShareChoiceModal } from './ShareChoiceModal';
 import { fetchUnseenNotifications } from './unseenNotifications';
-import { YourNetworks } from './YourNetworks';
+import { DIRECTORY_FAILED, YourNetworks } from './YourNetworks';
 
 type Props = NetworksScreenProps<'YourNetworksScreen'>;
 
@@ -55,7 +55,7 @@ function showToastMessage(message: string): void {
 }
 
 function note(message: string, failure: unknown): void {
-  logger.warn(message, { reason: failure instanceof Error ? failure.message : String(failure) });
+  logger.warn(message, { reason: failureMessage(failure) });
 }
 
 /**
@@ -113,7 +113,10 @@ export function YourNetworksScreen({ navigation }: Props) {
     joinFromLink: (siteId: string) => {
       dispatch(fetchSitesList())
         .then(() => navigation.navigate('FindYourNetworkScreen', { site_id: siteId }))
-        .catch((failure: unknown) => note('Network directory could not be loaded', failure));
+        .catch((failure: unknown) => {
+          note('Network directory could not be loaded', failure);
+          showToastMessage(DIRECTORY_FAILED);
+        });
     },
     chat: chatGroupLookup,
   };

@@ -60,22 +60,25 @@ describe('checkAnswers', () => {
     question('2', { is_required: '1' }),
     question('3', { is_required: '0', help: 'Optional' }),
     question('4', { is_required: '1', type: 'checkbox' }),
+    question('5', { is_required: '1', type: 'date', help: 'Your birthday' }),
   ];
 
   it('marks unanswered mandatory questions with their help text or the mandatory note', () => {
-    const result = checkAnswers(questions, { '1': null, '2': '  ', '3': null, '4': [] });
+    const result = checkAnswers(questions, { '1': null, '2': '  ', '3': null, '4': [], '5': null });
     expect(result.passed).toBe(false);
     expect(result.errors).toEqual({
       '1': { isError: true, message: 'Your house at school' },
       '2': { isError: true, message: 'This question is mandatory' },
       '3': { isError: false, message: 'Optional' },
       '4': { isError: true, message: 'This question is mandatory' },
+      '5': { isError: false, message: 'Your birthday' },
     });
   });
 
   it('passes when every mandatory question is answered', () => {
-    const result = checkAnswers(questions, { '1': 'Blue', '2': 'opt_2', '3': null, '4': ['x'] });
+    const result = checkAnswers(questions, { '1': 'Blue', '2': 'opt_2', '3': null, '4': ['x'], '5': null });
     expect(result.passed).toBe(true);
+    // The mandatory question of a type without a field is not shown, so it is not checked either.
     expect(Object.values(result.errors).every((error) => !error.isError)).toBe(true);
   });
 });

@@ -18,6 +18,13 @@ export interface FieldError {
 
 export const MANDATORY_QUESTION = 'This question is mandatory';
 
+/** The question types the screen draws a field for; any other type is not shown. */
+export const SHOWN_QUESTION_TYPES: readonly string[] = ['select', 'input', 'multiline_text', 'checkbox', 'radio'];
+
+export function isShownQuestion(question: RegistrationQuestion): boolean {
+  return SHOWN_QUESTION_TYPES.includes(String(question.type));
+}
+
 /** "1", "2" or a number: true when it reads as a whole number other than 0. */
 export function isNonZero(value: unknown): boolean {
   const number = parseInt(String(value ?? ''), 10);
@@ -102,7 +109,8 @@ export function checkAnswers(questions: readonly RegistrationQuestion[], answers
     const question = byId.get(id);
     if (!question) continue;
     const help = question.help ?? '';
-    if (isNonZero(question.is_required) && validate('non_empty_field', answer) !== null) {
+    // A question without a field could never be answered, so it must not hold the submission back.
+    if (isShownQuestion(question) && isNonZero(question.is_required) && validate('non_empty_field', answer) !== null) {
       errors[id] = { isError: true, message: help || MANDATORY_QUESTION };
       passed = false;
     } else {

@@ -45,6 +45,8 @@ function deps(overrides: Partial<CardPressDeps> = {}, start: SiteDirectoryEntry[
     openHome: () => calls.push('Home'),
     openPersona: (params) => calls.push(['PersonaDetailsScreen', params]),
     openCustomDetails: (params) => calls.push(['CustomDetailsScreen', params]),
+    directoryFailed: () => calls.push('directory failed'),
+    pressFailed: () => calls.push('press failed'),
     now: () => NOW,
     ...overrides,
   };
@@ -83,26 +85,49 @@ describe('pressNetworkCard', () => {
 
   it('fetches an empty directory first, then acts as usual', async () => {
     const { calls, value } = deps({}, []);
-    await pressNetworkCard('151757319', 'ACCEPTED', value);
-    expect(calls).toEqual(['fetch directory', 'active 151757319', 'Home']);
+    await pressNetworkCard('151757319', 'UNREGISTERED', value);
+    expect(calls).toEqual(['fetch directory', 'active 151757319', 'wording', 'settings', ['batch', undefined], ['PersonaDetailsScreen', address]]);
   });
 
-  it('ends the press when the directory stays empty', async () => {
+  it.each<[UserSiteStatusName, Call[]]>([
+    ['PENDING', ['active 151757319', 'Home']],
+    ['ACCEPTED', ['active 151757319', 'Home']],
+    ['DECLINED', ['active 151757319', 'settings', 'declined dialog']],
+  ])('opens a %s network without the directory, which it does not need', async (statusName, expected) => {
+    const fetchSitesList = jest.fn(() => Promise.reject('error!'));
+    const { calls, value } = deps({ fetchSitesList }, []);
+    await pressNetworkCard('151757319', statusName, value);
+    expect(fetchSitesList).not.toHaveBeenCalled();
+    expect(calls).toEqual(expected);
+  });
+
+  it('ends the press, and says so, when the directory stays empty', async () => {
     const fetchSitesList = jest.fn(async () => 'Success');
     const { calls, value } = deps({ fetchSitesList }, []);
-    await pressNetworkCard('151757319', 'ACCEPTED', value);
+    await pressNetworkCard('151757319', 'REGISTERED', value);
     expect(fetchSitesList).toHaveBeenCalledTimes(1);
-    expect(calls).toEqual([]);
+    expect(calls).toEqual(['directory failed']);
   });
 
   it.each<[string, Partial<CardPressDeps>, UserSiteStatusName, Call[]]>([
-    ['a failed directory fetch', { sitesList: () => [], fetchSitesList: () => Promise.reject('error!') }, 'ACCEPTED', []],
-    ['failed settings on a declined card', { fetchSiteSettings: () => Promise.reject('error') }, 'DECLINED', ['active 151757319']],
+    ['a failed directory fetch', { sitesList: () => [], fetchSitesList: () => Promise.reject('error!') }, 'REGISTERED', ['directory failed']],
+    [
+      'failed settings on a declined card',
+      { fetchSiteSettings: () => Promise.reject('error') },
+      'DECLINED',
+      ['active 151757319', 'press failed'],
+    ],
     [
       'failed settings on an incomplete card',
       { fetchSiteSettings: () => Promise.reject('error') },
       'REGISTERED',
-      ['active 151757319', 'wording'],
+      ['active 151757319', 'wording', 'press failed'],
+    ],
+    [
+      'a failed course fetch',
+      { fetchBatchData: () => Promise.reject({ code: 'NETWORK_ERROR', status: 0, message: 'Network Error' }) },
+      'UNREGISTERED',
+      ['active 151757319', 'wording', 'settings', 'press failed'],
     ],
     [
       'a network missing from the directory',

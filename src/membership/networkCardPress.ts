@@ -3,7 +3,7 @@
  * explains a declination, or opens the network's feed.
  */
 import type { MemberTypeCode, UserSiteStatusName } from '../config';
-import { logger } from '../platform/logger';
+import { failureMessage, logger } from '../platform/logger';
 import type { BatchData, SiteDirectoryEntry, SiteSettings } from './registerTypes';
 
 export type CardPressPlan = 'declinedDialog' | 'persona' | 'resumeRegistration' | 'home' | 'none';
@@ -59,6 +59,10 @@ export interface CardPressDeps {
   openHome: () => void;
   openPersona: (params: { site_address1: string }) => void;
   openCustomDetails: (params: { memberType: MemberTypeCode; site_address1: string }) => void;
+  /** Tells the member the directory could not be loaded, with a way to press again. */
+  directoryFailed: () => void;
+  /** Tells the member the network's own data could not be loaded. */
+  pressFailed: () => void;
   now?: () => Date;
 }
 
@@ -67,7 +71,20 @@ function addressOf(sitesList: readonly SiteDirectoryEntry[], siteId: string): st
 }
 
 function note(message: string, failure: unknown): void {
-  logger.warn(message, { message: failure instanceof Error ? failure.message : String(failure) });
+  logger.warn(message, { reason: failureMessage(failure) });
+}
+
+/** Loads the directory when none is stored; false when there is still none. */
+async function ensureDirectory(deps: CardPressDeps): Promise<boolean> {
+  if (deps.sitesList().length > 0) return true;
+  try {
+    await deps.fetchSitesList();
+  } catch (failure) {
+    note('Network directory could not be loaded', failure);
+    return false;
+  }
+  // One fetch only: a directory that stays empty ends the press.
+  return deps.sitesList().length > 0;
 }
 
 export async function pressNetworkCard(
@@ -75,19 +92,16 @@ export async function pressNetworkCard(
   statusName: UserSiteStatusName | undefined,
   deps: CardPressDeps,
 ): Promise<void> {
-  if (deps.sitesList().length === 0) {
-    try {
-      await deps.fetchSitesList();
-    } catch (failure) {
-      note('Network directory could not be loaded', failure);
-      return;
-    }
-    // One fetch only: a directory that stays empty ends the press.
-    if (deps.sitesList().length === 0) return;
-  }
-
   const plan = cardPressPlan(statusName);
   if (plan === 'none') return;
+  // Only the registration screens take the network's address from the directory; the feed and
+  // the declined dialog open without it, so an offline directory fetch cannot lock members out.
+  const needsDirectory = plan === 'persona' || plan === 'resumeRegistration';
+  if (needsDirectory && !(await ensureDirectory(deps))) {
+    deps.directoryFailed();
+    return;
+  }
+
   deps.makeActive(siteId);
   if (plan === 'home') {
     deps.openHome();
@@ -98,6 +112,7 @@ export async function pressNetworkCard(
       await deps.fetchSiteSettings();
     } catch (failure) {
       note('Registration settings could not be loaded', failure);
+      deps.pressFailed();
       return;
     }
     deps.openDeclinedDialog();
@@ -109,6 +124,7 @@ export async function pressNetworkCard(
     await deps.fetchSiteSettings();
   } catch (failure) {
     note('Registration settings could not be loaded', failure);
+    deps.pressFailed();
     return;
   }
   const address = addressOf(deps.sitesList(), siteId);
@@ -118,6 +134,7 @@ export async function pressNetworkCard(
     batchData = await deps.fetchBatchData(plan === 'resumeRegistration' ? siteId : undefined);
   } catch (failure) {
     note('Registration data could not be loaded', failure);
+    deps.pressFailed();
     return;
   }
   const memberType = plan === 'resumeRegistration' ? memberTypeOfBatch(batchData, deps.now?.()) : null;

@@ -81,12 +81,16 @@ describe('notificationNavigator', () => {
       ['active 151757320', 'clear', 'wait 600', ['JobDescription', { nodeId: '6002', nodeTypeTitle: '4' }]],
     ],
     ['a post without a node', { site_id: '151757319', notification_type: 'post_like' }, {}, ['clear']],
-    [
-      'a network the member does not belong to',
-      { site_id: '999', notification_type: 'spaces' },
-      {},
-      ['clear', NOT_A_MEMBER],
-    ],
+    ['a post of a network the member does not belong to', { site_id: '999', notification_type: 'post_like', node_id: '6001' }, {}, ['clear', NOT_A_MEMBER]],
+    ['a job of a network the member does not belong to', { site_id: '999', notification_type: 'job', node_id: '6002', node_type: '3' }, {}, ['clear', NOT_A_MEMBER]],
+    ...(['spaces', 'message', 'birthday_notification'] as const).map(
+      (kind): [string, NotificationData['data'], Partial<PushRoutingState>, Step[]] => [
+        `a "${kind}" push of a network the member does not belong to`,
+        { site_id: '999', notification_type: kind, msg_reference_id: '4411' },
+        {},
+        ['clear', 'warn: This notification belongs to a network you are not a member of.'],
+      ],
+    ),
   ])('routes %s', (_name, data, overrides, expected) => {
     expect(route(data, overrides)).toEqual(expected);
   });

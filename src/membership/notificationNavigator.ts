@@ -42,9 +42,14 @@ export interface PushRoutingEffects extends EntryEffects {
 }
 
 export const SPACES_UNAVAILABLE = 'Spaces is no longer available for your network';
-/** Also the warning of a shared post of a network the member does not belong to. */
+/** The warning of a post (shared, or named by a push) of a network the member does not belong to. */
 export const NOT_A_MEMBER_OF_NETWORK =
   'Only an approved member of this network can view this post. Click on Join Network to join this network.';
+/** The warning of any other push (mail, a birthday, Spaces) of a network the member is not in. */
+export const NOTIFICATION_OF_OTHER_NETWORK = 'This notification belongs to a network you are not a member of.';
+
+/** The push kinds that name no post; every other kind stands for a post, job or event. */
+const KINDS_WITHOUT_POST = ['birthday_notification', 'message', 'spaces'];
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -107,7 +112,8 @@ export function notificationNavigator(
   const isOwnNetwork = (state.siteIds ?? []).some((id) => String(id) === siteId);
   if (!isOwnNetwork) {
     effects.clearNotificationData();
-    effects.warn(NOT_A_MEMBER_OF_NETWORK);
+    const namesPost = !KINDS_WITHOUT_POST.includes(textOf(data.notification_type));
+    effects.warn(namesPost ? NOT_A_MEMBER_OF_NETWORK : NOTIFICATION_OF_OTHER_NETWORK);
     return;
   }
 

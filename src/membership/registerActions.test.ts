@@ -58,18 +58,21 @@ describe('fetchSitesList', () => {
     expect(isFetchingSitesList).toBe(false);
   });
 
+  const old = [{ site_id: '1', site_title: 'Old', site_address1: '' }];
+
   it.each([
-    ['an empty list', 'standin/site_list_no_networks.json', 'Success'],
-    ['an empty body', 'standin/site_list_blank.json', 'error!'],
-    ['a body that is not a list', 'standin/site_list_record.json', 'error!'],
-    ['a missing file', 'standin/no_such_file.json', 'error!'],
-  ])('with %s', async (_name, file, outcome) => {
+    ['an empty list', 'standin/site_list_no_networks.json', 'Success', []],
+    ['an empty body', 'standin/site_list_blank.json', 'error!', old],
+    ['a body that is not a list', 'standin/site_list_record.json', 'error!', old],
+    ['a missing file', 'standin/no_such_file.json', 'error!', old],
+  ])('with %s', async (_name, file, outcome, kept) => {
     mockDirectoryUrl = bucket + file;
-    const { store } = createRegisterTestStore({ register: { sitesList: [{ site_id: '1', site_title: 'Old', site_address1: '' }] } });
+    const { store } = createRegisterTestStore({ register: { sitesList: old } });
     const result = store.dispatch(fetchSitesList());
     if (outcome === 'Success') await expect(result).resolves.toBe('Success');
     else await expect(result).rejects.toBe('error!');
-    expect(store.getState().register.sitesList).toEqual([]);
+    // A failure keeps the directory loaded before.
+    expect(store.getState().register.sitesList).toEqual(kept);
     expect(store.getState().register.isFetchingSitesList).toBe(false);
   });
 });

@@ -19,8 +19,13 @@ describe('registerReducer', () => {
     expect(registerReducer(filled, { type })).toBe(filled);
   });
 
+  it('keeps the directory loaded before when a directory fetch fails', () => {
+    const failed = registerReducer({ ...filled, isFetchingSitesList: true }, { type: 'FETCH_SITES_LIST_ERROR' });
+    expect(failed.sitesList).toBe(filled.sitesList);
+    expect(failed.isFetchingSitesList).toBe(false);
+  });
+
   it.each([
-    ['FETCH_SITES_LIST_ERROR', 'sitesList', []],
     ['FETCH_LANG_CHANGES_ERROR', 'langChanges', {}],
     ['FETCH_SITE_SETTINGS_ERROR', 'siteSettings', {}],
     ['FETCH_BATCH_DATA_ERROR', 'batchData', {}],

@@ -112,7 +112,8 @@ const HANDLED: Record<RegisterAction['type'], (state: RegisterState, action: nev
     sitesList: Array.isArray(action.sitesArr) ? action.sitesArr : [],
     isFetchingSitesList: false,
   }),
-  FETCH_SITES_LIST_ERROR: (state) => ({ ...state, sitesList: [], isFetchingSitesList: false }),
+  // A failed fetch (offline, say) keeps the directory loaded before: the cards still need it.
+  FETCH_SITES_LIST_ERROR: (state) => ({ ...state, isFetchingSitesList: false }),
   JOINING_NEW_NETWORK: (state) => ({ ...state, isJoiningNewNetwork: true }),
   JOIN_NEW_NETWORK_SUCCESS: (state) => ({ ...state, isJoiningNewNetwork: false }),
   JOIN_NEW_NETWORK_ERROR: (state) => ({ ...state, isJoiningNewNetwork: false }),

@@ -4,3 +4,8 @@ import * as Clipboard from 'expo-clipboard';
 export async function readClipboardText(): Promise<string> {
   return (await Clipboard.getStringAsync()) ?? '';
 }
+
+/** Puts a text on the clipboard. Rejects when the system refuses it. */
+export async function writeClipboardText(text: string): Promise<void> {
+  if (!(await Clipboard.setStringAsync(text))) throw new Error('The clipboard refused the text');
+}

@@ -9,3 +9,10 @@ export async function readClipboardText(): Promise<string> {
     return '';
   }
 }
+
+/** Puts a text on the clipboard. Rejects when the browser refuses it or has no clipboard. */
+export async function writeClipboardText(text: string): Promise<void> {
+  const clipboard = globalThis.navigator?.clipboard;
+  if (typeof clipboard?.writeText !== 'function') throw new Error('This browser has no clipboard');
+  await clipboard.writeText(text);
+}

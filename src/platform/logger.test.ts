@@ -1,4 +1,4 @@
-import { logger } from './logger';
+import { failureMessage, logger, type LogDetails } from './logger';
 
 declare const global: { __DEV__: boolean };
 
@@ -24,4 +24,22 @@ it.each([
     logger[level]('note');
   }
   expect(seen).toEqual(written);
+});
+
+it.each<[string, unknown, string]>([
+  ['an error', new Error('Request failed with status code 500'), 'Request failed with status code 500'],
+  ['a failure record', { code: 'NETWORK_ERROR', status: 0, message: 'Network Error', data: { token: 'secret' } }, 'Network Error'],
+  ['the no-reply record', { error: 'Network error', message: 'Unable to connect to server' }, 'Unable to connect to server'],
+  ['a thrown text', 'error!', 'error!'],
+  ['a record without a message', { status: 'failed', data: { token: 'secret' } }, 'no message'],
+  ['nothing', undefined, 'no message'],
+])('names %s by its message', (_name, failure, expected) => {
+  expect(failureMessage(failure)).toBe(expected);
+});
+
+it('writes an object that slips into the details as its message, never as [object Object]', () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const details = { reason: { message: 'Unable to connect to server', params: { password: 'x' } } } as unknown as LogDetails;
+  logger.warn('Membership could not be deleted', details);
+  expect(warn).toHaveBeenCalledWith('Membership could not be deleted reason=Unable to connect to server');
 });

@@ -14,11 +14,29 @@ export interface Logger {
   error(message: string, details?: LogDetails): void;
 }
 
+/**
+ * What a failure says, for a log line: an Error's or a failure record's `message`, or a thrown text
+ * or number. Anything else gives a fixed note, never the object itself (a failure record may carry
+ * a reply) nor its default text, which says nothing.
+ */
+export function failureMessage(failure: unknown): string {
+  if (typeof failure === 'string') return failure;
+  if (typeof failure === 'number' || typeof failure === 'boolean') return String(failure);
+  if (failure instanceof Error) return failure.message;
+  const message = failure !== null && typeof failure === 'object' ? (failure as { message?: unknown }).message : undefined;
+  return typeof message === 'string' ? message : 'no message';
+}
+
+function plainText(value: LogValue): string {
+  // Only plain values belong here; an object that slips through is written as its message.
+  return value !== null && typeof value === 'object' ? failureMessage(value) : String(value);
+}
+
 function formatLine(message: string, details?: LogDetails): string {
   if (!details) return message;
   const parts = Object.entries(details)
     .filter(([, value]) => value !== undefined)
-    .map(([key, value]) => `${key}=${String(value)}`);
+    .map(([key, value]) => `${key}=${plainText(value)}`);
   return parts.length ? `${message} ${parts.join(' ')}` : message;
 }
 

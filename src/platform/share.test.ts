@@ -1,0 +1,66 @@
+import { Share } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { writeClipboardText } from './clipboard';
+
+// The module forms themselves; everyone else gets the central mock of jest/setup.ts.
+const phone = jest.requireActual<typeof import('./share')>('./share');
+const browser = jest.requireActual<typeof import('./share.web')>('./share.web');
+
+const TEXT = 'Get it at:  http://alumni.northfield.example/mobileapp';
+
+const jestNavigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+
+function giveBrowserShare(share: ((data: ShareData) => Promise<void>) | undefined) {
+  Object.defineProperty(globalThis, 'navigator', { value: { share }, configurable: true, writable: true });
+}
+
+afterEach(() => {
+  if (jestNavigator) Object.defineProperty(globalThis, 'navigator', jestNavigator);
+  else Reflect.deleteProperty(globalThis, 'navigator');
+  jest.restoreAllMocks();
+  jest.mocked(writeClipboardText).mockClear();
+});
+
+describe('shareText on phones', () => {
+  it.each([
+    [Share.sharedAction, 'shared'],
+    [Share.dismissedAction, 'dismissed'],
+  ])('opens the share sheet and tells how it ended (%s)', async (action, outcome) => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action });
+    await expect(phone.shareText(TEXT)).resolves.toBe(outcome);
+    expect(share).toHaveBeenCalledWith({ message: TEXT });
+  });
+});
+
+describe('shareText in the browser', () => {
+  it('uses the browser share sheet where there is one', async () => {
+    const share = jest.fn(() => Promise.resolve());
+    giveBrowserShare(share);
+    await expect(browser.shareText(TEXT)).resolves.toBe('shared');
+    expect(share).toHaveBeenCalledWith({ text: TEXT });
+    expect(writeClipboardText).not.toHaveBeenCalled();
+  });
+
+  it('takes a closed sheet as a dismissal', async () => {
+    giveBrowserShare(() => Promise.reject(Object.assign(new Error('Share canceled'), { name: 'AbortError' })));
+    await expect(browser.shareText(TEXT)).resolves.toBe('dismissed');
+    expect(writeClipboardText).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['has no share sheet', undefined],
+    ['refuses the sheet', () => Promise.reject(Object.assign(new Error('Permission denied'), { name: 'NotAllowedError' }))],
+  ])('copies the text and says so when the browser %s', async (_name, share) => {
+    giveBrowserShare(share);
+    const toast = jest.spyOn(Toast, 'show');
+    await expect(browser.shareText(TEXT)).resolves.toBe('copied');
+    expect(writeClipboardText).toHaveBeenCalledWith(TEXT);
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: browser.COPIED_TO_CLIPBOARD, type: 'success' }));
+  });
+
+  it('rejects when the clipboard refuses the text as well', async () => {
+    jest.mocked(writeClipboardText).mockRejectedValueOnce(new Error('Write permission denied'));
+    await expect(browser.shareText(TEXT)).rejects.toThrow('Write permission denied');
+  });
+});
