@@ -14,16 +14,9 @@ import type { SiteDirectoryEntry } from './registerTypes';
 import { createNetworksTestStore, recordingNavigation } from './testing/networksTestStore';
 import { armFailure, standIn } from './testing/registerTestStore';
 import { DELETE_FAILED, DIRECTORY_FAILED, NETWORK_OPEN_FAILED, YourNetworks } from './YourNetworks';
+import { pointDirectoryAt } from './testing/directoryAddress';
 
-// The directory address; a test points it at a file the stand-in bucket does not have.
-let mockDirectoryUrl = '';
-jest.mock('../api/urls', () => {
-  const actual = jest.requireActual('../api/urls');
-  const urls = Object.defineProperty({ ...actual.urls }, 'SITES_LIST_URL', {
-    get: () => mockDirectoryUrl || actual.urls.SITES_LIST_URL,
-  });
-  return { ...actual, urls };
-});
+jest.mock('../api/urls', () => jest.requireActual('./testing/directoryAddress').urlsWithDirectoryAt());
 const MISSING_DIRECTORY = `${addresses.bucket}standin/no_such_file.json`;
 
 const NORTHFIELD = '151757319';
@@ -70,7 +63,7 @@ const toastTexts = (show: jest.SpyInstance) => show.mock.calls.map(([options]) =
 
 describe('YourNetworks', () => {
   afterEach(() => {
-    mockDirectoryUrl = '';
+    pointDirectoryAt('');
     jest.restoreAllMocks();
   });
 
@@ -116,7 +109,7 @@ describe('YourNetworks', () => {
     ['PENDING', '2'],
     ['ACCEPTED', '3'],
   ])('makes a %s network active and opens its feed without waiting for the directory', async (_name, status) => {
-    mockDirectoryUrl = MISSING_DIRECTORY;
+    pointDirectoryAt(MISSING_DIRECTORY);
     const { calls, store, types } = renderNetworks({ memberships: [membership(NORTHFIELD, '3', 'Northfield'), membership(ST_ALDRIC, status, 'St. Aldric')] });
     fireEvent.press(card('St. Aldric'));
     await waitFor(() => expect(calls).toEqual([['navigate', 'Home']]));
@@ -139,7 +132,7 @@ describe('YourNetworks', () => {
 
   it('keeps the directory when it cannot be loaded again, says so and tries again on request', async () => {
     const harbor: SiteDirectoryEntry = { site_id: HARBOR, site_title: 'Harbor Business School Alumni', site_address1: 'alumni.harbor-bs.example' };
-    mockDirectoryUrl = MISSING_DIRECTORY;
+    pointDirectoryAt(MISSING_DIRECTORY);
     const { calls, store } = renderNetworks({ memberships: [membership(HARBOR, '1', 'Harbor Business School Alumni')], sitesList: [harbor] });
     fireEvent.press(screen.getByRole('button', { name: 'Join Another Network' }));
     expect(await screen.findByText(DIRECTORY_FAILED)).toBeTruthy();
@@ -152,19 +145,19 @@ describe('YourNetworks', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Join Another Network' }));
     await screen.findByText(DIRECTORY_FAILED);
-    mockDirectoryUrl = '';
+    pointDirectoryAt('');
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     await waitFor(() => expect(calls.at(-1)).toEqual(['navigate', 'FindYourNetworkScreen']));
     expect(screen.queryByText(DIRECTORY_FAILED)).toBeNull();
   });
 
   it('says so when an incomplete card needs a directory that cannot be loaded, and presses it again on "Try Again"', async () => {
-    mockDirectoryUrl = MISSING_DIRECTORY;
+    pointDirectoryAt(MISSING_DIRECTORY);
     const { calls } = renderNetworks({ memberships: [membership(HARBOR, '1', 'Harbor Business School Alumni')] });
     fireEvent.press(card('Harbor Business School Alumni'));
     expect(await screen.findByText(DIRECTORY_FAILED)).toBeTruthy();
     expect(calls).toEqual([]);
-    mockDirectoryUrl = '';
+    pointDirectoryAt('');
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     await waitFor(() => expect(calls).toEqual([['navigate', 'PersonaDetailsScreen', { site_address1: 'alumni.harbor-bs.example' }]]));
   });

@@ -10,16 +10,9 @@ import { renderWithProviders } from '../test-utils/renderWithProviders';
 import { createNetworksTestStore, recordingNavigation } from './testing/networksTestStore';
 import { DIRECTORY_FAILED } from './YourNetworks';
 import { YourNetworksScreen } from './YourNetworksScreen';
+import { pointDirectoryAt } from './testing/directoryAddress';
 
-// The directory address; a test points it at a file the stand-in bucket does not have.
-let mockDirectoryUrl = '';
-jest.mock('../api/urls', () => {
-  const actual = jest.requireActual('../api/urls');
-  const urls = Object.defineProperty({ ...actual.urls }, 'SITES_LIST_URL', {
-    get: () => mockDirectoryUrl || actual.urls.SITES_LIST_URL,
-  });
-  return { ...actual, urls };
-});
+jest.mock('../api/urls', () => jest.requireActual('./testing/directoryAddress').urlsWithDirectoryAt());
 
 /**
  * The screen's own delays (the views' 600 ms, a Spaces link's 500 ms) on the test's clock. Only
@@ -36,7 +29,7 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  mockDirectoryUrl = '';
+  pointDirectoryAt('');
 });
 
 const NORTHFIELD = '151757319';
@@ -121,7 +114,7 @@ describe('YourNetworksScreen while shown', () => {
   });
 
   it('says so when the directory for a join link cannot be loaded', async () => {
-    mockDirectoryUrl = `${addresses.bucket}standin/no_such_file.json`;
+    pointDirectoryAt(`${addresses.bucket}standin/no_such_file.json`);
     const show = jest.spyOn(Toast, 'show');
     const { calls, store } = renderScreen();
     act(() => store.dispatch(saveDeepLinkData({ data: { '~feature': 'join', site: RIVERSIDE } })));

@@ -13,16 +13,9 @@ import {
   type MembershipRecord,
 } from './registerActions';
 import { armFailure, createRegisterTestStore, receivedParams, standIn } from './testing/registerTestStore';
+import { pointDirectoryAt } from './testing/directoryAddress';
 
-// The directory address, switched per test to one of the stand-in bucket's test files.
-let mockDirectoryUrl = '';
-jest.mock('../api/urls', () => {
-  const actual = jest.requireActual('../api/urls');
-  const urls = Object.defineProperty({ ...actual.urls }, 'SITES_LIST_URL', {
-    get: () => mockDirectoryUrl || actual.urls.SITES_LIST_URL,
-  });
-  return { ...actual, urls };
-});
+jest.mock('../api/urls', () => jest.requireActual('./testing/directoryAddress').urlsWithDirectoryAt());
 
 const NORTHFIELD = '151757319';
 const RIVERSIDE = '151770411';
@@ -46,7 +39,7 @@ function knownMember(userId: string, memberships: MembershipRecord[], email = `m
 
 describe('fetchSitesList', () => {
   afterEach(() => {
-    mockDirectoryUrl = '';
+    pointDirectoryAt('');
   });
 
   it('stores the directory', async () => {
@@ -66,7 +59,7 @@ describe('fetchSitesList', () => {
     ['a body that is not a list', 'standin/site_list_record.json', 'error!', old],
     ['a missing file', 'standin/no_such_file.json', 'error!', old],
   ])('with %s', async (_name, file, outcome, kept) => {
-    mockDirectoryUrl = bucket + file;
+    pointDirectoryAt(bucket + file);
     const { store } = createRegisterTestStore({ register: { sitesList: old } });
     const result = store.dispatch(fetchSitesList());
     if (outcome === 'Success') await expect(result).resolves.toBe('Success');
