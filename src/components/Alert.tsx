@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { Modal as PaperModal, Portal } from 'react-native-paper';
 import RenderHtml from 'react-native-render-html';
@@ -38,8 +38,11 @@ const CARD_MARGIN = 16;
 const htmlBaseStyle = { ...HtmlContentStyles.textStyles, marginHorizontal: HTML_MARGIN };
 const htmlTextProps = { selectable: true, textBreakStrategy: 'highQuality' } as const;
 
-/** A help icon that opens a card of help texts; draws nothing when there is nothing to tell. */
-export function Alert({
+/**
+ * A help icon that opens a card of help texts; draws nothing when there is nothing to tell. Memoised:
+ * its HTML is costly to lay out again for a change elsewhere in the form.
+ */
+export const Alert = memo(function Alert({
   showSiteContactDetails = false,
   showDefaultText = false,
   text = '',
@@ -109,7 +112,7 @@ export function Alert({
       </Portal>
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // Centred, and kept 40 clear of the screen's top and bottom edges.

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, type Ref } from 'react';
+import { memo, useImperativeHandle, useRef, type Ref } from 'react';
 import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { HelperText, TextInput as PaperTextInput } from 'react-native-paper';
 
@@ -51,8 +51,11 @@ export type TextInputProps = Omit<
 const cardLook: TextStyle = { backgroundColor: '#FFFFFF', fontSize: 14 };
 const secondaryLook: TextStyle = { backgroundColor: '#F1F4FA', fontSize: 14 };
 
-/** The labelled text field of every form, with its hint line under it. */
-export function TextInput({
+/**
+ * The labelled text field of every form, with its hint line under it. Memoised, so a form that hands
+ * it stable properties redraws only the field that changed.
+ */
+export const TextInput = memo(function TextInput({
   ref,
   label,
   value,
@@ -129,6 +132,6 @@ export function TextInput({
       ) : null}
     </View>
   );
-}
+});
 
 export default TextInput;

@@ -1,7 +1,7 @@
 import { showToast } from '../config/showToast';
+import { linkNotSupportedText } from '../config/texts';
 import { openUrl } from '../platform/openUrl';
 
-const UNSUPPORTED_LINK = 'Oops! The link you are trying to open is not supported.';
 
 /**
  * Opens a link found in a text with the system opener, or says that it cannot be opened. It goes
@@ -10,5 +10,5 @@ const UNSUPPORTED_LINK = 'Oops! The link you are trying to open is not supported
 export async function defaultLinkPress(link: string): Promise<void> {
   const address = /^www\./i.test(link) ? `http://${link}` : link;
   const result = await openUrl(address, { checkSupported: true });
-  if (result !== 'opened') showToast(UNSUPPORTED_LINK, 'error', 2000, 'bottom');
+  if (result !== 'opened') showToast(linkNotSupportedText, 'error', 2000, 'bottom');
 }

@@ -3,3 +3,6 @@ export const namePlaceholder = '{{NAME}}';
 
 /** Shown for an event whose end has passed; event screens also compare countdowns with it. */
 export const eventEndedText = 'Event has ended';
+
+/** Shown when a pressed link cannot be opened on this device. */
+export const linkNotSupportedText = 'Oops! The link you are trying to open is not supported.';

@@ -1,10 +1,10 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Image, Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Alert, Button, Checkbox, Text, TextInput } from '../components';
 import { height as screenHeight } from '../components/dimensions';
 import { DropdownF } from '../components/DropdownF';
-import { memberTypeList, months, type MemberTypeCode } from '../config';
+import { linkNotSupportedText, memberTypeList, months, type MemberTypeCode } from '../config';
 import type { AnalyticsParams } from '../platform/analyticsTypes';
 import { logger } from '../platform/logger';
 import { isWebPageAddress, openInWebView, openUrl, type RouteOpener } from '../platform/openUrl';
@@ -43,7 +43,6 @@ import {
 } from './batchFormLists';
 import type { BatchData, LangChanges, SiteSettings } from './registerTypes';
 import { registrationDoodles } from './registrationDoodles';
-import { LINK_NOT_SUPPORTED_TOAST } from './PersonalDetails';
 import { showToastMessage } from './showToastMessage';
 
 export const SAVE_FAILED_TOAST = 'Your details could not be saved. Please check your connection and try again.';
@@ -90,10 +89,8 @@ const STREAM_SCHEMA = { label: 'stream_name', value: 'stream_label_id' };
 // layers are fixed objects, so a field keeps the same style from one drawing to the next.
 const LAYERS: ViewStyle[] = Array.from({ length: 41 }, (_, zIndex) => ({ zIndex }));
 
-// A pick or a keystroke redraws the fields it changes only: fields are memoised and take stable
-// handlers and lists.
-const Field = memo(TextInput);
-const HelpCard = memo(Alert);
+// A pick or a keystroke redraws the fields it changes only: the kit's fields are memoised, and take
+// stable handlers and lists here.
 
 type Handlers<T> = Record<BatchEntryName, (value: T) => void>;
 
@@ -214,7 +211,7 @@ export function BatchDetails({
         openInWebView(navigation, { url: href });
         return;
       }
-      if ((await openUrl(href)) !== 'opened') showToastMessage(LINK_NOT_SUPPORTED_TOAST);
+      if ((await openUrl(href)) !== 'opened') showToastMessage(linkNotSupportedText);
     },
     [navigation],
   );
@@ -376,7 +373,7 @@ export function BatchDetails({
               />
             ) : null}
             {plan.showSpecialization ? (
-              <Field
+              <TextInput
                 label="Specialization"
                 value={entries.specialization}
                 onChangeText={type.specialization}
@@ -385,7 +382,7 @@ export function BatchDetails({
               />
             ) : null}
             {plan.showGuide ? (
-              <Field
+              <TextInput
                 label="Guide"
                 value={entries.guide}
                 onChangeText={type.guide}
@@ -394,7 +391,7 @@ export function BatchDetails({
               />
             ) : null}
             {plan.rollNo.shown ? (
-              <Field
+              <TextInput
                 label={word('roll_no_called')}
                 mandatory={plan.rollNo.mandatory}
                 value={entries.roll_no}
@@ -414,7 +411,7 @@ export function BatchDetails({
     return (
       <>
         {instituteField(facultyPlan.showInstitute)}
-        <Field
+        <TextInput
           label={word('register_faculty_job_title')}
           mandatory
           value={entries.designation}
@@ -422,7 +419,7 @@ export function BatchDetails({
           testID="designation-field"
             {...slot('designation')}
         />
-        <Field
+        <TextInput
           label={word('department_called')}
           value={entries.department}
           onChangeText={type.department}
@@ -486,7 +483,7 @@ export function BatchDetails({
           ) : null}
         </View>
         {facultyPlan.showEmployeeId ? (
-          <Field
+          <TextInput
             label={word('employee_id_called')}
             testID="employee_id-field"
             value={entries.roll_no}
@@ -509,7 +506,7 @@ export function BatchDetails({
       <ScrollView contentContainerStyle={styles.container} keyboardShouldPersistTaps="handled">
         <View style={styles.help}>
           <Text style={styles.helpText}>Need Help?</Text>
-          <HelpCard htmlText={generateHelpText(ctx.langChanges)} onLinkPress={onHelpLinkPress} />
+          <Alert htmlText={generateHelpText(ctx.langChanges)} onLinkPress={onHelpLinkPress} />
         </View>
         {isFaculty ? facultyFields() : alumniFields()}
         <Image source={registrationDoodles.submit_form} style={styles.doodle} resizeMode="contain" />

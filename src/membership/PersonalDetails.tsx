@@ -1,10 +1,11 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button, Checkbox, RadioButton, Text, TextInput } from '../components';
 import { countryCallingCodes } from '../components/countryCallingCodes';
 import { height as screenHeight } from '../components/dimensions';
 import { DropdownF } from '../components/DropdownF';
+import { linkNotSupportedText } from '../config';
 import { openUrl } from '../platform/openUrl';
 import { logger } from '../platform/logger';
 import {
@@ -23,7 +24,6 @@ import { showToastMessage } from './showToastMessage';
 
 export const ACCOUNT_CREATED_TOAST = 'Congratulations, you have successfully created an account';
 export const ACCOUNT_FAILED_TOAST = 'Looks like there was an issue creating an account. Please try again after sometime.';
-export const LINK_NOT_SUPPORTED_TOAST = 'Oops! The link you are trying to open is not supported.';
 
 /** How long typing rests before a company or city search goes out. */
 export const SUGGESTION_DELAY_MS = 800;
@@ -103,9 +103,6 @@ function findSuggestion(list: Suggestion[], id: string | null): Suggestion | nul
   return id === null || id === '' ? null : (list.find((item) => String(item.id) === String(id)) ?? null);
 }
 
-// A keystroke redraws its own field only: the fields are memoised and take stable handlers.
-const Field = memo(TextInput);
-
 const SUGGESTION_SCHEMA = { label: 'name', value: 'id' };
 
 type TypedField = 'first_name' | 'last_name' | 'mobile_number' | 'job_title' | 'password';
@@ -153,22 +150,17 @@ export function PersonalDetails({
     };
   }, [setField]);
   const chooseCountryCode = useCallback((value: string | null) => setField('country_code', value || null), [setField]);
-  const chooseCompany = useCallback(
-    (id: string | null) => {
-      const picked = findSuggestion(companies.items, id);
-      setField('company_name', picked ? String(picked.id) : null);
-      setCompany(picked);
+  // A picked suggestion: its id goes into the form, the record is kept for the account's details.
+  const chooseFrom = useCallback(
+    (kind: SuggestionKind, list: Suggestion[], keep: (picked: Suggestion | null) => void) => (id: string | null) => {
+      const picked = findSuggestion(list, id);
+      setField(kind, picked ? String(picked.id) : null);
+      keep(picked);
     },
-    [companies.items, setField],
+    [setField],
   );
-  const chooseCity = useCallback(
-    (id: string | null) => {
-      const picked = findSuggestion(cities.items, id);
-      setField('location', picked ? String(picked.id) : null);
-      setCity(picked);
-    },
-    [cities.items, setField],
-  );
+  const chooseCompany = useMemo(() => chooseFrom('company_name', companies.items, setCompany), [chooseFrom, companies.items]);
+  const chooseCity = useMemo(() => chooseFrom('location', cities.items, setCity), [chooseFrom, cities.items]);
   const togglePassword = useCallback(() => setShowPassword((shown) => !shown), []);
 
   const createAccount = async () => {
@@ -192,7 +184,7 @@ export function PersonalDetails({
     const result = await openUrl(address, { checkSupported: true });
     if (result !== 'opened') {
       logger.debug('No handler for URL:', { type });
-      showToastMessage(LINK_NOT_SUPPORTED_TOAST);
+      showToastMessage(linkNotSupportedText);
     }
   };
 
@@ -208,7 +200,7 @@ export function PersonalDetails({
           {`Please fill in your Personal Details & Create Account. Your login ID will be ${emailId}`}
         </Text>
         <View style={styles.row}>
-          <Field
+          <TextInput
             label="First Name"
             mandatory
             value={data.first_name}
@@ -219,7 +211,7 @@ export function PersonalDetails({
             testID="first_name-field"
             {...errorOf('first_name')}
           />
-          <Field
+          <TextInput
             label="Last Name"
             mandatory
             value={data.last_name}
@@ -242,7 +234,7 @@ export function PersonalDetails({
             testID="country_code-field"
             {...errorOf('country_code')}
           />
-          <Field
+          <TextInput
             label="Mobile Number"
             mandatory
             value={data.mobile_number}
@@ -265,7 +257,7 @@ export function PersonalDetails({
         />
         {currentlyWorking ? (
           <>
-            <Field
+            <TextInput
               label="Job Title"
               mandatory
               value={data.job_title}
@@ -307,7 +299,7 @@ export function PersonalDetails({
           testID="location-field"
             {...errorOf('location')}
         />
-        <Field
+        <TextInput
           label="Password"
           mandatory
           value={data.password}

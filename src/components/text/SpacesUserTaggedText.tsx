@@ -2,6 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { Text as NativeText, StyleSheet, type StyleProp, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
 
 import { showToast } from '../../config/showToast';
+import { linkNotSupportedText } from '../../config/texts';
 import { openUrl } from '../../platform/openUrl';
 import { getThemeColor, useKitTheme } from '../theme';
 import { splitTaggedText, type TaggedPart } from './splitTaggedText';
@@ -29,13 +30,12 @@ export type SpacesUserTaggedTextProps = Omit<NativeTextProps, 'style' | 'childre
   customPress?: (text: string, groups: string[]) => void;
 };
 
-const UNSUPPORTED_LINK = 'Oops! The link you are trying to open is not supported.';
 const DELETED_COLOR = '#A0A6B2';
 
 async function openWebLink(address: string): Promise<void> {
   const withScheme = /^www\./i.test(address) ? `http://${address}` : address;
   const result = await openUrl(withScheme, { checkSupported: true });
-  if (result !== 'opened') showToast(UNSUPPORTED_LINK, 'error', 2000, 'bottom');
+  if (result !== 'opened') showToast(linkNotSupportedText, 'error', 2000, 'bottom');
 }
 
 function openEmail(address: string): void {
