@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { showToast } from '../config';
 import type { LoggedInScreenProps } from '../navigation/routes';
-import { failureMessage, logger } from '../platform/logger';
+import { logger } from '../platform/logger';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { CustomDetails } from './CustomDetails';
 import type { CustomAnswers } from './customQuestions';
@@ -30,7 +30,7 @@ export function CustomDetailsScreen({ navigation, route }: LoggedInScreenProps<'
     try {
       await dispatch(saveCustomDetails(answers));
     } catch (failure) {
-      logger.warn('Answers to the registration questions were not saved', { reason: failureMessage(failure) });
+      logger.failed('Answers to the registration questions were not saved', failure);
       showToast();
       setWorking(false);
       return;
@@ -44,7 +44,7 @@ export function CustomDetailsScreen({ navigation, route }: LoggedInScreenProps<'
       const status = await dispatch(submitForApproval());
       showResult(status === '3');
     } catch (failure) {
-      logger.warn('Membership could not be submitted for approval', { reason: failureMessage(failure) });
+      logger.failed('Membership could not be submitted for approval', failure);
       showToast();
       setWorking(false);
     }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Toast } from '../components';
 import type { LoggedInScreenProps } from '../navigation/routes';
-import { failureMessage, logger } from '../platform/logger';
+import { logger } from '../platform/logger';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { buildDecision } from './memberApproval';
 import { MemberApprovalList } from './MemberApprovalList';
@@ -41,7 +41,7 @@ export function MembersApprovalScreen({ navigation, route }: LoggedInScreenProps
           setLoadFailed(false);
         })
         .catch((failure: unknown) => {
-          logger.warn('Pending members could not be loaded', { reason: failureMessage(failure) });
+          logger.failed('Pending members could not be loaded', failure);
           if (mounted.current) setLoadFailed(true);
         }),
     [dispatch, siteId],
@@ -68,7 +68,7 @@ export function MembersApprovalScreen({ navigation, route }: LoggedInScreenProps
     try {
       await dispatch(submitForMembersApprovals({ ...buildDecision(member, kind, siteId, admin), reason }));
     } catch (failure) {
-      logger.warn('Decision on a pending member was not taken', { reason: failureMessage(failure) });
+      logger.failed('Decision on a pending member was not taken', failure);
       showToastMessage(DECISION_FAILED);
       return;
     }

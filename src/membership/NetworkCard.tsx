@@ -9,7 +9,7 @@ import { lightTheme } from '../components/theme';
 import { isUserAdmin, userSiteStatus, userSpacesStatus, type UserSiteStatusName } from '../config';
 import type { NetworksScreenProps } from '../navigation/routes';
 import { logEvent } from '../platform/analytics';
-import { failureMessage, logger } from '../platform/logger';
+import { logger } from '../platform/logger';
 import { shareText } from '../platform/share';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { changeActiveSite } from '../store/sites/sitesActions';
@@ -39,10 +39,6 @@ const INVITATION = "Let's meetup on Tolvaro Network! An app to find, message and
 function countOf(reply: Record<string, unknown>): number {
   const items = (reply.data as { items?: unknown } | undefined)?.items;
   return Array.isArray(items) ? items.length : 0;
-}
-
-function note(message: string, failure: unknown): void {
-  logger.warn(message, { reason: failureMessage(failure) });
 }
 
 /** One membership: the network, its status, and what the status allows. */
@@ -78,7 +74,7 @@ export function NetworkCard({
       .then((settings) => {
         if (current) setSiteSettings(settings);
       })
-      .catch((failure: unknown) => note('Registration settings of a network could not be loaded', failure));
+      .catch((failure: unknown) => logger.failed('Registration settings of a network could not be loaded', failure));
     return () => {
       current = false;
     };
@@ -91,7 +87,7 @@ export function NetworkCard({
       .then((reply) => {
         if (current) setPendingCount(countOf(reply));
       })
-      .catch((failure: unknown) => note('Pending members could not be counted', failure));
+      .catch((failure: unknown) => logger.failed('Pending members could not be counted', failure));
     return () => {
       current = false;
     };
@@ -119,7 +115,7 @@ export function NetworkCard({
   const inviteButtonHandler = () => {
     const membership = allSites.find((site) => String(site.site_id) === siteId);
     shareText(`${INVITATION}${membership?.website_url ?? ''}/mobileapp`).catch((failure: unknown) => {
-      note('Invitation could not be shared', failure);
+      logger.failed('Invitation could not be shared', failure);
       showToastMessage(INVITE_FAILED);
     });
   };

@@ -7,7 +7,7 @@ import { kolmiApi } from '../api/kolmiApi';
 import { membersApi } from '../api/membersApi';
 import { Button, Text } from '../components';
 import type { UserSiteStatusName } from '../config';
-import { failureMessage, logger } from '../platform/logger';
+import { logger } from '../platform/logger';
 import { showSystemAlert } from '../platform/systemAlert';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { changeActiveSite, deleteSite, fetchUserDetails } from '../store/sites/sitesActions';
@@ -31,10 +31,6 @@ export const DELETE_FAILED = 'Your membership request could not be deleted. Plea
 /** What "Try Again" repeats after the directory could not be loaded. */
 type DirectoryRetry = { kind: 'join' } | { kind: 'press'; siteId: string; statusName: UserSiteStatusName };
 
-function note(message: string, failure: unknown): void {
-  logger.warn(message, { reason: failureMessage(failure) });
-}
-
 const EMPTY_MARKS: RootState['notifications']['data'] = {};
 
 /** The member's networks: a card each, joining another, pull to refresh, and the declined dialog. */
@@ -56,7 +52,7 @@ export function YourNetworks({ navigation }: YourNetworksProps) {
     dispatch(fetchSitesList())
       .then(() => navigation.navigate('FindYourNetworkScreen'))
       .catch((failure: unknown) => {
-        note('Network directory could not be loaded', failure);
+        logger.failed('Network directory could not be loaded', failure);
         setDirectoryRetry({ kind: 'join' });
       });
   }, [dispatch, navigation]);
@@ -66,7 +62,7 @@ export function YourNetworks({ navigation }: YourNetworksProps) {
       try {
         dispatch(api.util.resetApiState());
       } catch (failure) {
-        note('[YOUR NETWORKS] Cached requests could not be reset', failure);
+        logger.failed('[YOUR NETWORKS] Cached requests could not be reset', failure);
       }
     }
     if (store.getState().auth.userId) void dispatch(fetchUserDetails());
@@ -111,7 +107,7 @@ export function YourNetworks({ navigation }: YourNetworksProps) {
             text: 'Continue',
             onPress: () => {
               dispatch(deleteSite(siteId)).catch((failure: unknown) => {
-                note('Membership could not be deleted', failure);
+                logger.failed('Membership could not be deleted', failure);
                 showToastMessage(DELETE_FAILED);
               });
             },

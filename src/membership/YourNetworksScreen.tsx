@@ -6,7 +6,7 @@ import { Screen } from '../components';
 import { TitleHeader } from '../components/headers/TitleHeader';
 import { showToast, updatePress, userSpacesStatus } from '../config';
 import type { NetworksScreenProps } from '../navigation/routes';
-import { failureMessage, logger } from '../platform/logger';
+import { logger } from '../platform/logger';
 import { getPushToken, requestPushPermission } from '../platform/push';
 import type { SharedToAppData } from '../platform/shareIntentTypes';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -52,10 +52,6 @@ const WARNING_MS = 3500;
 
 function showToastMessage(message: string): void {
   showToast(message, 'warning', WARNING_MS, 'bottom');
-}
-
-function note(message: string, failure: unknown): void {
-  logger.warn(message, { reason: failureMessage(failure) });
 }
 
 /**
@@ -114,7 +110,7 @@ export function YourNetworksScreen({ navigation }: Props) {
       dispatch(fetchSitesList())
         .then(() => navigation.navigate('FindYourNetworkScreen', { site_id: siteId }))
         .catch((failure: unknown) => {
-          note('Network directory could not be loaded', failure);
+          logger.failed('Network directory could not be loaded', failure);
           showToastMessage(DIRECTORY_FAILED);
         });
     },
@@ -170,7 +166,7 @@ export function YourNetworksScreen({ navigation }: Props) {
           dispatch(publishFCMRegistrationID({ token }));
         }
       })
-      .catch((failure: unknown) => note('Push token could not be read', failure));
+      .catch((failure: unknown) => logger.failed('Push token could not be read', failure));
   };
 
   const refreshUnseenMarks = () => {
@@ -181,7 +177,7 @@ export function YourNetworksScreen({ navigation }: Props) {
     const before = previous.current;
     previous.current = watched;
     if (!before) {
-      requestPushPermission().catch((failure: unknown) => note('Push permission could not be asked for', failure));
+      requestPushPermission().catch((failure: unknown) => logger.failed('Push permission could not be asked for', failure));
       publishPushToken();
       refreshUnseenMarks();
       if (watched.notificationData) routePush();

@@ -3,7 +3,7 @@
  * explains a declination, or opens the network's feed.
  */
 import type { MemberTypeCode, UserSiteStatusName } from '../config';
-import { failureMessage, logger } from '../platform/logger';
+import { logger } from '../platform/logger';
 import type { BatchData, SiteDirectoryEntry, SiteSettings } from './registerTypes';
 
 export type CardPressPlan = 'declinedDialog' | 'persona' | 'resumeRegistration' | 'home' | 'none';
@@ -70,17 +70,13 @@ function addressOf(sitesList: readonly SiteDirectoryEntry[], siteId: string): st
   return sitesList.find((entry) => String(entry.site_id) === siteId)?.site_address1;
 }
 
-function note(message: string, failure: unknown): void {
-  logger.warn(message, { reason: failureMessage(failure) });
-}
-
 /** Loads the directory when none is stored; false when there is still none. */
 async function ensureDirectory(deps: CardPressDeps): Promise<boolean> {
   if (deps.sitesList().length > 0) return true;
   try {
     await deps.fetchSitesList();
   } catch (failure) {
-    note('Network directory could not be loaded', failure);
+    logger.failed('Network directory could not be loaded', failure);
     return false;
   }
   // One fetch only: a directory that stays empty ends the press.
@@ -111,7 +107,7 @@ export async function pressNetworkCard(
     try {
       await deps.fetchSiteSettings();
     } catch (failure) {
-      note('Registration settings could not be loaded', failure);
+      logger.failed('Registration settings could not be loaded', failure);
       deps.pressFailed();
       return;
     }
@@ -123,7 +119,7 @@ export async function pressNetworkCard(
   try {
     await deps.fetchSiteSettings();
   } catch (failure) {
-    note('Registration settings could not be loaded', failure);
+    logger.failed('Registration settings could not be loaded', failure);
     deps.pressFailed();
     return;
   }
@@ -133,7 +129,7 @@ export async function pressNetworkCard(
   try {
     batchData = await deps.fetchBatchData(plan === 'resumeRegistration' ? siteId : undefined);
   } catch (failure) {
-    note('Registration data could not be loaded', failure);
+    logger.failed('Registration data could not be loaded', failure);
     deps.pressFailed();
     return;
   }

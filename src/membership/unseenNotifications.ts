@@ -2,7 +2,7 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import { get } from '../api/client';
 import { RECEIVED_NEW_NOTIFICATION } from '../mailbox/notificationsReducer';
-import { failureMessage, logger } from '../platform/logger';
+import { logger } from '../platform/logger';
 
 export interface UnseenEntry {
   site_id: string | number;
@@ -31,7 +31,7 @@ export function fetchUnseenNotifications(): ThunkAction<Promise<void>, ReadState
         }
       }
     } catch (failure) {
-      logger.warn('Unseen notifications could not be fetched', { reason: failureMessage(failure) });
+      logger.failed('Unseen notifications could not be fetched', failure);
     }
   };
 }

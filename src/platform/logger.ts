@@ -12,6 +12,8 @@ export interface Logger {
   info(message: string, details?: LogDetails): void;
   warn(message: string, details?: LogDetails): void;
   error(message: string, details?: LogDetails): void;
+  /** A warning for a failure that the member is told of (or that is swallowed), with its message. */
+  failed(message: string, failure: unknown): void;
 }
 
 /**
@@ -51,4 +53,5 @@ export const logger: Logger = {
   info: (message, details) => write('info', message, details),
   warn: (message, details) => write('warn', message, details),
   error: (message, details) => write('error', message, details),
+  failed: (message, failure) => logger.warn(message, { reason: failureMessage(failure) }),
 };
