@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { DEMO_EMAIL } from '../devserver/fixtures/accounts';
-import { openWalkEnvironment, withScreenshotOnFailure, type WalkEnvironment } from './browser';
+import { collectPageErrors, openWalkEnvironment, type WalkEnvironment, withScreenshotOnFailure } from './browser';
 import { requestPasscode } from './memberSteps';
 
 describe('opening the app', () => {
@@ -16,8 +16,7 @@ describe('opening the app', () => {
 
   it('shows the first screen, and its signed request passes the stand-in check', async () => {
     const page = await env.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (err) => errors.push(err.message));
+    const errors = collectPageErrors(page);
     await withScreenshotOnFailure(page, 'app-opens', async () => {
       await page.goto(env.standIns.app!);
       await page.getByText('Tolvaro Network').first().waitFor({ timeout: 20_000 });

@@ -77,6 +77,13 @@ export async function openWalkEnvironment(options: Pick<StandInOptions, 'forceUp
   };
 }
 
+/** Collects a page's uncaught script errors; a walk ends by checking that there were none. */
+export function collectPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (err) => errors.push(err.message));
+  return errors;
+}
+
 /** Runs one walk's steps on a page and keeps a screenshot when they fail. */
 export async function withScreenshotOnFailure(page: Page, name: string, steps: () => Promise<void>) {
   try {

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { FORCE_UPDATE_TEXTS } from '../devserver/forceUpdateFlags';
-import { openWalkEnvironment, withScreenshotOnFailure, type WalkEnvironment } from './browser';
+import { collectPageErrors, openWalkEnvironment, type WalkEnvironment, withScreenshotOnFailure } from './browser';
 
 const FLAGS_FILE = 'mobile_assets/feature_flags.json';
 
@@ -26,8 +26,7 @@ describe('a version the maker has stopped', () => {
 
   it('shows only the update screen, with the texts of the flag', async () => {
     const page = await env.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (err) => errors.push(err.message));
+    const errors = collectPageErrors(page);
     await withScreenshotOnFailure(page, 'force-update-on', async () => {
       await openApp(page, env);
       await page.getByText(FORCE_UPDATE_TEXTS.title).waitFor({ timeout: 20_000 });
@@ -50,8 +49,7 @@ describe('a version the maker still allows', () => {
 
   it('opens the app as usual once the flags are in', async () => {
     const page = await env.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (err) => errors.push(err.message));
+    const errors = collectPageErrors(page);
     await withScreenshotOnFailure(page, 'force-update-off', async () => {
       await openApp(page, env);
       await page.getByText('Tolvaro Network').first().waitFor({ timeout: 20_000 });

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_PASSCODE, SECOND_EMAIL } from '../devserver/fixtures/accounts';
-import { openWalkEnvironment, withScreenshotOnFailure, type WalkEnvironment } from './browser';
+import { collectPageErrors, openWalkEnvironment, type WalkEnvironment, withScreenshotOnFailure } from './browser';
 import { assertTextWhole, waitForButtonPicture } from './layoutChecks';
 import { landingTabs, pickFromDropdown, requestPasscode, signInAsDemoMember, typePasscode } from './memberSteps';
 
@@ -28,8 +28,7 @@ describe('the Networks tab', () => {
 
   it("shows each of a member's networks with its status, and opens an approved one's feed", async () => {
     const page = await env.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (err) => errors.push(err.message));
+    const errors = collectPageErrors(page);
     await withScreenshotOnFailure(page, 'networks-statuses', async () => {
       await signInAsDemoMember(page, env);
       await page.getByText('Hello Meera!').waitFor({ timeout: 20_000 });
@@ -74,8 +73,7 @@ describe('the Networks tab', () => {
 
   it('opens a pending network without the directory, and keeps the last directory when it cannot be loaded again', async () => {
     const page = await env.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (err) => errors.push(err.message));
+    const errors = collectPageErrors(page);
     await withScreenshotOnFailure(page, 'networks-directory-offline', async () => {
       await signInAsDemoMember(page, env);
       await dropRequests(page, '**/site_list.json');
@@ -154,8 +152,7 @@ describe('the Networks tab', () => {
 
   it('lets an administrator approve one pending member and decline another with a reason', async () => {
     const page = await env.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (err) => errors.push(err.message));
+    const errors = collectPageErrors(page);
     // The browser's confirm dialog stands in for the system alert: accept the approval.
     page.on('dialog', (dialog) => void dialog.accept());
     await withScreenshotOnFailure(page, 'networks-approvals', async () => {
@@ -189,8 +186,7 @@ describe('the Networks tab', () => {
 
   it('takes a joining member through the network questions to the success screen', async () => {
     const page = await env.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (err) => errors.push(err.message));
+    const errors = collectPageErrors(page);
     const address = `joining.member+walk${Date.now()}@example.com`;
     await withScreenshotOnFailure(page, 'networks-custom-questions', async () => {
       await requestPasscode(page, env, address);
@@ -247,8 +243,7 @@ describe('the Networks tab', () => {
   // Last: it moves the demo member's Harbor membership on for the rest of this run.
   it('keeps a submitted membership pending after a reload', async () => {
     const page = await env.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (err) => errors.push(err.message));
+    const errors = collectPageErrors(page);
     await withScreenshotOnFailure(page, 'networks-submitted-after-reload', async () => {
       await signInAsDemoMember(page, env);
       await page.getByRole('button', { name: 'Harbor Business School Alumni' }).click({ timeout: 20_000 });

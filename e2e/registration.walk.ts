@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { openWalkEnvironment, withScreenshotOnFailure, type WalkEnvironment } from './browser';
+import { collectPageErrors, openWalkEnvironment, type WalkEnvironment, withScreenshotOnFailure } from './browser';
 import { assertCentred } from './layoutChecks';
 import { pickAnotherFromDropdown, pickFromDropdown, signInAsDemoMember } from './memberSteps';
 
@@ -16,8 +16,7 @@ describe('joining a network', () => {
 
   it('takes a known member from the directory through persona and batch details to the submission', async () => {
     const page = await env.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (err) => errors.push(err.message));
+    const errors = collectPageErrors(page);
     await withScreenshotOnFailure(page, 'registration-join', async () => {
       await signInAsDemoMember(page, env);
 

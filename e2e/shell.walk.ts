@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_USER_ID } from '../devserver/fixtures/accounts';
-import { openWalkEnvironment, withScreenshotOnFailure, type WalkEnvironment } from './browser';
+import { collectPageErrors, openWalkEnvironment, type WalkEnvironment, withScreenshotOnFailure } from './browser';
 
 const SAVED_STATE_KEY = 'persist:root';
 
@@ -36,8 +36,7 @@ describe('the app shell in the browser', () => {
 
   it('opens signed out on the sign-in screen', async () => {
     const page = await env.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (err) => errors.push(err.message));
+    const errors = collectPageErrors(page);
     await withScreenshotOnFailure(page, 'shell-signed-out', async () => {
       await page.goto(env.standIns.app!);
       await page.getByTestId('email-field').waitFor({ timeout: 30_000 });
@@ -48,8 +47,7 @@ describe('the app shell in the browser', () => {
 
   it('opens a restored signed-in state on the landing tabs, and keeps it over a reload', async () => {
     const page = await env.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (err) => errors.push(err.message));
+    const errors = collectPageErrors(page);
     await withScreenshotOnFailure(page, 'shell-signed-in', async () => {
       // Seed the saved state before the app's first load only (the page's session remembers it),
       // so the reload below finds what the app itself saved.

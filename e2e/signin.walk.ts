@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { DEMO_EMAIL, DEMO_PASSCODE } from '../devserver/fixtures/accounts';
-import { openWalkEnvironment, withScreenshotOnFailure, type WalkEnvironment } from './browser';
+import { collectPageErrors, openWalkEnvironment, type WalkEnvironment, withScreenshotOnFailure } from './browser';
 import { assertAbove, assertInWindow, assertPageFitsWindow, waitForButtonPicture } from './layoutChecks';
 import { landingTabs, pickFromDropdown, requestPasscode, typePasscode } from './memberSteps';
 
@@ -19,8 +19,7 @@ describe('signing in', () => {
 
   it('takes a known member from a passcode to the landing tabs', async () => {
     const page = await env.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (err) => errors.push(err.message));
+    const errors = collectPageErrors(page);
     await withScreenshotOnFailure(page, 'signin-passcode', async () => {
       await requestPasscode(page, env, `  ${DEMO_EMAIL.toUpperCase()} `);
       await page.getByText(`Please enter the One Time Passcode (OTP) sent to ${DEMO_EMAIL}`).waitFor();
@@ -45,8 +44,7 @@ describe('signing in', () => {
 
   it('takes a new e-mail address through the account form to the landing tabs', async () => {
     const page = await env.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (err) => errors.push(err.message));
+    const errors = collectPageErrors(page);
     const address = `new.member+walk${Date.now()}@example.com`;
     await withScreenshotOnFailure(page, 'signin-new-account', async () => {
       await requestPasscode(page, env, address);
