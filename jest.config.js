@@ -1,8 +1,17 @@
 // Settings for the tests come from the committed local settings file, the same ones the demo uses.
 process.env.TOLVARO_SETTINGS_FILE = process.env.TOLVARO_SETTINGS_FILE || 'settings/local.env';
 
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+
+const expoBabel = resolveBabelOptions(process.cwd());
+
 module.exports = {
   preset: 'jest-expo',
+  // The app's transform, plus dynamic import() as require(): Metro splits import() into chunks
+  // (screens loaded on demand), while Jest runs without Node's experimental module loader.
+  transform: {
+    '\\.[jt]sx?$': ['babel-jest', { ...expoBabel, plugins: [...(expoBabel.plugins ?? []), '@babel/plugin-transform-dynamic-import'] }],
+  },
   testEnvironment: '<rootDir>/jest/environment.js',
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   globalSetup: '<rootDir>/jest/globalSetup.ts',

@@ -55,9 +55,10 @@ describe('Alert', () => {
     await waitForElementToBeRemoved(() => screen.queryByText(TIP));
   });
 
-  it("sits centred, 40 clear of the screen's edges, and draws its HTML in the kit's font", () => {
+  it("sits centred, 40 clear of the screen's edges, and draws its HTML in the kit's font", async () => {
     renderAlert({ htmlText: '<p>Pick the course you studied. <b>Not sure?</b></p>' });
     openCard();
+    await screen.findByText(/^Pick the course you studied/);
     expect(StyleSheet.flatten(screen.getByTestId('modal-wrapper').props.style)).toMatchObject({
       justifyContent: 'center',
       marginTop: 40,
@@ -73,7 +74,7 @@ describe('Alert', () => {
     const onLinkPress = jest.fn();
     renderAlert({ htmlText: '<p>Read the <a href="https://example.org/faq">FAQ</a></p>', onLinkPress });
     openCard();
-    fireEvent.press(screen.getByText('FAQ'));
+    fireEvent.press(await screen.findByText('FAQ'));
     expect(onLinkPress).toHaveBeenCalledWith('https://example.org/faq');
     await waitForElementToBeRemoved(() => screen.queryByText('OK'));
   });

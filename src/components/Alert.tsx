@@ -1,13 +1,13 @@
-import { memo, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Modal as PaperModal, Portal } from 'react-native-paper';
-import RenderHtml from 'react-native-render-html';
 import { useSelector } from 'react-redux';
 
 import { Button } from './Button';
 import { Card } from './Card';
-import { HtmlContentStyles, htmlSystemFonts } from './HtmlContentStyles';
 import { Icon } from './Icon';
+import { LoadingIndicator } from './LoadingIndicator';
+import { loadOnDemand } from './loadOnDemand';
 import { Text } from './Text';
 import { supportEmailAddress } from './supportEmailAddress';
 
@@ -31,12 +31,21 @@ const selectContactDetails = (state: HelpCardState): string => {
   return typeof details === 'string' ? details : '';
 };
 
-const HTML_MARGIN = 16;
 const CARD_MARGIN = 16;
 
-// Kept outside the drawing: the renderer rebuilds its whole tree when these change.
-const htmlBaseStyle = { ...HtmlContentStyles.textStyles, marginHorizontal: HTML_MARGIN };
-const htmlTextProps = { selectable: true, textBreakStrategy: 'highQuality' } as const;
+export const HELP_TEXT_NOT_LOADED = 'This help text could not be loaded. Check your connection and try again.';
+
+function HelpTextNotLoaded({ retry }: { retry: () => void }) {
+  return (
+    <>
+      <Text style={styles.text}>{HELP_TEXT_NOT_LOADED}</Text>
+      <Button label="Try again" mode="text" onPress={retry} />
+    </>
+  );
+}
+
+// The HTML renderer is large and few cards carry HTML: it loads when such a card first opens.
+const AlertHtml = loadOnDemand(() => import('./AlertHtml'), 'AlertHtml', { Loading: LoadingIndicator, NotLoaded: HelpTextNotLoaded });
 
 /**
  * A help icon that opens a card of help texts; draws nothing when there is nothing to tell. Memoised:
@@ -53,17 +62,11 @@ export const Alert = memo(function Alert({
 }: AlertProps) {
   const [open, setOpen] = useState(false);
   const contactDetails = useSelector(selectContactDetails);
-  const { width } = useWindowDimensions();
-  const htmlSource = useMemo(() => ({ html: htmlText ?? '' }), [htmlText]);
-  const htmlRenderersProps = useMemo(
-    () => ({
-      a: {
-        onPress: (_event: unknown, href: string) => {
-          setOpen(false);
-          onLinkPress?.(href);
-        },
-      },
-    }),
+  const onHtmlLinkPress = useCallback(
+    (href: string) => {
+      setOpen(false);
+      onLinkPress?.(href);
+    },
     [onLinkPress],
   );
 
@@ -87,19 +90,7 @@ export const Alert = memo(function Alert({
                 </Text>
               ) : null}
               {text !== '' ? <Text style={styles.text}>{text}</Text> : null}
-              {showHtml ? (
-                <RenderHtml
-                  source={htmlSource}
-                  contentWidth={Math.max(0, width - 2 * CARD_MARGIN - 2 * HTML_MARGIN)}
-                  baseStyle={htmlBaseStyle}
-                  tagsStyles={HtmlContentStyles.tagStyles}
-                  ignoredStyles={HtmlContentStyles.ignoredStyles}
-                  ignoredDomTags={HtmlContentStyles.ignoredTags}
-                  systemFonts={htmlSystemFonts}
-                  defaultTextProps={htmlTextProps}
-                  renderersProps={htmlRenderersProps}
-                />
-              ) : null}
+              {showHtml ? <AlertHtml html={htmlText} onLinkPress={onHtmlLinkPress} sideMargin={CARD_MARGIN} /> : null}
               {showDropdownHelpText ? (
                 <Text color="secondary" style={styles.tip}>
                   Tip: to close any dropdowns, tap on the arrow again.

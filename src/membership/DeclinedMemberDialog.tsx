@@ -1,6 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Card, Modal, Text } from '../components';
+import { Button } from '../components/Button';
+import { Card } from '../components/Card';
+import { Modal } from '../components/Modal';
+import { Text } from '../components/Text';
 
 export interface DeclinedMemberDialogProps {
   visible: boolean;

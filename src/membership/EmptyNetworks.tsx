@@ -1,6 +1,7 @@
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Button, Text } from '../components';
+import { Button } from '../components/Button';
+import { Text } from '../components/Text';
 
 export interface EmptyNetworksProps {
   firstName?: string;

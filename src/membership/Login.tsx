@@ -2,7 +2,9 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { deeplinkHandler, type DeepLinkData } from '../app/deeplinkHandler';
-import { Button, Text, TextInput } from '../components';
+import { Button } from '../components/Button';
+import { Text } from '../components/Text';
+import { TextInput } from '../components/TextInput';
 import { validate } from '../components/validate';
 import { readClipboardText } from '../platform/clipboard';
 import { logger } from '../platform/logger';

@@ -1,9 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Badge } from 'react-native-paper';
+import { Image, StyleSheet, View } from 'react-native';
+import { Badge , TouchableRipple } from 'react-native-paper';
 
 import { getLogoUrl } from '../api/config';
-import { Button, Card, Icon, Image, Text, TouchableRipple } from '../components';
+import { Button } from '../components/Button';
+import { Card } from '../components/Card';
+import { Icon } from '../components/Icon';
+import { Text } from '../components/Text';
 import { SpacesUserTaggedText } from '../components/text/SpacesUserTaggedText';
 import { lightTheme } from '../components/theme';
 import { isUserAdmin, userSiteStatus, userSpacesStatus, type UserSiteStatusName } from '../config';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 
-import { Text } from '../components';
+import { Text } from '../components/Text';
 
 const PRIMARY = '#4762D8';
 const ACCENT = '#F5BD1E';

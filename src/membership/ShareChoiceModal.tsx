@@ -1,6 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Icon, Modal, Text, TouchableRipple } from '../components';
+import { Icon } from '../components/Icon';
+import { Modal } from '../components/Modal';
+import { Text } from '../components/Text';
+import { TouchableRipple } from 'react-native-paper';
 
 export interface ShareChoiceModalProps {
   visible: boolean;

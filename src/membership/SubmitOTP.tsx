@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Button, OTPInput, Text } from '../components';
+import { Button } from '../components/Button';
+import { OTPInput } from '../components/OTPInput';
+import { Text } from '../components/Text';
 import { validate } from '../components/validate';
 import { NO_FIELD_ERROR, type FieldError } from './Login';
 import { reasonText, showToastMessage } from './showToastMessage';

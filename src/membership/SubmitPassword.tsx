@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 
-import { Button, Text, TextInput } from '../components';
+import { Button } from '../components/Button';
+import { Text } from '../components/Text';
+import { TextInput } from '../components/TextInput';
 import { validate } from '../components/validate';
 import { NO_FIELD_ERROR, type FieldError } from './Login';
 import { reasonText, showToastMessage } from './showToastMessage';

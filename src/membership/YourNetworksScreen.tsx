@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { Screen } from '../components';
+import { Screen } from '../components/Screen';
 import { TitleHeader } from '../components/headers/TitleHeader';
 import { showToast, updatePress, userSpacesStatus } from '../config';
 import type { NetworksScreenProps } from '../navigation/routes';

@@ -485,7 +485,7 @@ describe('BatchDetails', () => {
       langChanges: { registration_membership_helptext_custom: `<p>Stuck? <a href="${href}">Ask us</a></p>` },
     });
     fireEvent.press(screen.getByLabelText('Help'));
-    fireEvent.press(screen.getByText('Ask us'));
+    fireEvent.press(await screen.findByText('Ask us'));
     if (opener === 'system') {
       await waitFor(() => expect(openURL).toHaveBeenCalledWith(href));
       expect(props.navigation.navigate).not.toHaveBeenCalled();

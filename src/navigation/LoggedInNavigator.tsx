@@ -3,8 +3,6 @@ import { useState } from 'react';
 
 import { Alert } from '../components/Alert';
 import { LogoTitleComponent } from '../components/headers/LogoTitleComponent';
-import { GalleryScreen } from '../components/viewers/GalleryScreen';
-import { WebViewScreen } from '../components/viewers/WebViewScreen';
 import {
   defaultHeaderOptions,
   fromParams,
@@ -14,18 +12,25 @@ import {
   type DefaultHeaderRouteOptions,
 } from './headerOptions';
 import { LandingTabs } from './LandingTabs';
+import { lazyScreen } from './lazyScreen';
 import { NotAvailableYetScreen } from './NotAvailableYetScreen';
 import type { LoggedInStackParamList } from './routes';
-import { SettingsNavigator } from './SettingsNavigator';
 import { useSignedInEffects } from './useSignedInEffects';
-import { BatchDetailsScreen } from '../membership/BatchDetailsScreen';
-import { CustomDetailsScreen } from '../membership/CustomDetailsScreen';
-import { FindYourNetworkScreen } from '../membership/FindYourNetworkScreen';
-import { MembersApprovalScreen } from '../membership/MembersApprovalScreen';
-import { PersonaDetailsScreen } from '../membership/PersonaDetailsScreen';
-import { PersonalDetailsScreen } from '../membership/PersonalDetailsScreen';
-import { SuccessMessageScreen } from '../membership/SuccessMessageScreen';
 import { useAppSelector } from '../store/hooks';
+
+// Every screen but the landing tabs (the restored start) loads its code the first time it opens,
+// so the first screen does not wait for features the member may never visit. A new screen is
+// registered the same way: lazyScreen(() => import('../area/XScreen'), 'XScreen').
+const FindYourNetworkScreen = lazyScreen(() => import('../membership/FindYourNetworkScreen'), 'FindYourNetworkScreen');
+const PersonalDetailsScreen = lazyScreen(() => import('../membership/PersonalDetailsScreen'), 'PersonalDetailsScreen');
+const PersonaDetailsScreen = lazyScreen(() => import('../membership/PersonaDetailsScreen'), 'PersonaDetailsScreen');
+const BatchDetailsScreen = lazyScreen(() => import('../membership/BatchDetailsScreen'), 'BatchDetailsScreen');
+const CustomDetailsScreen = lazyScreen(() => import('../membership/CustomDetailsScreen'), 'CustomDetailsScreen');
+const SuccessMessageScreen = lazyScreen(() => import('../membership/SuccessMessageScreen'), 'SuccessMessageScreen');
+const MembersApprovalScreen = lazyScreen(() => import('../membership/MembersApprovalScreen'), 'MembersApprovalScreen');
+const GalleryScreen = lazyScreen(() => import('../components/viewers/GalleryScreen'), 'GalleryScreen');
+const WebViewScreen = lazyScreen(() => import('../components/viewers/WebViewScreen'), 'WebViewScreen');
+const SettingsNavigator = lazyScreen(() => import('./SettingsNavigator'), 'SettingsNavigator');
 
 const Stack = createStackNavigator<LoggedInStackParamList>();
 

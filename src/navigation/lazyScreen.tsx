@@ -1,0 +1,43 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Button } from '../components/Button';
+import { LoadingIndicator } from '../components/LoadingIndicator';
+import { loadOnDemand, type AnyComponent } from '../components/loadOnDemand';
+import { Text } from '../components/Text';
+
+export const SCREEN_NOT_LOADED_TEXT = 'This screen could not be loaded. Check your connection and try again.';
+export const TRY_AGAIN_LABEL = 'Try again';
+export const SCREEN_LOADING_LABEL = 'Loading';
+
+/**
+ * Registers a screen whose code is loaded the first time it opens. The spinner shows while it
+ * loads; when it cannot be loaded (offline), the member gets a "Try again" screen rather than a
+ * blank window.
+ *
+ *   component={lazyScreen(() => import('../feed/HomeScreen'), 'HomeScreen')}
+ */
+export function lazyScreen<K extends string, M extends Record<K, AnyComponent>>(load: () => Promise<M>, exportName: K): M[K] {
+  return loadOnDemand(load, exportName, { Loading: ScreenLoading, NotLoaded: ScreenNotLoaded });
+}
+
+function ScreenLoading() {
+  return (
+    <View style={styles.container} accessible role="progressbar" aria-label={SCREEN_LOADING_LABEL}>
+      <LoadingIndicator size="large" />
+    </View>
+  );
+}
+
+function ScreenNotLoaded({ retry }: { retry: () => void }) {
+  return (
+    <View style={styles.container}>
+      <Text style={styles.message}>{SCREEN_NOT_LOADED_TEXT}</Text>
+      <Button label={TRY_AGAIN_LABEL} onPress={retry} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+  message: { fontSize: 14, textAlign: 'center', marginBottom: 16 },
+});
