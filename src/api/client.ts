@@ -1,4 +1,6 @@
-import CryptoJS from 'crypto-js';
+// The signature needs HMAC-SHA256 and Base64 only; the library's index ships every cipher it has.
+import Base64 from 'crypto-js/enc-base64';
+import HmacSHA256 from 'crypto-js/hmac-sha256';
 
 import { appendFilePart, type FileDescription } from '../platform/formFile';
 import { logger } from '../platform/logger';
@@ -39,7 +41,7 @@ const ORDINARY_SERVER = 9;
 /** Base64 HMAC-SHA256 of the JSON text of ts's digits followed by server's digits. */
 export function generateSignature(ts: number, server: number): string {
   const key = server === QUEUE_SERVER ? settings.QUEUE_SIGNING_KEY : settings.SIGNING_KEY;
-  return CryptoJS.HmacSHA256(JSON.stringify(`${ts}${server}`), key).toString(CryptoJS.enc.Base64);
+  return HmacSHA256(JSON.stringify(`${ts}${server}`), key).toString(Base64);
 }
 
 export function prepareRequestData(params: Params = {}): RequestEnvelope {

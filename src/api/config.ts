@@ -1,4 +1,7 @@
-import CryptoJS from 'crypto-js';
+// The hash and its encoders one by one: the library's index ships every cipher it has.
+import Base64 from 'crypto-js/enc-base64';
+import Hex from 'crypto-js/enc-hex';
+import MD5 from 'crypto-js/md5';
 import { Platform } from 'react-native';
 
 import { getDeviceUniqueId } from '../platform/deviceId';
@@ -75,9 +78,9 @@ export const getBuildType = (): string => buildConfig.type;
 
 /** The device id with the salt, as Base64 of its MD5; the logout request sends it as `session_id`. */
 export function getUniqueHashValue(): string {
-  return CryptoJS.MD5(`${getDeviceUniqueId()}${settings.DEVICE_HASH_SALT}`).toString(CryptoJS.enc.Base64);
+  return MD5(`${getDeviceUniqueId()}${settings.DEVICE_HASH_SALT}`).toString(Base64);
 }
 
 export function getMD5Value(text: string): string {
-  return CryptoJS.MD5(text).toString(CryptoJS.enc.Hex);
+  return MD5(text).toString(Hex);
 }
