@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { GestureRoot } from '../platform/GestureRoot';
 import { fetchFeatureFlags } from '../store/auth/authActions';
 import { handleUpgrade } from '../store/handleUpgrade';
 import { persistor, store } from './appStore';
@@ -20,10 +21,12 @@ export default function App() {
   }, []);
   const update = useForceUpdateCheck(fetchFeatureFlags);
   return (
-    <Provider store={store}>
-      <PersistGate loading={null} persistor={persistor}>
-        {update ? <UpdateScreen {...update} /> : <SplashScreen />}
-      </PersistGate>
-    </Provider>
+    <GestureRoot>
+      <Provider store={store}>
+        <PersistGate loading={null} persistor={persistor}>
+          {update ? <UpdateScreen {...update} /> : <SplashScreen />}
+        </PersistGate>
+      </Provider>
+    </GestureRoot>
   );
 }

@@ -1,8 +1,9 @@
-import BottomSheet, { BottomSheetBackdrop, BottomSheetScrollView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
-import { useCallback, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getSnapPoints } from './getSnapPoints';
+import { Button } from './Button';
+import { loadOnDemand } from './loadOnDemand';
+import { Text } from './Text';
 
 export type BottomsheetProps = {
   /** The sheet exists only while this is true. */
@@ -20,47 +21,24 @@ export type BottomsheetProps = {
   children?: ReactNode;
 };
 
-const OPEN_INDEX = 1;
+export const SHEET_NOT_LOADED_TEXT = 'This could not be loaded. Check your connection and try again.';
 
-function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={OPEN_INDEX} disappearsOnIndex={0} pressBehavior="close" />;
+function SheetLoading() {
+  return null;
 }
 
-function OpenSheet({ onClose, openToHeight, canOpenMaxHeight, openToMaxHeight, withoutHandle, transparent, children }: BottomsheetProps) {
-  const sheet = useRef<BottomSheet>(null);
-  const closed = useRef(false);
-  const snapPoints = getSnapPoints({ openToHeight, canOpenMaxHeight, openToMaxHeight });
-
-  const handleChange = useCallback(
-    (index: number) => {
-      if (index >= OPEN_INDEX || closed.current) return;
-      closed.current = true;
-      sheet.current?.close();
-      onClose?.();
-    },
-    [onClose],
-  );
-
+function SheetNotLoaded({ retry }: { retry: () => void }) {
   return (
     <View style={styles.layer} pointerEvents="box-none">
-      <BottomSheet
-        ref={sheet}
-        index={OPEN_INDEX}
-        snapPoints={snapPoints}
-        enableDynamicSizing={false}
-        animateOnMount
-        enablePanDownToClose
-        keyboardBehavior="extend"
-        onChange={handleChange}
-        backdropComponent={Backdrop}
-        handleComponent={withoutHandle ? null : undefined}
-        backgroundStyle={transparent ? styles.transparent : undefined}
-      >
-        <BottomSheetScrollView showsVerticalScrollIndicator={false}>{children}</BottomSheetScrollView>
-      </BottomSheet>
+      <View style={styles.notLoaded}>
+        <Text style={styles.notLoadedText}>{SHEET_NOT_LOADED_TEXT}</Text>
+        <Button label="Try again" mode="text" onPress={retry} />
+      </View>
     </View>
   );
 }
+
+const OpenSheet = loadOnDemand(() => import('./gestureViews'), 'OpenSheet', { Loading: SheetLoading, NotLoaded: SheetNotLoaded });
 
 /** A sheet that slides up from the bottom while `visible`; nothing is drawn otherwise. */
 export function Bottomsheet(props: BottomsheetProps) {
@@ -71,6 +49,7 @@ export function Bottomsheet(props: BottomsheetProps) {
 export default Bottomsheet;
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, zIndex: 99 },
-  transparent: { backgroundColor: 'transparent' },
+  layer: { ...StyleSheet.absoluteFill, zIndex: 99, justifyContent: 'flex-end' },
+  notLoaded: { backgroundColor: '#FFFFFF', padding: 16, borderTopLeftRadius: 12, borderTopRightRadius: 12, elevation: 8 },
+  notLoadedText: { fontSize: 14, textAlign: 'center', marginBottom: 8 },
 });

@@ -24,7 +24,7 @@ describe('getSnapPoints', () => {
 });
 
 describe('Bottomsheet', () => {
-  it('exists only while visible', () => {
+  it('exists only while visible', async () => {
     const { rerender } = renderWithProviders(
       <Bottomsheet visible={false}>
         <Text>Invite members</Text>
@@ -36,16 +36,17 @@ describe('Bottomsheet', () => {
         <Text>Invite members</Text>
       </Bottomsheet>,
     );
-    expect(screen.getByText('Invite members')).toBeTruthy();
+    expect(await screen.findByText('Invite members')).toBeTruthy();
   });
 
-  it('opens at its own height and reports closing once when dragged below it', () => {
+  it('opens at its own height and reports closing once when dragged below it', async () => {
     const onClose = jest.fn();
     renderWithProviders(
       <Bottomsheet visible openToHeight="40%" canOpenMaxHeight onClose={onClose}>
         <Text>Decline reason</Text>
       </Bottomsheet>,
     );
+    await screen.findByText('Decline reason');
     const sheet = screen.UNSAFE_getByType(BottomSheet);
     expect(sheet.props).toMatchObject({ index: 1, snapPoints: ['1%', '40%', '95%'] });
     act(() => sheet.props.onChange(2));

@@ -67,10 +67,10 @@ describe('MemberApprovalList', () => {
     expect(props.onApprove).toHaveBeenCalledWith(rows[2]);
   });
 
-  it('declines only with a reason, and starts every sheet with an empty one', () => {
+  it('declines only with a reason, and starts every sheet with an empty one', async () => {
     const { props } = renderList();
     fireEvent.press(screen.getAllByRole('button', { name: 'Decline' })[1]);
-    expect(screen.getByText('Reason to decline')).toBeTruthy();
+    expect(await screen.findByText('Reason to decline')).toBeTruthy();
     const sheetDecline = () => screen.getAllByRole('button', { name: 'Decline' }).at(-1)!;
 
     fireEvent.press(sheetDecline());

@@ -101,7 +101,7 @@ describe('MembersApprovalScreen', () => {
     renderApprovals({ phone: [], emails: undefined });
     await waitFor(() => expect(shownNames()).toContain('Imran Siddiqui'));
     fireEvent.press(screen.getAllByRole('button', { name: 'Decline' })[shownNames().indexOf('Imran Siddiqui')]);
-    fireEvent.changeText(screen.getByTestId('decline-reason'), 'Not an alumnus of Northfield');
+    fireEvent.changeText(await screen.findByTestId('decline-reason'), 'Not an alumnus of Northfield');
     await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Decline' }).at(-1)!));
     await waitFor(() => expect(shownNames()).not.toContain('Imran Siddiqui'));
     expect(show).toHaveBeenCalledWith({ text1: 'Registration Declined', visibilityTime: 2000, position: 'bottom' });

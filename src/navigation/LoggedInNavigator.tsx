@@ -28,7 +28,7 @@ const BatchDetailsScreen = lazyScreen(() => import('../membership/BatchDetailsSc
 const CustomDetailsScreen = lazyScreen(() => import('../membership/CustomDetailsScreen'), 'CustomDetailsScreen');
 const SuccessMessageScreen = lazyScreen(() => import('../membership/SuccessMessageScreen'), 'SuccessMessageScreen');
 const MembersApprovalScreen = lazyScreen(() => import('../membership/MembersApprovalScreen'), 'MembersApprovalScreen');
-const GalleryScreen = lazyScreen(() => import('../components/viewers/GalleryScreen'), 'GalleryScreen');
+const GalleryScreen = lazyScreen(() => import('../components/gestureViews'), 'GalleryScreen');
 const WebViewScreen = lazyScreen(() => import('../components/viewers/WebViewScreen'), 'WebViewScreen');
 const SettingsNavigator = lazyScreen(() => import('./SettingsNavigator'), 'SettingsNavigator');
 
