@@ -27,6 +27,7 @@ describe('joining a network', () => {
 
       await page.getByText("Tell us how you're associated with us?").waitFor({ timeout: 20_000 });
       await page.getByText('Alumni', { exact: true }).click();
+      await page.getByTestId('course-field').waitFor({ timeout: 20_000 });
 
       // The network's help card sits centred, its text in the app's own font.
       await page.getByRole('button', { name: 'Help', exact: true }).last().click();

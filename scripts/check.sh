@@ -28,6 +28,9 @@ npx expo export --platform web --output-dir dist > test-output/web-build.log 2>&
 }
 tail -n 3 test-output/web-build.log
 
+step "Size budget"
+npx size-limit
+
 step "Browser walks"
 npx tsx --test --test-concurrency=1 \
   --test-reporter=spec --test-reporter-destination=stdout \
