@@ -150,14 +150,18 @@ describe('fetchFeedNodes', () => {
     expect(new Set(nodes.map((node) => node.node_type))).toEqual(new Set(['job']));
   });
 
-  it('keeps loading while the latest request runs, though an earlier one has been answered', async () => {
+  it.each([
+    ['been answered', undefined],
+    ['failed', 'error'],
+  ] as const)('keeps loading while the latest request runs, though an earlier one has %s', async (_name, earlierFails) => {
     const { store, types } = createFeedTestStore();
+    if (earlierFails) await steerFeed('node/feed', earlierFails, { node_type: '' });
     await holdFeed('node/feed', { node_type: '3' });
     const earlier = store.dispatch(fetchFeedNodes());
     const latest = store.dispatch(fetchFeedNodes('fetch_feed', { node_type: '3' }));
     await earlier;
     expect(store.getState().feedNodes).toMatchObject({ nodes: [], isLoading: true });
-    expect(count(types(), 'FETCH_FEED_NODES')).toBe(0);
+    expect(types().filter((type) => type !== 'FETCHING_FEED_NODES')).toEqual([]);
     await releaseFeed('node/feed');
     await latest;
     expect(store.getState().feedNodes.isLoading).toBe(false);
@@ -189,9 +193,10 @@ describe('postNode', () => {
     ['a discussion in a category and group, on that category', 'discussion', discussion(INTRODUCTIONS, TECH_GROUP), { ...ALL, tag_ids: INTRODUCTIONS }, false],
     ['a discussion in a group, on that group', 'discussion', discussion('0', TECH_GROUP), { ...ALL, reference_ids: TECH_GROUP }, true],
     ['a plain discussion, on the whole feed', 'discussion', discussion(), ALL, true],
+    ['a discussion without category and group fields, on the whole feed', 'discussion', { data: { description: 'Hello' } }, ALL, true],
     ['a job, on the whole feed', 'job', job, ALL, true],
     ['an internship, on the internships', 'internship', job, { ...ALL, node_type: '4' }, false],
-  ] as const)('places %s: %s', async (_name, kind, input, filters, placed) => {
+  ] as const)('places %s', async (_name, kind, input, filters, placed) => {
     const { store } = createFeedTestStore({ activeSite: HARBOR });
     showFeed(store, [stub('5', HARBOR)], filters);
     await expect(store.dispatch(postNode(kind, input))).resolves.toBe(POSTED_TEXT);
@@ -248,6 +253,17 @@ describe('postNode', () => {
     await expect(store.dispatch(postNode('memory' as never, discussion()))).rejects.toBe(POST_FAILED_TEXT);
     expect(types()).toEqual(['POSTING_NODE', 'ERR_FEED']);
     expect(await lastFeedRequest('node/feed')).toEqual(before);
+  });
+
+  it('places nothing when the feed has changed its filters meanwhile', async () => {
+    const { store } = createFeedTestStore({ activeSite: HARBOR });
+    showFeed(store, [stub('5', HARBOR)], ALL);
+    await holdFeed('node/feed', { activity: 'whiteboard_post' });
+    const posting = store.dispatch(postNode('discussion', discussion()));
+    showFeed(store, [stub('6', HARBOR)], JOBS);
+    await releaseFeed('node/feed');
+    await expect(posting).resolves.toBe(POSTED_TEXT);
+    expect(store.getState().feedNodes).toMatchObject({ nodes: [stub('6', HARBOR)], isPosting: false });
   });
 
   it('resolves but places nothing when the member has switched network meanwhile', async () => {
