@@ -1,6 +1,7 @@
 import { createAccountBook } from './accountBook';
 import { createAuthRoutes } from './auth';
 import { createCoreRoutes } from './core';
+import { createFeedRoutes } from './feed';
 import { createMembersRoutes } from './members';
 import { createMembershipBook, createMembershipRoutes } from './membership';
 import { createNetworksRoutes, createUnseenMarksRoutes } from './networks';
@@ -23,6 +24,7 @@ export function createServicesRoutes(): RouteTable {
     ...createAuthRoutes(accounts),
     ...createSitesRoutes(accounts),
     ...createProfileRoutes(accounts),
+    ...createFeedRoutes(),
   };
   // The Networks tab's routes answer part of the others' (the pending-members search): laid over them.
   return { ...routes, ...createNetworksRoutes(routes) };

@@ -91,7 +91,7 @@ describe('rootReducer', () => {
   it("puts the member's groups after the all-members audience of the composer", () => {
     expect(busyTree().postNode.privacyList).toEqual([
       { id: '0', text: 'Visible to All Members' },
-      { id: '5301', group_name: 'Tech' },
+      { id: '5301', group_name: 'Tech', text: 'Tech' },
     ]);
   });
 

@@ -17,8 +17,8 @@ export type TransientFieldTable = {
 export const transientFields: TransientFieldTable = {
   auth: ['isLoadingSocial', 'isLoadingEmail', 'generatingOtp', 'validatingOtp'],
   search: ['isSearching', 'isCategoryLoading', 'areResultsLoading', 'isCareerCenterLoading', 'isGroupStatusPosting'],
-  // The feed's filters and end mark start over too.
-  feedNodes: ['isLoading', 'isPosting', 'isLoadingLikes', 'filters', 'reachedEnd'],
+  // The feed's filters and end mark start over too, and the marker of its running request.
+  feedNodes: ['isLoading', 'isPosting', 'isLoadingLikes', 'filters', 'reachedEnd', 'feedRequestId'],
   profile: [
     'isSuggestionsLoading',
     'fetchingPreferencesJson',
