@@ -1,0 +1,33 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+/** Where the benchmarks run under Jest leave their figures for `npm run bench` to print. */
+export const FIGURES_DIR = path.join(__dirname, '..', 'test-output', 'bench');
+
+export const RUNS = 7;
+
+export type Figure = { name: string; value: number; unit: string };
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** Runs `measure` RUNS times, one after the other, and gives the median of what it returns. */
+export async function medianOf(measure: () => Promise<number> | number, runs = RUNS): Promise<number> {
+  const values: number[] = [];
+  for (let run = 0; run < runs; run += 1) values.push(await measure());
+  return median(values);
+}
+
+/** Saves one benchmark file's figures under its own name. */
+export function saveFigures(benchName: string, figures: readonly Figure[]): void {
+  fs.mkdirSync(FIGURES_DIR, { recursive: true });
+  fs.writeFileSync(path.join(FIGURES_DIR, `${benchName}.json`), JSON.stringify(figures, null, 2));
+}
+
+export function formatFigure({ name, value, unit }: Figure): string {
+  const shown = unit === 'ratio' ? value.toFixed(2) : unit === 'ms' ? value.toFixed(1) : String(Math.round(value));
+  return `${name}: ${shown}${unit === 'ratio' ? '' : ` ${unit}`}`;
+}

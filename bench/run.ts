@@ -1,0 +1,144 @@
+/**
+ * `npm run bench`: the figures of the app's first screens and saved state, as plain lines.
+ * It reuses the web export in dist/ (or builds it when missing; `--build` always builds it),
+ * times the first screens in headless Chromium against the stand-ins (medians of 7 runs), sums
+ * the export's script sizes, and runs the Node benchmarks of bench/ (*.bench.ts) under Jest.
+ * Nothing in the check depends on these times; they are figures to compare, not limits.
+ */
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import type { Page } from 'playwright-core';
+
+import { openWalkEnvironment, type WalkEnvironment } from '../e2e/browser';
+import { signInAsDemoMember } from '../e2e/memberSteps';
+import { FIGURES_DIR, formatFigure, medianOf, RUNS, type Figure } from './figures';
+
+const ROOT = path.join(__dirname, '..');
+const DIST = path.join(ROOT, 'dist');
+const SIGN_IN_TEXT = 'Request OTP';
+const NETWORKS_TAB_TEXT = 'Hello Meera!';
+
+/** Runs a command quietly; its output is shown only when it fails. */
+function run(command: string, args: string[]) {
+  try {
+    execFileSync(command, args, {
+      cwd: ROOT,
+      stdio: 'pipe',
+      env: { ...process.env, TOLVARO_SETTINGS_FILE: process.env.TOLVARO_SETTINGS_FILE ?? 'settings/local.env' },
+    });
+  } catch (err) {
+    const failed = err as { stdout?: Buffer; stderr?: Buffer };
+    process.stderr.write(failed.stdout ?? '');
+    process.stderr.write(failed.stderr ?? '');
+    throw err;
+  }
+}
+
+function ensureWebExport() {
+  if (process.argv.includes('--build') || !fs.existsSync(path.join(DIST, 'index.html'))) {
+    console.log('Building the web export...');
+    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
+  }
+}
+
+function scriptSizes(files: string[]) {
+  let raw = 0;
+  let gzipped = 0;
+  for (const file of files) {
+    const content = fs.readFileSync(file);
+    raw += content.length;
+    gzipped += gzipSync(content, { level: 9 }).length;
+  }
+  return { raw, gzipped };
+}
+
+function exportSizes(): Figure[] {
+  const html = fs.readFileSync(path.join(DIST, 'index.html'), 'utf8');
+  const first = [...html.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)].map((match) => path.join(DIST, match[1]));
+  const folder = path.join(DIST, '_expo/static/js/web');
+  const all = fs.readdirSync(folder).filter((name) => name.endsWith('.js')).map((name) => path.join(folder, name));
+  const firstSizes = scriptSizes(first);
+  const allSizes = scriptSizes(all);
+  return [
+    { name: 'First download JS, raw', value: firstSizes.raw, unit: 'bytes' },
+    { name: 'First download JS, gzipped', value: firstSizes.gzipped, unit: 'bytes' },
+    { name: `Whole export JS (${all.length} chunks), raw`, value: allSizes.raw, unit: 'bytes' },
+    { name: 'Whole export JS, gzipped', value: allSizes.gzipped, unit: 'bytes' },
+  ];
+}
+
+/** Notes, from the first script on, when the page first shows `text`, in ms after navigation start. */
+async function watchForText(page: Page, text: string) {
+  // Given as source text: a function would be sent with the helpers the TypeScript runner adds to it.
+  await page.addInitScript(`(() => {
+    const wanted = ${JSON.stringify(text)};
+    const tick = () => {
+      if (document.body && document.body.textContent.includes(wanted)) window.shownAt = performance.now();
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })();`);
+}
+
+async function shownAt(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(() => (window as unknown as { shownAt?: number }).shownAt, undefined, { timeout: 60_000 });
+  return (await handle.jsonValue()) as number;
+}
+
+async function firstScreens(env: WalkEnvironment): Promise<Figure[]> {
+  // A new browser profile each time: nothing cached, as for a member opening the app's page first.
+  const signIn = await medianOf(async () => {
+    const context = await env.browser.newContext({ viewport: { width: 420, height: 860 } });
+    const page = await context.newPage();
+    await watchForText(page, SIGN_IN_TEXT);
+    await page.goto(env.standIns.app!);
+    const at = await shownAt(page);
+    await context.close();
+    return at;
+  });
+
+  // One signed-in member coming back: the page reloaded, the saved state restored.
+  const page = await env.newPage();
+  await signInAsDemoMember(page, env);
+  await page.getByText(NETWORKS_TAB_TEXT).waitFor({ timeout: 30_000 });
+  await watchForText(page, NETWORKS_TAB_TEXT);
+  const networks = await medianOf(async () => {
+    await page.reload();
+    return shownAt(page);
+  });
+
+  return [
+    { name: `Sign-in screen's first text, fresh browser, median of ${RUNS}`, value: signIn, unit: 'ms' },
+    { name: `Restored Networks tab after a reload, signed in, median of ${RUNS}`, value: networks, unit: 'ms' },
+  ];
+}
+
+function nodeBenchmarks(): Figure[] {
+  fs.rmSync(FIGURES_DIR, { recursive: true, force: true });
+  run('npx', ['jest', '--config', 'bench/jest.config.js', '--runInBand', '--silent']);
+  return fs
+    .readdirSync(FIGURES_DIR)
+    .sort()
+    .flatMap((file) => JSON.parse(fs.readFileSync(path.join(FIGURES_DIR, file), 'utf8')) as Figure[]);
+}
+
+async function main() {
+  ensureWebExport();
+  const figures: Figure[] = [...exportSizes()];
+  const env = await openWalkEnvironment();
+  try {
+    figures.push(...(await firstScreens(env)));
+  } finally {
+    await env.close();
+  }
+  figures.push(...nodeBenchmarks());
+  for (const figure of figures) console.log(formatFigure(figure));
+}
+
+main().catch((err: unknown) => {
+  console.error(err);
+  process.exit(1);
+});
