@@ -3,6 +3,10 @@
  * mistyped route or parameter fails the type check. Records that belong to a feature area are
  * described here only as far as the navigators and their openers need them; the area's own
  * types may narrow them.
+ *
+ * A screen is registered in its navigator through `lazyScreen` (./lazyScreen.tsx), so its code loads
+ * the first time it opens: lazyScreen(() => import('../feed/HomeScreen'), 'HomeScreen'). Only the
+ * first screens (signed out, the landing tabs and the Networks list) are imported directly.
  */
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
