@@ -1,11 +1,13 @@
 /**
- * Builds the app's own icon font "Tixcons" (src/components/icons/Tixcons.ttf) and its glyph map
- * (Tixcons.json, glyph name -> code point) from open-licensed Material Design Icons (@mdi/svg,
- * Apache-2.0).
+ * Builds the app's two icon fonts and their glyph maps (glyph name -> code point) in
+ * src/components/icons, from open-licensed Material Design Icons (@mdi/svg, Apache-2.0):
+ * - "Tixcons", the app's own icon font, under the app's own glyph names (TIXCONS below);
+ * - "StockIcons", the stock icons the kit and its component library draw by their Material Design
+ *   names (STOCK_ICONS below). Only these glyphs ship, instead of the whole set of thousands.
  *
- * Run with `npx tsx scripts/build-icon-font.ts` after adding a glyph to GLYPHS below, and commit
- * both generated files. Code points already in the committed glyph map are kept, so a new icon
- * never renumbers the old ones.
+ * Run with `npx tsx scripts/build-icon-font.ts` after adding a glyph to either list, and commit the
+ * generated files. Code points already in a committed glyph map are kept, so a new icon never
+ * renumbers the old ones.
  */
 import fs from 'node:fs';
 import os from 'node:os';
@@ -14,7 +16,7 @@ import path from 'node:path';
 import { FontAssetType, OtherAssetType, generateFonts } from 'fantasticon';
 
 /** Glyph name the app asks for -> the @mdi/svg icon drawn for it. */
-const GLYPHS: Record<string, string> = {
+const TIXCONS: Record<string, string> = {
   add: 'plus',
   'arrow-left': 'arrow-left',
   'arrow-right': 'arrow-right',
@@ -56,23 +58,61 @@ const GLYPHS: Record<string, string> = {
   youtube: 'youtube',
 };
 
-const FONT_NAME = 'Tixcons';
+/**
+ * Every stock icon drawn by name: the kit's own, the names screens pass to the kit, and those the
+ * component library draws inside its checkbox, chip, search bar and app bar. A name missing here
+ * draws as "?" (and warns while developing): add it and run this script.
+ */
+const STOCK_ICONS: string[] = [
+  'account',
+  'account-group',
+  'account-multiple',
+  'account-plus',
+  'alert-circle',
+  'arrow-left',
+  'cancel',
+  'check',
+  'check-circle',
+  'check-decagram',
+  'checkbox-blank-outline',
+  'checkbox-marked',
+  'chevron-down',
+  'chevron-left',
+  'chevron-right',
+  'chevron-up',
+  'clock-time-three',
+  'close',
+  'close-circle',
+  'close-circle-outline',
+  'eye',
+  'eye-off',
+  'google',
+  'information-outline',
+  'magnify',
+  'minus',
+  'minus-box',
+  'plus',
+  'send',
+  'sync-circle',
+];
+
 const ROOT = path.resolve(__dirname, '..');
 const OUT_DIR = path.join(ROOT, 'src/components/icons');
-const MAP_FILE = path.join(OUT_DIR, `${FONT_NAME}.json`);
 const MDI_DIR = path.join(ROOT, 'node_modules/@mdi/svg/svg');
 
-function readCommittedMap(): Record<string, number> {
-  if (!fs.existsSync(MAP_FILE)) return {};
-  return JSON.parse(fs.readFileSync(MAP_FILE, 'utf8')) as Record<string, number>;
+function readCommittedMap(mapFile: string): Record<string, number> {
+  if (!fs.existsSync(mapFile)) return {};
+  return JSON.parse(fs.readFileSync(mapFile, 'utf8')) as Record<string, number>;
 }
 
-async function main(): Promise<void> {
-  const committed = readCommittedMap();
-  const inputDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tixcons-svg-'));
-  const outputDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tixcons-out-'));
+/** Builds one font from `glyphs` (glyph name -> @mdi/svg icon name) into OUT_DIR. */
+async function buildFont(fontName: string, glyphs: Record<string, string>): Promise<void> {
+  const mapFile = path.join(OUT_DIR, `${fontName}.json`);
+  const committed = readCommittedMap(mapFile);
+  const inputDir = fs.mkdtempSync(path.join(os.tmpdir(), `${fontName}-svg-`));
+  const outputDir = fs.mkdtempSync(path.join(os.tmpdir(), `${fontName}-out-`));
   try {
-    for (const [glyph, mdiName] of Object.entries(GLYPHS)) {
+    for (const [glyph, mdiName] of Object.entries(glyphs)) {
       const source = path.join(MDI_DIR, `${mdiName}.svg`);
       if (!fs.existsSync(source)) throw new Error(`@mdi/svg has no icon "${mdiName}" (for "${glyph}")`);
       fs.copyFileSync(source, path.join(inputDir, `${glyph}.svg`));
@@ -80,12 +120,12 @@ async function main(): Promise<void> {
 
     // Only names still in the set keep their pinned code points; fantasticon numbers the new ones
     // after them without reusing any pinned value.
-    const pinned = Object.fromEntries(Object.entries(committed).filter(([name]) => name in GLYPHS));
+    const pinned = Object.fromEntries(Object.entries(committed).filter(([name]) => name in glyphs));
 
     const result = await generateFonts({
       inputDir,
       outputDir,
-      name: FONT_NAME,
+      name: fontName,
       fontTypes: [FontAssetType.TTF],
       assetTypes: [OtherAssetType.JSON],
       codepoints: pinned,
@@ -96,19 +136,24 @@ async function main(): Promise<void> {
     });
 
     const codepoints = result.codepoints as Record<string, number>;
-    const map = Object.fromEntries(Object.keys(GLYPHS).sort().map((name) => [name, codepoints[name]]));
+    const map = Object.fromEntries(Object.keys(glyphs).sort().map((name) => [name, codepoints[name]]));
     for (const [name, point] of Object.entries(pinned)) {
       if (map[name] !== point) throw new Error(`code point of "${name}" moved from ${point} to ${map[name]}`);
     }
 
     fs.mkdirSync(OUT_DIR, { recursive: true });
-    fs.copyFileSync(path.join(outputDir, `${FONT_NAME}.ttf`), path.join(OUT_DIR, `${FONT_NAME}.ttf`));
-    fs.writeFileSync(MAP_FILE, `${JSON.stringify(map, null, 2)}\n`);
-    console.log(`${FONT_NAME}: ${Object.keys(map).length} glyphs written to ${path.relative(ROOT, OUT_DIR)}`);
+    fs.copyFileSync(path.join(outputDir, `${fontName}.ttf`), path.join(OUT_DIR, `${fontName}.ttf`));
+    fs.writeFileSync(mapFile, `${JSON.stringify(map, null, 2)}\n`);
+    console.log(`${fontName}: ${Object.keys(map).length} glyphs written to ${path.relative(ROOT, OUT_DIR)}`);
   } finally {
     fs.rmSync(inputDir, { recursive: true, force: true });
     fs.rmSync(outputDir, { recursive: true, force: true });
   }
+}
+
+async function main(): Promise<void> {
+  await buildFont('Tixcons', TIXCONS);
+  await buildFont('StockIcons', Object.fromEntries(STOCK_ICONS.map((name) => [name, name])));
 }
 
 main().catch((error: unknown) => {

@@ -3,6 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { renderWithProviders } from '../test-utils/renderWithProviders';
 import { Alert, type AlertProps } from './Alert';
+// Loaded up front: the help card's HTML code is loaded on demand, and a first load (with its transform)
+// inside a test's wait would make the test depend on the machine's speed.
+import './AlertHtml';
 
 const HELPLINE = 'Call +91 20 5555 0101 (10am - 6pm)';
 const TIP = 'Tip: to close any dropdowns, tap on the arrow again.';

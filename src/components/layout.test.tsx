@@ -10,6 +10,9 @@ import { Header } from './Header';
 import { KeyboardAvoidingView } from './KeyboardAvoidingView';
 import { Modal } from './Modal';
 import { Progress } from './Progress';
+// Loaded up front: the sheet's code is loaded on demand, and a first load (with its transform)
+// inside a test's wait would make the test depend on the machine's speed.
+import './gestureViews';
 
 describe('getSnapPoints', () => {
   it.each([

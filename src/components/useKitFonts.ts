@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFonts } from 'expo-font';
 
+import StockIcons from './icons/StockIcons';
 import { Tixcons } from './icons/Tixcons';
 import { FONT_BOLD, FONT_REGULAR } from './theme';
 
@@ -9,7 +9,7 @@ const kitFonts = {
   [FONT_REGULAR]: require('@expo-google-fonts/source-sans-pro/SourceSansPro_400Regular.ttf'),
   [FONT_BOLD]: require('@expo-google-fonts/source-sans-pro/SourceSansPro_700Bold.ttf'),
   ...Tixcons.font,
-  ...MaterialCommunityIcons.font,
+  ...StockIcons.font,
 };
 
 /**

@@ -3,6 +3,9 @@ import { Alert } from 'react-native';
 
 import { renderWithProviders } from '../test-utils/renderWithProviders';
 import { LOAD_FAILED, MemberApprovalList, type MemberApprovalListProps } from './MemberApprovalList';
+// Loaded up front: the decline sheet's code is loaded on demand, and a first load (with its transform)
+// inside a test's wait would make the test depend on the machine's speed.
+import '../components/gestureViews';
 
 const rows = [
   { user_id: '880201', full_name: 'Kavya Nair', label: 'Class of 2021', photo: { thumb: 'http://127.0.0.1/a.jpg' } },

@@ -8,6 +8,9 @@ import { LOAD_FAILED } from './MemberApprovalList';
 import { DECISION_FAILED, MembersApprovalScreen } from './MembersApprovalScreen';
 import { createNetworksTestStore, recordingNavigation } from './testing/networksTestStore';
 import { armFailure, receivedParams, standIn } from './testing/registerTestStore';
+// Loaded up front: the decline sheet's code is loaded on demand, and a first load (with its transform)
+// inside a test's wait would make the test depend on the machine's speed.
+import '../components/gestureViews';
 
 // Arjun Menon administers Northfield; the stand-ins hold its pending members for the whole run,
 // so each test decides on its own member.

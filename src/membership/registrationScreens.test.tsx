@@ -18,6 +18,9 @@ import { PersonaDetails, personaChoices } from './PersonaDetails';
 import { PersonalDetails, SUGGESTION_DELAY_MS, type PersonalDetailsProps } from './PersonalDetails';
 import type { Suggestion } from './personalDetailsForm';
 import type { BatchData, SiteDirectoryEntry } from './registerTypes';
+// Loaded up front: the help card's HTML code is loaded on demand, and a first load (with its transform)
+// inside a test's wait would make the test depend on the machine's speed.
+import '../components/AlertHtml';
 
 let toasts: jest.SpyInstance;
 beforeEach(() => {
