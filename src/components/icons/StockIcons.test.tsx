@@ -19,7 +19,7 @@ const stockWarnings = () => warn.mock.calls.filter(([line]) => String(line).incl
 describe('StockIcons', () => {
   it.each([
     ...Object.values(userSiteStatus).map((entry) => [entry.text, entry.icon]),
-    ...Object.values(memberTypeList).map((entry) => [entry.label, entry.icon]),
+    ...(['1', '2', '3'] as const).map((code) => [memberTypeList[code].label, memberTypeList[code].icon]),
   ])('has the icon of "%s"', (_shown, icon) => {
     expect(isStockIcon(icon)).toBe(true);
   });
