@@ -21,6 +21,7 @@ import {
   REFRESH_FEED_NODES,
   UPDATE_NODE,
 } from './feedNodesReducer';
+import { nodeRequestHead } from './nodeRequests';
 import type { BannerRecord, FeedFilterName, FeedFilters, FeedMode, LikerRecord, LikesContent, NodeRecord } from './feedTypes';
 
 export const DELETED_POST_TEXT = 'Deleted Post Successfully!';
@@ -52,11 +53,6 @@ function replyNode(reply: ServerReply): NodeRecord | undefined {
   const feed = isRecord(reply.data) ? reply.data.feed : undefined;
   const first: unknown = Array.isArray(feed) ? feed[0] : undefined;
   return isRecord(first) ? (first as NodeRecord) : undefined;
-}
-
-/** The parameters every node request starts with. */
-function nodeRequestHead(userId: unknown, activity: string) {
-  return { user_id: userId, token_id: settings.TOKEN_ID, activity, platform: getPlatformConstant() };
 }
 
 /** Two filter sets are the same when all three fields are equal, compared strictly. */

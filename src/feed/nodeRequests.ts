@@ -7,6 +7,11 @@ import { logger } from '../platform/logger';
 import type { AppThunk } from '../store/types';
 import type { CommentRecord, NodeRecord } from './feedTypes';
 
+/** The parameters every node request starts with. */
+export function nodeRequestHead(userId: unknown, activity: string) {
+  return { user_id: userId, token_id: settings.TOKEN_ID, activity, platform: getPlatformConstant() };
+}
+
 export const NODE_FAILED_TEXT = 'Error getting Post details.';
 export const COMMENTS_FAILED_TEXT = 'an error in fetching comments';
 export const COMMENT_POST_FAILED_TEXT = 'Some error occured while posting the comment';
@@ -86,10 +91,7 @@ export function fetchNodeComments(nodeId: string, offset = 0): AppThunk<Promise<
     return ask(
       () =>
         get('COMMENTS_GET', {
-          user_id: auth.userId,
-          token_id: settings.TOKEN_ID,
-          activity: 'comments_get',
-          platform: getPlatformConstant(),
+          ...nodeRequestHead(auth.userId, 'comments_get'),
           node_id: nodeId,
           site_id: sites.activeSite,
           limit: COMMENTS_PAGE_SIZE,
@@ -111,10 +113,7 @@ export function commentPost(text: string, nodeId: string): AppThunk<Promise<Comm
     return ask(
       () =>
         post('COMMENT_POST', {
-          user_id: auth.userId,
-          token_id: settings.TOKEN_ID,
-          activity: 'comment_post',
-          platform: getPlatformConstant(),
+          ...nodeRequestHead(auth.userId, 'comment_post'),
           node_id: nodeId,
           site_id: sites.activeSite,
           comment: formatText(text),
@@ -136,10 +135,7 @@ export function commentDelete(comment: Pick<CommentRecord, 'id' | 'node_id'>): A
     return ask(
       () =>
         post('COMMENT_DELETE', {
-          user_id: auth.userId,
-          token_id: settings.TOKEN_ID,
-          activity: 'comment_delete',
-          platform: getPlatformConstant(),
+          ...nodeRequestHead(auth.userId, 'comment_delete'),
           node_id: comment.node_id,
           site_id: sites.activeSite,
           comment_id: comment.id,
