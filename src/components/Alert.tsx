@@ -7,7 +7,7 @@ import { Button } from './Button';
 import { Card } from './Card';
 import { Icon } from './Icon';
 import { LoadingIndicator } from './LoadingIndicator';
-import { loadOnDemand } from './loadOnDemand';
+import { loadOnDemand, NotLoadedNotice } from './loadOnDemand';
 import { Text } from './Text';
 import { supportEmailAddress } from './supportEmailAddress';
 
@@ -33,15 +33,8 @@ const selectContactDetails = (state: HelpCardState): string => {
 
 const CARD_MARGIN = 16;
 
-export const HELP_TEXT_NOT_LOADED = 'This help text could not be loaded. Check your connection and try again.';
-
 function HelpTextNotLoaded({ retry }: { retry: () => void }) {
-  return (
-    <>
-      <Text style={styles.text}>{HELP_TEXT_NOT_LOADED}</Text>
-      <Button label="Try again" mode="text" onPress={retry} />
-    </>
-  );
+  return <NotLoadedNotice what="help text" retry={retry} style={styles.text} />;
 }
 
 // The HTML renderer is large and few cards carry HTML: it loads when such a card first opens.

@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from './Button';
-import { loadOnDemand } from './loadOnDemand';
-import { Text } from './Text';
+import { loadOnDemand, NotLoadedNotice } from './loadOnDemand';
 
 export type BottomsheetProps = {
   /** The sheet exists only while this is true. */
@@ -21,8 +19,6 @@ export type BottomsheetProps = {
   children?: ReactNode;
 };
 
-export const SHEET_NOT_LOADED_TEXT = 'This could not be loaded. Check your connection and try again.';
-
 function SheetLoading() {
   return null;
 }
@@ -30,10 +26,7 @@ function SheetLoading() {
 function SheetNotLoaded({ retry }: { retry: () => void }) {
   return (
     <View style={styles.layer} pointerEvents="box-none">
-      <View style={styles.notLoaded}>
-        <Text style={styles.notLoadedText}>{SHEET_NOT_LOADED_TEXT}</Text>
-        <Button label="Try again" mode="text" onPress={retry} />
-      </View>
+      <NotLoadedNotice what="sheet" retry={retry} style={styles.notLoaded} />
     </View>
   );
 }
@@ -51,5 +44,4 @@ export default Bottomsheet;
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, zIndex: 99, justifyContent: 'flex-end' },
   notLoaded: { backgroundColor: '#FFFFFF', padding: 16, borderTopLeftRadius: 12, borderTopRightRadius: 12, elevation: 8 },
-  notLoadedText: { fontSize: 14, textAlign: 'center', marginBottom: 8 },
 });

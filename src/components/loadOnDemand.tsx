@@ -1,6 +1,24 @@
 import { createContext, lazy, Suspense, useCallback, useContext, useState, type ComponentType, type LazyExoticComponent } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { logger } from '../platform/logger';
+import { Button } from './Button';
+import { Text } from './Text';
+
+export const TRY_AGAIN_LABEL = 'Try again';
+
+/** What a failure view says: "This screen could not be loaded. Check your connection and try again." */
+export const notLoadedText = (what: string) => `This ${what} could not be loaded. Check your connection and try again.`;
+
+/** The sentence of a failed load and its "Try again"; the failure views place it. */
+export function NotLoadedNotice({ what, retry, style }: { what: string; retry: () => void; style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={style}>
+      <Text style={styles.notLoadedText}>{notLoadedText(what)}</Text>
+      <Button label={TRY_AGAIN_LABEL} mode="text" onPress={retry} />
+    </View>
+  );
+}
 
 // A component loaded on demand takes whatever its parent hands it; it is passed on untouched.
 export type AnyComponent = ComponentType<any>;
@@ -61,3 +79,7 @@ export function loadOnDemand<K extends string, M extends Record<K, AnyComponent>
   OnDemand.displayName = `OnDemand(${exportName})`;
   return OnDemand as M[K];
 }
+
+const styles = StyleSheet.create({
+  notLoadedText: { fontSize: 14, textAlign: 'center', marginBottom: 8 },
+});

@@ -6,3 +6,6 @@ export const eventEndedText = 'Event has ended';
 
 /** Shown when a pressed link cannot be opened on this device. */
 export const linkNotSupportedText = 'Oops! The link you are trying to open is not supported.';
+
+/** The general failure sentence of sign-in, network details, posting and one-time sign-in links. */
+export const somethingWrongText = 'Uh-Oh! Something seems to be wrong. Try again after sometime';

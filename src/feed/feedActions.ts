@@ -3,7 +3,7 @@ import { getPlatformConstant } from '../api/config';
 import { errorMessageOf } from '../api/replyError';
 import { isRequestFailure } from '../api/requestFailure';
 import { settings } from '../api/settings';
-import { formatText } from '../config';
+import { formatText, somethingWrongText } from '../config';
 import { logger } from '../platform/logger';
 import type { AppThunk } from '../store/types';
 import {
@@ -27,7 +27,7 @@ import type { BannerRecord, FeedFilterName, FeedFilters, FeedMode, LikerRecord, 
 export const DELETED_POST_TEXT = 'Deleted Post Successfully!';
 export const DELETE_POST_FAILED_TEXT = 'Unable to delete the post.';
 export const POSTED_TEXT = 'Posted Successfully!';
-export const POST_FAILED_TEXT = 'Uh-Oh! Something seems to be wrong. Try again after sometime';
+export const POST_FAILED_TEXT = somethingWrongText;
 export const LIKE_FAILED_TEXT = 'error';
 
 /** Nodes per feed page, and likers fetched for a node (there is no further page of them). */

@@ -2,7 +2,7 @@ import { get, post, type ServerReply } from '../api/client';
 import { getPlatformConstant } from '../api/config';
 import { settings } from '../api/settings';
 import { urls } from '../api/urls';
-import { formatText, isGlobalSiteId, magicLinkEntityTypes } from '../config';
+import { formatText, isGlobalSiteId, magicLinkEntityTypes, somethingWrongText } from '../config';
 import { logger } from '../platform/logger';
 import type { AppThunk } from '../store/types';
 import type { CommentRecord, NodeRecord } from './feedTypes';
@@ -18,7 +18,7 @@ export const COMMENT_POST_FAILED_TEXT = 'Some error occured while posting the co
 export const COMMENT_DELETED_TEXT = 'Deleted comment successfully!';
 export const COMMENT_DELETE_FAILED_TEXT = 'Some error occured while deleting the comment';
 export const JOB_STATUS_FAILED_TEXT = 'error';
-export const MAGIC_LINK_FAILED_TEXT = 'Uh-Oh! Something seems to be wrong. Try again after sometime';
+export const MAGIC_LINK_FAILED_TEXT = somethingWrongText;
 
 const COMMENTS_PAGE_SIZE = 10;
 /** Minutes a one-time sign-in link stays valid; the server takes it as a text. */

@@ -11,6 +11,7 @@ import { logger } from '../platform/logger';
 import { findAppLink } from './findAppLink';
 import { ProductLogos } from './ProductLogos';
 import { reasonText, showToastMessage } from './showToastMessage';
+import { somethingWrongText } from '../config/texts';
 
 export interface FieldError {
   isError: boolean;
@@ -19,7 +20,7 @@ export interface FieldError {
 
 export const NO_FIELD_ERROR: FieldError = { isError: false, message: '' };
 
-export const GOOGLE_TOKEN_WARNING = 'Uh-Oh! Something seems to be wrong. Try again after sometime';
+export const GOOGLE_TOKEN_WARNING = somethingWrongText;
 
 /** The trimmed e-mail address and the rule's message for it (null when it passes). */
 export function checkEmail(typed: string): { email: string; message: string | null } {

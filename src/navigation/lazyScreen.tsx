@@ -1,12 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '../components/Button';
 import { LoadingIndicator } from '../components/LoadingIndicator';
-import { loadOnDemand, type AnyComponent } from '../components/loadOnDemand';
-import { Text } from '../components/Text';
+import { loadOnDemand, NotLoadedNotice, notLoadedText, type AnyComponent } from '../components/loadOnDemand';
 
-export const SCREEN_NOT_LOADED_TEXT = 'This screen could not be loaded. Check your connection and try again.';
-export const TRY_AGAIN_LABEL = 'Try again';
+export { TRY_AGAIN_LABEL } from '../components/loadOnDemand';
+export const SCREEN_NOT_LOADED_TEXT = notLoadedText('screen');
 export const SCREEN_LOADING_LABEL = 'Loading';
 
 /**
@@ -29,15 +27,9 @@ function ScreenLoading() {
 }
 
 function ScreenNotLoaded({ retry }: { retry: () => void }) {
-  return (
-    <View style={styles.container}>
-      <Text style={styles.message}>{SCREEN_NOT_LOADED_TEXT}</Text>
-      <Button label={TRY_AGAIN_LABEL} onPress={retry} />
-    </View>
-  );
+  return <NotLoadedNotice what="screen" retry={retry} style={styles.container} />;
 }
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
-  message: { fontSize: 14, textAlign: 'center', marginBottom: 16 },
 });

@@ -26,10 +26,11 @@ import {
   SET_USER_SITES,
 } from './sitesReducer';
 import type { DeepLinkData, Membership, NotificationData, SharedToAppData } from './sitesTypes';
+import { somethingWrongText } from '../../config/texts';
 
 export const LOGOUT_FAILED_TEXT = 'Uh-oh! Something went wrong! Please try again after sometime';
 export const USER_DETAILS_FAILED_TEXT = 'error fetching user details';
-export const SITE_DETAILS_FAILED_TEXT = 'Uh-Oh! Something seems to be wrong. Try again after sometime';
+export const SITE_DETAILS_FAILED_TEXT = somethingWrongText;
 
 /** Marks an installation whose first approved networks went to analytics; never cleared. */
 export const ANALYTICS_SITES_KEY = 'firebase:siteId';
