@@ -14,6 +14,7 @@ import type { Page } from 'playwright-core';
 
 import { openWalkEnvironment, type WalkEnvironment } from '../e2e/browser';
 import { signInAsDemoMember } from '../e2e/memberSteps';
+import { allChunks, firstDownloadScripts } from '../scripts/webExportScripts';
 import { FIGURES_DIR, formatFigure, medianOf, RUNS, type Figure } from './figures';
 
 const ROOT = path.join(__dirname, '..');
@@ -56,10 +57,8 @@ function scriptSizes(files: string[]) {
 }
 
 function exportSizes(): Figure[] {
-  const html = fs.readFileSync(path.join(DIST, 'index.html'), 'utf8');
-  const first = [...html.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)].map((match) => path.join(DIST, match[1]));
-  const folder = path.join(DIST, '_expo/static/js/web');
-  const all = fs.readdirSync(folder).filter((name) => name.endsWith('.js')).map((name) => path.join(folder, name));
+  const first = firstDownloadScripts(DIST);
+  const all = allChunks(DIST);
   const firstSizes = scriptSizes(first);
   const allSizes = scriptSizes(all);
   return [
