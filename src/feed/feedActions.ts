@@ -1,6 +1,7 @@
 import { get, post, type ServerReply } from '../api/client';
 import { getPlatformConstant } from '../api/config';
 import { errorMessageOf } from '../api/replyError';
+import { isRecord, isSuccessReply } from '../api/replyShape';
 import { isRequestFailure } from '../api/requestFailure';
 import { settings } from '../api/settings';
 import { formatText, somethingWrongText } from '../config';
@@ -39,14 +40,6 @@ const DISCUSSION_NODE_TYPE = 7;
 const JOB_NODE_TYPE = { job: 3, internship: 4 } as const;
 
 const FILTER_ORDER: readonly FeedFilterName[] = ['reference_ids', 'tag_ids', 'node_type'];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function succeeded(reply: unknown): reply is ServerReply {
-  return isRecord(reply) && reply.status === 'success';
-}
 
 /** The node a post, like or delete reply carries: the first of `data.feed`. */
 function replyNode(reply: ServerReply): NodeRecord | undefined {
@@ -149,7 +142,7 @@ export function deleteNode(node: Pick<NodeRecord, 'node_id' | 'site_id'>): AppTh
     } catch (failure) {
       logger.failed('Post could not be deleted', failure);
     }
-    if (!succeeded(reply)) {
+    if (!isSuccessReply(reply)) {
       dispatch({ type: ERR_FEED });
       throw DELETE_POST_FAILED_TEXT;
     }
@@ -271,7 +264,7 @@ export function postNode(kind: PostKind, input: DiscussionInput | JobInput): App
       dispatch({ type: ERR_FEED });
       throw serverMessageOf(failure) ?? POST_FAILED_TEXT;
     }
-    if (!succeeded(reply)) {
+    if (!isSuccessReply(reply)) {
       dispatch({ type: ERR_FEED });
       throw errorMessageOf(reply) ?? POST_FAILED_TEXT;
     }
@@ -300,7 +293,7 @@ export function likeNode(nodeId: string, siteId: string, isLiked: unknown): AppT
     } catch (failure) {
       logger.failed('Like could not be sent', failure);
     }
-    const node = succeeded(reply) ? replyNode(reply) : undefined;
+    const node = isSuccessReply(reply) ? replyNode(reply) : undefined;
     if (!node) throw LIKE_FAILED_TEXT;
     dispatch({ type: UPDATE_NODE, nodeId, nodeData: node });
     return node.likes_content;
@@ -315,7 +308,7 @@ export function fetchSiteBanners(): AppThunk<Promise<void>> {
     try {
       const reply = await get('SITE_BANNERS_GET', { user_id: auth.userId, site_id: activeSite });
       // Banners of a network the member has left meanwhile are not this network's.
-      if (succeeded(reply) && Array.isArray(reply.data) && getState().sites.activeSite === activeSite) {
+      if (isSuccessReply(reply) && Array.isArray(reply.data) && getState().sites.activeSite === activeSite) {
         dispatch({ type: FETCH_SITE_BANNERS, bannersData: reply.data as BannerRecord[] });
       }
     } catch (failure) {
@@ -343,7 +336,7 @@ export function fetchNodeLikedPeople(nodeId: string): AppThunk<Promise<void>> {
         limit: LIKERS_LIMIT,
         offset: 0,
       });
-      if (succeeded(reply)) {
+      if (isSuccessReply(reply)) {
         const likes = (Array.isArray(reply.data) ? reply.data : []).filter(isRecord).map(likerOf);
         dispatch({ type: FETCH_NODE_LIKED_PEOPLE, likes, nodeId });
         return;

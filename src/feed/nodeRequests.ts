@@ -1,5 +1,6 @@
-import { get, post, type ServerReply } from '../api/client';
+import { get, post } from '../api/client';
 import { getPlatformConstant } from '../api/config';
+import { isRecord, isSuccessReply } from '../api/replyShape';
 import { settings } from '../api/settings';
 import { urls } from '../api/urls';
 import { formatText, isGlobalSiteId, magicLinkEntityTypes, somethingWrongText } from '../config';
@@ -31,12 +32,6 @@ export interface CommentsPage {
   /** True for a further page, which the caller appends; false for the first, which replaces. */
   loadedMoreComments: boolean;
 }
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-const succeeded = (reply: unknown): reply is ServerReply => isRecord(reply) && reply.status === 'success';
 
 const isFilled = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
@@ -98,7 +93,7 @@ export function fetchNodeComments(nodeId: string, offset = 0): AppThunk<Promise<
           offset,
         }),
       (reply) =>
-        succeeded(reply) && Array.isArray(reply.data)
+        isSuccessReply(reply) && Array.isArray(reply.data)
           ? { comments: reply.data as CommentRecord[], loadedMoreComments: offset > 0 }
           : undefined,
       COMMENTS_FAILED_TEXT,
@@ -120,7 +115,7 @@ export function commentPost(text: string, nodeId: string): AppThunk<Promise<Comm
           created_by: auth.userId,
         }),
       (reply) => {
-        const stored: unknown = succeeded(reply) && Array.isArray(reply.data) ? reply.data[0] : undefined;
+        const stored: unknown = isSuccessReply(reply) && Array.isArray(reply.data) ? reply.data[0] : undefined;
         return isRecord(stored) ? (stored as CommentRecord) : undefined;
       },
       COMMENT_POST_FAILED_TEXT,
@@ -141,7 +136,7 @@ export function commentDelete(comment: Pick<CommentRecord, 'id' | 'node_id'>): A
           comment_id: comment.id,
           deleted: '1',
         }),
-      (reply) => (succeeded(reply) ? COMMENT_DELETED_TEXT : undefined),
+      (reply) => (isSuccessReply(reply) ? COMMENT_DELETED_TEXT : undefined),
       COMMENT_DELETE_FAILED_TEXT,
     );
   };

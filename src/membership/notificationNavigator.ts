@@ -2,6 +2,7 @@
  * Routing of a tapped push message (`sites.notificationData`). The first rule that matches wins,
  * and every path clears the message so it routes once.
  */
+import { isRecord } from '../api/replyShape';
 import { isGlobalSiteId } from '../config';
 import {
   isJobType,
@@ -50,10 +51,6 @@ export const NOTIFICATION_OF_OTHER_NETWORK = 'This notification belongs to a net
 
 /** The push kinds that name no post; every other kind stands for a post, job or event. */
 const KINDS_WITHOUT_POST = ['birthday_notification', 'message', 'spaces'];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /**
  * The chat message a chat push carries, or null. A `message` that is not JSON text of a record is

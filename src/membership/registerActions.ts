@@ -2,6 +2,7 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import { externalUrlPing, get, post } from '../api/client';
 import { getPlatformConstant } from '../api/config';
+import { isRecord } from '../api/replyShape';
 import { urls } from '../api/urls';
 import {
   formatText,
@@ -65,10 +66,6 @@ export interface RegisterReadState {
 export type RegisterThunk<R> = ThunkAction<Promise<R>, RegisterReadState, unknown, UnknownAction>;
 
 type Reply = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function succeeded(reply: unknown): reply is Reply {
   return isRecord(reply) && reply.status === 'success';

@@ -1,5 +1,6 @@
 import { get, post } from '../../api/client';
 import { faqUrl, getFeatureFlagsUrl } from '../../api/config';
+import { isRecord } from '../../api/replyShape';
 import { send } from '../../api/transport';
 import { formatText } from '../../config/textFunctions';
 import { generateOtpTypes } from '../../config/membershipCodes';
@@ -44,10 +45,6 @@ export interface SignInDetails {
 }
 
 const NO_CACHE = { 'Cache-Control': 'no-cache', Pragma: 'no-cache' };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** How a sign-in reply reads: an existing account, a new one, a refusal, or something broken. */
 type SignInOutcome =

@@ -1,5 +1,6 @@
 import { get, post } from '../../api/client';
 import { getPlatformConstant } from '../../api/config';
+import { isRecord } from '../../api/replyShape';
 import { send } from '../../api/transport';
 import { urls } from '../../api/urls';
 import { formatText } from '../../config/textFunctions';
@@ -46,10 +47,6 @@ export function getSuggestionType(kind: SuggestionsType): SuggestionKind {
 
 /** The entry a picker offers for the text as typed, when no suggestion has exactly that name. */
 export const USER_INPUT_ID = 'userInput';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 const isSuccess = (reply: unknown): reply is Record<string, unknown> => isRecord(reply) && reply.status === 'success';
 

@@ -1,5 +1,6 @@
 import { get, post } from '../../api/client';
 import { getPlatformConstant, getUniqueHashValue } from '../../api/config';
+import { isRecord } from '../../api/replyShape';
 import { logEvent, setAnalyticsUserId, setUserProperty } from '../../platform/analytics';
 import { logoutUser } from '../../platform/chatService';
 import { getDeviceModel, getSystemVersion } from '../../platform/deviceInfo';
@@ -36,10 +37,6 @@ export const SITE_DETAILS_FAILED_TEXT = somethingWrongText;
 export const ANALYTICS_SITES_KEY = 'firebase:siteId';
 const ANALYTICS_SITES_STORED = 'stored';
 const ACCEPTED = '3';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 const messageOf = (failure: unknown): string =>
   failure instanceof Error ? failure.message : isRecord(failure) && typeof failure.message === 'string' ? failure.message : String(failure);
