@@ -1,6 +1,7 @@
 import { createFixtureAccounts, type FixtureAccount, type FixtureMembership } from '../fixtures/accounts';
 import { loadSettings } from '../settings';
 import { createMembershipBook, membershipRecordOf, profileOf, type MembershipBook } from './membership';
+import { text } from './params';
 
 /** One preference row as the server keeps it: a key and one of its values. */
 export interface PreferenceRow {
@@ -39,10 +40,6 @@ export function createAccountBook(registrations: MembershipBook = createMembersh
     pushTokens: new Map(),
     nextEntryId: 70001,
   };
-}
-
-export function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
 
 export function sameEmail(a: unknown, b: unknown): boolean {

@@ -1,7 +1,8 @@
 import { DEMO_PASSCODE } from '../fixtures/accounts';
-import { createAccountBook, memberByEmail, text, type AccountBook, type KnownMember } from './accountBook';
+import { createAccountBook, memberByEmail, type AccountBook, type KnownMember } from './accountBook';
 import { steerRoutes } from './steering';
 import { StandInError, type RouteTable } from './types';
+import { text } from './params';
 
 function signedIn(member: KnownMember) {
   return { status: 'success', data: { auth: { status: true }, user: member.user, membership: member.membership } };

@@ -15,6 +15,7 @@ import { directoryEntries, NORTHFIELD_SITE_ID } from '../fixtures/networks';
 import { loadSettings } from '../settings';
 import { steerRoutes } from './steering';
 import { StandInError, type RouteHandler, type RouteTable } from './types';
+import { isRecord, page, text } from './params';
 
 const bucket = loadSettings().BUCKET_PRODUCTION ?? '';
 
@@ -28,23 +29,10 @@ const HOLD_LIMIT_MS = 5000;
 const POST_ACTIVITIES: Record<string, string> = { whiteboard_post: 'discussion', job_post: 'job', internship_post: 'internship' };
 const JOB_TYPES = new Set(['job', 'internship']);
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** A filter sent as a list of values (or, leniently, as one value). */
 function valuesOf(value: unknown): string[] {
   if (value === undefined || value === null) return [];
   return (Array.isArray(value) ? value : [value]).map(text);
-}
-
-function page<T>(list: readonly T[], offset: unknown, limit: unknown, fallbackLimit: number): T[] {
-  const start = Math.max(0, Number(offset) || 0);
-  return list.slice(start, start + (Number(limit) || fallbackLimit));
 }
 
 function matches(params: Record<string, unknown>, match: Record<string, unknown>): boolean {

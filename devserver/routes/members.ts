@@ -8,6 +8,7 @@ import {
 } from '../fixtures/members';
 import { steerRoutes } from './steering';
 import { StandInError, type RouteTable } from './types';
+import { page, text } from './params';
 
 /** Group memberships of members outside the directory fixture (the demo member and new accounts). */
 const GROUPS_OF_OTHER_MEMBERS = ['5301', '5302'];
@@ -15,10 +16,6 @@ const JOINED = '3';
 const NOT_JOINED = '2';
 
 const bucket = loadSettings().BUCKET_PRODUCTION ?? '';
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
 
 function pictureOf(member: DirectoryMember) {
   const base = `${bucket}assets/profile/${member.user_id}`;
@@ -35,12 +32,6 @@ function rowOf(member: DirectoryMember, photoAsList: boolean) {
     is_spaces_user: member.is_spaces_user,
     photo: photoAsList ? [photo] : { profile: photo.profile },
   };
-}
-
-function page<T>(list: readonly T[], offset: unknown, limit: unknown): T[] {
-  const start = Math.max(0, Number(offset) || 0);
-  const size = Math.max(0, Number(limit) || 21);
-  return list.slice(start, start + size);
 }
 
 function sameText(a: unknown, b: unknown): boolean {
@@ -136,7 +127,7 @@ export function createMembersRoutes(): RouteTable {
         const [field, configField] = FILTER_FIELDS[conf];
         members = members.filter((member) => matchesAny(config[configField], text(member[field])));
       }
-      const rows = page(members, config.offset ?? params.offset, config.limit).map((member) => rowOf(member, true));
+      const rows = page(members, config.offset ?? params.offset, config.limit, 21).map((member) => rowOf(member, true));
       return { status: 'success', data: { members: rows, total: members.length } };
     },
 
@@ -146,7 +137,7 @@ export function createMembersRoutes(): RouteTable {
       const members = directoryMembers.filter((member) => isInGroup(groupId, member.user_id));
       return {
         status: 'success',
-        data: page(members, params.offset, params.limit).map((member) => rowOf(member, true)),
+        data: page(members, params.offset, params.limit, 21).map((member) => rowOf(member, true)),
       };
     },
 

@@ -2,6 +2,7 @@ import { createFixtureAccounts } from '../fixtures/accounts';
 import { loadSettings } from '../settings';
 import { directoryEntries, networkRegistrations, type DirectoryEntry } from '../fixtures/networks';
 import { StandInError, type RequestContext, type RouteHandler, type RouteTable } from './types';
+import { text } from './params';
 
 const bucket = loadSettings().BUCKET_PRODUCTION ?? '';
 
@@ -43,10 +44,6 @@ export interface MembershipBook {
 
 export function createMembershipBook(): MembershipBook {
   return { accounts: new Map(), memberships: new Map(), personaRows: new Map(), customAnswers: new Map(), nextUserId: 990001 };
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
 
 function matches(params: Record<string, unknown>, match: Record<string, unknown>): boolean {

@@ -2,17 +2,10 @@ import { networkAdministrators, pendingMembers, unseenNotifications } from '../f
 import { loadSettings } from '../settings';
 import { steerRoutes } from './steering';
 import { StandInError, type RouteHandler, type RouteTable } from './types';
+import { isRecord, text } from './params';
 
 const bucket = loadSettings().BUCKET_PRODUCTION ?? '';
 const PENDING = '2';
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function rowOf(member: (typeof pendingMembers)[number]) {
   const base = `${bucket}assets/profile/${member.user_id}`;

@@ -1,10 +1,11 @@
 import { suggestionCompanies, suggestionInstitutes, suggestionPlaces } from '../fixtures/accounts';
 import { directoryMembers } from '../fixtures/members';
 import { loadSettings } from '../settings';
-import { createAccountBook, memberById, text, type AccountBook, type PreferenceRow } from './accountBook';
+import { createAccountBook, memberById, type AccountBook, type PreferenceRow } from './accountBook';
 import { storeBasic, storeEducation, storeHeadline, storePhoto, storeWork } from './profileEdits';
 import { steerRoutes } from './steering';
 import { StandInError, type RouteTable } from './types';
+import { text } from './params';
 
 const bucket = loadSettings().BUCKET_PRODUCTION ?? '';
 

@@ -1,12 +1,9 @@
 import type { AccountBook } from './accountBook';
 import { StandInError } from './types';
+import { text } from './params';
 
 type Profile = Record<string, unknown>;
 type Entry = Record<string, unknown>;
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
 
 /** JSON text of a parameter, parsed (the route has already checked it parses). */
 function parsed<T>(params: Record<string, unknown>, name: string): T {

@@ -1,7 +1,8 @@
 import { directoryEntries } from '../fixtures/networks';
-import { createAccountBook, memberById, removeMembership, text, type AccountBook } from './accountBook';
+import { createAccountBook, memberById, removeMembership, type AccountBook } from './accountBook';
 import { steerRoutes } from './steering';
 import { StandInError, type RouteTable } from './types';
+import { text } from './params';
 
 /** The user details, push-token publishing and sign-out, a network's record and leaving a network. */
 export function createSitesRoutes(book: AccountBook = createAccountBook()): RouteTable {

@@ -1,4 +1,5 @@
 import { StandInError, type RequestContext, type RouteHandler, type RouteTable } from './types';
+import { text } from './params';
 
 /**
  * What a test can make the next matching requests of a path do: an error reply, a reply whose
@@ -15,10 +16,6 @@ interface Armed {
 }
 
 const KINDS: SteeringKind[] = ['error', 'refuse', 'empty', 'delay'];
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
 
 function matches(params: Record<string, unknown>, match: Record<string, unknown>): boolean {
   return Object.entries(match).every(([name, value]) => text(params[name]) === text(value));

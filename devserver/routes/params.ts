@@ -1,0 +1,17 @@
+/** Reading the parameters of a request, as the stand-in routes all do. */
+
+/** A parameter as text; a missing one is "". */
+export function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The rows of a list from `offset` on, at most `limit` (else `fallbackLimit`) of them. */
+export function page<T>(list: readonly T[], offset: unknown, limit: unknown, fallbackLimit: number): T[] {
+  const start = Math.max(0, Number(offset) || 0);
+  const size = Math.max(0, Number(limit) || fallbackLimit);
+  return list.slice(start, start + size);
+}
