@@ -32,7 +32,7 @@ export const transientFields: TransientFieldTable = {
   sites: ['isFetchingUserDetails'],
   postNode: ['isPrivacyListLoading', 'isCategoryListLoading', 'isEventCategoryListLoading'],
   messages: ['isLoading', 'isRefreshing'],
-  chat: ['isLoading', 'isRefreshing', 'isRecipientsLoading', 'currentChatWindow'],
+  chat: ['isLoading', 'isRecipientsLoading', 'currentChatWindow'],
   notifications: ['isLoading'],
   register: [
     'isFetchingSitesList',
