@@ -33,7 +33,7 @@ export const transientFields: TransientFieldTable = {
   postNode: ['isPrivacyListLoading', 'isCategoryListLoading', 'isEventCategoryListLoading'],
   messages: ['isLoading', 'isRefreshing'],
   chat: ['isLoading', 'isRecipientsLoading', 'currentChatWindow'],
-  notifications: ['isLoading'],
+  notifications: ['isLoading', 'isLoadingMore'],
   register: [
     'isFetchingSitesList',
     'isJoiningNewNetwork',
