@@ -116,10 +116,11 @@ export function fetchMessageRecipients(messageId: string | number, has_massmail_
     }
     const rows = isSuccessReply(reply) && Array.isArray(reply.data) ? reply.data.filter(isRecord) : undefined;
     if (!rows) {
-      if (isStillActive()) dispatch({ type: ERR_FETCHING_MESSAGE_RECIPIENTS });
+      dispatch({ type: ERR_FETCHING_MESSAGE_RECIPIENTS });
       throw MAIL_FAILED_TEXT;
     }
-    if (isStillActive()) dispatch({ type: FETCH_MESSAGE_RECIPIENTS, recipients: rows.map(recipientOf) });
+    // The recipients of a network left are not shown; the flag ends all the same.
+    dispatch(isStillActive() ? { type: FETCH_MESSAGE_RECIPIENTS, recipients: rows.map(recipientOf) } : { type: ERR_FETCHING_MESSAGE_RECIPIENTS });
     return RECIPIENTS_FETCHED_TEXT;
   };
 }

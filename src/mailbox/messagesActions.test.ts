@@ -3,13 +3,24 @@ import { waitFor } from '@testing-library/react-native';
 import { changeActiveSite } from '../store/sites/sitesActions';
 import { quietLog } from '../store/testing/standIn';
 import type { MailConversation } from './mailTypes';
-import { decrementMessagesCount, fetchUnreadMessagesCount, incrementMessagesCount, receivedMessage } from './messagesActions';
+import {
+  createMessage,
+  decrementMessagesCount,
+  fetchLatestMessages,
+  fetchUnreadMessagesCount,
+  incrementMessagesCount,
+  MAIL_FAILED_TEXT,
+  MAIL_LIMIT_TEXT,
+  MAIL_SENT_TEXT,
+  receivedMessage,
+} from './messagesActions';
 import { FETCH_MESSAGES_COUNT, FETCHING_SINGLE_MESSAGE } from './messagesReducer';
 import {
   conversation,
   createMailTestStore,
   HARBOR,
   mailRequests,
+  mailStandIn,
   MEERA,
   NORTHFIELD,
   resetMail,
@@ -24,6 +35,91 @@ const NORTHFIELD_UNREAD = 7;
 
 quietLog();
 afterEach(resetMail);
+
+describe('fetchLatestMessages', () => {
+  it("pages through Meera's 23 Northfield conversations, 20 and then 3", async () => {
+    const { store, types } = createMailTestStore();
+    await expect(store.dispatch(fetchLatestMessages(undefined, 0, 'first_time'))).resolves.toBe(20);
+    expect(types()).toEqual(['FETCHING_LATEST_MESSAGES', 'UNSET_REPLY_TO_MASSMAIL', 'FETCH_LATEST_MESSAGES']);
+    await expect(store.dispatch(fetchLatestMessages(undefined, 20))).resolves.toBe(3);
+    const { messagesList, isLoading } = store.getState().messages;
+    expect(isLoading).toBe(false);
+    expect(new Set(messagesList.map((item) => item.msg_reference_id)).size).toBe(23);
+    const dates = messagesList.map((item) => Number(item.data.date));
+    expect(dates).toEqual([...dates].sort((a, b) => b - a));
+    const sent = await mailRequests('messages-api/fetch', { user_id: MEERA });
+    expect(sent.map((params) => Object.entries(params))).toEqual([
+      [['site_id', NORTHFIELD], ['user_id', MEERA], ['limit', 20], ['offset', 0]],
+      [['site_id', NORTHFIELD], ['user_id', MEERA], ['limit', 20], ['offset', 20]],
+    ]);
+  });
+
+  it('refreshes the first page, asking with a conversation id when given', async () => {
+    const { store, types } = createMailTestStore();
+    showMail(store, [conversation('1')]);
+    await expect(store.dispatch(fetchLatestMessages(THREAD_ID, 0, 'refresh'))).resolves.toBe(20);
+    expect(types().slice(-3)).toEqual(['REFRESHING_LATEST_MESSAGES', 'UNSET_REPLY_TO_MASSMAIL', 'REFRESH_LATEST_MESSAGES']);
+    expect(store.getState().messages).toMatchObject({ isRefreshing: false });
+    expect(store.getState().messages.messagesList).toHaveLength(20);
+    expect((await mailRequests('messages-api/fetch')).at(-1)).toEqual({ site_id: NORTHFIELD, user_id: MEERA, limit: 20, offset: 0, msg_id: THREAD_ID });
+  });
+
+  it.each(['error', 'refuse', 'empty'] as const)('keeps the list after an %s reply', async (kind) => {
+    const { store, types } = createMailTestStore();
+    showMail(store, [conversation('1')]);
+    await steerMail('messages-api/fetch', kind, { user_id: MEERA });
+    await expect(store.dispatch(fetchLatestMessages(undefined, 1))).rejects.toBe(MAIL_FAILED_TEXT);
+    expect(types().at(-1)).toBe('ERR_LATEST_MESSAGES');
+    expect(store.getState().messages).toMatchObject({ messagesList: [conversation('1')], isLoading: false });
+  });
+
+  it("leaves the new network's list alone when the member switches during a fetch", async () => {
+    const { store } = createMailTestStore();
+    const left = store.dispatch(fetchLatestMessages(undefined, 0, 'first_time'));
+    store.dispatch(changeActiveSite(ST_ALDRIC));
+    const current = store.dispatch(fetchLatestMessages(undefined, 0, 'first_time'));
+    await expect(left).resolves.toBe(20);
+    await expect(current).resolves.toBe(2);
+    const list = store.getState().messages.messagesList;
+    expect(list.map((item) => item.data.site_id)).toEqual([ST_ALDRIC, ST_ALDRIC]);
+  });
+});
+
+describe('createMessage', () => {
+  it('sends the prepared mail and puts the new conversation first', async () => {
+    const { store, types } = createMailTestStore();
+    showMail(store, [conversation('1')]);
+    const criteria = { members_list: ['880100', '880103'] };
+    await expect(store.dispatch(createMessage({ subject: ' Meetup ', content: ' See you <there>\nBye ' }, criteria))).resolves.toBe(MAIL_SENT_TEXT);
+    expect(types().slice(-2)).toEqual(['CREATING_MESSAGE', 'CREATE_MESSAGE']);
+    const sent = (await mailRequests('messages-api/create', { user_id: MEERA })).at(-1)!;
+    expect(Object.entries(sent)).toEqual([
+      ['site_id', NORTHFIELD],
+      ['user_id', MEERA],
+      ['message', 'See you &lt;there&gt;<br />\nBye'],
+      ['subject', 'Meetup'],
+      ['search_criteria', criteria],
+    ]);
+    const [created, ...rest] = store.getState().messages.messagesList;
+    expect(created).toMatchObject({ recipients_count: '3', data: { subject: 'Meetup', is_sender: 1, site_id: NORTHFIELD } });
+    expect(rest).toEqual([conversation('1')]);
+    expect(store.getState().messages.isRefreshing).toBe(false);
+  });
+
+  it.each([
+    ['the limit code as a number', { code: 1000 }, MAIL_LIMIT_TEXT],
+    ['the limit code as text', { code: '1000' }, MAIL_LIMIT_TEXT],
+    ['another code', { code: 1001 }, MAIL_FAILED_TEXT],
+    ['no code', undefined, MAIL_FAILED_TEXT],
+  ])('rejects a refusal with %s', async (_name, quota, text) => {
+    const { store, types } = createMailTestStore();
+    if (quota) await mailStandIn('quota', { user_id: MEERA, site_id: NORTHFIELD, ...quota });
+    else await steerMail('messages-api/create', 'refuse', { user_id: MEERA });
+    await expect(store.dispatch(createMessage({ subject: 'Hi', content: 'Hello' }, { members_list: ['880100'] }))).rejects.toBe(text);
+    expect(types()).toEqual(['CREATING_MESSAGE', 'ERR_LATEST_MESSAGES']);
+    expect(store.getState().messages.isRefreshing).toBe(false);
+  });
+});
 
 describe('fetchUnreadMessagesCount', () => {
   it("stores the count of the active network's conversations with unread mail", async () => {
