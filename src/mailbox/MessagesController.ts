@@ -56,7 +56,14 @@ type SocketClient = typeof import('socket.io-client');
 // The library is loaded when the first socket opens, so it stays out of the app's first download.
 let clientLoad: Promise<SocketClient> | null = null;
 function loadSocketClient(): Promise<SocketClient> {
-  clientLoad ??= import('socket.io-client').then((module) => ((module as { default?: SocketClient }).default ?? module) as SocketClient);
+  clientLoad ??= import('socket.io-client').then(
+    (module) => ((module as { default?: SocketClient }).default ?? module) as SocketClient,
+    (failure: unknown) => {
+      // Offline, say: the next init tries again.
+      clientLoad = null;
+      throw failure;
+    },
+  );
   return clientLoad;
 }
 
