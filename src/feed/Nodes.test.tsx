@@ -49,7 +49,7 @@ function renderList(data: NodeRecord[], { isLoading = false, reachedEnd = false 
   const list = () => screen.UNSAFE_getByType(FlashList);
   const pull = () => act(() => list().props.onRefresh());
   const reachEnd = () => act(() => list().props.onEndReached());
-  return { ...test, ...view, navigation, onRefresh, onEndReached, onLikePress, pull, reachEnd };
+  return { ...view, ...test, navigation, onRefresh, onEndReached, onLikePress, pull, reachEnd };
 }
 
 afterEach(() => jest.restoreAllMocks());
