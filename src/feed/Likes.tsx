@@ -35,7 +35,7 @@ export function Likes({ likes, isLoadingLikes, isConnected, onProfilePress }: Li
   }
   const shown = searchFilter(likes, searchTerm, NAME_FIELDS) as (LikerRecord & TQMemberRow)[];
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="likers">
       <SearchBar placeholder="Search" value={searchTerm} onChangeText={setSearchTerm} style={styles.search} />
       <TQList
         type="MEMBERS"
