@@ -8,6 +8,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 
 import { checkEnvelope, type SigningKeys } from './envelope';
 import { serveForceUpdateFlags } from './forceUpdateFlags';
+import { createMailSocketHub } from './mailSockets';
 import { serveMemberPictures } from './memberPictures';
 import { createGatewayRoutes, createMessagesRoutes, createServicesRoutes } from './routes';
 import { StandInError, type RouteTable, type UploadedFile } from './routes/types';
@@ -137,7 +138,10 @@ export async function startStandIns(options: StandInOptions = {}): Promise<Runni
   mountEndpoints(services, createGatewayRoutes(), keys, log, 'gateway/Prod/');
   mountEndpoints(services, createServicesRoutes(), keys, log);
   const messages = await baseApp();
-  mountEndpoints(messages, createMessagesRoutes(), keys, log);
+  const appPort = options.appPort ?? 4180;
+  const mailSockets = createMailSocketHub({ keys, appOrigin: `http://${HOST}:${appPort}`, log });
+  mountEndpoints(messages, createMessagesRoutes(mailSockets), keys, log);
+  mailSockets.attach(messages.server);
   const bucket = Fastify({ logger: false });
   await bucket.register(cors, { origin: true });
   await bucket.register(fastifyStatic, { root: STATIC_DIR });
@@ -151,6 +155,8 @@ export async function startStandIns(options: StandInOptions = {}): Promise<Runni
     return `http://${HOST}:${typeof address === 'object' && address ? address.port : port}/`;
   };
   const close = async () => {
+    // Open sockets would keep the messages server from closing.
+    mailSockets.close();
     await Promise.all(started.map((app) => app.close()));
   };
   try {
@@ -164,7 +170,7 @@ export async function startStandIns(options: StandInOptions = {}): Promise<Runni
       const appServer = Fastify({ logger: false });
       await appServer.register(fastifyStatic, { root: path.resolve(options.appDir) });
       appServer.setNotFoundHandler((_request, reply) => reply.sendFile('index.html'));
-      result.app = await listen(appServer, options.appPort ?? 4180);
+      result.app = await listen(appServer, appPort);
     }
     return result;
   } catch (err) {

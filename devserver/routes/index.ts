@@ -4,7 +4,9 @@ import { createCoreRoutes } from './core';
 import { createFeedRoutes } from './feed';
 import { createMembersRoutes } from './members';
 import { createMembershipBook, createMembershipRoutes } from './membership';
-import { createNetworksRoutes, createUnseenMarksRoutes } from './networks';
+import type { MailSocketHub } from '../mailSockets';
+import { createMailRoutes } from './mail';
+import { createNetworksRoutes } from './networks';
 import { createProfileRoutes } from './profile';
 import { createSitesRoutes } from './sites';
 import type { RouteTable } from './types';
@@ -30,10 +32,11 @@ export function createServicesRoutes(): RouteTable {
   return { ...routes, ...createNetworksRoutes(routes) };
 }
 
-export function createMessagesRoutes(): RouteTable {
+/** The messages server; new mail reaches the members' open mail sockets through `sockets`. */
+export function createMessagesRoutes(sockets?: MailSocketHub): RouteTable {
   return {
     ...createCoreRoutes(),
-    ...createUnseenMarksRoutes(),
+    ...createMailRoutes(sockets),
   };
 }
 

@@ -1,4 +1,4 @@
-import { networkAdministrators, pendingMembers, unseenNotifications } from '../fixtures/pendingMembers';
+import { networkAdministrators, pendingMembers } from '../fixtures/pendingMembers';
 import { loadSettings } from '../settings';
 import { steerRoutes } from './steering';
 import { StandInError, type RouteHandler, type RouteTable } from './types';
@@ -72,18 +72,4 @@ export function createNetworksRoutes(base: RouteTable = {}): RouteTable {
   }
 
   return steerRoutes('networks', routes);
-}
-
-/**
- * The messages server's count of unseen notifications per network, enough for the networks'
- * marks. The mail area fills in the notification lists themselves.
- */
-export function createUnseenMarksRoutes(): RouteTable {
-  return steerRoutes('unseen', {
-    'notifications-api/count': ({ params }) => {
-      const userId = text(params.user_id);
-      if (!userId) throw new StandInError('Missing user_id');
-      return { status: 'success', data: [...(unseenNotifications[userId] ?? [])] };
-    },
-  });
 }

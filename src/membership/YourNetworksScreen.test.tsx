@@ -143,11 +143,11 @@ describe('YourNetworksScreen while shown', () => {
 
   it('looks for unseen notifications again when the app returns to the foreground', async () => {
     const { store, types } = renderScreen();
-    await waitFor(() => expect(types()).toContain('RECEIVED_NEW_NOTIFICATION'));
-    const before = types().filter((type) => type === 'RECEIVED_NEW_NOTIFICATION').length;
+    await waitFor(() => expect(types()).toContain('HAS_UNSEEN_NOTIFICATIONS'));
+    const before = types().filter((type) => type === 'HAS_UNSEEN_NOTIFICATIONS').length;
     act(() => store.dispatch(setAppState('background')));
     act(() => store.dispatch(setAppState('active')));
-    await waitFor(() => expect(types().filter((type) => type === 'RECEIVED_NEW_NOTIFICATION').length).toBe(before * 2));
+    await waitFor(() => expect(types().filter((type) => type === 'HAS_UNSEEN_NOTIFICATIONS').length).toBe(before * 2));
   });
 });
 

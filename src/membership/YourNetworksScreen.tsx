@@ -32,7 +32,7 @@ import {
   type ShareTargetState,
 } from './sharedContentChoice';
 import { ShareChoiceModal } from './ShareChoiceModal';
-import { fetchUnseenNotifications } from './unseenNotifications';
+import { fetchUnseenNotifications } from '../mailbox/notificationActions';
 import { DIRECTORY_FAILED, YourNetworks } from './YourNetworks';
 
 type Props = NetworksScreenProps<'YourNetworksScreen'>;

@@ -79,7 +79,7 @@ describe('rootReducer', () => {
 
   it('the mail list of another network is loaded afresh', () => {
     const state = initial();
-    const busy = { ...state, messages: { isLoading: false, messagesList: [{ msg_reference_id: '7' }], isRefreshing: true, messagesCount: 4 } };
+    const busy = { ...state, messages: { isLoading: false, messagesList: [{ msg_reference_id: '7', data: {} }], isRefreshing: true, messagesCount: 4 } };
     expect(rootReducer(busy, { type: CHANGE_ACTIVE_SITE, siteId: '151770412' }).messages).toEqual({
       isLoading: true,
       messagesList: [],

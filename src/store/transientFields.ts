@@ -32,8 +32,8 @@ export const transientFields: TransientFieldTable = {
   sites: ['isFetchingUserDetails'],
   postNode: ['isPrivacyListLoading', 'isCategoryListLoading', 'isEventCategoryListLoading'],
   messages: ['isLoading', 'isRefreshing'],
-  chat: ['isLoading', 'isRefreshing', 'isRecipientsLoading', 'currentChatWindow'],
-  notifications: ['isLoading'],
+  chat: ['isLoading', 'isRecipientsLoading', 'currentChatWindow'],
+  notifications: ['isLoading', 'isLoadingMore'],
   register: [
     'isFetchingSitesList',
     'isJoiningNewNetwork',

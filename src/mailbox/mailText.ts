@@ -1,0 +1,18 @@
+import { formatText } from '../config';
+
+// Mail is HTML: what a member types must reach every reader as typed, never as markup.
+const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' };
+
+/**
+ * A typed mail text as the messages server takes it: trimmed, with "&", "<", ">" and '"' escaped
+ * and "<br />" put before every line break (CR LF, LF CR, CR or LF), the break kept.
+ */
+export function prepareMailText(typed: unknown): string {
+  const text = formatText(typeof typed === 'string' ? typed : undefined);
+  return text.replace(/[&<>"]/g, (character) => HTML_ESCAPES[character]).replace(/\r\n|\n\r|\r|\n/g, '<br />$&');
+}
+
+/** A typed subject: trimmed only. */
+export function prepareMailSubject(typed: unknown): string {
+  return formatText(typeof typed === 'string' ? typed : undefined);
+}

@@ -1,0 +1,90 @@
+import { dataField, prepareRequestData } from '../../api/client';
+import { getSailsUrl } from '../../api/config';
+import type { Membership } from '../../store/sites/sitesTypes';
+import { createSignedInStore } from '../../store/testing/createTestStore';
+import { FETCH_LATEST_MESSAGES } from '../messagesReducer';
+import type { MailConversation } from '../mailTypes';
+
+export const NORTHFIELD = '151757319';
+export const ST_ALDRIC = '151770412';
+export const HARBOR = '151770413';
+export const MEERA = '880001';
+export const ARJUN = '880002';
+/** Northfield conversations of the stand-in: a thread of five, a mass mail, a mail to three members. */
+export const THREAD_ID = '61002';
+export const MASS_MAIL_ID = '61004';
+export const GROUP_MAIL_ID = '61006';
+
+const memberships: Membership[] = [
+  { site_id: NORTHFIELD, site_title: 'Northfield University Alumni Association', status: '3' },
+  { site_id: ST_ALDRIC, site_title: "St. Aldric's School Old Students", status: '2' },
+  { site_id: HARBOR, site_title: 'Harbor Business School Alumni', status: '1' },
+];
+
+/** The application's store with a member signed in (Meera unless told) and a network active. */
+export function createMailTestStore({ userId = MEERA, activeSite = NORTHFIELD }: { userId?: string; activeSite?: string } = {}) {
+  return createSignedInStore(userId, memberships, activeSite);
+}
+
+type Store = ReturnType<typeof createMailTestStore>['store'];
+
+/** Puts conversations into the mail list as a first page would. */
+export function showMail(store: Store, messagesList: MailConversation[]) {
+  store.dispatch({ type: FETCH_LATEST_MESSAGES, messagesList, firstTime: true });
+}
+
+/** A signed request to one of the messages stand-in's test paths ("standin/mail/..."). */
+export async function mailStandIn<T = Record<string, unknown>>(path: string, params: Record<string, unknown> = {}): Promise<T> {
+  const response = await fetch(`${getSailsUrl()}standin/mail/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: dataField(prepareRequestData(params)),
+  });
+  return (await response.json()) as T;
+}
+
+/** The next `times` requests of a mail path matching `match` get an error reply, a reply that is not "success", or a success without data. */
+export async function steerMail(path: string, kind: 'error' | 'refuse' | 'empty' | 'delay', match: Record<string, unknown> = {}, { times = 1, ms = 0 } = {}) {
+  await mailStandIn('steer', { path, kind, match, times, ms });
+}
+
+/** The params of the requests a mail path received whose params match `match`, oldest first. */
+export async function mailRequests(path: string, match: Record<string, unknown> = {}): Promise<Record<string, unknown>[]> {
+  const reply = await mailStandIn<{ data?: Record<string, unknown>[] }>('requests', { path, match });
+  return reply.data ?? [];
+}
+
+/** The open mail sockets of the stand-in, by member and network. */
+export async function openMailSockets(): Promise<{ user_id: string; site_id: string }[]> {
+  return (await mailStandIn<{ sockets: { user_id: string; site_id: string }[] }>('sockets')).sockets;
+}
+
+/** Another member's mail to `user_id` in `site_id`, stored and sent to that member's sockets there. */
+export async function deliverMail(mail: {
+  user_id: string;
+  site_id: string;
+  from_user_id: string;
+  message: string;
+  msg_reference_id?: string;
+  subject?: string;
+}): Promise<MailConversation> {
+  return (await mailStandIn<{ data: MailConversation }>('deliver', mail)).data;
+}
+
+/** Every conversation and notification of the stand-in as at its start; for tests that change them. */
+export async function resetMail() {
+  await mailStandIn('reset');
+}
+
+/** A conversation record as the server lists it or the socket delivers it. */
+export function conversation(
+  id: string,
+  { is_unread = 0, site_id = NORTHFIELD, message = `Mail ${id}`, author = ARJUN }: { is_unread?: number | string; site_id?: string; message?: string; author?: string } = {},
+): MailConversation {
+  return {
+    msg_reference_id: id,
+    recipients_count: '2',
+    data: { msg_id: `m${id}`, message, subject: '', date: '1700000000', is_sender: 0, is_unread, msg_type: 1, site_id },
+    member: { user_id: author, full_name: 'Arjun Menon', profile_picture: '' },
+  };
+}
