@@ -3,9 +3,10 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { DEMO_USER_ID } from '../devserver/fixtures/accounts';
 import { createFeedFixtures } from '../devserver/fixtures/feed';
 import { directoryMembers } from '../devserver/fixtures/members';
-import { NORTHFIELD_SITE_ID } from '../devserver/fixtures/networks';
+import { NORTHFIELD_SITE_ID, ST_ALDRIC_SITE_ID } from '../devserver/fixtures/networks';
 import { collectPageErrors, openWalkEnvironment, type WalkEnvironment, withScreenshotOnFailure } from './browser';
 import { signInAsDemoMember } from './memberSteps';
 import { walkStandIns } from './standIns';
@@ -30,6 +31,24 @@ const card = (page: Page, testId: string) => page.getByTestId(testId);
 async function openNetwork(page: Page, title: string) {
   await page.getByRole('button', { name: title }).click({ timeout: 20_000 });
   await page.getByTestId('feed-list').waitFor({ timeout: 15_000 });
+}
+
+/** The open mail sockets of the messages stand-in, by member and network. */
+async function openSockets(standIns: ReturnType<typeof walkStandIns>) {
+  const { response, error } = await standIns.query('standin/mail/sockets', {});
+  assert.ok(!error, `the messages stand-in lists its sockets (${error?.message})`);
+  return (response as { sockets: { user_id: string; site_id: string }[] }).sockets;
+}
+
+/** Waits until the stand-in holds exactly these sockets. */
+async function waitForSockets(standIns: ReturnType<typeof walkStandIns>, expected: { user_id: string; site_id: string }[]) {
+  let open: { user_id: string; site_id: string }[] = [];
+  for (let turn = 0; turn < 50; turn += 1) {
+    open = await openSockets(standIns);
+    if (JSON.stringify(open) === JSON.stringify(expected)) return;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  assert.deepEqual(open, expected);
 }
 
 /** The feed's back chevron: the feed lies over the Networks list, so the last one drawn is its own. */
@@ -61,6 +80,7 @@ describe('the home feed', () => {
       const busy = card(page, BUSY_DISCUSSION);
       await busy.waitFor({ timeout: 15_000 });
       for (const id of ['node-71002', 'node-71003']) await card(page, id).waitFor();
+      await waitForSockets(standIns, [{ user_id: DEMO_USER_ID, site_id: NORTHFIELD_SITE_ID }]);
 
       // 2. The end of the list brings the second page.
       const pagesBefore = (await standIns.requestsSeen('feed', 'node/feed', { activity: 'scroll_up' })).length;
@@ -140,6 +160,7 @@ describe('the home feed', () => {
       await page.waitForTimeout(1000);
       assert.ok(await page.getByText(NOT_APPROVED).isVisible(), 'the empty feed of St. Aldric\'s stays');
       assert.equal(await card(page, BUSY_DISCUSSION).count(), 0, 'no Northfield post shows');
+      await waitForSockets(standIns, [{ user_id: DEMO_USER_ID, site_id: ST_ALDRIC_SITE_ID }]);
       assert.deepEqual(errors, []);
     });
   });
