@@ -71,72 +71,77 @@ describe('the home feed', () => {
   it("reads Northfield's feed, pages on, likes, unlikes and lists the likers", async () => {
     const page = await env.newPage();
     const errors = collectPageErrors(page);
-    await withScreenshotOnFailure(page, 'feed-read-like-likers', async () => {
-      // 1. The feed of Northfield under its own header.
-      await signInAsDemoMember(page, env);
-      await openNetwork(page, NORTHFIELD);
-      await page.getByTestId('network-logo').waitFor({ timeout: 15_000 });
-      assert.ok(await page.getByText(NORTHFIELD, { exact: true }).last().isVisible(), 'the header names the network');
-      const busy = card(page, BUSY_DISCUSSION);
-      await busy.waitFor({ timeout: 15_000 });
-      for (const id of ['node-71002', 'node-71003']) await card(page, id).waitFor();
-      await waitForSockets(standIns, [{ user_id: DEMO_USER_ID, site_id: NORTHFIELD_SITE_ID }]);
+    try {
+      await withScreenshotOnFailure(page, 'feed-read-like-likers', async () => {
+        // 1. The feed of Northfield under its own header.
+        await signInAsDemoMember(page, env);
+        await openNetwork(page, NORTHFIELD);
+        await page.getByTestId('network-logo').waitFor({ timeout: 15_000 });
+        assert.ok(await page.getByText(NORTHFIELD, { exact: true }).last().isVisible(), 'the header names the network');
+        const busy = card(page, BUSY_DISCUSSION);
+        await busy.waitFor({ timeout: 15_000 });
+        for (const id of ['node-71002', 'node-71003']) await card(page, id).waitFor();
+        await waitForSockets(standIns, [{ user_id: DEMO_USER_ID, site_id: NORTHFIELD_SITE_ID }]);
 
-      // 2. The end of the list brings the second page.
-      const pagesBefore = (await standIns.requestsSeen('feed', 'node/feed', { activity: 'scroll_up' })).length;
-      const list = page.getByTestId('feed-list');
-      for (let turn = 0; turn < 40 && !(await card(page, SECOND_PAGE_POST).count()); turn += 1) {
-        await list.hover();
-        await page.mouse.wheel(0, 1500);
-        await page.waitForTimeout(150);
-      }
-      await card(page, SECOND_PAGE_POST).waitFor({ timeout: 15_000 });
-      assert.ok((await standIns.requestsSeen('feed', 'node/feed', { activity: 'scroll_up' })).length > pagesBefore, 'a "scroll_up" page was asked for');
+        // 2. The end of the list brings the second page.
+        const pagesBefore = (await standIns.requestsSeen('feed', 'node/feed', { activity: 'scroll_up' })).length;
+        const list = page.getByTestId('feed-list');
+        for (let turn = 0; turn < 40 && !(await card(page, SECOND_PAGE_POST).count()); turn += 1) {
+          await list.hover();
+          await page.mouse.wheel(0, 1500);
+          await page.waitForTimeout(150);
+        }
+        await card(page, SECOND_PAGE_POST).waitFor({ timeout: 15_000 });
+        assert.ok((await standIns.requestsSeen('feed', 'node/feed', { activity: 'scroll_up' })).length > pagesBefore, 'a "scroll_up" page was asked for');
 
-      // 3. Like and unlike the busy discussion; a refused like leaves the card as it was.
-      await list.evaluate((element) => element.scrollTo?.(0, 0));
-      for (let turn = 0; turn < 40 && !(await busy.isVisible()); turn += 1) {
-        await list.hover();
-        await page.mouse.wheel(0, -3000);
-        await page.waitForTimeout(100);
-      }
-      await busy.getByRole('button', { name: '25 Likes' }).waitFor({ timeout: 15_000 });
-      await busy.getByRole('button', { name: 'Like', exact: true }).click();
-      await busy.getByRole('button', { name: 'Liked', exact: true }).waitFor({ timeout: 15_000 });
-      await busy.getByRole('button', { name: '26 Likes' }).waitFor();
-      await busy.getByRole('button', { name: 'Liked', exact: true }).click();
-      await busy.getByRole('button', { name: 'Like', exact: true }).waitFor({ timeout: 15_000 });
-      await busy.getByRole('button', { name: '25 Likes' }).waitFor();
-      await standIns.steer('feed', 'node/like_clicked', 'error');
-      const likesBefore = (await standIns.requestsSeen('feed', 'node/like_clicked')).length;
-      await busy.getByRole('button', { name: 'Like', exact: true }).click();
-      for (let turn = 0; turn < 50 && (await standIns.requestsSeen('feed', 'node/like_clicked')).length === likesBefore; turn += 1) {
-        await page.waitForTimeout(100);
-      }
-      await page.waitForTimeout(300);
-      assert.ok(await busy.getByRole('button', { name: 'Like', exact: true }).isVisible(), 'the refused like changed nothing');
-      assert.ok(await busy.getByRole('button', { name: '25 Likes' }).isVisible());
+        // 3. Like and unlike the busy discussion; a refused like leaves the card as it was.
+        await list.evaluate((element) => element.scrollTo?.(0, 0));
+        for (let turn = 0; turn < 40 && !(await busy.isVisible()); turn += 1) {
+          await list.hover();
+          await page.mouse.wheel(0, -3000);
+          await page.waitForTimeout(100);
+        }
+        await busy.getByRole('button', { name: '25 Likes' }).waitFor({ timeout: 15_000 });
+        await busy.getByRole('button', { name: 'Like', exact: true }).click();
+        await busy.getByRole('button', { name: 'Liked', exact: true }).waitFor({ timeout: 15_000 });
+        await busy.getByRole('button', { name: '26 Likes' }).waitFor();
+        await busy.getByRole('button', { name: 'Liked', exact: true }).click();
+        await busy.getByRole('button', { name: 'Like', exact: true }).waitFor({ timeout: 15_000 });
+        await busy.getByRole('button', { name: '25 Likes' }).waitFor();
+        await standIns.steer('feed', 'node/like_clicked', 'error');
+        const likesBefore = (await standIns.requestsSeen('feed', 'node/like_clicked')).length;
+        await busy.getByRole('button', { name: 'Like', exact: true }).click();
+        for (let turn = 0; turn < 50 && (await standIns.requestsSeen('feed', 'node/like_clicked')).length === likesBefore; turn += 1) {
+          await page.waitForTimeout(100);
+        }
+        await page.waitForTimeout(300);
+        assert.ok(await busy.getByRole('button', { name: 'Like', exact: true }).isVisible(), 'the refused like changed nothing');
+        assert.ok(await busy.getByRole('button', { name: '25 Likes' }).isVisible());
 
-      // 4. The likers: at most 10, searched by name.
-      await busy.getByRole('button', { name: '25 Likes' }).click();
-      const search = page.getByPlaceholder('Search');
-      await search.waitFor({ timeout: 15_000 });
-      const likers = page.getByTestId('likers');
-      for (const name of FIRST_LIKERS) await likers.getByText(name, { exact: true }).waitFor({ timeout: 15_000 });
-      assert.equal(await likers.getByText(BEYOND_TENTH_LIKER, { exact: true }).count(), 0, 'at most 10 likers');
-      await search.fill('ka');
-      const kept = FIRST_LIKERS.filter((name) => name.includes('Ka'));
-      assert.ok(kept.length > 0, 'some likers hold "Ka"');
-      for (const name of FIRST_LIKERS.filter((item) => !item.toLowerCase().includes('ka'))) {
-        await likers.getByText(name, { exact: true }).waitFor({ state: 'detached', timeout: 5_000 });
-      }
-      for (const name of kept) assert.ok(await likers.getByText(name, { exact: true }).isVisible(), `${name} stays`);
-      await search.fill('zzz');
-      await likers.getByText('No Results found!').waitFor();
-      await page.getByRole('link', { name: /, back$/ }).click();
-      await busy.waitFor({ timeout: 15_000 });
-      assert.deepEqual(errors, []);
-    });
+        // 4. The likers: at most 10, searched by name.
+        await busy.getByRole('button', { name: '25 Likes' }).click();
+        const search = page.getByPlaceholder('Search');
+        await search.waitFor({ timeout: 15_000 });
+        const likers = page.getByTestId('likers');
+        for (const name of FIRST_LIKERS) await likers.getByText(name, { exact: true }).waitFor({ timeout: 15_000 });
+        assert.equal(await likers.getByText(BEYOND_TENTH_LIKER, { exact: true }).count(), 0, 'at most 10 likers');
+        await search.fill('ka');
+        const kept = FIRST_LIKERS.filter((name) => name.includes('Ka'));
+        assert.ok(kept.length > 0, 'some likers hold "Ka"');
+        for (const name of FIRST_LIKERS.filter((item) => !item.toLowerCase().includes('ka'))) {
+          await likers.getByText(name, { exact: true }).waitFor({ state: 'detached', timeout: 5_000 });
+        }
+        for (const name of kept) assert.ok(await likers.getByText(name, { exact: true }).isVisible(), `${name} stays`);
+        await search.fill('zzz');
+        await likers.getByText('No Results found!').waitFor();
+        await page.getByRole('link', { name: /, back$/ }).click();
+        await busy.waitFor({ timeout: 15_000 });
+        assert.deepEqual(errors, []);
+      });
+    } finally {
+      // Its mail socket would otherwise stay open beside the next walk's.
+      await page.context().close();
+    }
   });
 
   it("shows a pending network's own empty feed even when Northfield's reply comes late", async () => {
