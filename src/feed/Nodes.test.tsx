@@ -28,7 +28,7 @@ const node = (nodeId: string, fields: Partial<NodeRecord> = {}): NodeRecord => (
   ...fields,
 });
 
-function renderList(data: NodeRecord[], { isLoading = false, reachedEnd = false } = {}) {
+async function renderList(data: NodeRecord[], { isLoading = false, reachedEnd = false } = {}) {
   const test = createFeedTestStore();
   const navigation = { navigate: jest.fn() };
   const onRefresh = jest.fn();
@@ -46,6 +46,8 @@ function renderList(data: NodeRecord[], { isLoading = false, reachedEnd = false 
     />,
     { store: test.store },
   );
+  // The list measures itself once drawn and reports its load on the next frame.
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
   const list = () => screen.UNSAFE_getByType(FlashList);
   const pull = () => act(() => list().props.onRefresh());
   const reachEnd = () => act(() => list().props.onEndReached());
@@ -83,8 +85,8 @@ describe('shouldFetchNextPage', () => {
 });
 
 describe('Nodes', () => {
-  it('shows the empty feed with the stored filters, and a spinner instead while loading', () => {
-    const { store, rerender } = renderList([]);
+  it('shows the empty feed with the stored filters, and a spinner instead while loading', async () => {
+    const { store, rerender } = await renderList([]);
     expect(screen.getByText(EMPTY_FEED_TITLE)).toBeTruthy();
     expect(screen.getByText(NOT_APPROVED_TEXT)).toBeTruthy();
     expect(screen.getByText('PULL DOWN TO REFRESH')).toBeTruthy();
@@ -94,8 +96,8 @@ describe('Nodes', () => {
     expect(screen.queryByText(EMPTY_FEED_TITLE)).toBeNull();
   });
 
-  it('draws the cards that fit the window and asks for the next page at the end', () => {
-    const { reachEnd, onEndReached } = renderList(Array.from({ length: 20 }, (_, index) => node(String(72001 + index))));
+  it('draws the cards that fit the window and asks for the next page at the end', async () => {
+    const { reachEnd, onEndReached } = await renderList(Array.from({ length: 20 }, (_, index) => node(String(72001 + index))));
     expect(screen.getByText('Post 72001')).toBeTruthy();
     expect(screen.queryByText('Post 72020')).toBeNull();
     reachEnd();
@@ -105,25 +107,25 @@ describe('Nodes', () => {
   it.each([
     ['the feed has ended', { reachedEnd: true }],
     ['a page is loading', { isLoading: true }],
-  ])('asks for nothing at the end while %s', (_case, state) => {
-    const { reachEnd, onEndReached } = renderList([node('1')], state);
+  ])('asks for nothing at the end while %s', async (_case, state) => {
+    const { reachEnd, onEndReached } = await renderList([node('1')], state);
     reachEnd();
     expect(onEndReached).not.toHaveBeenCalled();
   });
 
-  it('refreshes on a pull, but not while loading, and only says so while offline', () => {
+  it('refreshes on a pull, but not while loading, and only says so while offline', async () => {
     const show = jest.spyOn(Toast, 'show');
-    const online = renderList([node('1')]);
+    const online = await renderList([node('1')]);
     online.pull();
     expect(online.onRefresh).toHaveBeenCalledTimes(1);
     online.unmount();
 
-    const loading = renderList([node('1')], { isLoading: true });
+    const loading = await renderList([node('1')], { isLoading: true });
     loading.pull();
     expect(loading.onRefresh).not.toHaveBeenCalled();
     loading.unmount();
 
-    const offline = renderList([node('1')]);
+    const offline = await renderList([node('1')]);
     act(() => offline.store.dispatch(changeConnectionStatus(false)));
     // A short list reaches its end as soon as it is drawn.
     offline.onEndReached.mockClear();
@@ -138,8 +140,8 @@ describe('Nodes', () => {
     [{ isLoading: true }, true],
     [{ isLoading: true, reachedEnd: true }, false],
     [{ isLoading: false }, false],
-  ])('with %p shows the footer spinner: %s', (state, shown) => {
-    renderList([node('1')], state);
+  ])('with %p shows the footer spinner: %s', async (state, shown) => {
+    await renderList([node('1')], state);
     expect(screen.UNSAFE_getByType(FlashList).props.ListFooterComponent !== null).toBe(shown);
   });
 });
@@ -149,15 +151,15 @@ describe('the presses of a card', () => {
     ['a job', node('71002', { node_type: 'job' }), ['JobDescription', { nodeId: '71002', nodeTypeTitle: 3 }]],
     ['an internship', node('71011', { node_type: 'internship' }), ['JobDescription', { nodeId: '71011', nodeTypeTitle: 4 }]],
     ['a global job', node('90002', { node_type: 'job', site_id: '0' }), ['JobDescription', { nodeId: '90002', nodeTypeTitle: 3 }]],
-  ])('%s opens its description', (_name, record, call) => {
-    const { navigation } = renderList([record]);
+  ])('%s opens its description', async (_name, record, call) => {
+    const { navigation } = await renderList([record]);
     fireEvent.press(screen.getByText('View More'));
     expect(navigation.navigate).toHaveBeenCalledWith(...call);
   });
 
-  it('a network post opens its detail with the node', () => {
+  it('a network post opens its detail with the node', async () => {
     const record = node('71001');
-    const { navigation } = renderList([record]);
+    const { navigation } = await renderList([record]);
     fireEvent.press(screen.getByText('View More'));
     expect(navigation.navigate).toHaveBeenCalledWith('NodeScreen', { nodeId: '71001', nodeTypeTitle: 'discussion', nodeData: record });
   });
@@ -166,7 +168,7 @@ describe('the presses of a card', () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValueOnce(true).mockRejectedValueOnce(new Error('no app'));
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const show = jest.spyOn(Toast, 'show');
-    const { navigation } = renderList([node('90001', { site_id: '0', node_type: 'news', web_link: 'https://news.example/one-million' })]);
+    const { navigation } = await renderList([node('90001', { site_id: '0', node_type: 'news', web_link: 'https://news.example/one-million' })]);
     fireEvent.press(screen.getByText('View More'));
     await waitFor(() => expect(openURL).toHaveBeenCalledWith('https://news.example/one-million'));
     expect(show).not.toHaveBeenCalled();
@@ -177,9 +179,9 @@ describe('the presses of a card', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
-  it('the poster, the picture and the likes count open their screens; Like goes to the list', () => {
+  it('the poster, the picture and the likes count open their screens; Like goes to the list', async () => {
     const record = node('71001', { images: ['https://bucket.example/p.png'] });
-    const { navigation, onLikePress } = renderList([record]);
+    const { navigation, onLikePress } = await renderList([record]);
     fireEvent.press(screen.getByRole('button', { name: 'Arjun Menon' }));
     expect(navigation.navigate).toHaveBeenLastCalledWith('UserProfileScreen', { user: { userId: '880002', name: 'Arjun Menon' } });
     fireEvent.press(screen.getByRole('imagebutton', { name: 'Open picture' }));
@@ -193,7 +195,7 @@ describe('the presses of a card', () => {
   it('Share opens the share sheet with the web link and title; a failing sheet is only logged', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     jest.mocked(shareText).mockRejectedValueOnce(new Error('no sheet'));
-    renderList([node('71001')]);
+    await renderList([node('71001')]);
     fireEvent.press(screen.getByRole('button', { name: 'Share' }));
     expect(shareText).toHaveBeenCalledWith('https://alumni.northfield.example/node/71001', { title: 'Post 71001' });
     await waitFor(() => expect(warn.mock.calls.flat().join(' ')).toContain('error sharing from feed'));
