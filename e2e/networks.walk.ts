@@ -39,7 +39,7 @@ describe('the Networks tab', () => {
       assert.ok(env.requests.some((line) => line.startsWith('GET notifications-api/count 200')));
 
       await page.getByRole('button', { name: 'Northfield University Alumni Association' }).click();
-      await page.getByTestId('not-available-Home').waitFor({ timeout: 15_000 });
+      await page.getByTestId('feed-list').waitFor({ timeout: 15_000 });
       assert.deepEqual(errors, []);
     });
   });
@@ -78,7 +78,7 @@ describe('the Networks tab', () => {
       await signInAsDemoMember(page, env);
       await dropRequests(page, '**/site_list.json');
       await page.getByRole('button', { name: "St. Aldric's School Old Students" }).click({ timeout: 20_000 });
-      await page.getByTestId('not-available-Home').waitFor({ timeout: 15_000 });
+      await page.getByTestId('feed-list').waitFor({ timeout: 15_000 });
     });
 
     const second = await env.newPage();

@@ -31,6 +31,7 @@ const MembersApprovalScreen = lazyScreen(() => import('../membership/MembersAppr
 const GalleryScreen = lazyScreen(() => import('../components/gestureViews'), 'GalleryScreen');
 const WebViewScreen = lazyScreen(() => import('../components/viewers/WebViewScreen'), 'WebViewScreen');
 const SettingsNavigator = lazyScreen(() => import('./SettingsNavigator'), 'SettingsNavigator');
+const LikesScreen = lazyScreen(() => import('../feed/LikesScreen'), 'LikesScreen');
 
 const Stack = createStackNavigator<LoggedInStackParamList>();
 
@@ -78,7 +79,7 @@ export function LoggedInNavigator() {
           )}
         />
         <Stack.Screen name="ConversationScreen" component={NotAvailableYetScreen} options={titled('Chat')} />
-        <Stack.Screen name="LikesScreen" component={NotAvailableYetScreen} options={titled('Likes')} />
+        <Stack.Screen name="LikesScreen" component={LikesScreen} options={titled('Likes')} />
         <Stack.Screen
           name="SearchCategoryScreen"
           component={NotAvailableYetScreen}

@@ -2,8 +2,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { YourNetworksScreen } from '../membership/YourNetworksScreen';
 import { modalOptions } from './headerOptions';
-import { NotAvailableYetScreen } from './NotAvailableYetScreen';
+import { lazyScreen } from './lazyScreen';
 import type { NetworksStackParamList } from './routes';
+
+const FeedScreen = lazyScreen(() => import('../feed/FeedScreen'), 'FeedScreen');
 
 const Stack = createStackNavigator<NetworksStackParamList>();
 
@@ -12,7 +14,7 @@ export function NetworksStack() {
   return (
     <Stack.Navigator initialRouteName="YourNetworksScreen" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="YourNetworksScreen" component={YourNetworksScreen} />
-      <Stack.Screen name="Home" component={NotAvailableYetScreen} options={modalOptions} />
+      <Stack.Screen name="Home" component={FeedScreen} options={modalOptions} />
     </Stack.Navigator>
   );
 }

@@ -33,6 +33,18 @@ describe('shareText on phones', () => {
   });
 });
 
+describe('shareText with a title', () => {
+  it('hands the title to the sheet on phones and in the browser', async () => {
+    const sheet = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    await phone.shareText(TEXT, { title: 'Alumni Meetup' });
+    expect(sheet).toHaveBeenCalledWith({ message: TEXT, title: 'Alumni Meetup' });
+    const share = jest.fn(() => Promise.resolve());
+    giveBrowserShare(share);
+    await browser.shareText(TEXT, { title: 'Alumni Meetup' });
+    expect(share).toHaveBeenCalledWith({ text: TEXT, title: 'Alumni Meetup' });
+  });
+});
+
 describe('shareText in the browser', () => {
   it('uses the browser share sheet where there is one', async () => {
     const share = jest.fn(() => Promise.resolve());

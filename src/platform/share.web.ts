@@ -1,8 +1,8 @@
 import { showToast } from '../config/showToast';
 import { writeClipboardText } from './clipboard';
-import type { ShareOutcome } from './share';
+import type { ShareOptions, ShareOutcome } from './share';
 
-export type { ShareOutcome } from './share';
+export type { ShareOptions, ShareOutcome } from './share';
 
 export const COPIED_TO_CLIPBOARD = 'Copied to your clipboard. Paste it wherever you would like to share it.';
 
@@ -14,11 +14,11 @@ function isDismissal(failure: unknown): boolean {
  * The browser form: the browser's share sheet where it has one; otherwise (or when the browser
  * refuses the sheet) the text goes to the clipboard and a toast says so. Rejects when neither works.
  */
-export async function shareText(message: string): Promise<ShareOutcome> {
+export async function shareText(message: string, { title }: ShareOptions = {}): Promise<ShareOutcome> {
   const browser = globalThis.navigator as Partial<Navigator> | undefined;
   if (typeof browser?.share === 'function') {
     try {
-      await browser.share({ text: message });
+      await browser.share(title ? { text: message, title } : { text: message });
       return 'shared';
     } catch (failure) {
       if (isDismissal(failure)) return 'dismissed';

@@ -1,6 +1,7 @@
-import { getQuery } from '../../api/kolmiApi';
 import type { Membership } from '../../store/sites/sitesTypes';
 import { createSignedInStore } from '../../store/testing/createTestStore';
+import { standIns } from '../../store/testing/standIn';
+import type { StandInArea } from '../../store/testing/standInControls';
 import { FETCH_FEED_NODES } from '../feedNodesReducer';
 import type { FeedFilters, NodeRecord } from '../feedTypes';
 
@@ -28,35 +29,24 @@ export function showFeed(store: Store, newNodes: NodeRecord[], filters: FeedFilt
   store.dispatch({ type: FETCH_FEED_NODES, newNodes, isNewData: true, filters, areFiltersSame: false });
 }
 
-async function control(path: string, params: Record<string, unknown>, area = 'feed'): Promise<Record<string, unknown> | undefined> {
-  const { response, error } = await getQuery<Record<string, unknown>>({ url: `standin/${area}/${path}`, params });
-  if (error) throw new Error(`The feed stand-in did not answer ${path}: ${error.message}`);
-  return response;
-}
-
 /** The params of the last request a feed path received whose params match `match`. */
-export async function lastFeedRequest(path: string, match: Record<string, unknown> = {}, area = 'feed') {
-  const reply = await control('requests', { path, match }, area);
-  return ((reply?.data as Record<string, unknown>[] | undefined) ?? []).at(-1);
+export async function lastFeedRequest(path: string, match: Record<string, unknown> = {}, area: StandInArea = 'feed') {
+  return (await standIns.requestsSeen(area, path, match)).at(-1);
 }
 
 /**
  * The next request of `path` matching `match` gets an error reply, a reply that is not "success",
  * or a success without data. `area` names the stand-in routes of the path ("members" for the groups).
  */
-export async function steerFeed(path: string, kind: 'error' | 'refuse' | 'empty', match: Record<string, unknown> = {}, area = 'feed') {
-  await control('steer', { path, kind, match }, area);
+export async function steerFeed(path: string, kind: 'error' | 'refuse' | 'empty', match: Record<string, unknown> = {}, area: StandInArea = 'feed') {
+  await standIns.steer(area, path, kind, { match });
 }
 
 /** The next request of `path` matching `match` gets its reply only once it is released. */
-export async function holdFeed(path: string, match: Record<string, unknown> = {}) {
-  await control('hold', { path, match });
-}
+export const holdFeed = standIns.holdFeed;
 
 /** Lets the held replies of a path go (of every path, without one). */
-export async function releaseFeed(path?: string) {
-  await control('release', path ? { path } : {});
-}
+export const releaseFeed = standIns.releaseFeed;
 
 /** Failed requests are written to the debug log; the tests keep the output quiet and no reply held. */
 export function quietFeedTests(): void {

@@ -1,0 +1,172 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_USER_ID } from '../devserver/fixtures/accounts';
+import { createFeedFixtures } from '../devserver/fixtures/feed';
+import { directoryMembers } from '../devserver/fixtures/members';
+import { NORTHFIELD_SITE_ID, ST_ALDRIC_SITE_ID } from '../devserver/fixtures/networks';
+import { collectPageErrors, openWalkEnvironment, type WalkEnvironment, withScreenshotOnFailure } from './browser';
+import { signInAsDemoMember } from './memberSteps';
+import { walkStandIns } from './standIns';
+
+const NORTHFIELD = 'Northfield University Alumni Association';
+const ST_ALDRIC = "St. Aldric's School Old Students";
+/** Northfield's newest discussion: 25 likes, 25 comments. */
+const BUSY_DISCUSSION = 'node-71001';
+/** The first post of the feed's second page. */
+const SECOND_PAGE_POST = 'node-72005';
+const NOT_APPROVED = 'Your membership request has not been approved yet.';
+
+const likerNames = (createFeedFixtures('', 0).find((node) => node.node_id === '71001')?.likers ?? []).map(
+  (userId) => directoryMembers.find((member) => member.user_id === userId)?.full_name ?? userId,
+);
+/** The likers list shows the first 10 of the 25. */
+const FIRST_LIKERS = likerNames.slice(0, 10);
+const BEYOND_TENTH_LIKER = likerNames[10];
+
+const card = (page: Page, testId: string) => page.getByTestId(testId);
+
+async function openNetwork(page: Page, title: string) {
+  await page.getByRole('button', { name: title }).click({ timeout: 20_000 });
+  await page.getByTestId('feed-list').waitFor({ timeout: 15_000 });
+}
+
+/** The open mail sockets of the messages stand-in, by member and network. */
+async function openSockets(standIns: ReturnType<typeof walkStandIns>) {
+  const { response, error } = await standIns.query('standin/mail/sockets', {});
+  assert.ok(!error, `the messages stand-in lists its sockets (${error?.message})`);
+  return (response as { sockets: { user_id: string; site_id: string }[] }).sockets;
+}
+
+/** Waits until the stand-in holds exactly these sockets. */
+async function waitForSockets(standIns: ReturnType<typeof walkStandIns>, expected: { user_id: string; site_id: string }[]) {
+  let open: { user_id: string; site_id: string }[] = [];
+  for (let turn = 0; turn < 50; turn += 1) {
+    open = await openSockets(standIns);
+    if (JSON.stringify(open) === JSON.stringify(expected)) return;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  assert.deepEqual(open, expected);
+}
+
+/** The feed's back chevron: the feed lies over the Networks list, so the last one drawn is its own. */
+async function leaveFeed(page: Page) {
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+  await page.getByText('Hello Meera!').waitFor({ timeout: 15_000 });
+}
+
+describe('the home feed', () => {
+  let env: WalkEnvironment;
+  let standIns: ReturnType<typeof walkStandIns>;
+  before(async () => {
+    env = await openWalkEnvironment();
+    standIns = walkStandIns(env);
+  });
+  after(async () => {
+    await env?.close();
+  });
+
+  it("reads Northfield's feed, pages on, likes, unlikes and lists the likers", async () => {
+    const page = await env.newPage();
+    const errors = collectPageErrors(page);
+    try {
+      await withScreenshotOnFailure(page, 'feed-read-like-likers', async () => {
+        // 1. The feed of Northfield under its own header.
+        await signInAsDemoMember(page, env);
+        await openNetwork(page, NORTHFIELD);
+        await page.getByTestId('network-logo').waitFor({ timeout: 15_000 });
+        assert.ok(await page.getByText(NORTHFIELD, { exact: true }).last().isVisible(), 'the header names the network');
+        const busy = card(page, BUSY_DISCUSSION);
+        await busy.waitFor({ timeout: 15_000 });
+        for (const id of ['node-71002', 'node-71003']) await card(page, id).waitFor();
+        await waitForSockets(standIns, [{ user_id: DEMO_USER_ID, site_id: NORTHFIELD_SITE_ID }]);
+
+        // 2. The end of the list brings the second page.
+        const pagesBefore = (await standIns.requestsSeen('feed', 'node/feed', { activity: 'scroll_up' })).length;
+        const list = page.getByTestId('feed-list');
+        for (let turn = 0; turn < 40 && !(await card(page, SECOND_PAGE_POST).count()); turn += 1) {
+          await list.hover();
+          await page.mouse.wheel(0, 1500);
+          await page.waitForTimeout(150);
+        }
+        await card(page, SECOND_PAGE_POST).waitFor({ timeout: 15_000 });
+        assert.ok((await standIns.requestsSeen('feed', 'node/feed', { activity: 'scroll_up' })).length > pagesBefore, 'a "scroll_up" page was asked for');
+
+        // 3. Like and unlike the busy discussion; a refused like leaves the card as it was.
+        await list.evaluate((element) => element.scrollTo?.(0, 0));
+        for (let turn = 0; turn < 40 && !(await busy.isVisible()); turn += 1) {
+          await list.hover();
+          await page.mouse.wheel(0, -3000);
+          await page.waitForTimeout(100);
+        }
+        await busy.getByRole('button', { name: '25 Likes' }).waitFor({ timeout: 15_000 });
+        await busy.getByRole('button', { name: 'Like', exact: true }).click();
+        await busy.getByRole('button', { name: 'Liked', exact: true }).waitFor({ timeout: 15_000 });
+        await busy.getByRole('button', { name: '26 Likes' }).waitFor();
+        await busy.getByRole('button', { name: 'Liked', exact: true }).click();
+        await busy.getByRole('button', { name: 'Like', exact: true }).waitFor({ timeout: 15_000 });
+        await busy.getByRole('button', { name: '25 Likes' }).waitFor();
+        await standIns.steer('feed', 'node/like_clicked', 'error');
+        const likesBefore = (await standIns.requestsSeen('feed', 'node/like_clicked')).length;
+        await busy.getByRole('button', { name: 'Like', exact: true }).click();
+        for (let turn = 0; turn < 50 && (await standIns.requestsSeen('feed', 'node/like_clicked')).length === likesBefore; turn += 1) {
+          await page.waitForTimeout(100);
+        }
+        await page.waitForTimeout(300);
+        assert.ok(await busy.getByRole('button', { name: 'Like', exact: true }).isVisible(), 'the refused like changed nothing');
+        assert.ok(await busy.getByRole('button', { name: '25 Likes' }).isVisible());
+
+        // 4. The likers: at most 10, searched by name.
+        await busy.getByRole('button', { name: '25 Likes' }).click();
+        const search = page.getByPlaceholder('Search');
+        await search.waitFor({ timeout: 15_000 });
+        const likers = page.getByTestId('likers');
+        for (const name of FIRST_LIKERS) await likers.getByText(name, { exact: true }).waitFor({ timeout: 15_000 });
+        assert.equal(await likers.getByText(BEYOND_TENTH_LIKER, { exact: true }).count(), 0, 'at most 10 likers');
+        await search.fill('ka');
+        const kept = FIRST_LIKERS.filter((name) => name.includes('Ka'));
+        assert.ok(kept.length > 0, 'some likers hold "Ka"');
+        for (const name of FIRST_LIKERS.filter((item) => !item.toLowerCase().includes('ka'))) {
+          await likers.getByText(name, { exact: true }).waitFor({ state: 'detached', timeout: 5_000 });
+        }
+        for (const name of kept) assert.ok(await likers.getByText(name, { exact: true }).isVisible(), `${name} stays`);
+        await search.fill('zzz');
+        await likers.getByText('No Results found!').waitFor();
+        await page.getByRole('link', { name: /, back$/ }).click();
+        await busy.waitFor({ timeout: 15_000 });
+        assert.deepEqual(errors, []);
+      });
+    } finally {
+      // Its mail socket would otherwise stay open beside the next walk's.
+      await page.context().close();
+    }
+  });
+
+  it("shows a pending network's own empty feed even when Northfield's reply comes late", async () => {
+    const page = await env.newPage();
+    const errors = collectPageErrors(page);
+    await withScreenshotOnFailure(page, 'feed-stale-reply', async () => {
+      await signInAsDemoMember(page, env);
+      await openNetwork(page, NORTHFIELD);
+      await card(page, BUSY_DISCUSSION).waitFor({ timeout: 15_000 });
+      await leaveFeed(page);
+
+      // 7. Northfield's next feed reply is held; the member moves on to St. Aldric's at once.
+      await standIns.holdFeed('node/feed', { site_id: NORTHFIELD_SITE_ID, activity: 'scroll_down' });
+      const heldAt = Date.now();
+      await openNetwork(page, NORTHFIELD);
+      await leaveFeed(page);
+      await openNetwork(page, ST_ALDRIC);
+      await page.getByText(NOT_APPROVED).waitFor({ timeout: 15_000 });
+      await page.waitForTimeout(Math.max(0, 4000 - (Date.now() - heldAt)));
+      await standIns.releaseFeed('node/feed');
+      await page.waitForTimeout(1000);
+      assert.ok(await page.getByText(NOT_APPROVED).isVisible(), 'the empty feed of St. Aldric\'s stays');
+      assert.equal(await card(page, BUSY_DISCUSSION).count(), 0, 'no Northfield post shows');
+      await waitForSockets(standIns, [{ user_id: DEMO_USER_ID, site_id: ST_ALDRIC_SITE_ID }]);
+      assert.deepEqual(errors, []);
+    });
+  });
+});

@@ -1,0 +1,92 @@
+import { FlashList, type FlashListProps, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useLayoutEffect, useMemo, useRef, type ReactElement, type RefObject } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { LoadingIndicator } from '../components/LoadingIndicator';
+import { showToast } from '../config/showToast';
+import { useAppSelector } from '../store/hooks';
+import { EmptyFeed } from './EmptyFeed';
+import type { FeedNavigation } from './feedNavigation';
+import type { NodeRecord } from './feedTypes';
+import { openNode, openPoster, shareNode } from './nodePresses';
+import { NodeRow, type NodeRowHandlers } from './NodeRow';
+
+export const OFFLINE_PULL_TEXT = 'Seems like your device is currently offline.';
+
+export type NodesProps = {
+  data: NodeRecord[];
+  isLoading: boolean;
+  reachedEnd: boolean;
+  listViewRef?: RefObject<FlashListRef<NodeRecord> | null>;
+  ListHeaderComponent?: FlashListProps<NodeRecord>['ListHeaderComponent'];
+  navigation: FeedNavigation;
+  onRefresh: () => void;
+  onEndReached: () => void;
+  onLikePress: (nodeId: string, siteId: string, isLiked: unknown) => void;
+};
+
+/** Whether the end of the list asks for the next page. */
+export function shouldFetchNextPage({ isConnected, isLoading, reachedEnd, count }: { isConnected: boolean; isLoading: boolean; reachedEnd: boolean; count: number }): boolean {
+  return isConnected && !isLoading && !reachedEnd && count > 0;
+}
+
+const keyOf = (node: NodeRecord) => String(node.node_id);
+
+/** The feed list of a network or a group: its cards, pull to refresh, the next page, footer and empty view. */
+export function Nodes({ data, isLoading, reachedEnd, listViewRef, ListHeaderComponent, navigation, onRefresh, onEndReached, onLikePress }: NodesProps): ReactElement {
+  const isConnected = useAppSelector((state) => state.connectionStatus.isConnected);
+
+  // The rows get one handlers object for the list's whole life; it reads the latest properties.
+  const latest = useRef({ navigation, onLikePress });
+  useLayoutEffect(() => {
+    latest.current = { navigation, onLikePress };
+  });
+  const handlers = useMemo<NodeRowHandlers>(
+    () => ({
+      onNodePress: (node) => void openNode(latest.current.navigation, node),
+      onProfilePress: (node) => openPoster(latest.current.navigation, node),
+      onSharePress: (node) => void shareNode(node),
+      onLikePress: (node) => latest.current.onLikePress(node.node_id, node.site_id ?? '', node.likes_content?.is_liked),
+      getLikedPeople: (node) => latest.current.navigation.navigate('LikesScreen', { nodeId: node.node_id }),
+      onImagePress: (uri) => latest.current.navigation.navigate('GalleryScreen', { images: [uri] }),
+    }),
+    [],
+  );
+  const renderItem = useCallback<ListRenderItem<NodeRecord>>(({ item }) => <NodeRow node={item} handlers={handlers} />, [handlers]);
+
+  const handleRefresh = () => {
+    if (!isConnected) {
+      showToast(OFFLINE_PULL_TEXT, 'error', 2000, 'bottom');
+      return;
+    }
+    if (!isLoading) onRefresh();
+  };
+
+  const handleEndReached = () => {
+    if (shouldFetchNextPage({ isConnected, isLoading, reachedEnd, count: data.length })) onEndReached();
+  };
+
+  const footer = isLoading && !reachedEnd && data.length > 0 ? <LoadingIndicator size="small" /> : null;
+
+  return (
+    <FlashList
+      ref={listViewRef}
+      data={data}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ListHeaderComponent={ListHeaderComponent}
+      ListFooterComponent={footer}
+      ListEmptyComponent={isLoading ? <LoadingIndicator size="small" /> : <EmptyFeed />}
+      refreshing={isLoading}
+      onRefresh={handleRefresh}
+      onEndReached={handleEndReached}
+      onEndReachedThreshold={0.5}
+      contentContainerStyle={styles.content}
+      testID="feed-list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 24 },
+});

@@ -1,0 +1,39 @@
+import { showToast } from '../config/showToast';
+import { somethingWrongText } from '../config/texts';
+import { logger } from '../platform/logger';
+import { openUrl } from '../platform/openUrl';
+import { shareText } from '../platform/share';
+import type { FeedNavigation } from './feedNavigation';
+import type { NodeRecord } from './feedTypes';
+
+const JOB_TYPE_CODES: Readonly<Record<string, number>> = { job: 3, internship: 4 };
+
+/** A press on a card: a job's description, a network post's detail, or a post of all networks' web page. */
+export async function openNode(navigation: FeedNavigation, node: NodeRecord): Promise<void> {
+  const jobCode = JOB_TYPE_CODES[node.node_type ?? ''];
+  if (jobCode) {
+    navigation.navigate('JobDescription', { nodeId: node.node_id, nodeTypeTitle: jobCode });
+    return;
+  }
+  if (node.site_id !== '0') {
+    navigation.navigate('NodeScreen', { nodeId: node.node_id, nodeTypeTitle: node.node_type, nodeData: node });
+    return;
+  }
+  const opened = typeof node.web_link === 'string' ? await openUrl(node.web_link) : 'refused';
+  if (opened !== 'opened') showToast(somethingWrongText, 'error', 2000, 'bottom');
+}
+
+/** The poster's profile. */
+export function openPoster(navigation: FeedNavigation, node: NodeRecord): void {
+  const poster = node.created_by;
+  navigation.navigate('UserProfileScreen', { user: { userId: poster?.user_id, name: poster?.name } });
+}
+
+/** The share sheet with the post's web page; a failing sheet is only logged. */
+export async function shareNode(node: NodeRecord): Promise<void> {
+  try {
+    await shareText(node.web_link ?? '', { title: node.title });
+  } catch (failure) {
+    logger.failed('error sharing from feed', failure);
+  }
+}

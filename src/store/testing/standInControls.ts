@@ -1,0 +1,49 @@
+/**
+ * The stand-ins' test routes, for Jest tests (through the app's request layer) and for the browser
+ * walks (through a signed request from Node): each side hands over how it sends a signed GET.
+ * Kept free of app imports so that the walks can load it in plain Node.
+ */
+
+/** The areas whose stand-in routes can be steered. */
+export type StandInArea = 'auth' | 'sites' | 'profile' | 'feed' | 'members';
+
+export type SteeringKind = 'error' | 'refuse' | 'empty' | 'delay';
+
+/** A signed GET of a stand-in path: the reply's body, or what went wrong. */
+export type StandInQuery = (path: string, params: Record<string, unknown>) => Promise<{ response?: unknown; error?: { message?: string } }>;
+
+export type SteerOptions = { match?: Record<string, unknown>; times?: number; ms?: number };
+
+export function standInControls(query: StandInQuery) {
+  const control = async (path: string, params: Record<string, unknown>, what: string) => {
+    const { response, error } = await query(path, params);
+    if (error) throw new Error(`The stand-in did not ${what}: ${error.message ?? 'no message'}`);
+    return response as { data?: unknown } | undefined;
+  };
+
+  return {
+    /**
+     * The next `times` requests of `path` whose params match `match` get an error reply, a reply
+     * that is not "success", a success without data, or their normal reply after `ms`.
+     */
+    async steer(area: StandInArea, path: string, kind: SteeringKind, { match = {}, times = 1, ms = 0 }: SteerOptions = {}): Promise<void> {
+      await control(`standin/${area}/steer`, { path, kind, match, times, ms }, `steer ${path}`);
+    },
+
+    /** The params of the requests `path` received whose params match `match`, oldest first. */
+    async requestsSeen(area: StandInArea, path: string, match: Record<string, unknown> = {}): Promise<Record<string, unknown>[]> {
+      const reply = await control(`standin/${area}/requests`, { path, match }, `list ${path}`);
+      return (reply?.data as Record<string, unknown>[] | undefined) ?? [];
+    },
+
+    /** The next request of the feed's `path` matching `match` gets its reply only once released. */
+    async holdFeed(path: string, match: Record<string, unknown> = {}): Promise<void> {
+      await control('standin/feed/hold', { path, match }, `hold ${path}`);
+    },
+
+    /** Lets the feed's held replies of a path go (of every path, without one). */
+    async releaseFeed(path?: string): Promise<void> {
+      await control('standin/feed/release', path ? { path } : {}, 'release');
+    },
+  };
+}
