@@ -40,12 +40,14 @@ describe('the mail socket', () => {
   });
 
   it('carries the signed envelope of the member and the network, percent-encoded', () => {
+    const now = realNow();
+    jest.spyOn(Date, 'now').mockReturnValue(now);
     const query = mailSocketQuery(MEERA, NORTHFIELD);
     expect(query).toMatch(/^data=[A-Za-z0-9\-_.!~*'()%]+$/);
     const envelope = JSON.parse(decodeURIComponent(query.slice('data='.length)));
     expect(Object.keys(envelope.params)).toEqual(['user_id', 'site_id']);
     expect(envelope).toMatchObject({ params: { user_id: MEERA, site_id: NORTHFIELD }, api_version: 2, server: 9 });
-    expect(envelope.ts).toBe(Math.floor(realNow() / 1000));
+    expect(envelope.ts).toBe(Math.floor(now / 1000));
   });
 
   it('opens one websocket to the messages server, which takes the handshake for the member and network', async () => {
@@ -80,6 +82,9 @@ describe('the mail socket', () => {
   });
 
   it('comes back after a lost connection with an envelope signed anew', async () => {
+    // A still clock: the second handshake is exactly five seconds later, however long it takes.
+    const now = realNow();
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
     const controller = newController();
     await controller.init(MEERA, NORTHFIELD);
     const socket = socketOf(controller);
@@ -88,7 +93,7 @@ describe('the mail socket', () => {
     const before = (await handshakes()).length;
     await waitFor(async () => expect((await handshakes()).length).toBe(before + 1));
     const first = (await handshakes()).at(-1)!;
-    jest.spyOn(Date, 'now').mockImplementation(() => realNow() + 5000);
+    jest.spyOn(Date, 'now').mockImplementation(() => now + 5000);
     await mailStandIn('drop', { user_id: MEERA, site_id: NORTHFIELD });
     await waitFor(async () => expect((await handshakes()).length).toBe(before + 2));
     expect((await handshakes()).at(-1)).toEqual({ user_id: MEERA, site_id: NORTHFIELD, ts: first.ts + 5 });
