@@ -1,26 +1,13 @@
-import type { Membership } from '../../store/sites/sitesTypes';
-import { createSignedInStore } from '../../store/testing/createTestStore';
+import { createDemoMemberStore } from '../../store/testing/demoMember';
 import { standIns } from '../../store/testing/standIn';
 import type { StandInArea } from '../../store/testing/standInControls';
 import { FETCH_FEED_NODES } from '../feedNodesReducer';
 import type { FeedFilters, NodeRecord } from '../feedTypes';
 
-export const NORTHFIELD = '151757319';
-export const ST_ALDRIC = '151770412';
-export const HARBOR = '151770413';
-export const MEERA = '880001';
-export const ARJUN = '880002';
-
-const memberships: Membership[] = [
-  { site_id: NORTHFIELD, site_title: 'Northfield University Alumni Association', status: '3' },
-  { site_id: ST_ALDRIC, site_title: "St. Aldric's School Old Students", status: '2' },
-  { site_id: HARBOR, site_title: 'Harbor Business School Alumni', status: '1' },
-];
+export { ARJUN, HARBOR, MEERA, NORTHFIELD, ST_ALDRIC } from '../../store/testing/demoMember';
 
 /** The application's store with a member signed in (Meera unless told) and a network active. */
-export function createFeedTestStore({ userId = MEERA, activeSite = NORTHFIELD }: { userId?: string; activeSite?: string } = {}) {
-  return createSignedInStore(userId, memberships, activeSite);
-}
+export const createFeedTestStore = createDemoMemberStore;
 
 type Store = ReturnType<typeof createFeedTestStore>['store'];
 

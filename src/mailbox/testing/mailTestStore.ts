@@ -1,30 +1,17 @@
 import { dataField, prepareRequestData } from '../../api/client';
 import { getSailsUrl } from '../../api/config';
-import type { Membership } from '../../store/sites/sitesTypes';
-import { createSignedInStore } from '../../store/testing/createTestStore';
+import { ARJUN, createDemoMemberStore, NORTHFIELD } from '../../store/testing/demoMember';
 import { FETCH_LATEST_MESSAGES } from '../messagesReducer';
 import type { MailConversation } from '../mailTypes';
 
-export const NORTHFIELD = '151757319';
-export const ST_ALDRIC = '151770412';
-export const HARBOR = '151770413';
-export const MEERA = '880001';
-export const ARJUN = '880002';
+export { ARJUN, HARBOR, MEERA, NORTHFIELD, ST_ALDRIC } from '../../store/testing/demoMember';
 /** Northfield conversations of the stand-in: a thread of five, a mass mail, a mail to three members. */
 export const THREAD_ID = '61002';
 export const MASS_MAIL_ID = '61004';
 export const GROUP_MAIL_ID = '61006';
 
-const memberships: Membership[] = [
-  { site_id: NORTHFIELD, site_title: 'Northfield University Alumni Association', status: '3' },
-  { site_id: ST_ALDRIC, site_title: "St. Aldric's School Old Students", status: '2' },
-  { site_id: HARBOR, site_title: 'Harbor Business School Alumni', status: '1' },
-];
-
 /** The application's store with a member signed in (Meera unless told) and a network active. */
-export function createMailTestStore({ userId = MEERA, activeSite = NORTHFIELD }: { userId?: string; activeSite?: string } = {}) {
-  return createSignedInStore(userId, memberships, activeSite);
-}
+export const createMailTestStore = createDemoMemberStore;
 
 type Store = ReturnType<typeof createMailTestStore>['store'];
 
