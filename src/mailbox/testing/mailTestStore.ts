@@ -1,6 +1,7 @@
 import { dataField, prepareRequestData } from '../../api/client';
 import { getSailsUrl } from '../../api/config';
 import { ARJUN, createDemoMemberStore, NORTHFIELD } from '../../store/testing/demoMember';
+import { standInControls, type SteeringKind } from '../../store/testing/standInControls';
 import { FETCH_LATEST_MESSAGES } from '../messagesReducer';
 import type { MailConversation } from '../mailTypes';
 
@@ -30,15 +31,24 @@ export async function mailStandIn<T = Record<string, unknown>>(path: string, par
   return (await response.json()) as T;
 }
 
+// The steering and request log of the mail stand-in, as the other stand-ins have them.
+const mailControls = standInControls(async (path, params) => {
+  try {
+    const body = await mailStandIn<{ status?: string; message?: string }>(path.slice('standin/mail/'.length), params);
+    return body.status === 'failed' ? { error: { message: body.message } } : { response: body };
+  } catch (failure) {
+    return { error: { message: failure instanceof Error ? failure.message : String(failure) } };
+  }
+});
+
 /** The next `times` requests of a mail path matching `match` get an error reply, a reply that is not "success", or a success without data. */
-export async function steerMail(path: string, kind: 'error' | 'refuse' | 'empty' | 'delay', match: Record<string, unknown> = {}, { times = 1, ms = 0 } = {}) {
-  await mailStandIn('steer', { path, kind, match, times, ms });
+export function steerMail(path: string, kind: SteeringKind, match: Record<string, unknown> = {}, { times = 1, ms = 0 } = {}) {
+  return mailControls.steer('mail', path, kind, { match, times, ms });
 }
 
 /** The params of the requests a mail path received whose params match `match`, oldest first. */
-export async function mailRequests(path: string, match: Record<string, unknown> = {}): Promise<Record<string, unknown>[]> {
-  const reply = await mailStandIn<{ data?: Record<string, unknown>[] }>('requests', { path, match });
-  return reply.data ?? [];
+export function mailRequests(path: string, match: Record<string, unknown> = {}): Promise<Record<string, unknown>[]> {
+  return mailControls.requestsSeen('mail', path, match);
 }
 
 /** The open mail sockets of the stand-in, by member and network. */
