@@ -3,6 +3,7 @@ import type { Server as HttpServer } from 'node:http';
 import { Server, type Socket } from 'socket.io';
 
 import { checkEnvelope, type SigningKeys } from './envelope';
+import { jsonRecord, text } from './routes/params';
 
 /** The member and network a mail socket was opened for, from its handshake's envelope. */
 export interface MailSocketOwner {
@@ -29,17 +30,6 @@ export interface MailSocketHub {
   close(): void;
 }
 
-function parseEnvelope(raw: unknown): unknown {
-  if (typeof raw !== 'string') return undefined;
-  try {
-    return JSON.parse(raw);
-  } catch {
-    return undefined;
-  }
-}
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /**
  * A socket server of the library's 4.x line that also takes the 2.x clients the app uses. The
  * handshake's query carries the signed envelope of the member and the network, checked as the
@@ -55,7 +45,7 @@ export function createMailSocketHub(options: { keys: SigningKeys; appOrigin: str
   const accepted: MailHandshake[] = [];
 
   io.use((socket, next) => {
-    const envelope = parseEnvelope(socket.handshake.query.data);
+    const envelope = jsonRecord(socket.handshake.query.data);
     const refusal = checkEnvelope(envelope, keys, Math.floor(Date.now() / 1000));
     const { params, ts } = (envelope ?? {}) as { params?: Record<string, unknown>; ts?: number };
     const owner = { user_id: text(params?.user_id), site_id: text(params?.site_id) };

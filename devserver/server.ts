@@ -11,6 +11,7 @@ import { serveForceUpdateFlags } from './forceUpdateFlags';
 import { createMailSocketHub } from './mailSockets';
 import { serveMemberPictures } from './memberPictures';
 import { createGatewayRoutes, createMessagesRoutes, createServicesRoutes } from './routes';
+import { jsonRecord } from './routes/params';
 import { StandInError, type RouteTable, type UploadedFile } from './routes/types';
 import { loadSettings, portOf, type StandInSettings } from './settings';
 
@@ -88,9 +89,9 @@ function mountEndpoints(
     let params: Record<string, unknown>;
     if (endpoint.includes('plix7')) {
       // Meeting paths travel without the envelope.
-      params = parsed.data ? safeJson(parsed.data) ?? {} : parsed.plain;
+      params = parsed.data ? jsonRecord(parsed.data) ?? {} : parsed.plain;
     } else {
-      const envelope = parsed.data === undefined ? undefined : safeJson(parsed.data);
+      const envelope = parsed.data === undefined ? undefined : jsonRecord(parsed.data);
       const refusal = checkEnvelope(envelope, keys, Math.floor(Date.now() / 1000));
       if (refusal) {
         // Logged without a status, so a walk looking for "<method> <path> 200" never takes a refusal.
@@ -108,15 +109,6 @@ function mountEndpoints(
     }
   };
   app.route({ method: ['GET', 'POST', 'PUT', 'DELETE'], url: `/${prefix}*`, handler: handle });
-}
-
-function safeJson(text: string): Record<string, unknown> | undefined {
-  try {
-    const value: unknown = JSON.parse(text);
-    return value && typeof value === 'object' ? (value as Record<string, unknown>) : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 async function baseApp(): Promise<FastifyInstance> {

@@ -68,7 +68,7 @@ function loadSocketClient(): Promise<SocketClient> {
 }
 
 /** Compared as text: the server sends ids as numbers or texts. */
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+export const sameMailId = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && String(a) === String(b);
 
 /**
  * Holds the one mail socket of the app (live mail of one member in one network) and the small
@@ -128,7 +128,7 @@ export class MessagesController {
   /** Where the conversation with that id is in the list, or -1. */
   getMessageIndex(list: MailConversation[], id: string | number): number {
     if (!Array.isArray(list)) return -1;
-    return list.findIndex((conversation) => sameId(conversation?.msg_reference_id, id));
+    return list.findIndex((conversation) => sameMailId(conversation?.msg_reference_id, id));
   }
 }
 

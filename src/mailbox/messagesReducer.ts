@@ -1,8 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { isRecord } from '../api/replyShape';
 import { CHANGE_ACTIVE_SITE } from '../store/sites/sitesReducer';
 import type { MailConversation, MailMessage } from './mailTypes';
-import { messagesController } from './MessagesController';
+import { messagesController, sameMailId } from './MessagesController';
 
 // Action types of the mail list and of one conversation; each text equals its name.
 export const FETCHING_LATEST_MESSAGES = 'FETCHING_LATEST_MESSAGES';
@@ -57,12 +58,10 @@ type MessagesAction = UnknownAction & {
 };
 
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
 /** The open thread's id names this conversation (0 means no thread is open). */
 export function isOpenThread(currentChatWindow: unknown, id: unknown): boolean {
-  return currentChatWindow !== 0 && currentChatWindow !== '0' && sameId(currentChatWindow, id);
+  return currentChatWindow !== 0 && currentChatWindow !== '0' && sameMailId(currentChatWindow, id);
 }
 
 /**
@@ -90,7 +89,7 @@ function receive(state: MessagesState, action: MessagesAction): MessagesState {
   const list = state.messagesList;
   // The index the action found, unless the list has changed since.
   let index = typeof action.messageIndex === 'number' ? action.messageIndex : -1;
-  if (index >= 0 && !sameId(list[index]?.msg_reference_id, payload.msg_reference_id)) {
+  if (index >= 0 && !sameMailId(list[index]?.msg_reference_id, payload.msg_reference_id)) {
     index = messagesController.getMessageIndex(list, payload.msg_reference_id);
   }
   if (index < 0) return { ...state, messagesList: [payload, ...list] };
