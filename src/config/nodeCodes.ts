@@ -38,6 +38,14 @@ export const postTypesList: readonly PostTypeEntry[] = Object.freeze([
   { id: '12', text: 'News' },
 ]);
 
+/** The numeric code of each node type tag the app sends or opens by code. */
+export const nodeTypeCodes = Object.freeze({ event: 1, job: 3, internship: 4, discussion: 7 } as const);
+
+/** A job or an internship: opened in the job description, not the post detail. */
+export function isJobTag(tag: unknown): tag is 'job' | 'internship' {
+  return tag === 'job' || tag === 'internship';
+}
+
 /** Numeric node type codes. */
 export const nodeType = Object.freeze({ NODE_EVENT: 1 } as const);
 

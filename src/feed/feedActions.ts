@@ -5,6 +5,7 @@ import { isRecord, isSuccessReply } from '../api/replyShape';
 import { isRequestFailure } from '../api/requestFailure';
 import { settings } from '../api/settings';
 import { formatText, somethingWrongText } from '../config';
+import { nodeTypeCodes } from '../config/nodeCodes';
 import { logger } from '../platform/logger';
 import type { AppThunk } from '../store/types';
 import {
@@ -36,8 +37,6 @@ const FEED_PAGE_SIZE = 20;
 const LIKERS_LIMIT = 10;
 /** `privacy` of every post the app makes: visible to the network's members. */
 const MEMBERS_PRIVACY = 7;
-const DISCUSSION_NODE_TYPE = 7;
-const JOB_NODE_TYPE = { job: 3, internship: 4 } as const;
 
 const FILTER_ORDER: readonly FeedFilterName[] = ['reference_ids', 'tag_ids', 'node_type'];
 
@@ -187,7 +186,7 @@ function discussionParams(userId: unknown, activeSite: unknown, input: Discussio
     description: formatText(input.data?.description),
     title: '',
     privacy: MEMBERS_PRIVACY,
-    node_type: DISCUSSION_NODE_TYPE,
+    node_type: nodeTypeCodes.discussion,
     created_by: userId,
   };
   const params: Record<string, unknown> = { ...nodeRequestHead(userId, 'whiteboard_post'), basic };
@@ -207,7 +206,7 @@ function jobParams(userId: unknown, activeSite: unknown, kind: 'job' | 'internsh
       title: formatText(input.data?.title),
       description: formatText(input.data?.description),
       privacy: MEMBERS_PRIVACY,
-      node_type: JOB_NODE_TYPE[kind],
+      node_type: nodeTypeCodes[kind],
       created_by: userId,
     },
     meta: {

@@ -1,3 +1,4 @@
+import { isJobTag, nodeTypeCodes } from '../config/nodeCodes';
 import { showToast } from '../config/showToast';
 import { somethingWrongText } from '../config/texts';
 import { logger } from '../platform/logger';
@@ -6,13 +7,10 @@ import { shareText } from '../platform/share';
 import type { FeedNavigation } from './feedNavigation';
 import type { NodeRecord } from './feedTypes';
 
-const JOB_TYPE_CODES: Readonly<Record<string, number>> = { job: 3, internship: 4 };
-
 /** A press on a card: a job's description, a network post's detail, or a post of all networks' web page. */
 export async function openNode(navigation: FeedNavigation, node: NodeRecord): Promise<void> {
-  const jobCode = JOB_TYPE_CODES[node.node_type ?? ''];
-  if (jobCode) {
-    navigation.navigate('JobDescription', { nodeId: node.node_id, nodeTypeTitle: jobCode });
+  if (isJobTag(node.node_type)) {
+    navigation.navigate('JobDescription', { nodeId: node.node_id, nodeTypeTitle: nodeTypeCodes[node.node_type] });
     return;
   }
   if (node.site_id !== '0') {

@@ -1,5 +1,6 @@
 import { get, type Params } from '../api/client';
 import { getPlatformConstant } from '../api/config';
+import { nodeTypeCodes } from '../config/nodeCodes';
 import { replyFailure } from '../api/replyFailure';
 import { settings } from '../api/settings';
 import type { EndpointKey } from '../api/urls';
@@ -17,8 +18,6 @@ import {
   FETCHING_PRIVACY_DATA,
 } from './postNodeReducer';
 
-const DISCUSSION_NODE_TYPE = 7;
-const EVENT_NODE_TYPE = 1;
 /** The tag kind of post and event categories. */
 const CATEGORY_TAG_TYPE = 2;
 
@@ -76,7 +75,7 @@ export function fetchCategoryData(): AppThunk<Promise<void>> {
           site_id: sites.activeSite,
           token_id: settings.TOKEN_ID,
           platform: getPlatformConstant(),
-          node_type: DISCUSSION_NODE_TYPE,
+          node_type: nodeTypeCodes.discussion,
           tag_type: CATEGORY_TAG_TYPE,
         },
         { started: FETCHING_CATEGORY_DATA, success: FETCH_CATEGORY_DATA, error: ERR_FETCHING_CATEGORY_DATA },
@@ -92,7 +91,7 @@ export function fetchEventCategories(): AppThunk<Promise<void>> {
     return dispatch(
       fetchLookup(
         'POST_CATEGORIES_GET',
-        { user_id: auth.userId, token_id: settings.TOKEN_ID, platform: getPlatformConstant(), node_type: EVENT_NODE_TYPE, tag_type: CATEGORY_TAG_TYPE },
+        { user_id: auth.userId, token_id: settings.TOKEN_ID, platform: getPlatformConstant(), node_type: nodeTypeCodes.event, tag_type: CATEGORY_TAG_TYPE },
         { started: FETCHING_EVENT_CATEGORY_DATA, success: FETCH_EVENT_CATEGORY_DATA, error: ERR_FETCHING_EVENT_CATEGORY_DATA },
       ),
     );

@@ -6,7 +6,7 @@ import { TouchableRipple } from 'react-native-paper';
 import { Card } from '../../components/Card';
 import StockIcons from '../../components/icons/StockIcons';
 import { Text } from '../../components/Text';
-import { nodeTypeConfig } from '../../config/nodeCodes';
+import { isJobTag, nodeTypeConfig } from '../../config/nodeCodes';
 import type { NodeRecord } from '../feedTypes';
 import { getFormattedTime } from '../getFormattedTime';
 import { plainText, plainTextOneLine } from '../plainText';
@@ -30,7 +30,6 @@ const UNKNOWN_TAG_COLOR = '#579af7';
 const PICTURE_HEIGHT = 200;
 
 export const isGlobalNode = (node: NodeRecord): boolean => node.site_id === '0';
-const isJobType = (type?: string) => type === 'job' || type === 'internship';
 
 /** One node of a feed list: tag, picture, body, poster and the likes box. Every press goes to the list. */
 export const NodeItem = memo(function NodeItem({
@@ -81,7 +80,7 @@ export const NodeItem = memo(function NodeItem({
             </View>
           ) : null}
           <View style={styles.body}>
-            {global || isJobType(type) ? (
+            {global || isJobTag(type) ? (
               <GlobalNodeMeta node={nodeData} />
             ) : (
               <>
