@@ -83,6 +83,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           },
         },
       ],
+      // The composer's gallery and camera.
+      [
+        'expo-image-picker',
+        {
+          photosPermission: 'Tolvaro Network uses your photos for the pictures you post.',
+          cameraPermission: 'Tolvaro Network uses the camera for the pictures you post.',
+          microphonePermission: false,
+        },
+      ],
+      // The feed's near-me search reads the position once, while the app is in use.
+      ['expo-location', { locationWhenInUsePermission: 'Tolvaro Network uses your location to find members near you.' }],
     ],
     extra: { settings },
   };

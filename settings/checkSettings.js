@@ -36,13 +36,14 @@ const BASES = [
   'EDUCATION_STAGING_WEB_HOST',
   'PLIX7_BASE',
   'MAKER_WEB_SITE',
+  'GEOCODING_SERVICE',
 ];
 
 /** Web addresses that event links are appended to after a "/" of their own. */
 const SITE_DOMAINS = ['DEFAULT_SITE_DOMAIN_PRODUCTION', 'DEFAULT_SITE_DOMAIN_TESTING'];
 
 /** Other full addresses. */
-const OTHER_ADDRESSES = ['LINK_PREVIEW_URL', 'PROFILE_ICON_URL', 'IOS_STORE_URL', 'LINKEDIN_REDIRECT_URI'];
+const OTHER_ADDRESSES = ['LINK_PREVIEW_URL', 'LINK_PREVIEW_PROXY', 'PROFILE_ICON_URL', 'IOS_STORE_URL', 'LINKEDIN_REDIRECT_URI'];
 
 /** Addresses every build reads whatever its type: the live link domain, the help questions, the maker's pages. */
 const ALWAYS_USED = ['LINK_DOMAIN_LIVE', 'BUCKET_PRODUCTION_REGIONAL', 'MAKER_WEB_SITE'];

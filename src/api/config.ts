@@ -47,6 +47,12 @@ export const GoogleAuthConfig = Object.freeze({
 
 export const GoogleApiKeyConfig = Object.freeze({ apiKey: settings.GOOGLE_API_KEY });
 
+/** The geocoding web service's JSON endpoint; '' when the build names no service. */
+export const geocodingUrl = settings.GEOCODING_SERVICE && joinAddress(settings.GEOCODING_SERVICE, 'maps/api/geocode/json');
+
+/** Web builds only: other sites' pages are read through this address, the page's address appended. */
+export const linkPreviewProxyUrl = settings.LINK_PREVIEW_PROXY;
+
 // Nothing signs in with it; the secret is deliberately not shipped in the app.
 export const LinkedInAuthConfig = Object.freeze({
   clientID: settings.LINKEDIN_CLIENT_ID,
