@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { logEvent } from '../../platform/analytics';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
@@ -45,6 +45,21 @@ describe('TQDashboardBox', () => {
     press(label);
     expect(logEvent).toHaveBeenCalledWith('action_button_press', { action_button_type: type });
     expect(navigation.navigate.mock.calls).toEqual([params === undefined ? [route] : [route, params]]);
+  });
+
+  it('the tile "Near me" logs nearme and opens the members of the city the device is in', async () => {
+    const { navigation } = renderBox();
+    press('Near me');
+    expect(logEvent).toHaveBeenCalledWith('action_button_press', { action_button_type: 'nearme' });
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('SearchResultsScreen', {
+        type: 'alumni_nearme',
+        filter: { city: 'Bengaluru' },
+        city: 'Bengaluru',
+        country: 'India',
+        state: 'Karnataka',
+      }),
+    );
   });
 
   it('shows the question, the eight tiles in order and their pictures, and no carousel without banners', () => {
