@@ -12,7 +12,7 @@ import { createMailSocketHub } from './mailSockets';
 import { serveMemberPictures } from './memberPictures';
 import { createGatewayRoutes, createMessagesRoutes, createServicesRoutes } from './routes';
 import { jsonRecord } from './routes/params';
-import { StandInError, type RouteTable, type UploadedFile } from './routes/types';
+import { isUnsignedRoute, RawReply, StandInError, type RouteTable, type UploadedFile } from './routes/types';
 import { loadSettings, portOf, type StandInSettings } from './settings';
 
 export interface StandInOptions {
@@ -87,8 +87,8 @@ function mountEndpoints(
 
     const parsed = await readRequest(request);
     let params: Record<string, unknown>;
-    if (endpoint.includes('plix7')) {
-      // Meeting paths travel without the envelope.
+    if (endpoint.includes('plix7') || isUnsignedRoute(handler)) {
+      // Meeting paths and the outside services the stand-ins play travel without the envelope.
       params = parsed.data ? jsonRecord(parsed.data) ?? {} : parsed.plain;
     } else {
       const envelope = parsed.data === undefined ? undefined : jsonRecord(parsed.data);
@@ -102,6 +102,10 @@ function mountEndpoints(
     }
     try {
       const body = await handler({ path: endpoint, method: request.method, params, files: parsed.files, log });
+      if (body instanceof RawReply) {
+        reply.type(body.contentType);
+        return done(body.status, body.body);
+      }
       return done(200, body);
     } catch (err) {
       if (err instanceof StandInError) return done(200, errorReply(err.message, err.extra), err.message);

@@ -7,6 +7,7 @@ import { createMembershipBook, createMembershipRoutes } from './membership';
 import type { MailSocketHub } from '../mailSockets';
 import { createMailRoutes } from './mail';
 import { createNetworksRoutes } from './networks';
+import { createPageProxyRoutes } from './pageProxy';
 import { createProfileRoutes } from './profile';
 import { createSitesRoutes } from './sites';
 import type { RouteTable } from './types';
@@ -27,6 +28,7 @@ export function createServicesRoutes(): RouteTable {
     ...createSitesRoutes(accounts),
     ...createProfileRoutes(accounts),
     ...createFeedRoutes(),
+    ...createPageProxyRoutes(),
   };
   // The Networks tab's routes answer part of the others' (the pending-members search): laid over them.
   return { ...routes, ...createNetworksRoutes(routes) };

@@ -32,3 +32,23 @@ export class StandInError extends Error {
     super(message);
   }
 }
+
+/** A reply that is not JSON (an outside page the stand-ins play), sent with its own content type. */
+export class RawReply {
+  constructor(
+    readonly contentType: string,
+    readonly body: string,
+    readonly status = 200,
+  ) {}
+}
+
+const UNSIGNED = Symbol('unsigned');
+
+/** Marks a handler that plays an outside service: its requests carry no signed envelope. */
+export function unsignedRoute(handler: RouteHandler): RouteHandler {
+  return Object.assign(handler, { [UNSIGNED]: true });
+}
+
+export function isUnsignedRoute(handler: RouteHandler): boolean {
+  return (handler as RouteHandler & { [UNSIGNED]?: boolean })[UNSIGNED] === true;
+}

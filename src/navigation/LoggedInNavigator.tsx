@@ -32,6 +32,7 @@ const GalleryScreen = lazyScreen(() => import('../components/gestureViews'), 'Ga
 const WebViewScreen = lazyScreen(() => import('../components/viewers/WebViewScreen'), 'WebViewScreen');
 const SettingsNavigator = lazyScreen(() => import('./SettingsNavigator'), 'SettingsNavigator');
 const LikesScreen = lazyScreen(() => import('../feed/LikesScreen'), 'LikesScreen');
+const PostNodeScreen = lazyScreen(() => import('../feed/composer/PostNodeScreen'), 'PostNodeScreen');
 
 const Stack = createStackNavigator<LoggedInStackParamList>();
 
@@ -73,7 +74,7 @@ export function LoggedInNavigator() {
         <Stack.Screen name="UserProfileScreen" component={NotAvailableYetScreen} options={noHeader} />
         <Stack.Screen
           name="PostNodeScreen"
-          component={NotAvailableYetScreen}
+          component={PostNodeScreen}
           options={fromParams<LoggedInStackParamList['PostNodeScreen']>((params) =>
             titled(`POST ${String(params?.node_type ?? '').toUpperCase()}`),
           )}
