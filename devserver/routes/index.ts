@@ -2,12 +2,13 @@ import { createAccountBook } from './accountBook';
 import { createAuthRoutes } from './auth';
 import { createCoreRoutes } from './core';
 import { createFeedRoutes } from './feed';
+import { createGeocodingRoutes, GEOCODING_PATH } from './geocoding';
 import { createMembersRoutes } from './members';
 import { createMembershipBook, createMembershipRoutes } from './membership';
 import type { MailSocketHub } from '../mailSockets';
 import { createMailRoutes } from './mail';
 import { createNetworksRoutes } from './networks';
-import { createPageProxyRoutes } from './pageProxy';
+import { createPageProxyRoutes, PAGE_PROXY_PATH } from './pageProxy';
 import { createProfileRoutes } from './profile';
 import { createSitesRoutes } from './sites';
 import type { RouteTable } from './types';
@@ -28,10 +29,18 @@ export function createServicesRoutes(): RouteTable {
     ...createSitesRoutes(accounts),
     ...createProfileRoutes(accounts),
     ...createFeedRoutes(),
+    ...createGeocodingRoutes(),
     ...createPageProxyRoutes(),
   };
   // The Networks tab's routes answer part of the others' (the pending-members search): laid over them.
   return { ...routes, ...createNetworksRoutes(routes) };
+}
+
+/** Outside services the services host stands in for: they take plain query fields, no envelope. */
+const UNSIGNED_ENDPOINTS = new Set([GEOCODING_PATH, PAGE_PROXY_PATH]);
+
+export function isUnsignedEndpoint(endpoint: string): boolean {
+  return UNSIGNED_ENDPOINTS.has(endpoint);
 }
 
 /** The messages server; new mail reaches the members' open mail sockets through `sockets`. */

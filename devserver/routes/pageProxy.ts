@@ -1,6 +1,6 @@
 import { loadSettings } from '../settings';
 import { text } from './params';
-import { RawReply, unsignedRoute, type RouteTable } from './types';
+import { RawReply, type RouteTable } from './types';
 
 const bucket = loadSettings().BUCKET_PRODUCTION ?? '';
 
@@ -28,17 +28,20 @@ const PAGES: Record<string, string> = {
   [PLAIN_PAGE_URL]: html('<meta charset="utf-8">', '<p>Nothing to see here.</p>'),
 };
 
+/** The proxy's path on the services host; it takes the plain query field `url`, no envelope. */
+export const PAGE_PROXY_PATH = 'standin/page-proxy';
+
 /**
  * The page proxy that web builds read other sites' pages through, playing two outside pages:
- * "standin/page-proxy?url=" followed by the page address, encoded. Unsigned, like the real proxy.
+ * "standin/page-proxy?url=" followed by the page address, encoded. Unsigned, like the real proxy (listed with the services host's unsigned endpoints).
  */
 export function createPageProxyRoutes(): RouteTable {
   return {
-    'standin/page-proxy': unsignedRoute(({ params }) => {
+    [PAGE_PROXY_PATH]: ({ params }) => {
       const page = PAGES[text(params.url)];
       return page
         ? new RawReply('text/html; charset=utf-8', page)
         : new RawReply('text/html; charset=utf-8', html('<title>Not found</title>', ''), 404);
-    }),
+    },
   };
 }

@@ -41,14 +41,3 @@ export class RawReply {
     readonly status = 200,
   ) {}
 }
-
-const UNSIGNED = Symbol('unsigned');
-
-/** Marks a handler that plays an outside service: its requests carry no signed envelope. */
-export function unsignedRoute(handler: RouteHandler): RouteHandler {
-  return Object.assign(handler, { [UNSIGNED]: true });
-}
-
-export function isUnsignedRoute(handler: RouteHandler): boolean {
-  return (handler as RouteHandler & { [UNSIGNED]?: boolean })[UNSIGNED] === true;
-}
