@@ -52,7 +52,7 @@ export function NetworksList({ sites, onNetworkPress }: NetworksListProps) {
     ({ item }) => <NetworkRowView row={item} onPress={onNetworkPress} />,
     [onNetworkPress],
   );
-  return <FlatList data={sites} keyExtractor={keyOf} renderItem={renderItem} ItemSeparatorComponent={RowDivider} />;
+  return <FlatList data={sites} keyExtractor={keyOf} renderItem={renderItem} ItemSeparatorComponent={RowDivider} testID="networks-list" />;
 }
 
 const styles = StyleSheet.create({
