@@ -1,3 +1,6 @@
+// The page reader loads on demand; loaded here so the tests wait only on the page itself.
+import 'link-preview-js';
+
 import { ARTICLE_DESCRIPTION, ARTICLE_PAGE_URL, ARTICLE_TITLE, PLAIN_PAGE_URL } from '../../devserver/routes/pageProxy';
 import { readLinkPreview } from './linkPreview';
 

@@ -1,5 +1,3 @@
-import { getPreviewFromContent } from 'link-preview-js';
-
 import { logger } from './logger';
 
 /** What the link-preview reader found for a link in a text. */
@@ -36,6 +34,9 @@ export async function readPreviewOf(pageUrl: string, address: string): Promise<L
       headers[key] = value;
     });
     const data = await reply.text();
+    // The page reader (with its HTML parser) loads on first use, so every screen that shows
+    // previews shares one on-demand chunk instead of pulling it into the first download.
+    const { getPreviewFromContent } = await import('link-preview-js');
     const found = (await getPreviewFromContent({ url: pageUrl, headers, data, status: reply.status })) as Partial<LinkPreview>;
     const images = Array.isArray(found.images) ? found.images : [];
     const title = found.title || undefined;

@@ -1,3 +1,6 @@
+// The link-preview page reader loads on demand in the app.
+import 'link-preview-js';
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import Toast from 'react-native-toast-message';
