@@ -30,6 +30,9 @@ export interface DiscussionFormProps {
   linkData: LinkPreview | null;
 }
 
+// The chip draws its close icon in this colour; the kit's default is the chip's own grey ground.
+const CHIP_ICON = '#5F6B7A';
+
 function RemoveMark() {
   return (
     <View style={styles.removeMark}>
@@ -87,6 +90,7 @@ export function DiscussionForm({
           {categoryChip !== null ? (
             <Chip
               mode="outlined"
+              selectedColor={CHIP_ICON}
               text={categoryChip}
               closeIcon="close"
               onClose={onCloseCategory}
@@ -96,6 +100,7 @@ export function DiscussionForm({
           {groupChip !== null ? (
             <Chip
               mode="outlined"
+              selectedColor={CHIP_ICON}
               text={groupChip}
               closeIcon="close"
               onClose={onCloseGroup}
