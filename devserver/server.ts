@@ -12,7 +12,7 @@ import { createMailSocketHub } from './mailSockets';
 import { serveMemberPictures } from './memberPictures';
 import { createGatewayRoutes, createMessagesRoutes, createServicesRoutes, isUnsignedEndpoint } from './routes';
 import { jsonRecord } from './routes/params';
-import { StandInError, type RouteTable, type UploadedFile } from './routes/types';
+import { RawReply, StandInError, type RouteTable, type UploadedFile } from './routes/types';
 import { loadSettings, portOf, type StandInSettings } from './settings';
 
 export interface StandInOptions {
@@ -102,6 +102,10 @@ function mountEndpoints(
     }
     try {
       const body = await handler({ path: endpoint, method: request.method, params, files: parsed.files, log });
+      if (body instanceof RawReply) {
+        reply.type(body.contentType);
+        return done(body.status, body.body);
+      }
       return done(200, body);
     } catch (err) {
       if (err instanceof StandInError) return done(200, errorReply(err.message, err.extra), err.message);

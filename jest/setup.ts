@@ -171,6 +171,15 @@ jest.mock('../src/platform/clipboard', () => ({
 }));
 // The share sheet: every share goes through unless a test says otherwise.
 jest.mock('../src/platform/share', () => ({ shareText: jest.fn(() => Promise.resolve('shared')) }));
+// The composer's pictures: nothing is picked unless a test says what the picker answers. Link
+// previews read pages through the stand-ins' page proxy, as the web build does.
+jest.mock('../src/platform/imagePicker', () => ({
+  pickPicture: jest.fn(() => Promise.resolve({ kind: 'cancelled' })),
+  reducePicture: jest.fn(() => Promise.resolve({ kind: 'cancelled' })),
+  deletePickerFiles: jest.fn(() => Promise.resolve()),
+  openPictureSettings: jest.fn(),
+}));
+jest.mock('../src/platform/linkPreview', () => jest.requireActual('../src/platform/linkPreview.web'));
 
 // App core: push messaging, local notifications, analytics, device information, Google Sign-In and
 // the chat service's logout. The device key-value store runs on the shipped AsyncStorage mock

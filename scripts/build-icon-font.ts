@@ -73,6 +73,7 @@ const STOCK_ICONS: string[] = [
   'arrow-left',
   'arrow-right',
   'briefcase-outline',
+  'camera',
   'cancel',
   'cash-multiple',
   'check',
@@ -93,6 +94,7 @@ const STOCK_ICONS: string[] = [
   'google',
   'heart',
   'heart-outline',
+  'image',
   'information-outline',
   'magnify',
   'map-marker-outline',
@@ -103,6 +105,8 @@ const STOCK_ICONS: string[] = [
   'send',
   'share-variant-outline',
   'sync-circle',
+  'tag',
+  'text-box-plus',
 ];
 
 const ROOT = path.resolve(__dirname, '..');

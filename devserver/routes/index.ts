@@ -8,6 +8,7 @@ import { createMembershipBook, createMembershipRoutes } from './membership';
 import type { MailSocketHub } from '../mailSockets';
 import { createMailRoutes } from './mail';
 import { createNetworksRoutes } from './networks';
+import { createPageProxyRoutes, PAGE_PROXY_PATH } from './pageProxy';
 import { createProfileRoutes } from './profile';
 import { createSitesRoutes } from './sites';
 import type { RouteTable } from './types';
@@ -29,13 +30,14 @@ export function createServicesRoutes(): RouteTable {
     ...createProfileRoutes(accounts),
     ...createFeedRoutes(),
     ...createGeocodingRoutes(),
+    ...createPageProxyRoutes(),
   };
   // The Networks tab's routes answer part of the others' (the pending-members search): laid over them.
   return { ...routes, ...createNetworksRoutes(routes) };
 }
 
 /** Outside services the services host stands in for: they take plain query fields, no envelope. */
-const UNSIGNED_ENDPOINTS = new Set([GEOCODING_PATH]);
+const UNSIGNED_ENDPOINTS = new Set([GEOCODING_PATH, PAGE_PROXY_PATH]);
 
 export function isUnsignedEndpoint(endpoint: string): boolean {
   return UNSIGNED_ENDPOINTS.has(endpoint);

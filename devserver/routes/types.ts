@@ -32,3 +32,12 @@ export class StandInError extends Error {
     super(message);
   }
 }
+
+/** A reply that is not JSON (an outside page the stand-ins play), sent with its own content type. */
+export class RawReply {
+  constructor(
+    readonly contentType: string,
+    readonly body: string,
+    readonly status = 200,
+  ) {}
+}

@@ -32,6 +32,12 @@ const GalleryScreen = lazyScreen(() => import('../components/gestureViews'), 'Ga
 const WebViewScreen = lazyScreen(() => import('../components/viewers/WebViewScreen'), 'WebViewScreen');
 const SettingsNavigator = lazyScreen(() => import('./SettingsNavigator'), 'SettingsNavigator');
 const LikesScreen = lazyScreen(() => import('../feed/LikesScreen'), 'LikesScreen');
+const PostNodeScreen = lazyScreen(() => import('../feed/composer/PostNodeScreen'), 'PostNodeScreen');
+
+const PostPrivacyScreen = lazyScreen(() => import('../feed/pickers/PostPickerScreens'), 'PostPrivacyScreen');
+const PostCategoryScreen = lazyScreen(() => import('../feed/pickers/PostPickerScreens'), 'PostCategoryScreen');
+const PostTypeScreen = lazyScreen(() => import('../feed/pickers/PostPickerScreens'), 'PostTypeScreen');
+const NetworksListScreen = lazyScreen(() => import('../feed/share/NetworksListScreen'), 'NetworksListScreen');
 
 const Stack = createStackNavigator<LoggedInStackParamList>();
 
@@ -73,7 +79,7 @@ export function LoggedInNavigator() {
         <Stack.Screen name="UserProfileScreen" component={NotAvailableYetScreen} options={noHeader} />
         <Stack.Screen
           name="PostNodeScreen"
-          component={NotAvailableYetScreen}
+          component={PostNodeScreen}
           options={fromParams<LoggedInStackParamList['PostNodeScreen']>((params) =>
             titled(`POST ${String(params?.node_type ?? '').toUpperCase()}`),
           )}
@@ -149,7 +155,7 @@ export function LoggedInNavigator() {
         <Stack.Screen name="SelectAvatarScreen" component={NotAvailableYetScreen} options={headerOf({ title: 'Select Profile Picture' })} />
         <Stack.Screen name="ImageScreen" component={NotAvailableYetScreen} options={noHeader} />
         <Stack.Screen name="SpacesSendToScreen" component={NotAvailableYetScreen} options={headerOf({ title: 'Send To' })} />
-        <Stack.Screen name="NetworksListScreen" component={NotAvailableYetScreen} options={headerOf({ title: 'Select a network' })} />
+        <Stack.Screen name="NetworksListScreen" component={NetworksListScreen} options={headerOf({ title: 'Select a network' })} />
         <Stack.Screen name="CollapsedUsersListScreen" component={NotAvailableYetScreen} />
         <Stack.Screen name="MembersApprovalScreen" component={MembersApprovalScreen} options={headerOf({ title: 'Pending Approvals' })} />
         <Stack.Screen name="HelpdeskScreen" component={NotAvailableYetScreen} options={headerOf({ headerBackTitle: 'Members List' })} />
@@ -168,9 +174,9 @@ export function LoggedInNavigator() {
         <Stack.Screen name="MediaListScreen" component={NotAvailableYetScreen} />
         <Stack.Screen name="Settings" component={SettingsNavigator} />
         <Stack.Screen name="WebViewScreen" component={WebViewScreen} />
-        <Stack.Screen name="PostPrivacyScreen" component={NotAvailableYetScreen} />
-        <Stack.Screen name="PostCategoryScreen" component={NotAvailableYetScreen} />
-        <Stack.Screen name="PostTypeScreen" component={NotAvailableYetScreen} />
+        <Stack.Screen name="PostPrivacyScreen" component={PostPrivacyScreen} />
+        <Stack.Screen name="PostCategoryScreen" component={PostCategoryScreen} />
+        <Stack.Screen name="PostTypeScreen" component={PostTypeScreen} />
         <Stack.Screen name="SendMessageScreen" component={NotAvailableYetScreen} />
         <Stack.Screen name="UpdateWorkScreen" component={NotAvailableYetScreen} />
         <Stack.Screen name="UpdateLocationScreen" component={NotAvailableYetScreen} />

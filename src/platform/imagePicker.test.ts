@@ -1,0 +1,121 @@
+import * as ImagePicker from 'expo-image-picker';
+
+import type * as Adapter from './imagePicker';
+
+// The adapter itself, over the picture libraries (the app's tests use the central mock of it).
+const { deletePickerFiles, pickPicture, reducePicture } = jest.requireActual<typeof Adapter>('./imagePicker');
+
+jest.mock('expo-image-picker', () => ({
+  requestMediaLibraryPermissionsAsync: jest.fn(),
+  requestCameraPermissionsAsync: jest.fn(),
+  launchImageLibraryAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+}));
+
+// Pictures by address with their sizes; every render of a resized picture has the new size.
+const mockPictureSizes: Record<string, { width: number; height: number }> = {};
+const mockSaved: { width: number; height: number; options: unknown }[] = [];
+jest.mock('expo-image-manipulator', () => {
+  const imageRef = (width: number, height: number) => ({
+    width,
+    height,
+    saveAsync: async (options: unknown) => {
+      mockSaved.push({ width, height, options });
+      return { uri: 'file:///cache/ImageManipulator/out.jpg', width, height, base64: 'QUJDRA==' };
+    },
+  });
+  return {
+    SaveFormat: { JPEG: 'jpeg' },
+    ImageManipulator: {
+      manipulate: (source: string | { width: number; height: number }) => {
+        let size = typeof source === 'string' ? mockPictureSizes[source] : { width: source.width, height: source.height };
+        const context = {
+          resize: (to: { width: number; height: number }) => {
+            size = to;
+            return context;
+          },
+          renderAsync: async () => imageRef(size.width, size.height),
+        };
+        return context;
+      },
+    },
+  };
+});
+
+const mockDeleted: string[] = [];
+jest.mock('expo-file-system', () => ({
+  File: class {
+    exists = true;
+    uri: string;
+    constructor(address: string) {
+      this.uri = address;
+    }
+    delete() {
+      if (this.uri.includes('locked')) throw new Error('in use');
+      mockDeleted.push(this.uri);
+    }
+  },
+}));
+
+const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
+const allow = (granted: boolean) => ({ granted, status: granted ? 'granted' : 'denied', canAskAgain: true, expires: 'never' }) as never;
+const chosen = (uri: string) => ({ canceled: false, assets: [{ uri, width: 0, height: 0 }] }) as never;
+
+beforeEach(() => {
+  mockSaved.length = 0;
+  picker.requestMediaLibraryPermissionsAsync.mockResolvedValue(allow(true));
+  picker.requestCameraPermissionsAsync.mockResolvedValue(allow(true));
+});
+
+describe('pickPicture', () => {
+  it.each([
+    ['gallery', 'photos'],
+    ['camera', 'camera'],
+  ] as const)('answers a refused %s permission with the %s alert, opening nothing', async (source, permission) => {
+    picker.requestMediaLibraryPermissionsAsync.mockResolvedValue(allow(false));
+    picker.requestCameraPermissionsAsync.mockResolvedValue(allow(false));
+    expect(await pickPicture(source)).toEqual({ kind: 'denied', permission });
+    expect(picker.launchImageLibraryAsync).not.toHaveBeenCalled();
+    expect(picker.launchCameraAsync).not.toHaveBeenCalled();
+  });
+
+  it('answers a left picker with a cancel', async () => {
+    picker.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null });
+    expect(await pickPicture('gallery')).toEqual({ kind: 'cancelled' });
+  });
+
+  it.each([
+    ['a large landscape photo', 4000, 3000, 768, 576],
+    ['a tall photo', 1000, 4000, 256, 1024],
+    ['a small photo, never enlarged', 600, 800, 600, 800],
+  ])('reduces %s to at most 768 x 1024, as JPEG at 0.7 with its Base64 and final bytes', async (_case, width, height, toWidth, toHeight) => {
+    mockPictureSizes['file:///cache/ImagePicker/photo.jpg'] = { width, height };
+    picker.launchCameraAsync.mockResolvedValue(chosen('file:///cache/ImagePicker/photo.jpg'));
+    expect(await pickPicture('camera')).toEqual({
+      kind: 'picked',
+      picture: {
+        mime: 'image/jpeg',
+        data: 'QUJDRA==',
+        size: 4,
+        files: ['file:///cache/ImagePicker/photo.jpg', 'file:///cache/ImageManipulator/out.jpg'],
+      },
+    });
+    expect(mockSaved).toEqual([{ width: toWidth, height: toHeight, options: { format: 'jpeg', compress: 0.7, base64: true } }]);
+  });
+});
+
+describe('reducePicture and deletePickerFiles', () => {
+  it('reduces a shared file by its path and leaves the shared file itself out of the files to delete', async () => {
+    mockPictureSizes['file:///storage/shared/beach.png'] = { width: 2048, height: 2048 };
+    const outcome = await reducePicture('/storage/shared/beach.png');
+    expect(outcome).toMatchObject({ kind: 'picked', picture: { files: ['file:///cache/ImageManipulator/out.jpg'] } });
+    expect(mockSaved[0]).toMatchObject({ width: 768, height: 768 });
+  });
+
+  it('deletes every file it can and only logs the one it cannot', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await deletePickerFiles(['file:///cache/a.jpg', 'file:///cache/locked.jpg', 'file:///cache/b.jpg']);
+    expect(mockDeleted).toEqual(['file:///cache/a.jpg', 'file:///cache/b.jpg']);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,50 @@
+import { File } from 'expo-file-system';
+import * as ImagePicker from 'expo-image-picker';
+import { Linking } from 'react-native';
+
+import { reduceToPostSize, type PickOutcome, type PictureSource } from './imagePickerReduce';
+import { logger } from './logger';
+
+export type { PickedPicture, PickOutcome, PictureSource } from './imagePickerReduce';
+
+const PICKER_OPTIONS: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], allowsMultipleSelection: false, quality: 1 };
+
+/**
+ * One photo from the gallery or the camera, reduced for posting. The system answers a refused
+ * permission in its permission reply; leaving the picker is a cancel.
+ */
+export async function pickPicture(source: PictureSource): Promise<PickOutcome> {
+  const permission =
+    source === 'camera' ? await ImagePicker.requestCameraPermissionsAsync() : await ImagePicker.requestMediaLibraryPermissionsAsync();
+  if (!permission.granted) return { kind: 'denied', permission: source === 'camera' ? 'camera' : 'photos' };
+  const result =
+    source === 'camera' ? await ImagePicker.launchCameraAsync(PICKER_OPTIONS) : await ImagePicker.launchImageLibraryAsync(PICKER_OPTIONS);
+  const asset = result.canceled ? undefined : result.assets?.[0];
+  if (!asset) return { kind: 'cancelled' };
+  const reduced = await reduceToPostSize(asset.uri);
+  return { kind: 'picked', picture: { mime: 'image/jpeg', data: reduced.data, size: reduced.size, files: [asset.uri, reduced.uri] } };
+}
+
+/** A picture file shared in from another app, reduced for posting; the shared file itself stays. */
+export async function reducePicture(path: string): Promise<PickOutcome> {
+  const uri = /^[a-z][a-z0-9+.-]*:/i.test(path) ? path : `file://${path}`;
+  const reduced = await reduceToPostSize(uri);
+  return { kind: 'picked', picture: { mime: 'image/jpeg', data: reduced.data, size: reduced.size, files: [reduced.uri] } };
+}
+
+/** Deletes the pickers' temporary files; one that cannot be deleted is only logged. */
+export async function deletePickerFiles(files: readonly string[]): Promise<void> {
+  for (const uri of files) {
+    try {
+      const file = new File(uri);
+      if (file.exists) file.delete();
+    } catch (failure) {
+      logger.failed('A picture file could not be deleted', failure);
+    }
+  }
+}
+
+/** The app's page in the system settings, where photos and camera access are turned on. */
+export function openPictureSettings(): void {
+  Linking.openSettings().catch((failure: unknown) => logger.failed('Settings could not be opened', failure));
+}

@@ -1,0 +1,32 @@
+import * as ImagePicker from 'expo-image-picker';
+
+import { reduceToPostSize, type PickOutcome, type PictureSource } from './imagePickerReduce';
+
+export type { PickedPicture, PickOutcome, PictureSource } from './imagePickerReduce';
+
+const PICKER_OPTIONS: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], allowsMultipleSelection: false, quality: 1 };
+
+/**
+ * Browsers: the library's file input (the camera's asks the device for a photo where it has a
+ * camera). A browser asks for no permission, so nothing is refused.
+ */
+export async function pickPicture(source: PictureSource): Promise<PickOutcome> {
+  const result =
+    source === 'camera' ? await ImagePicker.launchCameraAsync(PICKER_OPTIONS) : await ImagePicker.launchImageLibraryAsync(PICKER_OPTIONS);
+  const asset = result.canceled ? undefined : result.assets?.[0];
+  if (!asset) return { kind: 'cancelled' };
+  const reduced = await reduceToPostSize(asset.uri);
+  return { kind: 'picked', picture: { mime: 'image/jpeg', data: reduced.data, size: reduced.size, files: [] } };
+}
+
+/** Nothing is shared into a browser build; an address it is given is read like a picked file. */
+export async function reducePicture(path: string): Promise<PickOutcome> {
+  const reduced = await reduceToPostSize(path);
+  return { kind: 'picked', picture: { mime: 'image/jpeg', data: reduced.data, size: reduced.size, files: [] } };
+}
+
+/** The browser keeps picked files in memory only: nothing to delete. */
+export async function deletePickerFiles(_files: readonly string[]): Promise<void> {}
+
+/** A browser has no settings page of the app. */
+export function openPictureSettings(): void {}
