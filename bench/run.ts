@@ -41,7 +41,7 @@ function run(command: string, args: string[]) {
 function ensureWebExport() {
   if (process.argv.includes('--build') || !fs.existsSync(path.join(DIST, 'index.html'))) {
     console.log('Building the web export...');
-    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
+    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']);
   }
 }
 

@@ -22,7 +22,8 @@ step "Jest"
 npx jest --ci --json --outputFile=test-output/jest.json
 
 step "Web build"
-npx expo export --platform web --output-dir dist > test-output/web-build.log 2>&1 || {
+# --clear: the bundler's cache would keep an earlier build's settings in the app.
+npx expo export --platform web --output-dir dist --clear > test-output/web-build.log 2>&1 || {
   cat test-output/web-build.log
   exit 1
 }
