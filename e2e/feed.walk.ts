@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
@@ -18,6 +19,8 @@ const BUSY_DISCUSSION = 'node-71001';
 /** The first post of the feed's second page. */
 const SECOND_PAGE_POST = 'node-72005';
 const NOT_APPROVED = 'Your membership request has not been approved yet.';
+/** The stand-in's error reply, shown as the composer's toast. */
+const REFUSED = 'Something went wrong, please try again';
 
 const likerNames = (createFeedFixtures('', 0).find((node) => node.node_id === '71001')?.likers ?? []).map(
   (userId) => directoryMembers.find((member) => member.user_id === userId)?.full_name ?? userId,
@@ -27,6 +30,31 @@ const FIRST_LIKERS = likerNames.slice(0, 10);
 const BEYOND_TENTH_LIKER = likerNames[10];
 
 const card = (page: Page, testId: string) => page.getByTestId(testId);
+
+/** A small two-coloured picture to post. */
+const SMALL_PICTURE = path.join(__dirname, 'fixtures', 'two-colours.png');
+
+/**
+ * The card drawn first in the feed. The list recycles its cells, so their order in the page is not
+ * the order on screen: the card nearest the list's top wins.
+ */
+async function topCardOf(page: Page) {
+  const list = page.getByTestId('feed-list');
+  const listTop = (await list.boundingBox())?.y ?? 0;
+  const cards = await list.locator('[data-testid^="node-"]').evaluateAll((elements) =>
+    elements.map((element) => ({ id: element.getAttribute('data-testid'), top: element.getBoundingClientRect().top })),
+  );
+  return cards.filter((item) => item.top >= listTop - 1).sort((a, b) => a.top - b.top)[0]?.id;
+}
+
+/** Waits until the stand-in has received at least `count` requests of a path matching `match`. */
+async function waitForRequests(standIns: ReturnType<typeof walkStandIns>, route: string, match: Record<string, unknown>, count: number) {
+  for (let turn = 0; turn < 100; turn += 1) {
+    if ((await standIns.requestsSeen('feed', route, match)).length >= count) return;
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  }
+  assert.fail(`the stand-in received ${count} ${route} requests`);
+}
 
 async function openNetwork(page: Page, title: string) {
   await page.getByRole('button', { name: title }).click({ timeout: 20_000 });
@@ -136,6 +164,56 @@ describe('the home feed', () => {
         await likers.getByText('No Results found!').waitFor();
         await page.getByRole('link', { name: /, back$/ }).click();
         await busy.waitFor({ timeout: 15_000 });
+        assert.deepEqual(errors, []);
+      });
+    } finally {
+      // Its mail socket would otherwise stay open beside the next walk's.
+      await page.context().close();
+    }
+  });
+
+  it('posts a discussion with a picture from the "Post Discussion" tile, keeping both through a refusal', async () => {
+    const page = await env.newPage();
+    const errors = collectPageErrors(page);
+    try {
+      await withScreenshotOnFailure(page, 'feed-post-discussion', async () => {
+        await signInAsDemoMember(page, env);
+        await openNetwork(page, NORTHFIELD);
+        await card(page, BUSY_DISCUSSION).waitFor({ timeout: 15_000 });
+
+        // 6. A discussion with a picture; the first try is refused and keeps both, the second goes first in the feed.
+        await page.getByRole('button', { name: 'Post Discussion', exact: true }).first().click();
+        const description = page.getByLabel('Description', { exact: true }).last();
+        await description.waitFor({ timeout: 15_000 });
+        const typed = `Walking tour of the new library wing ${Date.now()}`;
+        await description.fill(typed);
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByRole('button', { name: 'Add a picture from the gallery' }).click();
+        await (await chooser).setFiles(SMALL_PICTURE);
+        const picture = page.getByLabel('Picture to post');
+        await picture.waitFor({ timeout: 15_000 });
+
+        const posting = { activity: 'whiteboard_post' };
+        const postsBefore = (await standIns.requestsSeen('feed', 'node/feed', posting)).length;
+        await standIns.steer('feed', 'node/feed', 'error', { match: posting });
+        const postButton = page.getByRole('button', { name: 'Post Discussion', exact: true }).last();
+        await postButton.click();
+        await waitForRequests(standIns, 'node/feed', posting, postsBefore + 1);
+        await page.getByText(REFUSED, { exact: true }).waitFor({ timeout: 10_000 });
+        assert.equal(await description.inputValue(), typed, 'the refused post keeps the text');
+        assert.ok(await picture.isVisible(), 'the refused post keeps the picture');
+        assert.ok(await postButton.isEnabled(), 'the post button can be pressed again');
+
+        await postButton.click();
+        await waitForRequests(standIns, 'node/feed', posting, postsBefore + 2);
+        await page.getByText('Posted Successfully!', { exact: true }).waitFor({ timeout: 10_000 });
+        await description.waitFor({ state: 'detached', timeout: 15_000 });
+        const feedCards = page.getByTestId('feed-list').locator('[data-testid^="node-"]');
+        const posted = feedCards.filter({ hasText: typed });
+        await posted.waitFor({ timeout: 15_000 });
+        assert.equal(await topCardOf(page), await posted.getAttribute('data-testid'), 'the new post comes first');
+        const sent = (await standIns.requestsSeen('feed', 'node/feed', posting)).at(-1);
+        assert.match(String(sent?.image), /^data:image\/jpeg;base64,/, 'the picture went with the post');
         assert.deepEqual(errors, []);
       });
     } finally {
