@@ -90,6 +90,7 @@ const STOCK_ICONS: string[] = [
   'close-circle-outline',
   'eye',
   'eye-off',
+  'filter-outline',
   'google',
   'heart',
   'heart-outline',

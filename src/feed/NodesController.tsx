@@ -14,6 +14,7 @@ import { defaultFeedFilters } from './feedNodesReducer';
 import { selectFeedNodes, selectFeedReachedEnd, selectIsFeedLoading } from './feedSelectors';
 import type { FeedFilterName, FeedFilters, NodeRecord } from './feedTypes';
 import { disconnectMessageListener, registerMessageListener } from './messageListener';
+import FilterOverlay from './dashboard/FilterOverlay';
 import { Nodes } from './Nodes';
 import { fetchCategoryData } from './postNodeActions';
 
@@ -139,21 +140,26 @@ export function NodesController({ navigation, isFocused, listViewRef, ListHeader
   return (
     <View style={styles.screen}>
       <TitleHeader navigation={navigation} showBackButton showSite />
-      <Nodes
-        data={nodes}
-        isLoading={isLoading}
-        reachedEnd={reachedEnd}
-        listViewRef={listViewRef}
-        ListHeaderComponent={header}
-        navigation={navigation}
-        onRefresh={onRefresh}
-        onEndReached={onEndReached}
-        onLikePress={onLikePress}
-      />
+      <View style={styles.list}>
+        <Nodes
+          data={nodes}
+          isLoading={isLoading}
+          reachedEnd={reachedEnd}
+          listViewRef={listViewRef}
+          ListHeaderComponent={header}
+          navigation={navigation}
+          onRefresh={onRefresh}
+          onEndReached={onEndReached}
+          onLikePress={onLikePress}
+        />
+        {/* Over the dashboard's band at the top of the list while a filter is set. */}
+        {filtersApplied ? <FilterOverlay filters={filters} modifyFilter={modifyFilter} /> : null}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  list: { flex: 1 },
 });
