@@ -1,3 +1,5 @@
+import '../../components/gestureViews';
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -9,7 +11,8 @@ import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import type { BannerRecord } from '../feedTypes';
 import { generateMagicLink } from '../nodeRequests';
 import { createFeedTestStore, quietFeedTests, steerFeed } from '../testing/feedTestStore';
-import DashboardBanners, { BANNER_SLIDE_MS, BANNER_TURN_INTERVAL_MS, type DashboardBannersProps } from './DashboardBanners';
+import { BANNER_SLIDE_MS, BANNER_TURN_INTERVAL_MS } from './BannerCarousel';
+import DashboardBanners, { type DashboardBannersProps } from './DashboardBanners';
 
 quietFeedTests();
 
@@ -28,8 +31,9 @@ function renderBanners(bannersData: BannerRecord[], props: Partial<DashboardBann
 async function pressOnly(banner: BannerRecord, props: Partial<DashboardBannersProps> = {}) {
   const shown = { index: 0, track_id: 'tested', ...banner };
   const rendered = renderBanners([shown], props);
+  const button = await screen.findByRole('button', { name: shown.track_id || 'Banner 1' });
   await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: shown.track_id || 'Banner 1' }));
+    fireEvent.press(button);
   });
   return rendered;
 }
@@ -136,14 +140,14 @@ describe('DashboardBanners', () => {
     expect([navigation.navigate, modifyFilter, ask].map((fn) => fn.mock.calls.length)).toEqual([0, 0, 0]);
   });
 
-  it('turns every four seconds, in a loop, and moves its page dot', () => {
+  it('turns every four seconds, in a loop, and moves its page dot', async () => {
     jest.useFakeTimers();
     try {
       renderBanners([
         { index: 0, track_id: 'first' },
         { index: 1, track_id: 'second' },
       ]);
-      expect(activeDot()).toBe('Banner 1 of 2');
+      await screen.findByLabelText('Banner 1 of 2');
       act(() => jest.advanceTimersByTime(BANNER_TURN_INTERVAL_MS - 100));
       expect(activeDot()).toBe('Banner 1 of 2');
       act(() => jest.advanceTimersByTime(100 + BANNER_SLIDE_MS));

@@ -1,8 +1,7 @@
-import { Image } from 'expo-image';
-import { memo, useCallback, useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
-import { Carousel, type CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
+import { useCallback } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
+import { loadOnDemand, NotLoadedNotice } from '../../components/loadOnDemand';
 import type { FeedNavigation } from '../feedNavigation';
 import type { BannerRecord } from '../feedTypes';
 import type { ModifyFilter } from '../NodesController';
@@ -19,117 +18,46 @@ export type DashboardBannersProps = {
   filtersApplied: boolean;
 };
 
-/** A turn every four seconds, sliding for one. */
-export const BANNER_TURN_INTERVAL_MS = 4000;
-export const BANNER_SLIDE_MS = 1000;
-
-const ACTIVE_DOT_COLOR = '#1B2E6B';
-const DOT_COLOR = '#D3D6DB';
-const DOT_SIZE = 8;
+/** The row of page dots under the banners. */
+const PAGE_DOTS_HEIGHT = 24;
 
 /** The carousel spans the window; each banner is a 3:1 picture a little narrower than it. */
 export function bannerSizes(windowWidth: number) {
   const bannerWidth = Math.round(0.8 * windowWidth) + 2 * Math.round(0.02 * windowWidth);
-  return { carouselWidth: windowWidth, bannerWidth, bannerHeight: bannerWidth / 3 };
+  return { carouselWidth: windowWidth, bannerWidth, bannerHeight: bannerWidth / 3, pageDotsHeight: PAGE_DOTS_HEIGHT };
 }
 
-/** The name a banner's button is read out by: its track id, else its place. */
-export function bannerLabel(banner: BannerRecord, index: number): string {
-  return typeof banner.track_id === 'string' && banner.track_id !== '' ? banner.track_id : `Banner ${index + 1}`;
+export type BannerSizes = ReturnType<typeof bannerSizes>;
+
+// Taken from the window once, when the feed's code first loads, as the dashboard's tiles are.
+const sizes = bannerSizes(Dimensions.get('window').width);
+
+function CarouselLoading() {
+  return <View style={styles.place} />;
 }
 
-type Sizes = ReturnType<typeof bannerSizes>;
+function CarouselNotLoaded({ retry }: { retry: () => void }) {
+  return <NotLoadedNotice what="banner carousel" retry={retry} style={styles.place} />;
+}
 
-const BannerSlide = memo(function BannerSlide({
-  banner,
-  index,
-  sizes,
-  onPress,
-}: {
-  banner: BannerRecord;
-  index: number;
-  sizes: Sizes;
-  onPress: (banner: BannerRecord) => void;
-}) {
-  const label = bannerLabel(banner, index);
-  return (
-    <View style={styles.slide}>
-      <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={() => onPress(banner)}>
-        <Image
-          source={typeof banner.image === 'string' ? { uri: banner.image } : undefined}
-          style={[styles.picture, { width: sizes.bannerWidth, height: sizes.bannerHeight }]}
-          contentFit="contain"
-          accessible
-          accessibilityLabel={`Banner picture ${label}`}
-        />
-      </Pressable>
-    </View>
-  );
+// The carousel is built on the gesture and animation libraries, so it comes with the kit's other
+// gesture views, loaded the first time one is drawn.
+const BannerCarousel = loadOnDemand(() => import('../../components/gestureViews'), 'BannerCarousel', {
+  Loading: CarouselLoading,
+  NotLoaded: CarouselNotLoaded,
 });
 
-function PageDots({ count, active }: { count: number; active: number }) {
-  return (
-    <View style={styles.dots} accessible accessibilityLabel={`Banner ${active + 1} of ${count}`}>
-      {Array.from({ length: count }, (_, index) => (
-        <View
-          key={index}
-          testID={index === active ? 'banner-dot-active' : 'banner-dot'}
-          style={[styles.dot, index === active ? styles.activeDot : styles.restingDot]}
-        />
-      ))}
-    </View>
-  );
-}
-
 /** The active network's banner carousel at the top of the dashboard; nothing while a filter is set. */
-export default function DashboardBanners({ bannersData, filtersApplied, ...actions }: DashboardBannersProps) {
-  if (filtersApplied || bannersData.length === 0) return null;
-  // Drawn anew after the filters are cleared, so it starts again at the first banner.
-  return <BannerCarousel bannersData={bannersData} {...actions} />;
-}
-
-function BannerCarousel({ bannersData, navigation, generateMagicLink, modifyFilter, getGroupsList }: Omit<DashboardBannersProps, 'filtersApplied'>) {
-  // Sized once from the window at start, as the dashboard's tiles are.
-  const [sizes] = useState(() => bannerSizes(Dimensions.get('window').width));
-  const [activeIndex, setActiveIndex] = useState(0);
-
+export default function DashboardBanners({ bannersData, navigation, generateMagicLink, modifyFilter, getGroupsList, filtersApplied }: DashboardBannersProps) {
   const onPress = useCallback(
     (banner: BannerRecord) => void pressBanner(banner, { navigation, generateMagicLink, modifyFilter, getGroupsList }),
     [navigation, generateMagicLink, modifyFilter, getGroupsList],
   );
-
-  const renderItem = useCallback(
-    ({ item, index }: CarouselRenderItemInfo<BannerRecord>) => <BannerSlide banner={item} index={index} sizes={sizes} onPress={onPress} />,
-    [sizes, onPress],
-  );
-
-  return (
-    <View>
-      <Carousel
-        data={bannersData}
-        renderItem={renderItem}
-        keyExtractor={bannerKey}
-        style={{ width: sizes.carouselWidth, height: sizes.bannerHeight }}
-        loop
-        autoplay
-        autoplayInterval={BANNER_TURN_INTERVAL_MS}
-        animation={slide}
-        onSnapToItem={setActiveIndex}
-      />
-      <PageDots count={bannersData.length} active={activeIndex} />
-    </View>
-  );
+  if (filtersApplied || bannersData.length === 0) return null;
+  // Drawn anew after the filters are cleared, so it starts again at the first banner.
+  return <BannerCarousel bannersData={bannersData} sizes={sizes} onPress={onPress} />;
 }
 
-const slide = { type: 'timing', duration: BANNER_SLIDE_MS } as const;
-
-const bannerKey = (banner: BannerRecord, index: number) => String(banner.index ?? index);
-
 const styles = StyleSheet.create({
-  slide: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  picture: { borderRadius: 8 },
-  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 8 },
-  dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2, marginHorizontal: 4 },
-  activeDot: { backgroundColor: ACTIVE_DOT_COLOR },
-  restingDot: { backgroundColor: DOT_COLOR, transform: [{ scale: 0.8 }] },
+  place: { minHeight: sizes.bannerHeight + sizes.pageDotsHeight, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
 });

@@ -73,6 +73,8 @@ export default function FilterOverlay({ filters, modifyFilter }: FilterOverlayPr
               <Text>{`${name}: `}</Text>
               <Chip
                 text={label}
+                // The chip tints its close icon with this colour; its own default is the chip's grey.
+                selectedColor="#1F1F1F"
                 closeIcon="close"
                 closeIconAccessibilityLabel={`Remove ${name} filter`}
                 onClose={() => modifyFilter('remove', key)}
@@ -101,7 +103,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 12,
   },
   opener: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginRight: 8 },
-  labels: { flex: 1, marginLeft: 8 },
+  labels: { flex: 1, marginLeft: 8, fontSize: 15 },
   panel: { padding: 16, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   heading: { fontSize: 18, marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
