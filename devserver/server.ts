@@ -10,7 +10,7 @@ import { checkEnvelope, type SigningKeys } from './envelope';
 import { serveForceUpdateFlags } from './forceUpdateFlags';
 import { createMailSocketHub } from './mailSockets';
 import { serveMemberPictures } from './memberPictures';
-import { createGatewayRoutes, createMessagesRoutes, createServicesRoutes } from './routes';
+import { createGatewayRoutes, createMessagesRoutes, createServicesRoutes, isUnsignedEndpoint } from './routes';
 import { jsonRecord } from './routes/params';
 import { StandInError, type RouteTable, type UploadedFile } from './routes/types';
 import { loadSettings, portOf, type StandInSettings } from './settings';
@@ -87,8 +87,8 @@ function mountEndpoints(
 
     const parsed = await readRequest(request);
     let params: Record<string, unknown>;
-    if (endpoint.includes('plix7')) {
-      // Meeting paths travel without the envelope.
+    if (endpoint.includes('plix7') || isUnsignedEndpoint(endpoint)) {
+      // Meeting paths and the outside services' stand-ins travel without the envelope.
       params = parsed.data ? jsonRecord(parsed.data) ?? {} : parsed.plain;
     } else {
       const envelope = parsed.data === undefined ? undefined : jsonRecord(parsed.data);

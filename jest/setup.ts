@@ -139,6 +139,14 @@ jest.mock('../src/platform/notificationPermission', () => ({
   checkNotificationPermission: jest.fn(() => Promise.resolve('granted')),
   requestNotificationPermission: jest.fn(() => Promise.resolve('granted')),
 }));
+// The device position: allowed, and Bengaluru, unless a test says otherwise.
+jest.mock('../src/platform/location', () => ({
+  POSITION_TIMEOUT_MS: 15000,
+  checkLocationPermission: jest.fn(() => Promise.resolve('granted')),
+  requestLocationPermission: jest.fn(() => Promise.resolve('granted')),
+  readCurrentPosition: jest.fn(() => Promise.resolve({ ok: true, position: { latitude: 12.9716, longitude: 77.5946 } })),
+  openAppSettings: jest.fn(() => Promise.resolve()),
+}));
 
 // UI kit: fonts count as loaded in Jest, so icon sets draw their glyphs at once instead of after an
 // asynchronous load (which would update components outside act()).

@@ -2,6 +2,7 @@ import { createAccountBook } from './accountBook';
 import { createAuthRoutes } from './auth';
 import { createCoreRoutes } from './core';
 import { createFeedRoutes } from './feed';
+import { createGeocodingRoutes, GEOCODING_PATH } from './geocoding';
 import { createMembersRoutes } from './members';
 import { createMembershipBook, createMembershipRoutes } from './membership';
 import type { MailSocketHub } from '../mailSockets';
@@ -27,9 +28,17 @@ export function createServicesRoutes(): RouteTable {
     ...createSitesRoutes(accounts),
     ...createProfileRoutes(accounts),
     ...createFeedRoutes(),
+    ...createGeocodingRoutes(),
   };
   // The Networks tab's routes answer part of the others' (the pending-members search): laid over them.
   return { ...routes, ...createNetworksRoutes(routes) };
+}
+
+/** Outside services the services host stands in for: they take plain query fields, no envelope. */
+const UNSIGNED_ENDPOINTS = new Set([GEOCODING_PATH]);
+
+export function isUnsignedEndpoint(endpoint: string): boolean {
+  return UNSIGNED_ENDPOINTS.has(endpoint);
 }
 
 /** The messages server; new mail reaches the members' open mail sockets through `sockets`. */

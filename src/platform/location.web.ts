@@ -1,0 +1,57 @@
+import * as Location from 'expo-location';
+
+import { logger } from './logger';
+import { POSITION_TIMEOUT_MS, type LocationPermissionStatus, type PositionFailureKind, type PositionReading } from './locationTypes';
+
+export type { DevicePosition, LocationPermissionStatus, PositionFailureKind, PositionReading } from './locationTypes';
+export { POSITION_TIMEOUT_MS } from './locationTypes';
+
+// The browser's GeolocationPositionError codes.
+const POSITION_UNAVAILABLE = 2;
+const TIMEOUT = 3;
+
+// The browser keeps no "never ask again": a refused site stays refused until the member changes
+// it in the browser, and each request answers that refusal again.
+function statusOf(response: Location.LocationPermissionResponse): LocationPermissionStatus {
+  if (response.granted) return 'granted';
+  return response.canAskAgain ? 'denied' : 'blocked';
+}
+
+/** Checks the browser's location permission; rejects where the browser cannot tell. */
+export async function checkLocationPermission(): Promise<LocationPermissionStatus> {
+  if (!(await Location.hasServicesEnabledAsync())) return 'unavailable';
+  return statusOf(await Location.getForegroundPermissionsAsync());
+}
+
+/** Asks the browser for the position, which shows its permission prompt. */
+export async function requestLocationPermission(): Promise<LocationPermissionStatus> {
+  return statusOf(await Location.requestForegroundPermissionsAsync());
+}
+
+function failureKindOf(error: unknown): PositionFailureKind {
+  const code = error !== null && typeof error === 'object' ? (error as { code?: unknown }).code : undefined;
+  if (code === POSITION_UNAVAILABLE) return 'position_unavailable';
+  return code === TIMEOUT ? 'timeout' : 'other';
+}
+
+/** Reads the browser's position once, without high accuracy, counting it as timed out after 15 s. */
+export function readCurrentPosition(): Promise<PositionReading> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve({ ok: false, kind: 'timeout' }), POSITION_TIMEOUT_MS);
+    Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced }).then(
+      ({ coords }) => {
+        clearTimeout(timer);
+        resolve({ ok: true, position: { latitude: coords.latitude, longitude: coords.longitude } });
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        resolve({ ok: false, kind: failureKindOf(error) });
+      },
+    );
+  });
+}
+
+/** A browser has no settings page of the app; its location switch is the site's own. */
+export async function openAppSettings(): Promise<void> {
+  logger.debug('App settings are not available in the browser');
+}
