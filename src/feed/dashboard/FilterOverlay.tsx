@@ -70,7 +70,7 @@ export default function FilterOverlay({ filters, modifyFilter }: FilterOverlayPr
           </Text>
           {applied.map(({ key, name, label }) => (
             <View key={key} style={styles.row}>
-              <Text>{`${name}: `}</Text>
+              <Text style={styles.rowName}>{`${name}: `}</Text>
               <Chip
                 text={label}
                 // The chip tints its close icon with this colour; its own default is the chip's grey.
@@ -107,5 +107,6 @@ const styles = StyleSheet.create({
   panel: { padding: 16, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   heading: { fontSize: 18, marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  rowName: { fontSize: 15 },
   clearAll: { marginTop: 8 },
 });
