@@ -33,6 +33,11 @@ const WebViewScreen = lazyScreen(() => import('../components/viewers/WebViewScre
 const SettingsNavigator = lazyScreen(() => import('./SettingsNavigator'), 'SettingsNavigator');
 const LikesScreen = lazyScreen(() => import('../feed/LikesScreen'), 'LikesScreen');
 
+const PostPrivacyScreen = lazyScreen(() => import('../feed/pickers/PostPickerScreens'), 'PostPrivacyScreen');
+const PostCategoryScreen = lazyScreen(() => import('../feed/pickers/PostPickerScreens'), 'PostCategoryScreen');
+const PostTypeScreen = lazyScreen(() => import('../feed/pickers/PostPickerScreens'), 'PostTypeScreen');
+const NetworksListScreen = lazyScreen(() => import('../feed/share/NetworksListScreen'), 'NetworksListScreen');
+
 const Stack = createStackNavigator<LoggedInStackParamList>();
 
 const noHeader: StackNavigationOptions = { headerShown: false };
@@ -149,7 +154,7 @@ export function LoggedInNavigator() {
         <Stack.Screen name="SelectAvatarScreen" component={NotAvailableYetScreen} options={headerOf({ title: 'Select Profile Picture' })} />
         <Stack.Screen name="ImageScreen" component={NotAvailableYetScreen} options={noHeader} />
         <Stack.Screen name="SpacesSendToScreen" component={NotAvailableYetScreen} options={headerOf({ title: 'Send To' })} />
-        <Stack.Screen name="NetworksListScreen" component={NotAvailableYetScreen} options={headerOf({ title: 'Select a network' })} />
+        <Stack.Screen name="NetworksListScreen" component={NetworksListScreen} options={headerOf({ title: 'Select a network' })} />
         <Stack.Screen name="CollapsedUsersListScreen" component={NotAvailableYetScreen} />
         <Stack.Screen name="MembersApprovalScreen" component={MembersApprovalScreen} options={headerOf({ title: 'Pending Approvals' })} />
         <Stack.Screen name="HelpdeskScreen" component={NotAvailableYetScreen} options={headerOf({ headerBackTitle: 'Members List' })} />
@@ -168,9 +173,9 @@ export function LoggedInNavigator() {
         <Stack.Screen name="MediaListScreen" component={NotAvailableYetScreen} />
         <Stack.Screen name="Settings" component={SettingsNavigator} />
         <Stack.Screen name="WebViewScreen" component={WebViewScreen} />
-        <Stack.Screen name="PostPrivacyScreen" component={NotAvailableYetScreen} />
-        <Stack.Screen name="PostCategoryScreen" component={NotAvailableYetScreen} />
-        <Stack.Screen name="PostTypeScreen" component={NotAvailableYetScreen} />
+        <Stack.Screen name="PostPrivacyScreen" component={PostPrivacyScreen} />
+        <Stack.Screen name="PostCategoryScreen" component={PostCategoryScreen} />
+        <Stack.Screen name="PostTypeScreen" component={PostTypeScreen} />
         <Stack.Screen name="SendMessageScreen" component={NotAvailableYetScreen} />
         <Stack.Screen name="UpdateWorkScreen" component={NotAvailableYetScreen} />
         <Stack.Screen name="UpdateLocationScreen" component={NotAvailableYetScreen} />
