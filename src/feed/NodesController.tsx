@@ -7,6 +7,7 @@ import { TitleHeader } from '../components/headers/TitleHeader';
 import { setHomePageOpen } from '../store/auth/authActions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/types';
+import FilterOverlay from './dashboard/FilterOverlay';
 import { areFilterObjectsSame, fetchFeedNodes, fetchSiteBanners, likeNode } from './feedActions';
 import { changedFilters, countFilters, type FilterChange } from './feedFilters';
 import type { FeedNavigation } from './feedNavigation';
@@ -14,7 +15,6 @@ import { defaultFeedFilters } from './feedNodesReducer';
 import { selectFeedNodes, selectFeedReachedEnd, selectIsFeedLoading } from './feedSelectors';
 import type { FeedFilterName, FeedFilters, NodeRecord } from './feedTypes';
 import { disconnectMessageListener, registerMessageListener } from './messageListener';
-import FilterOverlay from './dashboard/FilterOverlay';
 import { Nodes } from './Nodes';
 import { fetchCategoryData } from './postNodeActions';
 

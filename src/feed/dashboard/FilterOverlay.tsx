@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -41,7 +41,7 @@ export function appliedFilters(filters: FeedFilters, state: RootState): AppliedF
 }
 
 /** The bar over the top of the feed naming the filters set, with the panel that removes them one by one. */
-export default function FilterOverlay({ filters, modifyFilter }: FilterOverlayProps) {
+function FilterOverlay({ filters, modifyFilter }: FilterOverlayProps) {
   const store = useStore<RootState>();
   const [filterModalVisible, setFilterModalVisible] = useState(false);
   // Named from the lists as they stand when the filters change; a later list change alone keeps them.
@@ -87,6 +87,10 @@ export default function FilterOverlay({ filters, modifyFilter }: FilterOverlayPr
     </View>
   );
 }
+
+// Drawn again only when the filters are replaced or the panel opens or closes, not with every
+// change of the feed around it.
+export default memo(FilterOverlay);
 
 const styles = StyleSheet.create({
   bar: {

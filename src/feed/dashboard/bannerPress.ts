@@ -42,7 +42,7 @@ function dataOf(banner: BannerRecord): Record<string, unknown> | undefined {
   if (typeof banner.data !== 'string') return undefined;
   try {
     const parsed: unknown = JSON.parse(banner.data);
-    return isRecord(parsed) && !Array.isArray(parsed) ? parsed : undefined;
+    return isRecord(parsed) ? parsed : undefined;
   } catch {
     return undefined;
   }
@@ -67,10 +67,9 @@ function openRouteOfBanner(banner: BannerRecord, { navigation, getGroupsList }: 
   if (!data) return notOpened('internal_generic', 'data');
   if (!isSignedInRoute(route)) return notOpened('internal_generic', 'route');
   const params = Object.keys(data).length > 0 ? data : undefined;
-  // The route's parameters come from the server; the screen reads what it knows of them.
-  const navigate = navigation.navigate as (name: string, params?: object) => void;
   if (route === 'SearchCategoryScreen') getGroupsList('bothActions');
-  navigate(route, params);
+  // The route's parameters come from the server; the screen reads what it knows of them.
+  (navigation as { navigate(name: string, params?: object): void }).navigate(route, params);
 }
 
 function runBannerFunction(banner: BannerRecord, { modifyFilter }: BannerPressContext): void {
