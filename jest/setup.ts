@@ -141,7 +141,6 @@ jest.mock('../src/platform/notificationPermission', () => ({
 }));
 // The device position: allowed, and Bengaluru, unless a test says otherwise.
 jest.mock('../src/platform/location', () => ({
-  POSITION_TIMEOUT_MS: 15000,
   checkLocationPermission: jest.fn(() => Promise.resolve('granted')),
   requestLocationPermission: jest.fn(() => Promise.resolve('granted')),
   readCurrentPosition: jest.fn(() => Promise.resolve({ ok: true, position: { latitude: 12.9716, longitude: 77.5946 } })),

@@ -73,3 +73,22 @@ describe('location adapter', () => {
     expect(reading).toEqual({ ok: false, kind: 'timeout' });
   });
 });
+
+describe('location adapter, browser form', () => {
+  const web = jest.requireActual<typeof LocationAdapter>('./location.web');
+
+  it('asks the browser for a fresh position, not one it kept from an earlier search', async () => {
+    position.mockResolvedValue({ coords: { latitude: 13.35, longitude: 77.1 } } as Location.LocationObject);
+    expect(await web.readCurrentPosition()).toEqual({ ok: true, position: { latitude: 13.35, longitude: 77.1 } });
+    expect(position).toHaveBeenCalledWith({ accuracy: Location.Accuracy.Balanced, maximumAge: 0 });
+  });
+
+  it.each([
+    [2, 'position_unavailable'],
+    [3, 'timeout'],
+    [1, 'other'],
+  ])('a browser reading failing with code %s is %s', async (code, kind) => {
+    position.mockRejectedValue({ code, message: 'no position' });
+    expect(await web.readCurrentPosition()).toEqual({ ok: false, kind });
+  });
+});

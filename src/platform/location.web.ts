@@ -34,11 +34,15 @@ function failureKindOf(error: unknown): PositionFailureKind {
   return code === TIMEOUT ? 'timeout' : 'other';
 }
 
+// The library asks the browser for a cached position of any age unless told otherwise; the member
+// may have moved since, so each search takes a fresh one.
+const FRESH_READING = { accuracy: Location.Accuracy.Balanced, maximumAge: 0 } as Location.LocationOptions;
+
 /** Reads the browser's position once, without high accuracy, counting it as timed out after 15 s. */
 export function readCurrentPosition(): Promise<PositionReading> {
   return new Promise((resolve) => {
     const timer = setTimeout(() => resolve({ ok: false, kind: 'timeout' }), POSITION_TIMEOUT_MS);
-    Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced }).then(
+    Location.getCurrentPositionAsync(FRESH_READING).then(
       ({ coords }) => {
         clearTimeout(timer);
         resolve({ ok: true, position: { latitude: coords.latitude, longitude: coords.longitude } });
