@@ -127,40 +127,33 @@ describe('the feed dashboard', () => {
     }
   });
 
-  /** A browser whose position is granted at the given point, signed in on Northfield's feed. */
-  async function atPosition(position: { latitude: number; longitude: number }, steps: (page: Page) => Promise<void>) {
-    // The browser form reads the position with any cached age, so each point gets its own browser.
-    const context = await env.browser.newContext({ viewport: { width: 420, height: 860 }, geolocation: position, permissions: ['geolocation'] });
+  it("opens the member search for the city at the browser's position, and says so where the place has no locality", async () => {
+    const context = await env.browser.newContext({ viewport: { width: 420, height: 860 }, geolocation: BENGALURU, permissions: ['geolocation'] });
     try {
       const page = await context.newPage();
       const errors = collectPageErrors(page);
-      await withScreenshotOnFailure(page, `dashboard-near-me-${position.latitude}`, async () => {
+      await withScreenshotOnFailure(page, 'dashboard-near-me', async () => {
         await signInAsDemoMember(page, env);
         await openNorthfield(page);
-        await steps(page);
+
+        // 7. At Bengaluru: the member search results open.
+        await page.getByRole('button', { name: 'Near me', exact: true }).click();
+        const results = page.getByTestId('not-available-SearchResultsScreen');
+        await results.waitFor({ timeout: 20_000 });
+        await page.getByText('Results', { exact: true }).first().waitFor();
+        await page.getByRole('link', { name: /, back$/ }).click();
+        await results.waitFor({ state: 'detached', timeout: 15_000 });
+
+        // 8. At a point without a locality: a toast, and the feed stays.
+        await context.setGeolocation(NO_LOCALITY);
+        await page.getByRole('button', { name: 'Near me', exact: true }).click();
+        await page.getByText('Location not available', { exact: true }).waitFor({ timeout: 20_000 });
+        assert.equal(await results.count(), 0, 'no results open');
+        assert.ok(await page.getByText(QUESTION).isVisible(), 'the feed stays');
         assert.deepEqual(errors, []);
       });
     } finally {
       await context.close();
     }
-  }
-
-  it("opens the member search for the city at the browser's position", async () => {
-    // 7. At Bengaluru: the member search results open.
-    await atPosition(BENGALURU, async (page) => {
-      await page.getByRole('button', { name: 'Near me', exact: true }).click();
-      await page.getByTestId('not-available-SearchResultsScreen').waitFor({ timeout: 20_000 });
-      await page.getByText('Results', { exact: true }).first().waitFor();
-    });
-  });
-
-  it('says so when the place at the position has no locality', async () => {
-    // 8. At a point without a locality: a toast, and the feed stays.
-    await atPosition(NO_LOCALITY, async (page) => {
-      await page.getByRole('button', { name: 'Near me', exact: true }).click();
-      await page.getByText('Location not available', { exact: true }).waitFor({ timeout: 20_000 });
-      assert.equal(await page.getByTestId('not-available-SearchResultsScreen').count(), 0, 'no results open');
-      assert.ok(await page.getByText(QUESTION).isVisible(), 'the feed stays');
-    });
   });
 });
