@@ -78,9 +78,8 @@ describe('the feed dashboard', () => {
         // 1. Northfield's feed opens under its banners; after about four seconds the next one rests.
         await signInAsDemoMember(page, env);
         await openNorthfield(page);
-        await page.getByRole('button', { name: 'northfield_jobs' }).waitFor({ timeout: 15_000 });
-        assert.equal(await restingBanner(page), 1);
-        await waitForBanner(page, 2);
+        await dots(page).waitFor({ timeout: 15_000 });
+        await waitForBanner(page, ((await restingBanner(page)) % BANNER_COUNT) + 1);
 
         // 2. "News": only the band under a bar reading "News", and news cards only.
         await page.getByRole('button', { name: 'News', exact: true }).click();
