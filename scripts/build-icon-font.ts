@@ -91,6 +91,7 @@ const STOCK_ICONS: string[] = [
   'close-circle-outline',
   'eye',
   'eye-off',
+  'filter-outline',
   'google',
   'heart',
   'heart-outline',

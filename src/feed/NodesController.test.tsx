@@ -30,6 +30,7 @@ function FilterButtons({ filters, modifyFilter, filtersApplied }: FeedHeaderProp
     <>
       <Text testID="filters">{`${filters.reference_ids}/${filters.tag_ids}/${filters.node_type} ${filtersApplied ? 'applied' : 'none'}`}</Text>
       <Pressable accessibilityRole="button" accessibilityLabel="Jobs only" onPress={() => modifyFilter('add', 'node_type', '3')} />
+      <Pressable accessibilityRole="button" accessibilityLabel="Career Advice only" onPress={() => modifyFilter('add', 'tag_ids', '2674')} />
     </>
   );
 }
@@ -144,5 +145,38 @@ describe('NodesController', () => {
     asked.clear();
     await reachEnd();
     expect(asked.calls('FEED_GET')).toEqual([]);
+  });
+
+  it('lays the filter bar over the list only while a filter is set; its panel stays open while filters remain', async () => {
+    const { store, asked } = renderController();
+    await waitFor(() => expect(store.getState().postNode.categoryList.length).toBeGreaterThan(1));
+    expect(screen.queryByRole('button', { name: /^Filters applied/ })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Jobs only' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Career Advice only' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Filters applied: Jobs, Career Advice' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Post Type filter' }));
+    expect(filtersShown()).toBe('0/2674/0 applied');
+    expect(screen.getByText('Filters Applied')).toBeTruthy();
+    expect(screen.queryByText('Post Type: ')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Filters applied: Career Advice' })).toBeTruthy();
+
+    asked.clear();
+    fireEvent.press(screen.getByRole('button', { name: 'Clear All Filters' }));
+    expect(filtersShown()).toBe('0/0/0 none');
+    expect(screen.queryByText('Filters Applied')).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Filters applied/ })).toBeNull();
+    expect(asked.calls('FEED_GET')).toEqual([expect.not.objectContaining({ tag_ids: expect.anything() })]);
+  });
+
+  it('"Clear" on the bar brings the unfiltered feed back', async () => {
+    const { asked } = renderController();
+    await screen.findByText('Meridian Systems');
+    fireEvent.press(screen.getByRole('button', { name: 'Jobs only' }));
+    asked.clear();
+    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    expect(filtersShown()).toBe('0/0/0 none');
+    expect(screen.queryByRole('button', { name: /^Filters applied/ })).toBeNull();
+    expect(asked.calls('FEED_GET')).toEqual([expect.not.objectContaining({ node_type: expect.anything() })]);
   });
 });

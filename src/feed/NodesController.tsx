@@ -7,6 +7,7 @@ import { TitleHeader } from '../components/headers/TitleHeader';
 import { setHomePageOpen } from '../store/auth/authActions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/types';
+import FilterOverlay from './dashboard/FilterOverlay';
 import { areFilterObjectsSame, fetchFeedNodes, fetchSiteBanners, likeNode } from './feedActions';
 import { changedFilters, countFilters, type FilterChange } from './feedFilters';
 import type { FeedNavigation } from './feedNavigation';
@@ -139,21 +140,26 @@ export function NodesController({ navigation, isFocused, listViewRef, ListHeader
   return (
     <View style={styles.screen}>
       <TitleHeader navigation={navigation} showBackButton showSite />
-      <Nodes
-        data={nodes}
-        isLoading={isLoading}
-        reachedEnd={reachedEnd}
-        listViewRef={listViewRef}
-        ListHeaderComponent={header}
-        navigation={navigation}
-        onRefresh={onRefresh}
-        onEndReached={onEndReached}
-        onLikePress={onLikePress}
-      />
+      <View style={styles.list}>
+        <Nodes
+          data={nodes}
+          isLoading={isLoading}
+          reachedEnd={reachedEnd}
+          listViewRef={listViewRef}
+          ListHeaderComponent={header}
+          navigation={navigation}
+          onRefresh={onRefresh}
+          onEndReached={onEndReached}
+          onLikePress={onLikePress}
+        />
+        {/* Over the dashboard's band at the top of the list while a filter is set. */}
+        {filtersApplied ? <FilterOverlay filters={filters} modifyFilter={modifyFilter} /> : null}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  list: { flex: 1 },
 });

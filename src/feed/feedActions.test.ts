@@ -362,7 +362,19 @@ describe('fetchSiteBanners', () => {
     const { store } = createFeedTestStore();
     await store.dispatch(fetchSiteBanners());
     expect(await lastFeedRequest('mobile/banners')).toEqual({ user_id: MEERA, site_id: NORTHFIELD });
-    expect(store.getState().feedNodes.bannersData.map((banner) => banner.action)).toEqual(['internal_function', 'magic_link_fund']);
+    expect(store.getState().feedNodes.bannersData.map((banner) => banner.action)).toEqual([
+      'internal_function',
+      'internal_generic',
+      'magic_link_fund',
+      'webview',
+      'external_link',
+      'internal_node',
+      'internal_profile',
+      'internal_generic',
+      'internal_generic',
+      'internal_generic',
+      'magic_link_generic',
+    ]);
   });
 
   it.each([
