@@ -23,6 +23,11 @@ export type NodesProps = {
   onRefresh: () => void;
   onEndReached: () => void;
   onLikePress: (nodeId: string, siteId: string, isLiked: unknown) => void;
+  /**
+   * Names the set of posts shown (such as their filters). A new set gets a new list: the list
+   * library can fail on a late size report from a row that a smaller new set no longer has.
+   */
+  listKey?: string;
 };
 
 /** Whether the end of the list asks for the next page. */
@@ -33,7 +38,7 @@ export function shouldFetchNextPage({ isConnected, isLoading, reachedEnd, count 
 const keyOf = (node: NodeRecord) => String(node.node_id);
 
 /** The feed list of a network or a group: its cards, pull to refresh, the next page, footer and empty view. */
-export function Nodes({ data, isLoading, reachedEnd, listViewRef, ListHeaderComponent, navigation, onRefresh, onEndReached, onLikePress }: NodesProps): ReactElement {
+export function Nodes({ data, isLoading, reachedEnd, listViewRef, ListHeaderComponent, navigation, onRefresh, onEndReached, onLikePress, listKey }: NodesProps): ReactElement {
   const isConnected = useAppSelector((state) => state.connectionStatus.isConnected);
 
   // The rows get one handlers object for the list's whole life; it reads the latest properties.
@@ -70,6 +75,7 @@ export function Nodes({ data, isLoading, reachedEnd, listViewRef, ListHeaderComp
 
   return (
     <FlashList
+      key={listKey}
       ref={listViewRef}
       data={data}
       keyExtractor={keyOf}

@@ -12,7 +12,7 @@ import { areFilterObjectsSame, fetchFeedNodes, fetchSiteBanners, likeNode } from
 import { changedFilters, countFilters, type FilterChange } from './feedFilters';
 import type { FeedNavigation } from './feedNavigation';
 import { defaultFeedFilters } from './feedNodesReducer';
-import { selectFeedNodes, selectFeedReachedEnd, selectIsFeedLoading } from './feedSelectors';
+import { selectFeedFilters, selectFeedNodes, selectFeedReachedEnd, selectIsFeedLoading } from './feedSelectors';
 import type { FeedFilterName, FeedFilters, NodeRecord } from './feedTypes';
 import { disconnectMessageListener, registerMessageListener } from './messageListener';
 import { Nodes } from './Nodes';
@@ -56,6 +56,8 @@ export function NodesController({ navigation, isFocused, listViewRef, ListHeader
   const nodes = useAppSelector(selectFeedNodes);
   const isLoading = useAppSelector(selectIsFeedLoading);
   const reachedEnd = useAppSelector(selectFeedReachedEnd);
+  // The filters the shown posts were fetched with: they change with the posts of a new first page.
+  const shownFilters = useAppSelector(selectFeedFilters);
   const [{ filters, numberOfFilters }, setFilterState] = useState(noFilters);
 
   // Handlers read the latest values without being made anew on every change.
@@ -151,6 +153,7 @@ export function NodesController({ navigation, isFocused, listViewRef, ListHeader
           onRefresh={onRefresh}
           onEndReached={onEndReached}
           onLikePress={onLikePress}
+          listKey={`${shownFilters.node_type}-${shownFilters.tag_ids}-${shownFilters.reference_ids}`}
         />
         {/* Over the dashboard's band at the top of the list while a filter is set. */}
         {filtersApplied ? <FilterOverlay filters={filters} modifyFilter={modifyFilter} /> : null}
