@@ -126,6 +126,34 @@ describe('the feed dashboard', () => {
     }
   });
 
+  it('keeps the feed list sound when the pickers narrow it again and again', async () => {
+    const page = await env.newPage();
+    const errors = collectPageErrors(page);
+    try {
+      await withScreenshotOnFailure(page, 'dashboard-picker-rounds', async () => {
+        await signInAsDemoMember(page, env);
+        await openNorthfield(page);
+        // Each answer replaces the list with fewer posts while the closing picker still covers it.
+        for (const [chip, row] of [
+          ['Post Type', 'Jobs'],
+          ['Group', 'Northfield Alumni in Tech'],
+          ['Post Type', 'News'],
+        ] as const) {
+          await page.getByRole('button', { name: chip, exact: true }).click();
+          const choice = page.getByTestId('picker-rows').getByText(row, { exact: true });
+          await choice.waitFor({ timeout: 15_000 });
+          await choice.click();
+          await expectFiltered(page, row);
+          await page.getByRole('button', { name: 'Clear', exact: true }).click();
+          await expectDashboardBack(page);
+        }
+        assert.deepEqual(errors, []);
+      });
+    } finally {
+      await page.context().close();
+    }
+  });
+
   it("opens the member search for the city at the browser's position, and says so where the place has no locality", async () => {
     const context = await env.browser.newContext({ viewport: { width: 420, height: 860 }, geolocation: BENGALURU, permissions: ['geolocation'] });
     try {
