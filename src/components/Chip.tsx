@@ -7,7 +7,7 @@ type PaperChipProps = React.ComponentProps<typeof PaperChip>;
 
 export type ChipProps = Omit<PaperChipProps, 'children' | 'compact' | 'selectedColor' | 'textStyle' | 'style'> & {
   text?: string;
-  /** Theme colour name or literal colour. */
+  /** Theme colour name or literal colour of the icons and the ripple; the text's colour when none. */
   selectedColor?: string;
   /** Theme colour name or literal colour; black when none results. */
   textColor?: string;
@@ -16,14 +16,16 @@ export type ChipProps = Omit<PaperChipProps, 'children' | 'compact' | 'selectedC
 };
 
 /** The kit's compact chip on a light grey ground. */
-export function Chip({ text, selectedColor = '#e9e9e9', textColor, textStyleProps, showSelectedCheck = false, style, ...rest }: ChipProps) {
+export function Chip({ text, selectedColor, textColor, textStyleProps, showSelectedCheck = false, style, ...rest }: ChipProps) {
+  const textTint = getThemeColor(textColor) ?? 'black';
+  // The icons take the text's colour unless told otherwise: the chip's own grey would hide them.
   return (
     <PaperChip
       {...rest}
       compact
       showSelectedCheck={showSelectedCheck}
-      selectedColor={getThemeColor(selectedColor)}
-      textStyle={[{ color: getThemeColor(textColor) ?? 'black', paddingHorizontal: 0, paddingVertical: 0 }, textStyleProps]}
+      selectedColor={getThemeColor(selectedColor) ?? textTint}
+      textStyle={[{ color: textTint, paddingHorizontal: 0, paddingVertical: 0 }, textStyleProps]}
       style={[{ backgroundColor: '#e9e9e9', borderRadius: 16, borderWidth: 0.5 }, style]}
     >
       {text}

@@ -4,6 +4,7 @@ import { StyleSheet, Text as NativeText, View } from 'react-native';
 import { renderWithProviders } from '../test-utils/renderWithProviders';
 import { Avatar, getAvatarSize } from './Avatar';
 import { Card } from './Card';
+import { Chip } from './Chip';
 import { genericUserPicture } from './genericUserPicture';
 import { Icon } from './Icon';
 import glyphMap from './icons/Tixcons.json';
@@ -93,5 +94,18 @@ describe('Card and Screen', () => {
   it('paints the screen in the background colour', () => {
     renderWithProviders(<Screen testID="screen" style={{ padding: 4 }} />);
     expect(styleOf('screen')).toMatchObject({ backgroundColor: '#F8FAFD', padding: 4 });
+  });
+});
+
+describe('Chip', () => {
+  // The close icon once took the chip's own grey and vanished into its ground.
+  it.each([
+    ['in the text colour by default', {}, 'black'],
+    ['in a light text colour on a coloured chip', { textColor: '#FFFFFF' }, '#FFFFFF'],
+    ['in the colour it is given', { textColor: '#FFFFFF', selectedColor: '#123456' }, '#123456'],
+  ])('draws its close icon %s', (_case, props, colour) => {
+    renderWithProviders(<Chip text="Jobs" closeIcon="close" onClose={() => undefined} closeIconAccessibilityLabel="Remove Jobs" {...props} />);
+    const tinted = screen.getByLabelText('Remove Jobs').findAll((node) => typeof node.props.color === 'string');
+    expect(tinted.map((node) => node.props.color)).toContain(colour);
   });
 });

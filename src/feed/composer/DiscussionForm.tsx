@@ -30,9 +30,6 @@ export interface DiscussionFormProps {
   linkData: LinkPreview | null;
 }
 
-// The chip draws its close icon in this colour; the kit's default is the chip's own grey ground.
-const CHIP_ICON = '#5F6B7A';
-
 function RemoveMark() {
   return (
     <View style={styles.removeMark}>
@@ -90,7 +87,6 @@ export function DiscussionForm({
           {categoryChip !== null ? (
             <Chip
               mode="outlined"
-              selectedColor={CHIP_ICON}
               text={categoryChip}
               closeIcon="close"
               onClose={onCloseCategory}
@@ -100,7 +96,6 @@ export function DiscussionForm({
           {groupChip !== null ? (
             <Chip
               mode="outlined"
-              selectedColor={CHIP_ICON}
               text={groupChip}
               closeIcon="close"
               onClose={onCloseGroup}

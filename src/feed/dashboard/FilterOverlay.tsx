@@ -73,8 +73,6 @@ function FilterOverlay({ filters, modifyFilter }: FilterOverlayProps) {
               <Text style={styles.rowName}>{`${name}: `}</Text>
               <Chip
                 text={label}
-                // The chip tints its close icon with this colour; its own default is the chip's grey.
-                selectedColor="#1F1F1F"
                 closeIcon="close"
                 closeIconAccessibilityLabel={`Remove ${name} filter`}
                 onClose={() => modifyFilter('remove', key)}
