@@ -1,18 +1,16 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { ARTICLE_PAGE_URL, ARTICLE_TITLE } from '../devserver/routes/pageProxy';
+import { STEERED_ERROR_TEXT as REFUSED } from '../devserver/routes/steering';
 import { collectPageErrors, openWalkEnvironment, type WalkEnvironment, withScreenshotOnFailure } from './browser';
-import { signInAsDemoMember } from './memberSteps';
+import { addPictureFromGallery, signInAsDemoMember } from './memberSteps';
 import { walkStandIns } from './standIns';
 
 const NORTHFIELD = 'Northfield University Alumni Association';
-const PICTURE = path.join(__dirname, 'fixtures', 'two-colours.png');
 const EXPERIENCE_ERROR = 'To experience cannot be lesser than From experience';
-const REFUSED = 'Something went wrong, please try again';
 
 /** Signs in, opens Northfield's feed and presses one of the dashboard's post tiles. */
 async function openComposer(page: Page, env: WalkEnvironment, tile: string) {
@@ -85,17 +83,14 @@ describe('the post composer', () => {
         await page.getByText(ARTICLE_TITLE, { exact: true }).waitFor({ timeout: 10_000 });
 
         // A picture through the browser's file input.
-        const chooser = page.waitForEvent('filechooser');
-        await page.getByRole('button', { name: 'Add a picture from the gallery' }).click();
-        await (await chooser).setFiles(PICTURE);
-        await page.getByLabel('Picture to post').waitFor({ timeout: 15_000 });
+        const picture = await addPictureFromGallery(page);
 
         // Refused: the toast, and everything stays.
         await standIns.steer('feed', 'node/feed', 'error', { match: { activity: 'whiteboard_post' } });
         await postButton(page, 'Post Discussion').click();
         await page.getByText(REFUSED, { exact: true }).waitFor({ timeout: 10_000 });
         assert.equal(await field(page, 'Description').inputValue(), text);
-        assert.ok(await page.getByLabel('Picture to post').isVisible(), 'the picture stays');
+        assert.ok(await picture.isVisible(), 'the picture stays');
         assert.ok(await page.getByText('Career Advice', { exact: true }).isVisible(), 'the category stays');
 
         // Accepted: the composer closes.

@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
@@ -8,8 +7,9 @@ import { DEMO_USER_ID } from '../devserver/fixtures/accounts';
 import { createFeedFixtures } from '../devserver/fixtures/feed';
 import { directoryMembers } from '../devserver/fixtures/members';
 import { NORTHFIELD_SITE_ID, ST_ALDRIC_SITE_ID } from '../devserver/fixtures/networks';
+import { STEERED_ERROR_TEXT as REFUSED } from '../devserver/routes/steering';
 import { collectPageErrors, openWalkEnvironment, type WalkEnvironment, withScreenshotOnFailure } from './browser';
-import { signInAsDemoMember } from './memberSteps';
+import { addPictureFromGallery, signInAsDemoMember } from './memberSteps';
 import { walkStandIns } from './standIns';
 
 const NORTHFIELD = 'Northfield University Alumni Association';
@@ -20,7 +20,6 @@ const BUSY_DISCUSSION = 'node-71001';
 const SECOND_PAGE_POST = 'node-72005';
 const NOT_APPROVED = 'Your membership request has not been approved yet.';
 /** The stand-in's error reply, shown as the composer's toast. */
-const REFUSED = 'Something went wrong, please try again';
 
 const likerNames = (createFeedFixtures('', 0).find((node) => node.node_id === '71001')?.likers ?? []).map(
   (userId) => directoryMembers.find((member) => member.user_id === userId)?.full_name ?? userId,
@@ -30,9 +29,6 @@ const FIRST_LIKERS = likerNames.slice(0, 10);
 const BEYOND_TENTH_LIKER = likerNames[10];
 
 const card = (page: Page, testId: string) => page.getByTestId(testId);
-
-/** A small two-coloured picture to post. */
-const SMALL_PICTURE = path.join(__dirname, 'fixtures', 'two-colours.png');
 
 /**
  * The card drawn first in the feed. The list recycles its cells, so their order in the page is not
@@ -187,11 +183,7 @@ describe('the home feed', () => {
         await description.waitFor({ timeout: 15_000 });
         const typed = `Walking tour of the new library wing ${Date.now()}`;
         await description.fill(typed);
-        const chooser = page.waitForEvent('filechooser');
-        await page.getByRole('button', { name: 'Add a picture from the gallery' }).click();
-        await (await chooser).setFiles(SMALL_PICTURE);
-        const picture = page.getByLabel('Picture to post');
-        await picture.waitFor({ timeout: 15_000 });
+        const picture = await addPictureFromGallery(page);
 
         const posting = { activity: 'whiteboard_post' };
         const postsBefore = (await standIns.requestsSeen('feed', 'node/feed', posting)).length;

@@ -1,4 +1,6 @@
-import type { Page } from 'playwright-core';
+import path from 'node:path';
+
+import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_PASSCODE } from '../devserver/fixtures/accounts';
 import type { WalkEnvironment } from './browser';
@@ -44,4 +46,17 @@ export async function pickAnotherFromDropdown(page: Page, testId: string, typed:
   await field.click();
   await field.fill(typed);
   await page.getByRole('button', { name: row, exact: true }).first().click();
+}
+
+/** A small two-coloured picture to post. */
+export const SMALL_PICTURE = path.join(__dirname, 'fixtures', 'two-colours.png');
+
+/** Adds the small picture to the open composer through the browser's file chooser; gives its preview. */
+export async function addPictureFromGallery(page: Page): Promise<Locator> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Add a picture from the gallery' }).click();
+  await (await chooser).setFiles(SMALL_PICTURE);
+  const preview = page.getByLabel('Picture to post');
+  await preview.waitFor({ timeout: 15_000 });
+  return preview;
 }

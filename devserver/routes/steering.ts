@@ -1,6 +1,9 @@
 import { StandInError, type RequestContext, type RouteHandler, type RouteTable } from './types';
 import { text } from './params';
 
+/** What a route steered to fail answers. */
+export const STEERED_ERROR_TEXT = 'Something went wrong, please try again';
+
 /**
  * What a test can make the next matching requests of a path do: an error reply, a reply whose
  * status is not "success", a success reply without data, or the normal reply after a pause.
@@ -40,7 +43,7 @@ export function steerRoutes(area: string, routes: RouteTable): RouteTable {
       if (found) {
         found.times -= 1;
         if (found.times <= 0) armed.splice(armed.indexOf(found), 1);
-        if (found.kind === 'error') throw new StandInError('Something went wrong, please try again');
+        if (found.kind === 'error') throw new StandInError(STEERED_ERROR_TEXT);
         if (found.kind === 'refuse') return { status: 'failed', message: 'Request could not be completed' };
         if (found.kind === 'empty') return { status: 'success' };
         await pause(found.ms);
