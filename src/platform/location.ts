@@ -2,7 +2,8 @@ import * as Location from 'expo-location';
 import { Linking, Platform } from 'react-native';
 
 import { logger } from './logger';
-import { POSITION_TIMEOUT_MS, type LocationPermissionStatus, type PositionFailureKind, type PositionReading } from './locationTypes';
+import { codeOf, locationPermission, readPositionOnce } from './locationReading';
+import type { LocationPermissionStatus, PositionFailureKind, PositionReading } from './locationTypes';
 
 export type { DevicePosition, LocationPermissionStatus, PositionFailureKind, PositionReading } from './locationTypes';
 export { POSITION_TIMEOUT_MS } from './locationTypes';
@@ -26,40 +27,22 @@ function statusOf(response: Location.LocationPermissionResponse): LocationPermis
   return response.canAskAgain ? 'denied' : 'blocked';
 }
 
+const permission = locationPermission(statusOf);
+
 /** Checks the location permission without asking the member; rejects when the system cannot tell. */
-export async function checkLocationPermission(): Promise<LocationPermissionStatus> {
-  if (!(await Location.hasServicesEnabledAsync())) return 'unavailable';
-  return statusOf(await Location.getForegroundPermissionsAsync());
-}
+export const checkLocationPermission = permission.check;
 
 /** Shows the system's permission prompt and answers the outcome. */
-export async function requestLocationPermission(): Promise<LocationPermissionStatus> {
-  return statusOf(await Location.requestForegroundPermissionsAsync());
-}
+export const requestLocationPermission = permission.request;
 
 function failureKindOf(error: unknown): PositionFailureKind {
-  const code = error !== null && typeof error === 'object' ? (error as { code?: unknown }).code : undefined;
+  const code = codeOf(error);
   return typeof code === 'string' && POSITION_UNAVAILABLE_CODES.has(code) ? 'position_unavailable' : 'other';
 }
 
-/**
- * Reads the device position once, without high accuracy. The library takes no time limit, so the
- * reading counts as timed out after POSITION_TIMEOUT_MS here (a late answer is then ignored).
- */
+/** Reads the device position once, without high accuracy, within POSITION_TIMEOUT_MS. */
 export function readCurrentPosition(): Promise<PositionReading> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve({ ok: false, kind: 'timeout' }), POSITION_TIMEOUT_MS);
-    Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced }).then(
-      ({ coords }) => {
-        clearTimeout(timer);
-        resolve({ ok: true, position: { latitude: coords.latitude, longitude: coords.longitude } });
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        resolve({ ok: false, kind: failureKindOf(error) });
-      },
-    );
-  });
+  return readPositionOnce({ accuracy: Location.Accuracy.Balanced }, failureKindOf);
 }
 
 /** Opens the app's page in the system settings. */

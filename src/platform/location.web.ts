@@ -1,7 +1,8 @@
 import * as Location from 'expo-location';
 
 import { logger } from './logger';
-import { POSITION_TIMEOUT_MS, type LocationPermissionStatus, type PositionFailureKind, type PositionReading } from './locationTypes';
+import { codeOf, locationPermission, readPositionOnce } from './locationReading';
+import type { LocationPermissionStatus, PositionFailureKind, PositionReading } from './locationTypes';
 
 export type { DevicePosition, LocationPermissionStatus, PositionFailureKind, PositionReading } from './locationTypes';
 export { POSITION_TIMEOUT_MS } from './locationTypes';
@@ -17,19 +18,16 @@ function statusOf(response: Location.LocationPermissionResponse): LocationPermis
   return response.canAskAgain ? 'denied' : 'blocked';
 }
 
+const permission = locationPermission(statusOf);
+
 /** Checks the browser's location permission; rejects where the browser cannot tell. */
-export async function checkLocationPermission(): Promise<LocationPermissionStatus> {
-  if (!(await Location.hasServicesEnabledAsync())) return 'unavailable';
-  return statusOf(await Location.getForegroundPermissionsAsync());
-}
+export const checkLocationPermission = permission.check;
 
 /** Asks the browser for the position, which shows its permission prompt. */
-export async function requestLocationPermission(): Promise<LocationPermissionStatus> {
-  return statusOf(await Location.requestForegroundPermissionsAsync());
-}
+export const requestLocationPermission = permission.request;
 
 function failureKindOf(error: unknown): PositionFailureKind {
-  const code = error !== null && typeof error === 'object' ? (error as { code?: unknown }).code : undefined;
+  const code = codeOf(error);
   if (code === POSITION_UNAVAILABLE) return 'position_unavailable';
   return code === TIMEOUT ? 'timeout' : 'other';
 }
@@ -40,19 +38,7 @@ const FRESH_READING = { accuracy: Location.Accuracy.Balanced, maximumAge: 0 } as
 
 /** Reads the browser's position once, without high accuracy, counting it as timed out after 15 s. */
 export function readCurrentPosition(): Promise<PositionReading> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve({ ok: false, kind: 'timeout' }), POSITION_TIMEOUT_MS);
-    Location.getCurrentPositionAsync(FRESH_READING).then(
-      ({ coords }) => {
-        clearTimeout(timer);
-        resolve({ ok: true, position: { latitude: coords.latitude, longitude: coords.longitude } });
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        resolve({ ok: false, kind: failureKindOf(error) });
-      },
-    );
-  });
+  return readPositionOnce(FRESH_READING, failureKindOf);
 }
 
 /** A browser has no settings page of the app; its location switch is the site's own. */
