@@ -2,13 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SearchBar } from '../components/SearchBar';
-import { Text } from '../components/Text';
+import { NoResults, OfflineNotice } from '../components/lists/ListNotices';
 import { TQList, type TQMemberRow } from '../components/lists/TQList';
 import { searchFilter } from '../components/searchFilter';
 import type { LikerRecord } from './feedTypes';
-
-export const OFFLINE_TEXT = 'Your device is offline!';
-export const NO_RESULTS_TEXT = 'No Results found!';
 
 const NAME_FIELDS = ['full_name'] as const;
 
@@ -19,19 +16,11 @@ export type LikesProps = {
   onProfilePress: (liker: LikerRecord) => void;
 };
 
-function NoResults() {
-  return <Text style={styles.centred}>{NO_RESULTS_TEXT}</Text>;
-}
-
 /** Who liked a node, with a search by name (the whole typed text, anywhere in the name, any case). */
 export function Likes({ likes, isLoadingLikes, isConnected, onProfilePress }: LikesProps) {
   const [searchTerm, setSearchTerm] = useState('');
   if (!isConnected) {
-    return (
-      <View style={styles.offline}>
-        <Text style={styles.centred}>{OFFLINE_TEXT}</Text>
-      </View>
-    );
+    return <OfflineNotice />;
   }
   const shown = searchFilter(likes, searchTerm, NAME_FIELDS) as (LikerRecord & TQMemberRow)[];
   return (
@@ -52,6 +41,4 @@ export function Likes({ likes, isLoadingLikes, isConnected, onProfilePress }: Li
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   search: { margin: 8 },
-  offline: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  centred: { fontSize: 16, textAlign: 'center', marginTop: 16 },
 });

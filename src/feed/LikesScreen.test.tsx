@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { changeConnectionStatus } from '../store/connection/connectionActions';
 import { renderWithProviders } from '../test-utils/renderWithProviders';
 import { fetchNodeLikedPeople } from './feedActions';
-import { NO_RESULTS_TEXT, OFFLINE_TEXT } from './Likes';
+import { NO_RESULTS_TEXT, OFFLINE_TEXT } from '../components/lists/ListNotices';
 import { LikesScreen } from './LikesScreen';
 import { createFeedTestStore, quietFeedTests, steerFeed } from './testing/feedTestStore';
 

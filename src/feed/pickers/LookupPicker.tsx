@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { Header } from '../../components/Header';
 import { Screen } from '../../components/Screen';
 import { SearchBar } from '../../components/SearchBar';
-import { Text } from '../../components/Text';
+import { NoResults, OfflineNotice } from '../../components/lists/ListNotices';
 import { TQList } from '../../components/lists/TQList';
 import { searchFilter } from '../../components/searchFilter';
-import { NO_RESULTS_TEXT, OFFLINE_TEXT, type PickerRow } from './pickerLists';
+import type { PickerRow } from './pickerLists';
 
 export type LookupPickerProps = {
   title: string;
@@ -22,10 +22,6 @@ export type LookupPickerProps = {
   onClose: () => void;
   onChoose: (id: string) => void;
 };
-
-function NoResults() {
-  return <Text style={styles.centred}>{NO_RESULTS_TEXT}</Text>;
-}
 
 /** A full-screen list to choose one row from, with a search; offline only a sentence says so. */
 export function LookupPicker({
@@ -60,9 +56,7 @@ export function LookupPicker({
           />
         </View>
       ) : (
-        <View style={styles.offline}>
-          <Text style={styles.centred}>{OFFLINE_TEXT}</Text>
-        </View>
+        <OfflineNotice />
       )}
     </Screen>
   );
@@ -71,6 +65,4 @@ export function LookupPicker({
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   search: { margin: 8 },
-  offline: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  centred: { fontSize: 16, textAlign: 'center', marginTop: 16 },
 });

@@ -4,7 +4,7 @@ import { ActivityIndicator } from 'react-native';
 import { changeConnectionStatus } from '../../store/connection/connectionActions';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { createFeedTestStore, holdFeed, quietFeedTests, releaseFeed } from '../testing/feedTestStore';
-import { NO_RESULTS_TEXT, OFFLINE_TEXT } from './pickerLists';
+import { NO_RESULTS_TEXT, OFFLINE_TEXT } from '../../components/lists/ListNotices';
 import { PostCategoryScreen, PostPrivacyScreen, PostTypeScreen } from './PostPickerScreens';
 
 quietFeedTests();

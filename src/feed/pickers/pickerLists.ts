@@ -10,9 +10,6 @@ export type PickerMode = PickerParams['type'];
 /** A row to choose: `id` goes back to the opener, `text` is shown. */
 export type PickerRow = { id: string; text: string; [field: string]: unknown };
 
-export const OFFLINE_TEXT = 'Your device is offline!';
-export const NO_RESULTS_TEXT = 'No Results found!';
-
 export const SEARCH_PLACEHOLDERS: Record<PickerKind, string> = {
   privacy: 'Type group/batch name',
   category: 'Type category name',
