@@ -2,9 +2,12 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { after, before } from 'node:test';
+
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startStandIns, type RunningStandIns, type StandInOptions } from '../devserver/server';
+import { walkStandIns } from './standIns';
 
 export const OUTPUT_DIR = path.join(__dirname, '..', 'test-output', 'e2e');
 const APP_DIR = path.join(__dirname, '..', 'dist');
@@ -93,4 +96,35 @@ export async function withScreenshotOnFailure(page: Page, name: string, steps: (
     await page.screenshot({ path: file, fullPage: true }).catch(() => undefined);
     throw err;
   }
+}
+
+export interface WalkSuite {
+  readonly env: WalkEnvironment;
+  /** The stand-ins' controls (steering, requests seen), signed as the tests sign them. */
+  readonly standIns: ReturnType<typeof walkStandIns>;
+}
+
+/**
+ * The browser and stand-ins of the walks of the suite this is called in: opened before the first
+ * walk, closed after the last.
+ */
+export function walkSuite(options: Pick<StandInOptions, 'forceUpdate'> = {}): WalkSuite {
+  let env: WalkEnvironment | undefined;
+  let standIns: ReturnType<typeof walkStandIns> | undefined;
+  before(async () => {
+    env = await openWalkEnvironment(options);
+  });
+  after(async () => {
+    await env?.close();
+  });
+  return {
+    get env() {
+      if (!env) throw new Error('The walk environment opens before the first walk.');
+      return env;
+    },
+    get standIns() {
+      standIns ??= walkStandIns(this.env);
+      return standIns;
+    },
+  };
 }

@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { ARTICLE_PAGE_URL, ARTICLE_TITLE } from '../devserver/routes/pageProxy';
 import { STEERED_ERROR_TEXT as REFUSED } from '../devserver/routes/steering';
-import { collectPageErrors, openWalkEnvironment, type WalkEnvironment, withScreenshotOnFailure } from './browser';
+import { collectPageErrors, walkSuite, type WalkEnvironment, withScreenshotOnFailure } from './browser';
 import { addPictureFromGallery, signInAsDemoMember } from './memberSteps';
-import { walkStandIns } from './standIns';
 
 const NORTHFIELD = 'Northfield University Alumni Association';
 const EXPERIENCE_ERROR = 'To experience cannot be lesser than From experience';
@@ -26,22 +25,14 @@ const postButton = (page: Page, label: string) => page.getByRole('button', { nam
 const field = (page: Page, name: string) => page.getByLabel(name, { exact: true }).last();
 
 describe('the post composer', () => {
-  let env: WalkEnvironment;
-  let standIns: ReturnType<typeof walkStandIns>;
-  before(async () => {
-    env = await openWalkEnvironment();
-    standIns = walkStandIns(env);
-  });
-  after(async () => {
-    await env?.close();
-  });
+  const suite = walkSuite();
 
   it('checks every job field at once, and the experience range', async () => {
-    const page = await env.newPage();
+    const page = await suite.env.newPage();
     const errors = collectPageErrors(page);
     try {
       await withScreenshotOnFailure(page, 'composer-job-checks', async () => {
-        await openComposer(page, env, 'Post Job');
+        await openComposer(page, suite.env, 'Post Job');
         await postButton(page, 'Post Job').click();
         for (const text of ['Company Name is required', 'Title is required', 'Description is required']) {
           await page.getByText(text, { exact: true }).waitFor({ timeout: 10_000 });
@@ -52,7 +43,7 @@ describe('the post composer', () => {
         await field(page, 'Max Experience (Years)').fill('3');
         await postButton(page, 'Post Job').click();
         await page.getByText(EXPERIENCE_ERROR, { exact: true }).waitFor({ timeout: 10_000 });
-        assert.deepEqual(await standIns.requestsSeen('feed', 'node/feed', { activity: 'job_post' }), [], 'nothing was sent');
+        assert.deepEqual(await suite.standIns.requestsSeen('feed', 'node/feed', { activity: 'job_post' }), [], 'nothing was sent');
         assert.deepEqual(errors, []);
       });
     } finally {
@@ -61,11 +52,11 @@ describe('the post composer', () => {
   });
 
   it('posts a discussion with a picture, a category and a link card, keeping it all when refused', async () => {
-    const page = await env.newPage();
+    const page = await suite.env.newPage();
     const errors = collectPageErrors(page);
     try {
       await withScreenshotOnFailure(page, 'composer-discussion', async () => {
-        await openComposer(page, env, 'Post Discussion');
+        await openComposer(page, suite.env, 'Post Discussion');
 
         // The category picker: a search hides "All Categories".
         await page.getByRole('button', { name: 'Category', exact: true }).click();
@@ -86,7 +77,7 @@ describe('the post composer', () => {
         const picture = await addPictureFromGallery(page);
 
         // Refused: the toast, and everything stays.
-        await standIns.steer('feed', 'node/feed', 'error', { match: { activity: 'whiteboard_post' } });
+        await suite.standIns.steer('feed', 'node/feed', 'error', { match: { activity: 'whiteboard_post' } });
         await postButton(page, 'Post Discussion').click();
         await page.getByText(REFUSED, { exact: true }).waitFor({ timeout: 10_000 });
         assert.equal(await field(page, 'Description').inputValue(), text);
@@ -97,7 +88,7 @@ describe('the post composer', () => {
         await postButton(page, 'Post Discussion').click();
         await page.getByText('Posted Successfully!', { exact: true }).waitFor({ timeout: 10_000 });
         await page.getByText('POST DISCUSSION', { exact: true }).waitFor({ state: 'detached', timeout: 10_000 });
-        const sent = (await standIns.requestsSeen('feed', 'node/feed', { activity: 'whiteboard_post' })).at(-1);
+        const sent = (await suite.standIns.requestsSeen('feed', 'node/feed', { activity: 'whiteboard_post' })).at(-1);
         assert.equal((sent?.tags as { tag_id?: string } | undefined)?.tag_id, '2674');
         assert.match(String(sent?.image), /^data:image\/jpeg;base64,/);
         assert.deepEqual(errors, []);

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { createFeedFixtures } from '../devserver/fixtures/feed';
-import { collectPageErrors, openWalkEnvironment, type WalkEnvironment, withScreenshotOnFailure } from './browser';
+import { collectPageErrors, walkSuite, withScreenshotOnFailure } from './browser';
 import { signInAsDemoMember } from './memberSteps';
 
 const NORTHFIELD = 'Northfield University Alumni Association';
@@ -62,21 +62,15 @@ async function expectDashboardBack(page: Page) {
 }
 
 describe('the feed dashboard', () => {
-  let env: WalkEnvironment;
-  before(async () => {
-    env = await openWalkEnvironment();
-  });
-  after(async () => {
-    await env?.close();
-  });
+  const suite = walkSuite();
 
   it('turns the banners, narrows the feed by chips, banners and the group picker, and clears it', async () => {
-    const page = await env.newPage();
+    const page = await suite.env.newPage();
     const errors = collectPageErrors(page);
     try {
       await withScreenshotOnFailure(page, 'dashboard-banners-filters', async () => {
         // 1. Northfield's feed opens under its banners; after about four seconds the next one rests.
-        await signInAsDemoMember(page, env);
+        await signInAsDemoMember(page, suite.env);
         await openNorthfield(page);
         await dots(page).waitFor({ timeout: 15_000 });
         await waitForBanner(page, ((await restingBanner(page)) % BANNER_COUNT) + 1);
@@ -127,11 +121,11 @@ describe('the feed dashboard', () => {
   });
 
   it('keeps the feed list sound when the pickers narrow it again and again', async () => {
-    const page = await env.newPage();
+    const page = await suite.env.newPage();
     const errors = collectPageErrors(page);
     try {
       await withScreenshotOnFailure(page, 'dashboard-picker-rounds', async () => {
-        await signInAsDemoMember(page, env);
+        await signInAsDemoMember(page, suite.env);
         await openNorthfield(page);
         // Each answer replaces the list with fewer posts while the closing picker still covers it.
         for (const [chip, row] of [
@@ -155,12 +149,12 @@ describe('the feed dashboard', () => {
   });
 
   it("opens the member search for the city at the browser's position, and says so where the place has no locality", async () => {
-    const context = await env.browser.newContext({ viewport: { width: 420, height: 860 }, geolocation: BENGALURU, permissions: ['geolocation'] });
+    const context = await suite.env.browser.newContext({ viewport: { width: 420, height: 860 }, geolocation: BENGALURU, permissions: ['geolocation'] });
     try {
       const page = await context.newPage();
       const errors = collectPageErrors(page);
       await withScreenshotOnFailure(page, 'dashboard-near-me', async () => {
-        await signInAsDemoMember(page, env);
+        await signInAsDemoMember(page, suite.env);
         await openNorthfield(page);
 
         // 7. At Bengaluru: the member search results open.

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -8,7 +8,7 @@ import { createFeedFixtures } from '../devserver/fixtures/feed';
 import { directoryMembers } from '../devserver/fixtures/members';
 import { NORTHFIELD_SITE_ID, ST_ALDRIC_SITE_ID } from '../devserver/fixtures/networks';
 import { STEERED_ERROR_TEXT as REFUSED } from '../devserver/routes/steering';
-import { collectPageErrors, openWalkEnvironment, type WalkEnvironment, withScreenshotOnFailure } from './browser';
+import { collectPageErrors, walkSuite, withScreenshotOnFailure } from './browser';
 import { addPictureFromGallery, signInAsDemoMember } from './memberSteps';
 import { walkStandIns } from './standIns';
 
@@ -82,33 +82,25 @@ async function leaveFeed(page: Page) {
 }
 
 describe('the home feed', () => {
-  let env: WalkEnvironment;
-  let standIns: ReturnType<typeof walkStandIns>;
-  before(async () => {
-    env = await openWalkEnvironment();
-    standIns = walkStandIns(env);
-  });
-  after(async () => {
-    await env?.close();
-  });
+  const suite = walkSuite();
 
   it("reads Northfield's feed, pages on, likes, unlikes and lists the likers", async () => {
-    const page = await env.newPage();
+    const page = await suite.env.newPage();
     const errors = collectPageErrors(page);
     try {
       await withScreenshotOnFailure(page, 'feed-read-like-likers', async () => {
         // 1. The feed of Northfield under its own header.
-        await signInAsDemoMember(page, env);
+        await signInAsDemoMember(page, suite.env);
         await openNetwork(page, NORTHFIELD);
         await page.getByTestId('network-logo').waitFor({ timeout: 15_000 });
         assert.ok(await page.getByText(NORTHFIELD, { exact: true }).last().isVisible(), 'the header names the network');
         const busy = card(page, BUSY_DISCUSSION);
         await busy.waitFor({ timeout: 15_000 });
         for (const id of ['node-71002', 'node-71003']) await card(page, id).waitFor();
-        await waitForSockets(standIns, [{ user_id: DEMO_USER_ID, site_id: NORTHFIELD_SITE_ID }]);
+        await waitForSockets(suite.standIns, [{ user_id: DEMO_USER_ID, site_id: NORTHFIELD_SITE_ID }]);
 
         // 2. The end of the list brings the second page.
-        const pagesBefore = (await standIns.requestsSeen('feed', 'node/feed', { activity: 'scroll_up' })).length;
+        const pagesBefore = (await suite.standIns.requestsSeen('feed', 'node/feed', { activity: 'scroll_up' })).length;
         const list = page.getByTestId('feed-list');
         for (let turn = 0; turn < 40 && !(await card(page, SECOND_PAGE_POST).count()); turn += 1) {
           await list.hover();
@@ -116,7 +108,7 @@ describe('the home feed', () => {
           await page.waitForTimeout(150);
         }
         await card(page, SECOND_PAGE_POST).waitFor({ timeout: 15_000 });
-        assert.ok((await standIns.requestsSeen('feed', 'node/feed', { activity: 'scroll_up' })).length > pagesBefore, 'a "scroll_up" page was asked for');
+        assert.ok((await suite.standIns.requestsSeen('feed', 'node/feed', { activity: 'scroll_up' })).length > pagesBefore, 'a "scroll_up" page was asked for');
 
         // 3. Like and unlike the busy discussion; a refused like leaves the card as it was.
         await list.evaluate((element) => element.scrollTo?.(0, 0));
@@ -132,10 +124,10 @@ describe('the home feed', () => {
         await busy.getByRole('button', { name: 'Liked', exact: true }).click();
         await busy.getByRole('button', { name: 'Like', exact: true }).waitFor({ timeout: 15_000 });
         await busy.getByRole('button', { name: '25 Likes' }).waitFor();
-        await standIns.steer('feed', 'node/like_clicked', 'error');
-        const likesBefore = (await standIns.requestsSeen('feed', 'node/like_clicked')).length;
+        await suite.standIns.steer('feed', 'node/like_clicked', 'error');
+        const likesBefore = (await suite.standIns.requestsSeen('feed', 'node/like_clicked')).length;
         await busy.getByRole('button', { name: 'Like', exact: true }).click();
-        for (let turn = 0; turn < 50 && (await standIns.requestsSeen('feed', 'node/like_clicked')).length === likesBefore; turn += 1) {
+        for (let turn = 0; turn < 50 && (await suite.standIns.requestsSeen('feed', 'node/like_clicked')).length === likesBefore; turn += 1) {
           await page.waitForTimeout(100);
         }
         await page.waitForTimeout(300);
@@ -169,11 +161,11 @@ describe('the home feed', () => {
   });
 
   it('posts a discussion with a picture from the "Post Discussion" tile, keeping both through a refusal', async () => {
-    const page = await env.newPage();
+    const page = await suite.env.newPage();
     const errors = collectPageErrors(page);
     try {
       await withScreenshotOnFailure(page, 'feed-post-discussion', async () => {
-        await signInAsDemoMember(page, env);
+        await signInAsDemoMember(page, suite.env);
         await openNetwork(page, NORTHFIELD);
         await card(page, BUSY_DISCUSSION).waitFor({ timeout: 15_000 });
 
@@ -186,25 +178,25 @@ describe('the home feed', () => {
         const picture = await addPictureFromGallery(page);
 
         const posting = { activity: 'whiteboard_post' };
-        const postsBefore = (await standIns.requestsSeen('feed', 'node/feed', posting)).length;
-        await standIns.steer('feed', 'node/feed', 'error', { match: posting });
+        const postsBefore = (await suite.standIns.requestsSeen('feed', 'node/feed', posting)).length;
+        await suite.standIns.steer('feed', 'node/feed', 'error', { match: posting });
         const postButton = page.getByRole('button', { name: 'Post Discussion', exact: true }).last();
         await postButton.click();
-        await waitForRequests(standIns, 'node/feed', posting, postsBefore + 1);
+        await waitForRequests(suite.standIns, 'node/feed', posting, postsBefore + 1);
         await page.getByText(REFUSED, { exact: true }).waitFor({ timeout: 10_000 });
         assert.equal(await description.inputValue(), typed, 'the refused post keeps the text');
         assert.ok(await picture.isVisible(), 'the refused post keeps the picture');
         assert.ok(await postButton.isEnabled(), 'the post button can be pressed again');
 
         await postButton.click();
-        await waitForRequests(standIns, 'node/feed', posting, postsBefore + 2);
+        await waitForRequests(suite.standIns, 'node/feed', posting, postsBefore + 2);
         await page.getByText('Posted Successfully!', { exact: true }).waitFor({ timeout: 10_000 });
         await description.waitFor({ state: 'detached', timeout: 15_000 });
         const feedCards = page.getByTestId('feed-list').locator('[data-testid^="node-"]');
         const posted = feedCards.filter({ hasText: typed });
         await posted.waitFor({ timeout: 15_000 });
         assert.equal(await topCardOf(page), await posted.getAttribute('data-testid'), 'the new post comes first');
-        const sent = (await standIns.requestsSeen('feed', 'node/feed', posting)).at(-1);
+        const sent = (await suite.standIns.requestsSeen('feed', 'node/feed', posting)).at(-1);
         assert.match(String(sent?.image), /^data:image\/jpeg;base64,/, 'the picture went with the post');
         assert.deepEqual(errors, []);
       });
@@ -215,27 +207,27 @@ describe('the home feed', () => {
   });
 
   it("shows a pending network's own empty feed even when Northfield's reply comes late", async () => {
-    const page = await env.newPage();
+    const page = await suite.env.newPage();
     const errors = collectPageErrors(page);
     await withScreenshotOnFailure(page, 'feed-stale-reply', async () => {
-      await signInAsDemoMember(page, env);
+      await signInAsDemoMember(page, suite.env);
       await openNetwork(page, NORTHFIELD);
       await card(page, BUSY_DISCUSSION).waitFor({ timeout: 15_000 });
       await leaveFeed(page);
 
       // 7. Northfield's next feed reply is held; the member moves on to St. Aldric's at once.
-      await standIns.holdFeed('node/feed', { site_id: NORTHFIELD_SITE_ID, activity: 'scroll_down' });
+      await suite.standIns.holdFeed('node/feed', { site_id: NORTHFIELD_SITE_ID, activity: 'scroll_down' });
       const heldAt = Date.now();
       await openNetwork(page, NORTHFIELD);
       await leaveFeed(page);
       await openNetwork(page, ST_ALDRIC);
       await page.getByText(NOT_APPROVED).waitFor({ timeout: 15_000 });
       await page.waitForTimeout(Math.max(0, 4000 - (Date.now() - heldAt)));
-      await standIns.releaseFeed('node/feed');
+      await suite.standIns.releaseFeed('node/feed');
       await page.waitForTimeout(1000);
       assert.ok(await page.getByText(NOT_APPROVED).isVisible(), 'the empty feed of St. Aldric\'s stays');
       assert.equal(await card(page, BUSY_DISCUSSION).count(), 0, 'no Northfield post shows');
-      await waitForSockets(standIns, [{ user_id: DEMO_USER_ID, site_id: ST_ALDRIC_SITE_ID }]);
+      await waitForSockets(suite.standIns, [{ user_id: DEMO_USER_ID, site_id: ST_ALDRIC_SITE_ID }]);
       assert.deepEqual(errors, []);
     });
   });

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { FORCE_UPDATE_TEXTS } from '../devserver/forceUpdateFlags';
-import { collectPageErrors, openWalkEnvironment, type WalkEnvironment, withScreenshotOnFailure } from './browser';
+import { collectPageErrors, walkSuite, type WalkEnvironment, withScreenshotOnFailure } from './browser';
 
 const FLAGS_FILE = 'mobile_assets/feature_flags.json';
 
@@ -16,19 +16,13 @@ async function openApp(page: Page, env: WalkEnvironment) {
 }
 
 describe('a version the maker has stopped', () => {
-  let env: WalkEnvironment;
-  before(async () => {
-    env = await openWalkEnvironment({ forceUpdate: true });
-  });
-  after(async () => {
-    await env?.close();
-  });
+  const suite = walkSuite({ forceUpdate: true });
 
   it('shows only the update screen, with the texts of the flag', async () => {
-    const page = await env.newPage();
+    const page = await suite.env.newPage();
     const errors = collectPageErrors(page);
     await withScreenshotOnFailure(page, 'force-update-on', async () => {
-      await openApp(page, env);
+      await openApp(page, suite.env);
       await page.getByText(FORCE_UPDATE_TEXTS.title).waitFor({ timeout: 20_000 });
       await page.getByText(FORCE_UPDATE_TEXTS.description).waitFor();
       await page.getByText(FORCE_UPDATE_TEXTS.button_text).waitFor();
@@ -39,19 +33,13 @@ describe('a version the maker has stopped', () => {
 });
 
 describe('a version the maker still allows', () => {
-  let env: WalkEnvironment;
-  before(async () => {
-    env = await openWalkEnvironment({ forceUpdate: false });
-  });
-  after(async () => {
-    await env?.close();
-  });
+  const suite = walkSuite({ forceUpdate: false });
 
   it('opens the app as usual once the flags are in', async () => {
-    const page = await env.newPage();
+    const page = await suite.env.newPage();
     const errors = collectPageErrors(page);
     await withScreenshotOnFailure(page, 'force-update-off', async () => {
-      await openApp(page, env);
+      await openApp(page, suite.env);
       await page.getByText('Tolvaro Network').first().waitFor({ timeout: 20_000 });
       // Give a late update screen the chance to show before saying it does not.
       await page.waitForTimeout(500);

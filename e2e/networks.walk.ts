@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { DEMO_PASSCODE, SECOND_EMAIL } from '../devserver/fixtures/accounts';
-import { collectPageErrors, openWalkEnvironment, type WalkEnvironment, withScreenshotOnFailure } from './browser';
+import { collectPageErrors, walkSuite, withScreenshotOnFailure } from './browser';
 import { assertTextWhole, waitForButtonPicture } from './layoutChecks';
 import { landingTabs, pickFromDropdown, requestPasscode, signInAsDemoMember, typePasscode } from './memberSteps';
 
@@ -18,25 +18,19 @@ async function dropRequests(page: Page, glob: string) {
 }
 
 describe('the Networks tab', () => {
-  let env: WalkEnvironment;
-  before(async () => {
-    env = await openWalkEnvironment();
-  });
-  after(async () => {
-    await env?.close();
-  });
+  const suite = walkSuite();
 
   it("shows each of a member's networks with its status, and opens an approved one's feed", async () => {
-    const page = await env.newPage();
+    const page = await suite.env.newPage();
     const errors = collectPageErrors(page);
     await withScreenshotOnFailure(page, 'networks-statuses', async () => {
-      await signInAsDemoMember(page, env);
+      await signInAsDemoMember(page, suite.env);
       await page.getByText('Hello Meera!').waitFor({ timeout: 20_000 });
       for (const status of ['VERIFIED MEMBER', 'MEMBERSHIP PENDING', 'MEMBERSHIP INCOMPLETE']) {
         await page.getByText(status, { exact: true }).waitFor();
       }
       await page.getByTestId('unseen-151757319').waitFor({ timeout: 10_000 });
-      assert.ok(env.requests.some((line) => line.startsWith('GET notifications-api/count 200')));
+      assert.ok(suite.env.requests.some((line) => line.startsWith('GET notifications-api/count 200')));
 
       await page.getByRole('button', { name: 'Northfield University Alumni Association' }).click();
       await page.getByTestId('feed-list').waitFor({ timeout: 15_000 });
@@ -45,9 +39,9 @@ describe('the Networks tab', () => {
   });
 
   it("shows the member's own picture, which opens Settings, and the Helpdesk bar's whole back title", async () => {
-    const page = await env.newPage();
+    const page = await suite.env.newPage();
     await withScreenshotOnFailure(page, 'networks-header', async () => {
-      await signInAsDemoMember(page, env);
+      await signInAsDemoMember(page, suite.env);
       assert.match(await waitForButtonPicture(page, 'Settings'), /assets\/profile\/880001\/big\.jpg$/);
 
       await page.getByText('Helpdesk', { exact: true }).click();
@@ -60,31 +54,31 @@ describe('the Networks tab', () => {
   });
 
   it('resumes an incomplete membership at the persona step', async () => {
-    const page = await env.newPage();
+    const page = await suite.env.newPage();
     await withScreenshotOnFailure(page, 'networks-resume', async () => {
-      await signInAsDemoMember(page, env);
+      await signInAsDemoMember(page, suite.env);
       await page.getByRole('button', { name: 'Harbor Business School Alumni' }).click({ timeout: 20_000 });
       await page.getByText("Tell us how you're associated with us?").waitFor({ timeout: 20_000 });
       for (const path of ['site/load_lang', 'site/index', 'user/batch_data']) {
-        assert.ok(env.requests.some((line) => line.includes(` ${path} 200`)), `the app asked for ${path}`);
+        assert.ok(suite.env.requests.some((line) => line.includes(` ${path} 200`)), `the app asked for ${path}`);
       }
     });
   });
 
   it('opens a pending network without the directory, and keeps the last directory when it cannot be loaded again', async () => {
-    const page = await env.newPage();
+    const page = await suite.env.newPage();
     const errors = collectPageErrors(page);
     await withScreenshotOnFailure(page, 'networks-directory-offline', async () => {
-      await signInAsDemoMember(page, env);
+      await signInAsDemoMember(page, suite.env);
       await dropRequests(page, '**/site_list.json');
       await page.getByRole('button', { name: "St. Aldric's School Old Students" }).click({ timeout: 20_000 });
       await page.getByTestId('feed-list').waitFor({ timeout: 15_000 });
     });
 
-    const second = await env.newPage();
+    const second = await suite.env.newPage();
     second.on('pageerror', (err) => errors.push(err.message));
     await withScreenshotOnFailure(second, 'networks-directory-try-again', async () => {
-      await signInAsDemoMember(second, env);
+      await signInAsDemoMember(second, suite.env);
       await dropRequests(second, '**/site_list.json');
       await second.getByRole('button', { name: 'Join Another Network' }).click({ timeout: 20_000 });
       await second.getByText(DIRECTORY_FAILED).waitFor({ timeout: 15_000 });
@@ -104,12 +98,12 @@ describe('the Networks tab', () => {
   });
 
   it('tells the member when a deletion or an incomplete membership fails offline', async () => {
-    const page = await env.newPage();
+    const page = await suite.env.newPage();
     const logged: string[] = [];
     page.on('console', (message) => logged.push(message.text()));
     page.on('dialog', (dialog) => void dialog.accept());
     await withScreenshotOnFailure(page, 'networks-offline-actions', async () => {
-      await signInAsDemoMember(page, env);
+      await signInAsDemoMember(page, suite.env);
       await page.getByText('Hello Meera!').waitFor({ timeout: 20_000 });
       await dropRequests(page, '**/members/delete_member_from_network*');
       await page.getByRole('button', { name: 'Delete', exact: true }).first().click();
@@ -127,23 +121,23 @@ describe('the Networks tab', () => {
   });
 
   it("invites friends through the browser's share sheet, or else through the clipboard", async () => {
-    const page = await env.newPage();
+    const page = await suite.env.newPage();
     // Plain script texts: the walk's own compiled functions carry helpers the page does not have.
     await page.addInitScript({
       content: "Object.defineProperty(navigator, 'share', { configurable: true, value: (data) => { window.sharedText = data.text; return Promise.resolve(); } });",
     });
     await withScreenshotOnFailure(page, 'networks-invite-share-sheet', async () => {
-      await signInAsDemoMember(page, env);
+      await signInAsDemoMember(page, suite.env);
       await page.getByRole('button', { name: 'Invite Friends' }).click({ timeout: 20_000 });
       await page.waitForFunction('Boolean(window.sharedText)');
       assert.equal(await page.evaluate('window.sharedText'), INVITATION);
     });
 
-    const second = await env.newPage();
+    const second = await suite.env.newPage();
     await second.addInitScript({ content: "delete Navigator.prototype.share; delete navigator.share;" });
-    await second.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: env.standIns.app! });
+    await second.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: suite.env.standIns.app! });
     await withScreenshotOnFailure(second, 'networks-invite-clipboard', async () => {
-      await signInAsDemoMember(second, env);
+      await signInAsDemoMember(second, suite.env);
       await second.getByRole('button', { name: 'Invite Friends' }).click({ timeout: 20_000 });
       await second.getByText('Copied to your clipboard. Paste it wherever you would like to share it.').waitFor({ timeout: 15_000 });
       assert.equal(await second.evaluate('navigator.clipboard.readText()'), INVITATION);
@@ -151,12 +145,12 @@ describe('the Networks tab', () => {
   });
 
   it('lets an administrator approve one pending member and decline another with a reason', async () => {
-    const page = await env.newPage();
+    const page = await suite.env.newPage();
     const errors = collectPageErrors(page);
     // The browser's confirm dialog stands in for the system alert: accept the approval.
     page.on('dialog', (dialog) => void dialog.accept());
     await withScreenshotOnFailure(page, 'networks-approvals', async () => {
-      await requestPasscode(page, env, SECOND_EMAIL);
+      await requestPasscode(page, suite.env, SECOND_EMAIL);
       await typePasscode(page, DEMO_PASSCODE);
       await landingTabs(page).waitFor({ timeout: 20_000 });
 
@@ -185,11 +179,11 @@ describe('the Networks tab', () => {
   });
 
   it('takes a joining member through the network questions to the success screen', async () => {
-    const page = await env.newPage();
+    const page = await suite.env.newPage();
     const errors = collectPageErrors(page);
     const address = `joining.member+walk${Date.now()}@example.com`;
     await withScreenshotOnFailure(page, 'networks-custom-questions', async () => {
-      await requestPasscode(page, env, address);
+      await requestPasscode(page, suite.env, address);
       await typePasscode(page, DEMO_PASSCODE);
       await page.getByTestId('first_name-field').waitFor({ timeout: 20_000 });
       await page.getByTestId('first_name-field').fill('Nisha');
@@ -230,8 +224,8 @@ describe('the Networks tab', () => {
 
       await page.getByText('Congratulations, you have submitted your Membership request!').waitFor({ timeout: 20_000 });
       await page.getByText(/limited access to this Network until your membership is approved/).waitFor();
-      const saved = env.requests.findIndex((line) => line.startsWith('POST user/custom_fields_add 200'));
-      const submitted = env.requests.findIndex((line) => line.startsWith('POST accounts/auth/member_status 200'));
+      const saved = suite.env.requests.findIndex((line) => line.startsWith('POST user/custom_fields_add 200'));
+      const submitted = suite.env.requests.findIndex((line) => line.startsWith('POST accounts/auth/member_status 200'));
       assert.ok(saved >= 0 && submitted > saved, 'the answers were saved before the submission');
       await page.getByText("Let's Get Started", { exact: true }).click();
       // One set of tabs: the result goes back to the tabs instead of stacking new ones.
@@ -242,10 +236,10 @@ describe('the Networks tab', () => {
 
   // Last: it moves the demo member's Harbor membership on for the rest of this run.
   it('keeps a submitted membership pending after a reload', async () => {
-    const page = await env.newPage();
+    const page = await suite.env.newPage();
     const errors = collectPageErrors(page);
     await withScreenshotOnFailure(page, 'networks-submitted-after-reload', async () => {
-      await signInAsDemoMember(page, env);
+      await signInAsDemoMember(page, suite.env);
       await page.getByRole('button', { name: 'Harbor Business School Alumni' }).click({ timeout: 20_000 });
       await page.getByText("Tell us how you're associated with us?").waitFor({ timeout: 20_000 });
       await page.getByText('Alumni', { exact: true }).click();

@@ -1,28 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { collectPageErrors, openWalkEnvironment, type WalkEnvironment, withScreenshotOnFailure } from './browser';
+import { collectPageErrors, walkSuite, withScreenshotOnFailure } from './browser';
 import { signInAsDemoMember } from './memberSteps';
 
 const SCREEN_NOT_LOADED = 'This screen could not be loaded. Check your connection and try again.';
 const NETWORK_PICKER_CHUNK = /\/FindYourNetworkScreen-[0-9a-f]+\.js$/;
 
 describe('screens loaded on demand', () => {
-  let env: WalkEnvironment;
-  before(async () => {
-    env = await openWalkEnvironment();
-  });
-  after(async () => {
-    await env?.close();
-  });
+  const suite = walkSuite();
 
   it('fetches a screen only when it opens, and offers "Try again" when its code cannot be fetched', async () => {
-    const page = await env.newPage();
+    const page = await suite.env.newPage();
     const errors = collectPageErrors(page);
     const fetched: string[] = [];
     page.on('request', (request) => fetched.push(request.url()));
     await withScreenshotOnFailure(page, 'on-demand-try-again', async () => {
-      await signInAsDemoMember(page, env);
+      await signInAsDemoMember(page, suite.env);
       await page.getByText('Hello Meera!').waitFor({ timeout: 20_000 });
       assert.ok(!fetched.some((url) => NETWORK_PICKER_CHUNK.test(url)), 'the network picker is not fetched with the first screens');
 

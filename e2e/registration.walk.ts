@@ -1,24 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { collectPageErrors, openWalkEnvironment, type WalkEnvironment, withScreenshotOnFailure } from './browser';
+import { collectPageErrors, walkSuite, withScreenshotOnFailure } from './browser';
 import { assertCentred } from './layoutChecks';
 import { pickAnotherFromDropdown, pickFromDropdown, signInAsDemoMember } from './memberSteps';
 
 describe('joining a network', () => {
-  let env: WalkEnvironment;
-  before(async () => {
-    env = await openWalkEnvironment();
-  });
-  after(async () => {
-    await env?.close();
-  });
+  const suite = walkSuite();
 
   it('takes a known member from the directory through persona and batch details to the submission', async () => {
-    const page = await env.newPage();
+    const page = await suite.env.newPage();
     const errors = collectPageErrors(page);
     await withScreenshotOnFailure(page, 'registration-join', async () => {
-      await signInAsDemoMember(page, env);
+      await signInAsDemoMember(page, suite.env);
 
       await page.getByText('Join Another Network', { exact: true }).click({ timeout: 20_000 });
       await pickFromDropdown(page, 'network-field', 'Riverside', 'Riverside Institute of Technology Alumni - RITA');
@@ -65,7 +59,7 @@ describe('joining a network', () => {
       await page.getByText("Let's Get Started", { exact: true }).waitFor({ timeout: 20_000 });
       for (const path of ['accounts/auth/create', 'site/load_lang', 'site/index', 'user/batch_data', 'user/batch_save', 'accounts/auth/member_status']) {
         assert.ok(
-          env.requests.some((line) => line.includes(` ${path} 200`)),
+          suite.env.requests.some((line) => line.includes(` ${path} 200`)),
           `the app asked for ${path}`,
         );
       }

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { DEMO_USER_ID } from '../devserver/fixtures/accounts';
-import { collectPageErrors, openWalkEnvironment, type WalkEnvironment, withScreenshotOnFailure } from './browser';
+import { collectPageErrors, walkSuite, withScreenshotOnFailure } from './browser';
 
 const SAVED_STATE_KEY = 'persist:root';
 
@@ -26,19 +26,13 @@ function savedSignedInState(userId: string): string {
 }
 
 describe('the app shell in the browser', () => {
-  let env: WalkEnvironment;
-  before(async () => {
-    env = await openWalkEnvironment();
-  });
-  after(async () => {
-    await env?.close();
-  });
+  const suite = walkSuite();
 
   it('opens signed out on the sign-in screen', async () => {
-    const page = await env.newPage();
+    const page = await suite.env.newPage();
     const errors = collectPageErrors(page);
     await withScreenshotOnFailure(page, 'shell-signed-out', async () => {
-      await page.goto(env.standIns.app!);
+      await page.goto(suite.env.standIns.app!);
       await page.getByTestId('email-field').waitFor({ timeout: 30_000 });
       assert.equal(await page.getByText('Career Center', { exact: true }).count(), 0, 'no landing tabs while signed out');
       assert.deepEqual(errors, []);
@@ -46,7 +40,7 @@ describe('the app shell in the browser', () => {
   });
 
   it('opens a restored signed-in state on the landing tabs, and keeps it over a reload', async () => {
-    const page = await env.newPage();
+    const page = await suite.env.newPage();
     const errors = collectPageErrors(page);
     await withScreenshotOnFailure(page, 'shell-signed-in', async () => {
       // Seed the saved state before the app's first load only (the page's session remembers it),
@@ -60,7 +54,7 @@ describe('the app shell in the browser', () => {
         [SAVED_STATE_KEY, savedSignedInState(DEMO_USER_ID)] as const,
       );
       const detailsAsked = page.waitForRequest((request) => request.url().includes('user/user_details'), { timeout: 30_000 });
-      await page.goto(env.standIns.app!);
+      await page.goto(suite.env.standIns.app!);
       await waitForLandingTabs(page);
       await detailsAsked;
       // The signed-in stack refreshed the member's details, and the store saved them.
@@ -81,9 +75,9 @@ describe('the app shell in the browser', () => {
   });
 
   it('tells the member when the device goes offline and comes back', async () => {
-    const page = await env.newPage();
+    const page = await suite.env.newPage();
     await withScreenshotOnFailure(page, 'shell-connectivity', async () => {
-      await page.goto(env.standIns.app!);
+      await page.goto(suite.env.standIns.app!);
       await page.getByTestId('email-field').waitFor({ timeout: 30_000 });
 
       await page.context().setOffline(true);

@@ -1,40 +1,34 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { DEMO_EMAIL, DEMO_PASSCODE } from '../devserver/fixtures/accounts';
-import { collectPageErrors, openWalkEnvironment, type WalkEnvironment, withScreenshotOnFailure } from './browser';
+import { collectPageErrors, walkSuite, withScreenshotOnFailure } from './browser';
 import { assertAbove, assertInWindow, assertPageFitsWindow, waitForButtonPicture } from './layoutChecks';
 import { landingTabs, pickFromDropdown, requestPasscode, typePasscode } from './memberSteps';
 
 const TERMS = 'I agree to the Terms of Use & Privacy Policy';
 
 describe('signing in', () => {
-  let env: WalkEnvironment;
-  before(async () => {
-    env = await openWalkEnvironment();
-  });
-  after(async () => {
-    await env?.close();
-  });
+  const suite = walkSuite();
 
   it('takes a known member from a passcode to the landing tabs', async () => {
-    const page = await env.newPage();
+    const page = await suite.env.newPage();
     const errors = collectPageErrors(page);
     await withScreenshotOnFailure(page, 'signin-passcode', async () => {
-      await requestPasscode(page, env, `  ${DEMO_EMAIL.toUpperCase()} `);
+      await requestPasscode(page, suite.env, `  ${DEMO_EMAIL.toUpperCase()} `);
       await page.getByText(`Please enter the One Time Passcode (OTP) sent to ${DEMO_EMAIL}`).waitFor();
       await typePasscode(page, DEMO_PASSCODE);
       await landingTabs(page).waitFor({ timeout: 20_000 });
-      assert.ok(env.requests.includes('POST otp/generate 200'));
-      assert.ok(env.requests.includes('GET otp/validate 200'));
+      assert.ok(suite.env.requests.includes('POST otp/generate 200'));
+      assert.ok(suite.env.requests.includes('GET otp/validate 200'));
       assert.deepEqual(errors, []);
     });
   });
 
   it('keeps the cells after a wrong passcode and says why', async () => {
-    const page = await env.newPage();
+    const page = await suite.env.newPage();
     await withScreenshotOnFailure(page, 'signin-wrong-passcode', async () => {
-      await requestPasscode(page, env, DEMO_EMAIL);
+      await requestPasscode(page, suite.env, DEMO_EMAIL);
       await typePasscode(page, '000000');
       await page.getByText('The OTP you entered is incorrect. Please try again.').waitFor({ timeout: 15_000 });
       assert.equal(await page.getByTestId('otp-input').inputValue(), '000000');
@@ -43,11 +37,11 @@ describe('signing in', () => {
   });
 
   it('takes a new e-mail address through the account form to the landing tabs', async () => {
-    const page = await env.newPage();
+    const page = await suite.env.newPage();
     const errors = collectPageErrors(page);
     const address = `new.member+walk${Date.now()}@example.com`;
     await withScreenshotOnFailure(page, 'signin-new-account', async () => {
-      await requestPasscode(page, env, address);
+      await requestPasscode(page, suite.env, address);
       await typePasscode(page, DEMO_PASSCODE);
       await page.getByText(`Please fill in your Personal Details & Create Account. Your login ID will be ${address}`).waitFor({
         timeout: 20_000,
@@ -74,7 +68,7 @@ describe('signing in', () => {
       await page.getByRole('button', { name: 'Create Account', exact: true }).click();
 
       await landingTabs(page).waitFor({ timeout: 20_000 });
-      assert.ok(env.requests.some((line) => line.startsWith('POST accounts/auth/create 200')));
+      assert.ok(suite.env.requests.some((line) => line.startsWith('POST accounts/auth/create 200')));
       // A new account has no picture in the bucket: the own avatar shows the generic one.
       assert.doesNotMatch(await waitForButtonPicture(page, 'Settings'), /assets\/profile\//);
       assert.deepEqual(errors, []);
