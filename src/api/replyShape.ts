@@ -5,6 +5,17 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+/** JSON text of an object read as that object; anything else (not text, not JSON, a list) gives null. */
+export function parseJsonRecord(text: unknown): Record<string, unknown> | null {
+  if (typeof text !== 'string' || text.trim() === '') return null;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return isRecord(parsed) ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
 /** A reply the server marked `status` "success". */
 export function isSuccessReply(reply: unknown): reply is ServerReply {
   return isRecord(reply) && reply.status === 'success';

@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { parseJsonRecord } from '../api/replyShape';
 import type { PushMessage } from '../platform/pushMessage';
 
 export type { PushMessage } from '../platform/pushMessage';
@@ -32,14 +33,7 @@ export interface ForegroundPushDeps {
 type ChatMessage = { conversationId?: unknown; data?: { entities?: { sender?: { entity?: { avatar?: unknown } } } } };
 
 function chatMessageOf(message: PushMessage): ChatMessage | null {
-  const text = message.data?.message;
-  if (typeof text !== 'string' || text === '') return null;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return parsed && typeof parsed === 'object' ? (parsed as ChatMessage) : null;
-  } catch {
-    return null;
-  }
+  return parseJsonRecord(message.data?.message) as ChatMessage | null;
 }
 
 function openConversationId(route: { name: string; params?: object } | undefined): unknown {

@@ -2,7 +2,7 @@
  * Routing of a tapped push message (`sites.notificationData`). The first rule that matches wins,
  * and every path clears the message so it routes once.
  */
-import { isRecord } from '../api/replyShape';
+import { isRecord, parseJsonRecord } from '../api/replyShape';
 import { isGlobalSiteId } from '../config';
 import {
   isJobType,
@@ -57,14 +57,7 @@ const KINDS_WITHOUT_POST = ['birthday_notification', 'message', 'spaces'];
  * no chat message: the push is then routed by its other fields.
  */
 export function chatMessageOf(message: unknown): Record<string, unknown> | null {
-  if (isRecord(message)) return message;
-  if (typeof message !== 'string' || message.trim() === '') return null;
-  try {
-    const parsed: unknown = JSON.parse(message);
-    return isRecord(parsed) ? parsed : null;
-  } catch {
-    return null;
-  }
+  return isRecord(message) ? message : parseJsonRecord(message);
 }
 
 export function notificationNavigator(

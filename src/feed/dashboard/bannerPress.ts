@@ -1,4 +1,4 @@
-import { isRecord } from '../../api/replyShape';
+import { parseJsonRecord } from '../../api/replyShape';
 import { showToast } from '../../config/showToast';
 import { somethingWrongText } from '../../config/texts';
 import { logEvent } from '../../platform/analytics';
@@ -39,13 +39,7 @@ function showFailure(text: string = somethingWrongText): void {
 
 /** A banner's `data` read as a JSON object, or undefined when it is not one. */
 function dataOf(banner: BannerRecord): Record<string, unknown> | undefined {
-  if (typeof banner.data !== 'string') return undefined;
-  try {
-    const parsed: unknown = JSON.parse(banner.data);
-    return isRecord(parsed) ? parsed : undefined;
-  } catch {
-    return undefined;
-  }
+  return parseJsonRecord(banner.data) ?? undefined;
 }
 
 function notOpened(action: string, problem: 'data' | 'route'): void {
