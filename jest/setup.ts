@@ -144,8 +144,8 @@ jest.mock('../src/platform/location', () => ({
   checkLocationPermission: jest.fn(() => Promise.resolve('granted')),
   requestLocationPermission: jest.fn(() => Promise.resolve('granted')),
   readCurrentPosition: jest.fn(() => Promise.resolve({ ok: true, position: { latitude: 12.9716, longitude: 77.5946 } })),
-  openAppSettings: jest.fn(() => Promise.resolve()),
 }));
+jest.mock('../src/platform/appSettings', () => ({ openAppSettings: jest.fn(() => Promise.resolve()) }));
 
 // UI kit: fonts count as loaded in Jest, so icon sets draw their glyphs at once instead of after an
 // asynchronous load (which would update components outside act()).
@@ -177,7 +177,6 @@ jest.mock('../src/platform/imagePicker', () => ({
   pickPicture: jest.fn(() => Promise.resolve({ kind: 'cancelled' })),
   reducePicture: jest.fn(() => Promise.resolve({ kind: 'cancelled' })),
   deletePickerFiles: jest.fn(() => Promise.resolve()),
-  openPictureSettings: jest.fn(),
 }));
 jest.mock('../src/platform/linkPreview', () => jest.requireActual('../src/platform/linkPreview.web'));
 

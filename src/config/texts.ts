@@ -1,3 +1,12 @@
+import { Platform } from 'react-native';
+
+/** The title of the alert that the app may not use the photos, the camera or the location. */
+export const noAccessTitle = (kind: string): string => `Tolvaro Network does not have access to your ${kind}.`;
+
+/** Where in the system settings the member turns that access on. */
+export const noAccessMessage = (setting: string, android = Platform.OS === 'android'): string =>
+  `To enable access, tap Settings ${android ? '> Permissions ' : ''}and turn on ${setting}.`;
+
 /** Where a mass mail's text receives the reader's name. */
 export const namePlaceholder = '{{NAME}}';
 

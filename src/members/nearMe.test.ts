@@ -3,7 +3,8 @@ import Toast from 'react-native-toast-message';
 
 import * as client from '../api/client';
 import { geocodingUrl, GoogleApiKeyConfig } from '../api/config';
-import { checkLocationPermission, openAppSettings, readCurrentPosition, requestLocationPermission } from '../platform/location';
+import { openAppSettings } from '../platform/appSettings';
+import { checkLocationPermission, readCurrentPosition, requestLocationPermission } from '../platform/location';
 import {
   BLOCKED_ALERT_TITLE,
   blockedAlertMessage,

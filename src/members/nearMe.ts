@@ -5,10 +5,11 @@ import { geocodingUrl, GoogleApiKeyConfig } from '../api/config';
 import { toRequestFailure } from '../api/requestFailure';
 import { parseLocationDetails, type GeocodingResult, type LocationDetails } from '../components/previews/parseLocationDetails';
 import { showToast } from '../config/showToast';
+import { noAccessMessage, noAccessTitle } from '../config/texts';
 import type { LoggedInStackParamList } from '../navigation/routes';
+import { openAppSettings } from '../platform/appSettings';
 import {
   checkLocationPermission,
-  openAppSettings,
   readCurrentPosition,
   requestLocationPermission,
   type LocationPermissionStatus,
@@ -16,10 +17,8 @@ import {
 import { failureMessage, logger } from '../platform/logger';
 import { showSystemAlert } from '../platform/systemAlert';
 
-const APP_NAME = 'Tolvaro Network';
-
-export const BLOCKED_ALERT_TITLE = `${APP_NAME} does not have access to your location.`;
-export const UNAVAILABLE_ALERT_TITLE = `Turn on Location Services to Allow "${APP_NAME}" to Determine Your Location`;
+export const BLOCKED_ALERT_TITLE = noAccessTitle('location');
+export const UNAVAILABLE_ALERT_TITLE = 'Turn on Location Services to Allow "Tolvaro Network" to Determine Your Location';
 export const ENABLE_LOCATION_TEXT = 'Enable Location Permission / Location Services';
 export const GPS_OFF_TEXT = 'Looks like your GPS is off! Please enable GPS.';
 export const POSITION_FAILED_TEXT = 'Error getting location details!';
@@ -27,7 +26,7 @@ export const UNUSABLE_REPLY_TEXT = 'Error getting location details';
 export const NO_CITY_TEXT = 'Location not available';
 
 export function blockedAlertMessage(android = Platform.OS === 'android'): string {
-  return `To enable access, tap Settings ${android ? '> Permissions ' : ''}and turn on Location.`;
+  return noAccessMessage('Location', android);
 }
 
 export function unavailableAlertMessage(ios = Platform.OS === 'ios'): string {

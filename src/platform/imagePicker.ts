@@ -1,6 +1,5 @@
 import { File } from 'expo-file-system';
 import * as ImagePicker from 'expo-image-picker';
-import { Linking } from 'react-native';
 
 import { reduceToPostSize, type PickOutcome, type PictureSource } from './imagePickerReduce';
 import { logger } from './logger';
@@ -42,9 +41,4 @@ export async function deletePickerFiles(files: readonly string[]): Promise<void>
       logger.failed('A picture file could not be deleted', failure);
     }
   }
-}
-
-/** The app's page in the system settings, where photos and camera access are turned on. */
-export function openPictureSettings(): void {
-  Linking.openSettings().catch((failure: unknown) => logger.failed('Settings could not be opened', failure));
 }

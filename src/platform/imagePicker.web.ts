@@ -27,6 +27,3 @@ export async function reducePicture(path: string): Promise<PickOutcome> {
 
 /** The browser keeps picked files in memory only: nothing to delete. */
 export async function deletePickerFiles(_files: readonly string[]): Promise<void> {}
-
-/** A browser has no settings page of the app. */
-export function openPictureSettings(): void {}

@@ -1,7 +1,6 @@
 import * as Location from 'expo-location';
-import { Linking, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
-import { logger } from './logger';
 import { codeOf, locationPermission, readPositionOnce } from './locationReading';
 import type { LocationPermissionStatus, PositionFailureKind, PositionReading } from './locationTypes';
 
@@ -43,13 +42,4 @@ function failureKindOf(error: unknown): PositionFailureKind {
 /** Reads the device position once, without high accuracy, within POSITION_TIMEOUT_MS. */
 export function readCurrentPosition(): Promise<PositionReading> {
   return readPositionOnce({ accuracy: Location.Accuracy.Balanced }, failureKindOf);
-}
-
-/** Opens the app's page in the system settings. */
-export async function openAppSettings(): Promise<void> {
-  try {
-    await Linking.openSettings();
-  } catch (error) {
-    logger.warn('Could not open the app settings', { error: error instanceof Error ? error.name : typeof error });
-  }
 }

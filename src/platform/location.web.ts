@@ -1,6 +1,5 @@
 import * as Location from 'expo-location';
 
-import { logger } from './logger';
 import { codeOf, locationPermission, readPositionOnce } from './locationReading';
 import type { LocationPermissionStatus, PositionFailureKind, PositionReading } from './locationTypes';
 
@@ -39,9 +38,4 @@ const FRESH_READING = { accuracy: Location.Accuracy.Balanced, maximumAge: 0 } as
 /** Reads the browser's position once, without high accuracy, counting it as timed out after 15 s. */
 export function readCurrentPosition(): Promise<PositionReading> {
   return readPositionOnce(FRESH_READING, failureKindOf);
-}
-
-/** A browser has no settings page of the app; its location switch is the site's own. */
-export async function openAppSettings(): Promise<void> {
-  logger.debug('App settings are not available in the browser');
 }

@@ -7,6 +7,7 @@ import Toast from 'react-native-toast-message';
 
 import { ARTICLE_PAGE_URL, ARTICLE_TITLE } from '../../../devserver/routes/pageProxy';
 import type { PickerParams, SharedItem } from '../../navigation/routes';
+import { openAppSettings } from '../../platform/appSettings';
 import * as imagePicker from '../../platform/imagePicker';
 import { requestsSeen } from '../../store/testing/standIn';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
@@ -172,7 +173,7 @@ describe('PostNode, the discussion form', () => {
     expect(message).toBe(`To enable access, tap Settings and turn on ${setting}.`);
     expect(buttons?.map((item) => item.text)).toEqual(['Cancel', 'Settings']);
     buttons?.[1].onPress?.();
-    expect(imagePicker.openPictureSettings).toHaveBeenCalled();
+    expect(openAppSettings).toHaveBeenCalled();
   });
 
   it('removes the picture with its toast, and deletes the picker files when it closes holding one', async () => {

@@ -4,13 +4,14 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { isAndroid } from '../../api/config';
 import { Button } from '../../components/Button';
 import { KeyboardAvoidingView } from '../../components/KeyboardAvoidingView';
 import { showToast } from '../../config/showToast';
+import { noAccessMessage, noAccessTitle } from '../../config/texts';
 import { nodeTypeConfig } from '../../config/nodeCodes';
 import type { LoggedInStackParamList, SharedItem } from '../../navigation/routes';
-import { deletePickerFiles, openPictureSettings, pickPicture, reducePicture, type PickOutcome } from '../../platform/imagePicker';
+import { openAppSettings } from '../../platform/appSettings';
+import { deletePickerFiles, pickPicture, reducePicture, type PickOutcome } from '../../platform/imagePicker';
 import { readLinkPreview, type LinkPreview } from '../../platform/linkPreview';
 import { logger } from '../../platform/logger';
 import { showSystemAlert } from '../../platform/systemAlert';
@@ -69,11 +70,11 @@ function sharedPictureOf(item: SharedItem): string | null {
 function showPermissionAlert(permission: 'photos' | 'camera') {
   const setting = permission === 'camera' ? 'Camera' : 'Photos';
   showSystemAlert(
-    `Tolvaro Network does not have access to your ${permission}.`,
-    `To enable access, tap Settings ${isAndroid ? '> Permissions ' : ''}and turn on ${setting}.`,
+    noAccessTitle(permission),
+    noAccessMessage(setting),
     [
       { text: 'Cancel', style: 'cancel' },
-      { text: 'Settings', onPress: openPictureSettings },
+      { text: 'Settings', onPress: () => void openAppSettings() },
     ],
   );
 }
