@@ -13,6 +13,10 @@ describe('readLinkPreview', () => {
     expect(found?.images).toEqual([found?.image]);
   });
 
+  it('reads a link that ends a sentence without taking its full stop', async () => {
+    expect(await readLinkPreview(`Pictures from the weekend: ${ARTICLE_PAGE_URL}.`)).toMatchObject({ url: ARTICLE_PAGE_URL, title: ARTICLE_TITLE });
+  });
+
   it.each([
     ['a page that names nothing', `See ${PLAIN_PAGE_URL}`],
     ['a page the proxy cannot read', 'See https://gone.northfield-alumni.example.org/missing'],

@@ -1,3 +1,4 @@
+import { findLinks } from '../components/findLinks';
 import { logger } from './logger';
 
 /** What the link-preview reader found for a link in a text. */
@@ -15,11 +16,9 @@ export interface LinkPreview {
 /** A preview that takes longer than this is given up. */
 export const LINK_PREVIEW_TIMEOUT_MS = 5000;
 
-const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+\.[^\s/?#]+\S*$/i;
-
-/** The first web address (with its scheme) among the text's words, or null. */
+/** The first web address written with its scheme in the text, or null. */
 export function findPreviewLink(text: string): string | null {
-  return text.split(/\s+/).find((word) => WEB_ADDRESS.test(word)) ?? null;
+  return findLinks(text).find((part) => part.url && /^https?:\/\//i.test(part.text))?.url ?? null;
 }
 
 /** Reads the page of `pageUrl` from `address` (the page itself, or a proxy) within the time limit. */
