@@ -1,7 +1,7 @@
 import { File } from 'expo-file-system';
 import * as ImagePicker from 'expo-image-picker';
 
-import { reduceToPostSize, type PickOutcome, type PictureSource } from './imagePickerReduce';
+import { pickedAtPostSize, type PickOutcome, type PictureSource } from './imagePickerReduce';
 import { logger } from './logger';
 
 export type { PickedPicture, PickOutcome, PictureSource } from './imagePickerReduce';
@@ -20,15 +20,13 @@ export async function pickPicture(source: PictureSource): Promise<PickOutcome> {
     source === 'camera' ? await ImagePicker.launchCameraAsync(PICKER_OPTIONS) : await ImagePicker.launchImageLibraryAsync(PICKER_OPTIONS);
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset) return { kind: 'cancelled' };
-  const reduced = await reduceToPostSize(asset.uri);
-  return { kind: 'picked', picture: { mime: 'image/jpeg', data: reduced.data, size: reduced.size, files: [asset.uri, reduced.uri] } };
+  return pickedAtPostSize(asset.uri, [asset.uri]);
 }
 
 /** A picture file shared in from another app, reduced for posting; the shared file itself stays. */
 export async function reducePicture(path: string): Promise<PickOutcome> {
   const uri = /^[a-z][a-z0-9+.-]*:/i.test(path) ? path : `file://${path}`;
-  const reduced = await reduceToPostSize(uri);
-  return { kind: 'picked', picture: { mime: 'image/jpeg', data: reduced.data, size: reduced.size, files: [reduced.uri] } };
+  return pickedAtPostSize(uri, []);
 }
 
 /** Deletes the pickers' temporary files; one that cannot be deleted is only logged. */

@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { reduceToPostSize, type PickOutcome, type PictureSource } from './imagePickerReduce';
+import { pickedAtPostSize, type PickOutcome, type PictureSource } from './imagePickerReduce';
 
 export type { PickedPicture, PickOutcome, PictureSource } from './imagePickerReduce';
 
@@ -15,14 +15,13 @@ export async function pickPicture(source: PictureSource): Promise<PickOutcome> {
     source === 'camera' ? await ImagePicker.launchCameraAsync(PICKER_OPTIONS) : await ImagePicker.launchImageLibraryAsync(PICKER_OPTIONS);
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset) return { kind: 'cancelled' };
-  const reduced = await reduceToPostSize(asset.uri);
-  return { kind: 'picked', picture: { mime: 'image/jpeg', data: reduced.data, size: reduced.size, files: [] } };
+  // The browser keeps picked files in memory only: nothing to delete later.
+  return pickedAtPostSize(asset.uri, null);
 }
 
 /** Nothing is shared into a browser build; an address it is given is read like a picked file. */
 export async function reducePicture(path: string): Promise<PickOutcome> {
-  const reduced = await reduceToPostSize(path);
-  return { kind: 'picked', picture: { mime: 'image/jpeg', data: reduced.data, size: reduced.size, files: [] } };
+  return pickedAtPostSize(path, null);
 }
 
 /** The browser keeps picked files in memory only: nothing to delete. */

@@ -27,6 +27,16 @@ export function base64ByteLength(data: string): number {
   return Math.floor((data.length * 3) / 4) - padding;
 }
 
+/**
+ * The picture at `uri` reduced for posting, as a pick's outcome; `keptFiles` are the temporary
+ * files the pick made before the reduction (its own file joins them where files are written).
+ */
+export async function pickedAtPostSize(uri: string, keptFiles: string[] | null): Promise<PickOutcome> {
+  const reduced = await reduceToPostSize(uri);
+  const files = keptFiles ? [...keptFiles, reduced.uri] : [];
+  return { kind: 'picked', picture: { mime: 'image/jpeg', data: reduced.data, size: reduced.size, files } };
+}
+
 /** The picture at `uri`, at most 768 x 1024 (never enlarged) as JPEG at quality 0.7. */
 export async function reduceToPostSize(uri: string): Promise<{ data: string; uri: string; size: number }> {
   let image = await ImageManipulator.manipulate(uri).renderAsync();
