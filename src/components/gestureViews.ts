@@ -1,9 +1,8 @@
 /**
- * The kit's views built on the gesture and animation libraries, and the feed's banner carousel,
- * which is built on them too. Those libraries are large and the first screens need none of them,
+ * The kit's views built on the gesture and animation libraries. Those libraries are large and the first screens need none of them,
  * so these views are loaded on first use, all from this one module: a second module importing
  * them would put the libraries in the chunk every start loads.
  */
 export { OpenSheet } from './BottomsheetSheet';
 export { GalleryScreen } from './viewers/GalleryScreen';
-export { BannerCarousel } from '../feed/dashboard/BannerCarousel';
+export { TurningCarousel } from './viewers/TurningCarousel';

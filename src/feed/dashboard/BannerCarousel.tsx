@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Carousel, type CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
 
+import { loadOnDemand, NotLoadedNotice } from '../../components/loadOnDemand';
 import type { BannerRecord } from '../feedTypes';
-import type { BannerSizes } from './DashboardBanners';
+import { sizes } from './bannerSizes';
 
 /** A turn every four seconds, sliding for one. */
 export const BANNER_TURN_INTERVAL_MS = 4000;
@@ -21,19 +21,16 @@ export function bannerLabel(banner: BannerRecord, index: number): string {
 
 export type BannerCarouselProps = {
   bannersData: BannerRecord[];
-  sizes: BannerSizes;
   onPress: (banner: BannerRecord) => void;
 };
 
 const BannerSlide = memo(function BannerSlide({
   banner,
   index,
-  sizes,
   onPress,
 }: {
   banner: BannerRecord;
   index: number;
-  sizes: BannerSizes;
   onPress: (banner: BannerRecord) => void;
 }) {
   const label = bannerLabel(banner, index);
@@ -66,30 +63,42 @@ function PageDots({ count, active, height }: { count: number; active: number; he
   );
 }
 
-const slide = { type: 'timing', duration: BANNER_SLIDE_MS } as const;
+function CarouselLoading() {
+  return <View style={styles.place} />;
+}
+
+function CarouselNotLoaded({ retry }: { retry: () => void }) {
+  return <NotLoadedNotice what="banner carousel" retry={retry} style={styles.place} />;
+}
+
+// The carousel is built on the gesture and animation libraries, so it comes with the kit's other
+// gesture views, loaded the first time one is drawn.
+const TurningCarousel = loadOnDemand(() => import('../../components/gestureViews'), 'TurningCarousel', {
+  Loading: CarouselLoading,
+  NotLoaded: CarouselNotLoaded,
+});
 
 const bannerKey = (banner: BannerRecord, index: number) => String(banner.index ?? index);
 
 /** The turning banners with one page dot each; its only state is the banner at rest. */
-export function BannerCarousel({ bannersData, sizes, onPress }: BannerCarouselProps) {
+export function BannerCarousel({ bannersData, onPress }: BannerCarouselProps) {
   const [activeIndex, setActiveIndex] = useState(0);
 
   const renderItem = useCallback(
-    ({ item, index }: CarouselRenderItemInfo<BannerRecord>) => <BannerSlide banner={item} index={index} sizes={sizes} onPress={onPress} />,
-    [sizes, onPress],
+    (banner: BannerRecord, index: number) => <BannerSlide banner={banner} index={index} onPress={onPress} />,
+    [onPress],
   );
 
   return (
     <View>
-      <Carousel
+      <TurningCarousel
         data={bannersData}
         renderItem={renderItem}
         keyExtractor={bannerKey}
-        style={{ width: sizes.carouselWidth, height: sizes.bannerHeight }}
-        loop
-        autoplay
-        autoplayInterval={BANNER_TURN_INTERVAL_MS}
-        animation={slide}
+        width={sizes.carouselWidth}
+        height={sizes.bannerHeight}
+        turnIntervalMs={BANNER_TURN_INTERVAL_MS}
+        slideMs={BANNER_SLIDE_MS}
         onSnapToItem={setActiveIndex}
       />
       <PageDots count={bannersData.length} active={activeIndex} height={sizes.pageDotsHeight} />
@@ -98,6 +107,7 @@ export function BannerCarousel({ bannersData, sizes, onPress }: BannerCarouselPr
 }
 
 const styles = StyleSheet.create({
+  place: { minHeight: sizes.bannerHeight, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
   slide: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { borderRadius: 8 },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
