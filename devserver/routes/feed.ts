@@ -15,7 +15,7 @@ import { directoryEntries, NORTHFIELD_SITE_ID } from '../fixtures/networks';
 import { loadSettings } from '../settings';
 import { steerRoutes } from './steering';
 import { StandInError, type RouteHandler, type RouteTable } from './types';
-import { isRecord, page, text } from './params';
+import { isRecord, matches, page, text } from './params';
 
 const bucket = loadSettings().BUCKET_PRODUCTION ?? '';
 
@@ -33,10 +33,6 @@ const JOB_TYPES = new Set(['job', 'internship']);
 function valuesOf(value: unknown): string[] {
   if (value === undefined || value === null) return [];
   return (Array.isArray(value) ? value : [value]).map(text);
-}
-
-function matches(params: Record<string, unknown>, match: Record<string, unknown>): boolean {
-  return Object.entries(match).every(([name, value]) => text(params[name]) === text(value));
 }
 
 const nameOf = (userId: string) => directoryMembers.find((member) => member.user_id === userId)?.full_name ?? '';
