@@ -5,6 +5,7 @@ import {
   eventCategories,
   GLOBAL_SITE_ID,
   nodeTypeCodes,
+  nodeWebLink,
   postCategories,
   tagRecordOf,
   type FixtureComment,
@@ -15,7 +16,7 @@ import { directoryEntries, NORTHFIELD_SITE_ID } from '../fixtures/networks';
 import { loadSettings } from '../settings';
 import { steerRoutes } from './steering';
 import { StandInError, type RouteHandler, type RouteTable } from './types';
-import { isRecord, page, text } from './params';
+import { isRecord, matches, page, text } from './params';
 
 const bucket = loadSettings().BUCKET_PRODUCTION ?? '';
 
@@ -33,10 +34,6 @@ const JOB_TYPES = new Set(['job', 'internship']);
 function valuesOf(value: unknown): string[] {
   if (value === undefined || value === null) return [];
   return (Array.isArray(value) ? value : [value]).map(text);
-}
-
-function matches(params: Record<string, unknown>, match: Record<string, unknown>): boolean {
-  return Object.entries(match).every(([name, value]) => text(params[name]) === text(value));
 }
 
 const nameOf = (userId: string) => directoryMembers.find((member) => member.user_id === userId)?.full_name ?? '';
@@ -220,7 +217,7 @@ export function createFeedRoutes(now = Math.floor(Date.now() / 1000)): RouteTabl
       meta: JOB_TYPES.has(kind) ? { ...meta, apply_deadline: '' } : {},
       images: image ? [POSTED_PICTURE] : [],
       album_cover: [],
-      web_link: `https://alumni.northfield.example/node/${nodeId}`,
+      web_link: nodeWebLink(nodeId),
       links: [],
       tag_ids: tags,
       group_id: text(basic.board_id),

@@ -5,6 +5,11 @@ export function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
+/** Whether a request's params hold every value of `match`, compared as texts. */
+export function matches(params: Record<string, unknown>, match: Record<string, unknown>): boolean {
+  return Object.entries(match).every(([name, value]) => text(params[name]) === text(value));
+}
+
 /** The JSON object a text holds, or undefined for anything else. */
 export function jsonRecord(raw: unknown): Record<string, unknown> | undefined {
   if (typeof raw !== 'string') return undefined;

@@ -1,5 +1,5 @@
 import { StandInError, type RequestContext, type RouteHandler, type RouteTable } from './types';
-import { text } from './params';
+import { matches, text } from './params';
 
 /** What a route steered to fail answers. */
 export const STEERED_ERROR_TEXT = 'Something went wrong, please try again';
@@ -19,10 +19,6 @@ interface Armed {
 }
 
 const KINDS: SteeringKind[] = ['error', 'refuse', 'empty', 'delay'];
-
-function matches(params: Record<string, unknown>, match: Record<string, unknown>): boolean {
-  return Object.entries(match).every(([name, value]) => text(params[name]) === text(value));
-}
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

@@ -1,3 +1,4 @@
+import { isGlobalSiteId } from '../config/limits';
 import { isJobTag, nodeTypeCodes } from '../config/nodeCodes';
 import { showToast } from '../config/showToast';
 import { somethingWrongText } from '../config/texts';
@@ -13,7 +14,7 @@ export async function openNode(navigation: FeedNavigation, node: NodeRecord): Pr
     navigation.navigate('JobDescription', { nodeId: node.node_id, nodeTypeTitle: nodeTypeCodes[node.node_type] });
     return;
   }
-  if (node.site_id !== '0') {
+  if (!isGlobalSiteId(node.site_id)) {
     navigation.navigate('NodeScreen', { nodeId: node.node_id, nodeTypeTitle: node.node_type, nodeData: node });
     return;
   }

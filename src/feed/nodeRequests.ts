@@ -59,13 +59,10 @@ export function fetchNodeData(nodeId: string, siteId?: string | null): AppThunk<
     const found = await ask(
       () =>
         get('NODE_GET', {
+          ...nodeRequestHead(auth.userId, 'node_view'),
           node_id: nodeId,
           site_id: isFilled(siteId) ? siteId : sites.activeSite,
           data_mode: 'full',
-          user_id: auth.userId,
-          token_id: settings.TOKEN_ID,
-          activity: 'node_view',
-          platform: getPlatformConstant(),
         }),
       (reply) => {
         const feed = isRecord(reply) ? reply.feed : undefined;

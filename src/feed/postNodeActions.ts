@@ -2,6 +2,7 @@ import { get, type Params } from '../api/client';
 import { getPlatformConstant } from '../api/config';
 import { nodeTypeCodes } from '../config/nodeCodes';
 import { replyFailure } from '../api/replyFailure';
+import { isSuccessReply } from '../api/replyShape';
 import { settings } from '../api/settings';
 import type { EndpointKey } from '../api/urls';
 import { logger } from '../platform/logger';
@@ -37,7 +38,7 @@ function fetchLookup(endpoint: EndpointKey, params: Params, types: LookupTypes):
     dispatch({ type: types.started });
     try {
       const reply = await get(endpoint, params);
-      if (reply.status === 'success') {
+      if (isSuccessReply(reply)) {
         dispatch({ type: types.success, data: reply.data });
         return;
       }

@@ -1,3 +1,4 @@
+import { isRecord } from '../api/replyShape';
 import { FETCH_PRIVACY_DATA } from '../store/search/members';
 
 // The groups' success type is shared with the member search, which fetches the groups too.
@@ -60,7 +61,7 @@ export type PostNodeAction =
 
 function recordsOf(data: unknown): Record<string, unknown>[] {
   if (!Array.isArray(data)) return [];
-  return data.filter((item): item is Record<string, unknown> => item !== null && typeof item === 'object' && !Array.isArray(item));
+  return data.filter(isRecord);
 }
 
 /** Groups as choices, labelled by their name, in the reply's order. */

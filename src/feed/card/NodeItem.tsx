@@ -6,6 +6,7 @@ import { TouchableRipple } from 'react-native-paper';
 import { Card } from '../../components/Card';
 import StockIcons from '../../components/icons/StockIcons';
 import { Text } from '../../components/Text';
+import { isGlobalSiteId } from '../../config/limits';
 import { isJobTag, nodeTypeConfig } from '../../config/nodeCodes';
 import type { NodeRecord } from '../feedTypes';
 import { getFormattedTime } from '../getFormattedTime';
@@ -29,8 +30,6 @@ export type NodeItemProps = {
 const UNKNOWN_TAG_COLOR = '#579af7';
 const PICTURE_HEIGHT = 200;
 
-export const isGlobalNode = (node: NodeRecord): boolean => node.site_id === '0';
-
 /** One node of a feed list: tag, picture, body, poster and the likes box. Every press goes to the list. */
 export const NodeItem = memo(function NodeItem({
   nodeData,
@@ -43,7 +42,7 @@ export const NodeItem = memo(function NodeItem({
 }: NodeItemProps) {
   const type = nodeData.node_type ?? '';
   const config = nodeTypeConfig[type];
-  const global = isGlobalNode(nodeData);
+  const global = isGlobalSiteId(nodeData.site_id);
   const picture = getNodeImage(nodeData);
   const title = plainText(nodeData.title);
   const description = plainTextOneLine(nodeData.description);
