@@ -2,7 +2,7 @@ import { createFixtureAccounts } from '../fixtures/accounts';
 import { loadSettings } from '../settings';
 import { directoryEntries, networkRegistrations, type DirectoryEntry } from '../fixtures/networks';
 import { StandInError, type RequestContext, type RouteHandler, type RouteTable } from './types';
-import { text } from './params';
+import { matches, text } from './params';
 
 const bucket = loadSettings().BUCKET_PRODUCTION ?? '';
 
@@ -44,10 +44,6 @@ export interface MembershipBook {
 
 export function createMembershipBook(): MembershipBook {
   return { accounts: new Map(), memberships: new Map(), personaRows: new Map(), customAnswers: new Map(), nextUserId: 990001 };
-}
-
-function matches(params: Record<string, unknown>, match: Record<string, unknown>): boolean {
-  return Object.entries(match).every(([name, value]) => text(params[name]) === text(value));
 }
 
 const now = () => Math.floor(Date.now() / 1000);
