@@ -6,9 +6,8 @@ import type { AppThunk } from '../store/types';
 export const SOCKET_FAILED_TEXT = 'Error in initializaing socket';
 
 // Each registration gets the next number; one that a later registration or a close overtook while
-// its socket was opening does not listen (and a closed one's socket is shut at once).
+// its socket was opening does not listen.
 let latestRegistration = 0;
-let closedRegistration = 0;
 
 /**
  * Opens the mail socket of the member and the active network and hands every "message" to the mail
@@ -23,10 +22,6 @@ export function registerMessageListener(): AppThunk<Promise<void>> {
       await messagesController.init(auth.userId ?? '', sites.activeSite ?? '');
       if (registration !== latestRegistration) return;
       const socket = messagesController.getSocket();
-      if (closedRegistration === registration) {
-        socket?.disconnect();
-        return;
-      }
       if (!socket) throw new Error('no socket');
       socket.on('message', (payload: unknown) => {
         dispatch(receivedMessage(payload));
@@ -39,9 +34,9 @@ export function registerMessageListener(): AppThunk<Promise<void>> {
 
 /** Closes the mail socket the feed opened. */
 export function disconnectMessageListener(): void {
-  closedRegistration = latestRegistration;
+  latestRegistration += 1;
   try {
-    messagesController.getSocket()?.disconnect();
+    messagesController.disconnect();
   } catch (failure) {
     logger.failed('Mail socket could not be closed', failure);
   }

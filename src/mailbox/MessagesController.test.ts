@@ -27,7 +27,7 @@ beforeEach(() => {
   warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(async () => {
-  for (const controller of controllers) controller.getSocket()?.disconnect();
+  for (const controller of controllers) controller.disconnect();
   controllers = [];
   jest.restoreAllMocks();
   await waitFor(async () => expect(await openMailSockets()).toEqual([]));
@@ -68,6 +68,14 @@ describe('the mail socket', () => {
     await controller.init(MEERA, ST_ALDRIC);
     expect(controller.getSocket()).not.toBe(first);
     await waitFor(async () => expect(await openMailSockets()).toEqual([{ user_id: MEERA, site_id: ST_ALDRIC }]));
+  });
+
+  it('opens no socket when it is closed while the socket library loads', async () => {
+    const controller = newController();
+    const opening = controller.init(MEERA, NORTHFIELD);
+    controller.disconnect();
+    await opening;
+    expect(controller.getSocket()).toBeNull();
   });
 
   it('hands a delivered mail to the "message" listener', async () => {

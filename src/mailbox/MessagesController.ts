@@ -87,9 +87,8 @@ export class MessagesController {
     const call = (this.latestInit += 1);
     this.socket?.disconnect();
     const io = await loadSocketClient();
-    // A later call holds its own socket.
+    // A later call holds its own socket, or a disconnect came first.
     if (call !== this.latestInit) return;
-    this.socket?.disconnect();
     const socket = io(getSailsUrl(), { ...mailSocketSettings, transports: [...mailSocketSettings.transports], query: mailSocketQuery(user_id, site_id) });
     // Each attempt signs anew: the server refuses an envelope older than its time window, and a
     // socket that had been away longer would never come back.
@@ -103,6 +102,12 @@ export class MessagesController {
       });
     }
     this.socket = socket;
+  }
+
+  /** Closes the socket held; an `init` still loading the library opens none. */
+  disconnect(): void {
+    this.latestInit += 1;
+    this.socket?.disconnect();
   }
 
   /** The socket held, or null before the first `init`. */
