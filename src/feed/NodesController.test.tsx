@@ -19,7 +19,7 @@ import { createFeedTestStore, MEERA, NORTHFIELD, quietFeedTests, showFeed, ST_AL
 quietFeedTests();
 
 afterEach(async () => {
-  messagesController.getSocket()?.disconnect();
+  messagesController.disconnect();
   await waitFor(async () => expect(await openMailSockets()).toEqual([]));
   await resetMail();
 });

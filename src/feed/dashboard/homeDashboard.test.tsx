@@ -14,7 +14,7 @@ import TQDashboardBox, { DASHBOARD_QUESTION } from './TQDashboardBox';
 quietFeedTests();
 
 afterEach(async () => {
-  messagesController.getSocket()?.disconnect();
+  messagesController.disconnect();
   await waitFor(async () => expect(await openMailSockets()).toEqual([]));
   await resetMail();
 });
