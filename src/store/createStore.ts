@@ -4,6 +4,8 @@ import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import { buildConfig } from '../api/config';
 import { kolmiApi } from '../api/kolmiApi';
 import { keyValueStore, type KeyValueStore } from '../platform/keyValueStore';
+import { appChatExtra } from '../spaces/service/appChatController';
+import type { ChatThunkExtra } from '../spaces/service/chatController';
 import { spacesApi } from '../spaces/service/spacesApi';
 import { clearSavedStateOnLogout, createPersistConfig } from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
@@ -12,13 +14,17 @@ import { rootReducer, type RootState } from './rootReducer';
  * Builds the application store and starts restoring the saved tree at once. The persistence layer
  * is made anew for every store, so a second store on the same storage acts like the next start.
  */
-export function createStore(preloadedState: Partial<RootState> = {}, storage: KeyValueStore = keyValueStore) {
+export function createStore(
+  preloadedState: Partial<RootState> = {},
+  storage: KeyValueStore = keyValueStore,
+  extra: ChatThunkExtra = appChatExtra,
+) {
   const reducer = persistReducer(createPersistConfig(storage), rootReducer);
   const store = configureStore({
     reducer,
     preloadedState: preloadedState as ReturnType<typeof reducer>,
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }).concat(
+      getDefaultMiddleware({ serializableCheck: false, immutableCheck: false, thunk: { extraArgument: extra } }).concat(
         spacesApi.middleware,
         kolmiApi.middleware,
         clearSavedStateOnLogout(storage),
