@@ -65,8 +65,8 @@ describe('the post detail', () => {
         await signInAsDemoMember(page, suite.env);
         await openNorthfield(page);
         await openPost(page, BUSY_DISCUSSION);
-        await page.getByText('DISCUSSION', { exact: true }).waitFor({ timeout: 15_000 });
-        await page.getByText('25 Comments', { exact: false }).waitFor({ timeout: 15_000 });
+        await page.getByRole('heading', { name: 'DISCUSSION' }).waitFor({ timeout: 15_000 });
+        await page.getByTestId('node-detail').getByText('25 Comments', { exact: false }).waitFor({ timeout: 15_000 });
         assert.equal(await page.getByRole('button', { name: 'Delete post' }).count(), 0, "another member's post has no close icon");
 
         // "Load more" twice brings all 25 comments, and the button goes.
@@ -94,7 +94,7 @@ describe('the post detail', () => {
         await own.getByRole('button', { name: 'Delete comment' }).click();
         await page.getByText('Deleted comment successfully!', { exact: true }).waitFor({ timeout: 10_000 });
         await own.waitFor({ state: 'detached', timeout: 10_000 });
-        await page.getByText('24 Comments', { exact: false }).waitFor({ timeout: 10_000 });
+        await page.getByTestId('node-detail').getByText('24 Comments', { exact: false }).waitFor({ timeout: 10_000 });
         assert.deepEqual(errors, []);
       });
     } finally {
@@ -155,7 +155,7 @@ describe('the post detail', () => {
         await page.reload();
         await page.getByTestId('node-detail').waitFor({ timeout: 30_000 });
         await page.getByText('Applications are closed for this job.', { exact: true }).waitFor({ timeout: 15_000 });
-        await page.getByText('JOB', { exact: true }).waitFor();
+        await page.getByRole('heading', { name: 'JOB' }).waitFor();
         assert.equal(await page.getByRole('button', { name: /^Apply for this/i }).count(), 0, 'no apply button');
         assert.deepEqual(errors, []);
       });

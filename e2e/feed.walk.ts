@@ -160,12 +160,12 @@ describe('the home feed', () => {
         await busy.getByText('View More').click();
         const detail = page.getByTestId('node-detail');
         await detail.waitFor({ timeout: 15_000 });
-        await page.getByText('25 Comments', { exact: false }).waitFor({ timeout: 15_000 });
+        await detail.getByText('25 Comments', { exact: false }).waitFor({ timeout: 15_000 });
         const input = page.getByPlaceholder('Post a comment...');
         const comment = `Count me in for the reunion ${Date.now()}`;
         await input.fill(comment);
         await page.getByRole('button', { name: 'Send comment' }).click();
-        await page.getByText('26 Comments', { exact: false }).waitFor({ timeout: 15_000 });
+        await detail.getByText('26 Comments', { exact: false }).waitFor({ timeout: 15_000 });
         assert.equal(await input.inputValue(), '', 'the posted comment left the input');
         const rows = await detail.locator('[data-testid^="comment-"]').evaluateAll((elements) =>
           elements.map((element) => ({ text: element.textContent ?? '', top: element.getBoundingClientRect().top })),
