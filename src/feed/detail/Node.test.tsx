@@ -13,6 +13,7 @@ import { fetchNodeData } from '../nodeRequests';
 import { fetchEventCategories } from '../postNodeActions';
 import { createFeedTestStore, lastFeedRequest, NORTHFIELD, quietFeedTests, showFeed, steerFeed } from '../testing/feedTestStore';
 import { standIns } from '../../store/testing/standIn';
+import { ARTICLE_PAGE_URL, ARTICLE_TITLE } from '../../../devserver/routes/pageProxy';
 import { Node, OFFLINE_TEXT } from './Node';
 
 quietFeedTests();
@@ -126,6 +127,29 @@ describe('comments', () => {
     confirm();
     await screen.findByText('25 Comments', { exact: false });
     expect(store.getState().feedNodes.nodes[0].comments_list?.map((item) => item.id)).not.toContain(posted?.id);
+  });
+});
+
+describe('the link preview and likes', () => {
+  it('shows the card of the link in a discussion, and likes the post with the feed following', async () => {
+    const test = createFeedTestStore();
+    const nodeData: NodeRecord = {
+      node_id: '71009',
+      site_id: NORTHFIELD,
+      node_type: 'discussion',
+      description: `<p>Read&nbsp;this:\n${ARTICLE_PAGE_URL}</p>`,
+      comments: 0,
+      likes_content: { count: 0, is_liked: 0 },
+    };
+    showFeed(test.store, [nodeData], defaultFeedFilters);
+    renderNode({ nodeId: '71009', nodeData }, { test });
+    expect(await screen.findByText(ARTICLE_TITLE)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Like' }));
+    await screen.findByRole('button', { name: 'Liked' });
+    expect(test.store.getState().feedNodes.nodes[0].likes_content).toEqual(expect.objectContaining({ count: 1, is_liked: 1 }));
+    // Unliked again, so the stand-in's post stays as it was.
+    fireEvent.press(screen.getByRole('button', { name: 'Liked' }));
+    await screen.findByRole('button', { name: 'Like' });
   });
 });
 

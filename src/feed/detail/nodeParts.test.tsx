@@ -4,12 +4,16 @@ import '../../components/AlertHtml';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { quietLog } from '../../store/testing/standIn';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import type { CommentRecord, NodeRecord } from '../feedTypes';
 import { JobButtons } from './JobButtons';
 import { NodeComment } from './NodeComment';
 import { NodeData } from './NodeData';
 import { descriptionPicture, isDeadlinePassed } from './nodeDetailRules';
+
+// A dropped link is written to the debug log.
+quietLog();
 
 const DAY_MS = 24 * 3600 * 1000;
 const dayText = (ms: number) => {
