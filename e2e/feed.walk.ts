@@ -19,6 +19,8 @@ const BUSY_DISCUSSION = 'node-71001';
 /** The first post of the feed's second page. */
 const SECOND_PAGE_POST = 'node-72005';
 const NOT_APPROVED = 'Your membership request has not been approved yet.';
+/** What the detail says when a comment could not be posted. */
+const REFUSED_COMMENT = 'Some error occured while posting the comment';
 /** The stand-in's error reply, shown as the composer's toast. */
 
 const likerNames = (createFeedFixtures('', 0).find((node) => node.node_id === '71001')?.likers ?? []).map(
@@ -84,7 +86,7 @@ async function leaveFeed(page: Page) {
 describe('the home feed', () => {
   const suite = walkSuite();
 
-  it("reads Northfield's feed, pages on, likes, unlikes and lists the likers", async () => {
+  it("reads Northfield's feed, pages on, likes, unlikes, lists the likers and comments on a post", async () => {
     const page = await suite.env.newPage();
     const errors = collectPageErrors(page);
     try {
@@ -152,6 +154,31 @@ describe('the home feed', () => {
         await likers.getByText('No Results found!').waitFor();
         await page.getByRole('link', { name: /, back$/ }).click();
         await busy.waitFor({ timeout: 15_000 });
+
+        // 5. Open that discussion and comment: the comment stands last and the count reads 26; with
+        //    the stand-in failing the next comment, the typed text stays in the input.
+        await busy.getByText('View More').click();
+        const detail = page.getByTestId('node-detail');
+        await detail.waitFor({ timeout: 15_000 });
+        await detail.getByText('25 Comments', { exact: false }).waitFor({ timeout: 15_000 });
+        const input = page.getByPlaceholder('Post a comment...');
+        const comment = `Count me in for the reunion ${Date.now()}`;
+        await input.fill(comment);
+        await page.getByRole('button', { name: 'Send comment' }).click();
+        await detail.getByText('26 Comments', { exact: false }).waitFor({ timeout: 15_000 });
+        assert.equal(await input.inputValue(), '', 'the posted comment left the input');
+        const rows = await detail.locator('[data-testid^="comment-"]').evaluateAll((elements) =>
+          elements.map((element) => ({ text: element.textContent ?? '', top: element.getBoundingClientRect().top })),
+        );
+        assert.ok(rows.sort((a, b) => a.top - b.top).at(-1)?.text.includes(comment), 'the new comment stands last');
+        const refused = 'See you all there';
+        const commentsBefore = (await suite.standIns.requestsSeen('feed', 'node/comment')).length;
+        await suite.standIns.steer('feed', 'node/comment', 'error');
+        await input.fill(refused);
+        await page.getByRole('button', { name: 'Send comment' }).click();
+        await waitForRequests(suite.standIns, 'node/comment', {}, commentsBefore + 1);
+        await page.getByText(REFUSED_COMMENT, { exact: true }).waitFor({ timeout: 10_000 });
+        assert.equal(await input.inputValue(), refused, 'the refused comment stays in the input');
         assert.deepEqual(errors, []);
       });
     } finally {

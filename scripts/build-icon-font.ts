@@ -89,6 +89,7 @@ const STOCK_ICONS: string[] = [
   'close',
   'close-circle',
   'close-circle-outline',
+  'download',
   'eye',
   'eye-off',
   'filter-outline',
@@ -108,6 +109,7 @@ const STOCK_ICONS: string[] = [
   'sync-circle',
   'tag',
   'text-box-plus',
+  'youtube',
 ];
 
 const ROOT = path.resolve(__dirname, '..');

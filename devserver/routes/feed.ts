@@ -40,7 +40,7 @@ const nameOf = (userId: string) => directoryMembers.find((member) => member.user
 const pictureOf = (userId: string) => `${bucket}assets/profile/${userId}/profile.jpg`;
 const posterOf = (userId: string) => ({ user_id: userId, name: nameOf(userId), picture: pictureOf(userId) });
 
-/** A node as the feed lists it, for the member asking. */
+/** A node as the feed lists it (in full, with its attachments), for the member asking. */
 function feedRecordOf(node: FixtureNode, userId: string) {
   return {
     node_id: node.node_id,
@@ -53,6 +53,7 @@ function feedRecordOf(node: FixtureNode, userId: string) {
     album_cover: node.album_cover,
     ...(node.web_link ? { web_link: node.web_link } : {}),
     links: node.links,
+    attachments: node.attachments,
     tags: node.tag_ids.map(tagRecordOf),
     created_by: posterOf(node.author),
     created_date: String(node.created_date),
@@ -73,12 +74,11 @@ function commentRecordOf(node: FixtureNode, comment: FixtureComment) {
   };
 }
 
-/** One node in full, as the post detail asks for it: with its first comments and its attachments. */
+/** One node in full, as the post detail asks for it: with its first comments. */
 function fullRecordOf(node: FixtureNode, userId: string) {
   return {
     ...feedRecordOf(node, userId),
     comments_list: node.comments.slice(0, 10).map((comment) => commentRecordOf(node, comment)),
-    attachments: node.attachments,
   };
 }
 

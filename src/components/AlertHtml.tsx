@@ -1,8 +1,12 @@
-import { useMemo } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
-import RenderHtml from 'react-native-render-html';
+import RenderHtml, { type CustomBlockRenderer } from 'react-native-render-html';
 
 import { HtmlContentStyles, htmlSystemFonts } from './HtmlContentStyles';
+
+// The HTML renderer is large and the first screens need none of it, so every view drawing HTML
+// lives in this one module, loaded on first use: a second module importing the renderer would put
+// it in the chunk every start loads.
 
 export type AlertHtmlProps = {
   html: string;
@@ -18,7 +22,7 @@ const HTML_MARGIN = 16;
 const htmlBaseStyle = { ...HtmlContentStyles.textStyles, marginHorizontal: HTML_MARGIN };
 const htmlTextProps = { selectable: true, textBreakStrategy: 'highQuality' } as const;
 
-/** The HTML text of the help card; a module of its own, so the renderer loads only when needed. */
+/** The HTML text of the help card. */
 export function AlertHtml({ html, onLinkPress, sideMargin }: AlertHtmlProps) {
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html }), [html]);
@@ -34,6 +38,45 @@ export function AlertHtml({ html, onLinkPress, sideMargin }: AlertHtmlProps) {
       systemFonts={htmlSystemFonts}
       defaultTextProps={htmlTextProps}
       renderersProps={renderersProps}
+    />
+  );
+}
+
+export type HtmlBodyProps = {
+  html: string;
+  /** Where relative links of the HTML point. */
+  baseUrl?: string;
+  /** Widest a picture may be drawn. */
+  contentWidth: number;
+  /** Called with a pressed link. */
+  onLinkPress: (href: string) => void;
+  /** Draws an `img` tag from its attributes, in place of the renderer's own picture. */
+  renderImage?: (attributes: Readonly<Record<string, string>>) => ReactNode;
+};
+
+const bodyBaseStyle = { ...HtmlContentStyles.textStyles };
+
+/** An HTML body of a post, with the app's text styles, selectable text and the caller's pictures. */
+export function HtmlBody({ html, baseUrl, contentWidth, onLinkPress, renderImage }: HtmlBodyProps) {
+  const source = useMemo(() => (baseUrl ? { html, baseUrl } : { html }), [html, baseUrl]);
+  const renderersProps = useMemo(() => ({ a: { onPress: (_event: unknown, href: string) => onLinkPress(href) } }), [onLinkPress]);
+  const renderers = useMemo(() => {
+    if (!renderImage) return undefined;
+    const img: CustomBlockRenderer = ({ tnode }) => <>{renderImage(tnode.attributes)}</>;
+    return { img };
+  }, [renderImage]);
+  return (
+    <RenderHtml
+      source={source}
+      contentWidth={Math.max(0, contentWidth)}
+      baseStyle={bodyBaseStyle}
+      tagsStyles={HtmlContentStyles.tagStyles}
+      ignoredStyles={HtmlContentStyles.ignoredStyles}
+      ignoredDomTags={HtmlContentStyles.ignoredTags}
+      systemFonts={htmlSystemFonts}
+      defaultTextProps={htmlTextProps}
+      renderersProps={renderersProps}
+      renderers={renderers}
     />
   );
 }

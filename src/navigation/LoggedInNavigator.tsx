@@ -31,6 +31,7 @@ const MembersApprovalScreen = lazyScreen(() => import('../membership/MembersAppr
 const GalleryScreen = lazyScreen(() => import('../components/gestureViews'), 'GalleryScreen');
 const WebViewScreen = lazyScreen(() => import('../components/viewers/WebViewScreen'), 'WebViewScreen');
 const SettingsNavigator = lazyScreen(() => import('./SettingsNavigator'), 'SettingsNavigator');
+const NodeScreen = lazyScreen(() => import('../feed/detail/NodeScreen'), 'NodeScreen');
 const LikesScreen = lazyScreen(() => import('../feed/LikesScreen'), 'LikesScreen');
 const PostNodeScreen = lazyScreen(() => import('../feed/composer/PostNodeScreen'), 'PostNodeScreen');
 
@@ -67,7 +68,7 @@ export function LoggedInNavigator() {
         <Stack.Screen name="LandingTabs" component={LandingTabs} options={noHeader} />
         <Stack.Screen
           name="NodeScreen"
-          component={NotAvailableYetScreen}
+          component={NodeScreen}
           options={fromParams<LoggedInStackParamList['NodeScreen']>((params) =>
             titled(params?.nodeTypeTitle ? String(params.nodeTypeTitle).toUpperCase() : 'Post'),
           )}

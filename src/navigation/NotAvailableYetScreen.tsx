@@ -3,20 +3,22 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../components/Text';
 
-/**
- * The one stand-in for routes whose screens are still to come: it names the app and says the
- * screen is not there yet, so every route of the app can already be opened.
- */
-export function NotAvailableYetScreen() {
-  const route = useRoute();
+/** The notice of a screen still to come: it names the app and says the screen is not there yet. */
+export function NotAvailableYetNotice({ testID }: { testID?: string }) {
   return (
-    <View style={styles.container} testID={`not-available-${route.name}`}>
+    <View style={styles.container} testID={testID}>
       <Text bold style={styles.brand}>
         Tolvaro Network
       </Text>
       <Text style={styles.message}>This screen is not available yet.</Text>
     </View>
   );
+}
+
+/** The one stand-in for routes whose screens are still to come, so every route of the app can already be opened. */
+export function NotAvailableYetScreen() {
+  const route = useRoute();
+  return <NotAvailableYetNotice testID={`not-available-${route.name}`} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,166 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { NORTHFIELD_SITE_ID } from '../devserver/fixtures/networks';
+import { collectPageErrors, walkSuite, withScreenshotOnFailure } from './browser';
+import { signInAsDemoMember } from './memberSteps';
+import type { walkStandIns } from './standIns';
+
+const NORTHFIELD = 'Northfield University Alumni Association';
+/** Northfield's newest discussion: 25 comments, the first of them Meera's (7100101). */
+const BUSY_DISCUSSION = '71001';
+const MEERAS_COMMENT = 'comment-7100101';
+/** Meera's own discussion with two attachments. */
+const OWN_POST = '71004';
+/** A job whose application deadline has passed. */
+const CLOSED_JOB = '71012';
+const SAVED_STATE_KEY = 'persist:root';
+
+async function openNorthfield(page: Page) {
+  await page.getByRole('button', { name: NORTHFIELD }).click({ timeout: 20_000 });
+  await page.getByTestId('feed-list').waitFor({ timeout: 15_000 });
+}
+
+/** Opens a post of the feed by its "View More". */
+async function openPost(page: Page, nodeId: string) {
+  const card = page.getByTestId(`node-${nodeId}`);
+  await card.waitFor({ timeout: 15_000 });
+  await card.getByText('View More').click();
+  await page.getByTestId('node-detail').waitFor({ timeout: 15_000 });
+}
+
+async function requestCount(standIns: ReturnType<typeof walkStandIns>, path: string, match: Record<string, unknown>) {
+  return (await standIns.requestsSeen('feed', path, match)).length;
+}
+
+/** Waits until the stand-in has received `count` requests of a path matching `match`. */
+async function waitForRequests(standIns: ReturnType<typeof walkStandIns>, path: string, match: Record<string, unknown>, count: number) {
+  for (let turn = 0; turn < 100; turn += 1) {
+    if ((await requestCount(standIns, path, match)) >= count) return;
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  }
+  assert.fail(`the stand-in received ${count} ${path} requests`);
+}
+
+/** Scrolls the detail to its end, where the last comments and "Load more" are. */
+async function scrollDetailToEnd(page: Page) {
+  const list = page.getByTestId('node-detail');
+  await list.hover();
+  for (let turn = 0; turn < 5; turn += 1) {
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(100);
+  }
+}
+
+describe('the post detail', () => {
+  const suite = walkSuite();
+
+  it('pages through a busy discussion, sends no blank comment and deletes an own comment', async () => {
+    const page = await suite.env.newPage();
+    const errors = collectPageErrors(page);
+    try {
+      await withScreenshotOnFailure(page, 'detail-comments', async () => {
+        await signInAsDemoMember(page, suite.env);
+        await openNorthfield(page);
+        await openPost(page, BUSY_DISCUSSION);
+        await page.getByRole('heading', { name: 'DISCUSSION' }).waitFor({ timeout: 15_000 });
+        await page.getByTestId('node-detail').getByText('25 Comments', { exact: false }).waitFor({ timeout: 15_000 });
+        assert.equal(await page.getByRole('button', { name: 'Delete post' }).count(), 0, "another member's post has no close icon");
+
+        // "Load more" twice brings all 25 comments, and the button goes.
+        for (const offset of [10, 20]) {
+          await scrollDetailToEnd(page);
+          await page.getByRole('button', { name: 'Load more' }).click({ timeout: 15_000 });
+          await waitForRequests(suite.standIns, 'node/comments', { node_id: BUSY_DISCUSSION, offset }, 1);
+        }
+        await scrollDetailToEnd(page);
+        await page.getByTestId('comment-7100125').waitFor({ timeout: 15_000 });
+        await page.getByRole('button', { name: 'Load more' }).waitFor({ state: 'detached', timeout: 15_000 });
+
+        // A comment of blanks sends nothing.
+        const posted = await requestCount(suite.standIns, 'node/comment', { node_id: BUSY_DISCUSSION });
+        await page.getByPlaceholder('Post a comment...').fill('    ');
+        await page.getByRole('button', { name: 'Send comment' }).click();
+        await page.waitForTimeout(800);
+        assert.equal(await requestCount(suite.standIns, 'node/comment', { node_id: BUSY_DISCUSSION }), posted, 'no comment was sent');
+
+        // Meera's own comment is deleted: the count goes down by one.
+        await page.evaluate(() => document.querySelector('[data-testid="node-detail"]')?.scrollTo?.(0, 0));
+        const own = page.getByTestId(MEERAS_COMMENT);
+        await own.scrollIntoViewIfNeeded({ timeout: 15_000 });
+        page.once('dialog', (dialog) => void dialog.accept());
+        await own.getByRole('button', { name: 'Delete comment' }).click();
+        await page.getByText('Deleted comment successfully!', { exact: true }).waitFor({ timeout: 10_000 });
+        await own.waitFor({ state: 'detached', timeout: 10_000 });
+        await page.getByTestId('node-detail').getByText('24 Comments', { exact: false }).waitFor({ timeout: 10_000 });
+        assert.deepEqual(errors, []);
+      });
+    } finally {
+      // Its mail socket would otherwise stay open beside the next walk's.
+      await page.context().close();
+    }
+  });
+
+  it('deletes an own post, which then leaves the feed', async () => {
+    const page = await suite.env.newPage();
+    const errors = collectPageErrors(page);
+    try {
+      await withScreenshotOnFailure(page, 'detail-own-post', async () => {
+        await signInAsDemoMember(page, suite.env);
+        await openNorthfield(page);
+        await openPost(page, OWN_POST);
+        await page.getByText('Career switch slides.pdf', { exact: true }).waitFor({ timeout: 15_000 });
+        page.once('dialog', (dialog) => void dialog.accept());
+        await page.getByRole('button', { name: 'Delete post' }).click();
+        await page.getByText('Deleted Post Successfully!', { exact: true }).waitFor({ timeout: 10_000 });
+        await page.getByTestId('node-detail').waitFor({ state: 'detached', timeout: 15_000 });
+        await page.getByTestId(`node-${BUSY_DISCUSSION}`).waitFor({ timeout: 15_000 });
+        assert.equal(await page.getByTestId(`node-${OWN_POST}`).count(), 0, 'the deleted post left the feed');
+        assert.deepEqual(errors, []);
+      });
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it('opens a shared link to a job past its deadline, which reads that applications are closed', async () => {
+    const page = await suite.env.newPage();
+    const errors = collectPageErrors(page);
+    try {
+      await withScreenshotOnFailure(page, 'detail-closed-job', async () => {
+        await signInAsDemoMember(page, suite.env);
+        await page.waitForFunction(
+          (key) => {
+            const saved = JSON.parse(window.localStorage.getItem(key) ?? '{}');
+            return typeof saved.sites === 'string' && JSON.parse(saved.sites).sites.length > 0;
+          },
+          SAVED_STATE_KEY,
+          { timeout: 20_000 },
+        );
+        // The link was opened while the app was away: it waits in the saved state for the next start.
+        await page.addInitScript(
+          ([key, link]) => {
+            if (window.sessionStorage.getItem('link-seeded')) return;
+            window.sessionStorage.setItem('link-seeded', '1');
+            const saved = JSON.parse(window.localStorage.getItem(key) ?? '{}');
+            const sites = JSON.parse(saved.sites ?? '{}');
+            sites.deepLinkData = { data: link };
+            saved.sites = JSON.stringify(sites);
+            window.localStorage.setItem(key, JSON.stringify(saved));
+          },
+          [SAVED_STATE_KEY, { '~feature': 'share', site_id: NORTHFIELD_SITE_ID, node_id: CLOSED_JOB }] as const,
+        );
+        await page.reload();
+        await page.getByTestId('node-detail').waitFor({ timeout: 30_000 });
+        await page.getByText('Applications are closed for this job.', { exact: true }).waitFor({ timeout: 15_000 });
+        await page.getByRole('heading', { name: 'JOB' }).waitFor();
+        assert.equal(await page.getByRole('button', { name: /^Apply for this/i }).count(), 0, 'no apply button');
+        assert.deepEqual(errors, []);
+      });
+    } finally {
+      await page.context().close();
+    }
+  });
+});
