@@ -33,6 +33,7 @@ const WebViewScreen = lazyScreen(() => import('../components/viewers/WebViewScre
 const SettingsNavigator = lazyScreen(() => import('./SettingsNavigator'), 'SettingsNavigator');
 const LikesScreen = lazyScreen(() => import('../feed/LikesScreen'), 'LikesScreen');
 const PostNodeScreen = lazyScreen(() => import('../feed/composer/PostNodeScreen'), 'PostNodeScreen');
+const GroupScreen = lazyScreen(() => import('../feed/group/GroupScreen'), 'GroupScreen');
 
 const PostPrivacyScreen = lazyScreen(() => import('../feed/pickers/PostPickerScreens'), 'PostPrivacyScreen');
 const PostCategoryScreen = lazyScreen(() => import('../feed/pickers/PostPickerScreens'), 'PostCategoryScreen');
@@ -97,7 +98,7 @@ export function LoggedInNavigator() {
         <Stack.Screen name="AlumniCardScreen" component={NotAvailableYetScreen} options={titled('Membership Card')} />
         <Stack.Screen name="EventTicketsScreen" component={NotAvailableYetScreen} options={titled('Events')} />
         <Stack.Screen name="EventTicketScreen" component={NotAvailableYetScreen} options={titled('Ticket')} />
-        <Stack.Screen name="GroupScreen" component={NotAvailableYetScreen} options={titled('Group')} />
+        <Stack.Screen name="GroupScreen" component={GroupScreen} options={titled('Group')} />
         <Stack.Screen name="Events" component={NotAvailableYetScreen} options={titled('Career Center')} />
         <Stack.Screen name="EventScreen" component={NotAvailableYetScreen} options={noHeader} />
         <Stack.Screen name="PreferencesScreen" component={NotAvailableYetScreen} options={noHeader} />
