@@ -33,7 +33,7 @@ const WebViewScreen = lazyScreen(() => import('../components/viewers/WebViewScre
 const SettingsNavigator = lazyScreen(() => import('./SettingsNavigator'), 'SettingsNavigator');
 const LikesScreen = lazyScreen(() => import('../feed/LikesScreen'), 'LikesScreen');
 const PostNodeScreen = lazyScreen(() => import('../feed/composer/PostNodeScreen'), 'PostNodeScreen');
-const GroupScreen = lazyScreen(() => import('../feed/group/GroupScreen'), 'GroupScreen');
+const GroupScreen = lazyScreen(() => import('../feed/FeedScreen'), 'GroupScreen');
 
 const PostPrivacyScreen = lazyScreen(() => import('../feed/pickers/PostPickerScreens'), 'PostPrivacyScreen');
 const PostCategoryScreen = lazyScreen(() => import('../feed/pickers/PostPickerScreens'), 'PostCategoryScreen');
