@@ -9,7 +9,7 @@ import { signInAsDemoMember } from './memberSteps';
 
 const NORTHFIELD = 'Northfield University Alumni Association';
 const QUESTION = 'What would you like to do?';
-const BANNER_COUNT = 11;
+const BANNER_COUNT = 12;
 /** Bengaluru's centre, and a point in the countryside whose place has no locality. */
 const BENGALURU = { latitude: 12.9716, longitude: 77.5946 };
 const NO_LOCALITY = { latitude: 13.35, longitude: 77.1 };

@@ -217,6 +217,7 @@ jest.mock('../src/platform/localNotifications', () => {
 jest.mock('../src/platform/analytics', () => ({
   logEvent: jest.fn(),
   logSignIn: jest.fn(),
+  logJoinGroup: jest.fn(),
   logAppOpen: jest.fn(),
   logScreenView: jest.fn(),
   setAnalyticsUserId: jest.fn(),

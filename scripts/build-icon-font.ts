@@ -74,6 +74,7 @@ const STOCK_ICONS: string[] = [
   'arrow-right',
   'briefcase-outline',
   'camera',
+  'camera-outline',
   'cancel',
   'cash-multiple',
   'check',
@@ -89,6 +90,7 @@ const STOCK_ICONS: string[] = [
   'close',
   'close-circle',
   'close-circle-outline',
+  'dots-horizontal',
   'download',
   'eye',
   'eye-off',
@@ -97,7 +99,9 @@ const STOCK_ICONS: string[] = [
   'heart',
   'heart-outline',
   'image',
+  'image-outline',
   'information-outline',
+  'logout',
   'magnify',
   'map-marker-outline',
   'message-outline',
@@ -106,6 +110,7 @@ const STOCK_ICONS: string[] = [
   'plus',
   'send',
   'share-variant-outline',
+  'square-edit-outline',
   'sync-circle',
   'tag',
   'text-box-plus',
@@ -134,9 +139,23 @@ async function buildFont(fontName: string, glyphs: Record<string, string>): Prom
       fs.copyFileSync(source, path.join(inputDir, `${glyph}.svg`));
     }
 
-    // Only names still in the set keep their pinned code points; fantasticon numbers the new ones
-    // after them without reusing any pinned value.
-    const pinned = Object.fromEntries(Object.entries(committed).filter(([name]) => name in glyphs));
+    // Only names still in the set keep their pinned code points, and a point held by two names
+    // stays with the first. New names are numbered here, after the highest point in use:
+    // fantasticon's own numbering can hand out a point that is already pinned.
+    const pinned: Record<string, number> = {};
+    const taken = new Set<number>();
+    for (const [name, point] of Object.entries(committed).sort(([a], [b]) => a.localeCompare(b))) {
+      if (!(name in glyphs) || taken.has(point)) continue;
+      pinned[name] = point;
+      taken.add(point);
+    }
+    let next = Math.max(0xf100, ...taken) + 1;
+    const codepointsIn: Record<string, number> = { ...pinned };
+    for (const name of Object.keys(glyphs).sort()) {
+      if (name in codepointsIn) continue;
+      codepointsIn[name] = next;
+      next += 1;
+    }
 
     const result = await generateFonts({
       inputDir,
@@ -144,7 +163,7 @@ async function buildFont(fontName: string, glyphs: Record<string, string>): Prom
       name: fontName,
       fontTypes: [FontAssetType.TTF],
       assetTypes: [OtherAssetType.JSON],
-      codepoints: pinned,
+      codepoints: codepointsIn,
       fontHeight: 1000,
       normalize: true,
       // A fixed timestamp keeps the font file identical between runs.
@@ -153,9 +172,10 @@ async function buildFont(fontName: string, glyphs: Record<string, string>): Prom
 
     const codepoints = result.codepoints as Record<string, number>;
     const map = Object.fromEntries(Object.keys(glyphs).sort().map((name) => [name, codepoints[name]]));
-    for (const [name, point] of Object.entries(pinned)) {
+    for (const [name, point] of Object.entries(codepointsIn)) {
       if (map[name] !== point) throw new Error(`code point of "${name}" moved from ${point} to ${map[name]}`);
     }
+    if (new Set(Object.values(map)).size !== Object.keys(map).length) throw new Error('two glyphs share a code point');
 
     fs.mkdirSync(OUT_DIR, { recursive: true });
     fs.copyFileSync(path.join(outputDir, `${fontName}.ttf`), path.join(OUT_DIR, `${fontName}.ttf`));

@@ -12,8 +12,10 @@ import { page, text } from './params';
 
 /** Group memberships of members outside the directory fixture (the demo member and new accounts). */
 const GROUPS_OF_OTHER_MEMBERS = ['5301', '5302'];
+// The join and leave requests send 3 and 2; the groups list gives "" for a group not joined.
 const JOINED = '3';
-const NOT_JOINED = '2';
+const LEFT = '2';
+const NOT_JOINED = '';
 
 const bucket = loadSettings().BUCKET_PRODUCTION ?? '';
 
@@ -149,7 +151,7 @@ export function createMembersRoutes(): RouteTable {
           id: group.id,
           group_name: group.group_name,
           group_type: group.group_type,
-          banner_image: group.banner_image,
+          banner_image: group.banner_image === '' ? '' : `${bucket}${group.banner_image}`,
           count: String(directoryMembers.filter((member) => isInGroup(group.id, member.user_id)).length),
           status: isInGroup(group.id, userId) ? JOINED : NOT_JOINED,
         }));
@@ -158,7 +160,7 @@ export function createMembersRoutes(): RouteTable {
 
     'profile/group_status': ({ params }) => {
       const status = text(params.status);
-      if (status !== JOINED && status !== NOT_JOINED) throw new StandInError('Invalid status');
+      if (status !== JOINED && status !== LEFT) throw new StandInError('Invalid status');
       setInGroup(text(params.group_id), text(params.user_id), status === JOINED);
       return { status: 'success', message: status === JOINED ? 'Joined the group' : 'Left the group' };
     },

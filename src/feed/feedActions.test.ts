@@ -366,6 +366,7 @@ describe('fetchSiteBanners', () => {
       'internal_function',
       'internal_generic',
       'magic_link_fund',
+      'internal_generic',
       'webview',
       'external_link',
       'internal_node',

@@ -34,6 +34,7 @@ const SettingsNavigator = lazyScreen(() => import('./SettingsNavigator'), 'Setti
 const NodeScreen = lazyScreen(() => import('../feed/detail/NodeScreen'), 'NodeScreen');
 const LikesScreen = lazyScreen(() => import('../feed/LikesScreen'), 'LikesScreen');
 const PostNodeScreen = lazyScreen(() => import('../feed/composer/PostNodeScreen'), 'PostNodeScreen');
+const GroupScreen = lazyScreen(() => import('../feed/FeedScreen'), 'GroupScreen');
 
 const PostPrivacyScreen = lazyScreen(() => import('../feed/pickers/PostPickerScreens'), 'PostPrivacyScreen');
 const PostCategoryScreen = lazyScreen(() => import('../feed/pickers/PostPickerScreens'), 'PostCategoryScreen');
@@ -98,7 +99,7 @@ export function LoggedInNavigator() {
         <Stack.Screen name="AlumniCardScreen" component={NotAvailableYetScreen} options={titled('Membership Card')} />
         <Stack.Screen name="EventTicketsScreen" component={NotAvailableYetScreen} options={titled('Events')} />
         <Stack.Screen name="EventTicketScreen" component={NotAvailableYetScreen} options={titled('Ticket')} />
-        <Stack.Screen name="GroupScreen" component={NotAvailableYetScreen} options={titled('Group')} />
+        <Stack.Screen name="GroupScreen" component={GroupScreen} options={titled('Group')} />
         <Stack.Screen name="Events" component={NotAvailableYetScreen} options={titled('Career Center')} />
         <Stack.Screen name="EventScreen" component={NotAvailableYetScreen} options={noHeader} />
         <Stack.Screen name="PreferencesScreen" component={NotAvailableYetScreen} options={noHeader} />

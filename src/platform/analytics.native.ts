@@ -22,6 +22,11 @@ export function logEvent(name: string, params?: AnalyticsParams): void {
   quietly(Promise.resolve().then(() => logFirebaseEvent(getAnalytics(), name, params)));
 }
 
+/** The standard event of a member joining a group. */
+export function logJoinGroup(groupId: string): void {
+  logEvent('join_group', { group_id: groupId });
+}
+
 /** A sign-in, with the way the member signed in ("email", "go", ...). */
 export function logSignIn(method: string): void {
   quietly(Promise.resolve().then(() => logLogin(getAnalytics(), { method })));

@@ -10,6 +10,10 @@ export function logEvent(name: string, params?: AnalyticsParams): void {
   logger.debug(`[Analytics] ${name}`, params);
 }
 
+export function logJoinGroup(groupId: string): void {
+  logEvent('join_group', { group_id: groupId });
+}
+
 export function logSignIn(method: string): void {
   logger.debug('[Analytics] login', { method });
 }

@@ -35,7 +35,8 @@ describe('search actions against the stand-in', () => {
     expect(categoryData.map((group) => [group.id, group.status])).toEqual([
       ['5301', '3'],
       ['5302', '3'],
-      ['5303', '2'],
+      ['5303', ''],
+      ['5304', ''],
     ]);
   });
 
@@ -49,7 +50,7 @@ describe('search actions against the stand-in', () => {
 
   it.each([
     [1, 3, '3'],
-    [0, 2, '2'],
+    [0, 2, ''],
   ])('postGroupStatus %p sends status %p, then reads the groups again for the composer too', async (status, sent, shown) => {
     const { store, actions } = createRequestTestStore({ userId: MEMBER });
     await store.dispatch(postGroupStatus(BENGALURU_GROUP, status));

@@ -1,0 +1,65 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { DEMO_USER_ID } from '../devserver/fixtures/accounts';
+import { collectPageErrors, walkSuite, withScreenshotOnFailure } from './browser';
+import { signInAsDemoMember } from './memberSteps';
+
+const NORTHFIELD = 'Northfield University Alumni Association';
+const NOT_JOINED = 'Uh-Oh! Looks like you have not joined this group yet.';
+const EMPTY_GROUP = 'There are no posts in this group yet. Be the first one to post here.';
+/** The mentors circle's banner is the fourth of Northfield's twelve. */
+const MENTORS_BANNER = 'Banner 4 of 12';
+
+describe('a group', () => {
+  const suite = walkSuite();
+
+  it('opens the mentors circle from its banner, joins it and leaves it again', async () => {
+    const page = await suite.env.newPage();
+    const errors = collectPageErrors(page);
+    try {
+      await withScreenshotOnFailure(page, 'group-join-leave', async () => {
+        // 1. The mentors banner opens the group, which Meera has not joined: the join view.
+        await signInAsDemoMember(page, suite.env);
+        await page.getByRole('button', { name: NORTHFIELD }).click({ timeout: 20_000 });
+        await page.getByTestId('feed-list').waitFor({ timeout: 15_000 });
+        await page.getByLabel(MENTORS_BANNER).waitFor({ timeout: 30_000 });
+        await page.getByRole('button', { name: 'northfield_mentors_circle' }).click();
+        await page.getByText(NOT_JOINED).waitFor({ timeout: 15_000 });
+        await page.getByText('Northfield Mentors Circle', { exact: true }).waitFor();
+        await page.getByText('8 members', { exact: true }).waitFor();
+        assert.equal(await page.getByRole('button', { name: 'Group options' }).count(), 0, 'no options before joining');
+
+        // 2. "JOIN NOW" brings the group's posts (none yet) and the options icon.
+        await page.getByRole('button', { name: /^join now$/i }).click();
+        // The home feed under the group reads the same feed state, so the group's screen is the last one.
+        await page.getByText(EMPTY_GROUP).last().waitFor({ timeout: 15_000 });
+        await page.getByRole('button', { name: 'Write a post', exact: true }).waitFor();
+        await page.getByRole('button', { name: 'Group options' }).waitFor({ timeout: 15_000 });
+        assert.equal(await page.getByText(NOT_JOINED).count(), 0, 'the join view is gone');
+
+        // 3. Leaving, confirmed, brings the join view back without the icon.
+        await page.getByRole('button', { name: 'Group options' }).click();
+        page.once('dialog', (dialog) => {
+          assert.match(dialog.message(), /^Leave Group\n\nAre you sure you want to leave this group\?$/);
+          void dialog.accept();
+        });
+        await page.getByRole('button', { name: 'Leave this group' }).click();
+        await page.getByText(NOT_JOINED).waitFor({ timeout: 15_000 });
+        await page.getByRole('button', { name: 'Group options' }).waitFor({ state: 'detached', timeout: 15_000 });
+
+        const sent = await suite.standIns.requestsSeen('members', 'profile/group_status', { user_id: DEMO_USER_ID });
+        assert.deepEqual(
+          sent.map((request) => [request.group_id, request.status]),
+          [
+            ['5304', 3],
+            ['5304', 2],
+          ],
+        );
+        assert.deepEqual(errors, []);
+      });
+    } finally {
+      await page.context().close();
+    }
+  });
+});
