@@ -7,7 +7,8 @@ import { signInAsDemoMember } from './memberSteps';
 
 const NORTHFIELD = 'Northfield University Alumni Association';
 const NOT_JOINED = 'Uh-Oh! Looks like you have not joined this group yet.';
-const EMPTY_GROUP = 'There are no posts in this group yet. Be the first one to post here.';
+// One of the two posts of the mentors circle in the stand-in's feed.
+const MENTORS_POST = 'Discussion 3: who is around for the next reunion?';
 /** The mentors circle's banner is the fourth of Northfield's twelve. */
 const MENTORS_BANNER = 'Banner 4 of 12';
 
@@ -30,10 +31,10 @@ describe('a group', () => {
         await page.getByText('8 members', { exact: true }).waitFor();
         assert.equal(await page.getByRole('button', { name: 'Group options' }).count(), 0, 'no options before joining');
 
-        // 2. "JOIN NOW" brings the group's posts (none yet) and the options icon.
+        // 2. "JOIN NOW" brings the group's posts and the options icon.
         await page.getByRole('button', { name: /^join now$/i }).click();
         // The home feed under the group reads the same feed state, so the group's screen is the last one.
-        await page.getByText(EMPTY_GROUP).last().waitFor({ timeout: 15_000 });
+        await page.getByText(MENTORS_POST, { exact: false }).last().waitFor({ timeout: 15_000 });
         await page.getByRole('button', { name: 'Write a post', exact: true }).waitFor();
         await page.getByRole('button', { name: 'Group options' }).waitFor({ timeout: 15_000 });
         assert.equal(await page.getByText(NOT_JOINED).count(), 0, 'the join view is gone');

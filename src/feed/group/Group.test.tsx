@@ -5,7 +5,6 @@ import { Alert, Text } from 'react-native';
 import { logJoinGroup } from '../../platform/analytics';
 import { SET_USER_PROFILE } from '../../store/sites/sitesReducer';
 import { renderWithNavigation } from '../../test-utils/renderWithNavigation';
-import { EMPTY_GROUP_TEXT } from '../emptyFeedText';
 import { ARJUN, createFeedTestStore, lastFeedRequest, MEERA, NORTHFIELD, quietFeedTests, steerFeed } from '../testing/feedTestStore';
 import { GroupScreen } from './GroupScreen';
 import { NOT_JOINED_TEXT } from './JoinNotice';
@@ -118,7 +117,7 @@ describe('GroupScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Join Now' }));
     expect(feedRequests(types)).toBe(1);
     expect(logJoinGroup).toHaveBeenCalledWith('5304');
-    expect(await screen.findByText(EMPTY_GROUP_TEXT)).toBeTruthy();
+    expect(await screen.findByText(/Discussion 3: who is around/)).toBeTruthy();
     expect(await screen.findByRole('button', { name: 'Group options' })).toBeTruthy();
     expect(screen.queryByText(NOT_JOINED_TEXT)).toBeNull();
     expect(await lastFeedRequest('profile/group_status', { user_id: ARJUN }, 'members')).toEqual({ user_id: ARJUN, group_id: '5304', site_id: NORTHFIELD, status: 3 });
