@@ -47,6 +47,7 @@ export const VENDOR_ERROR_CODE = {
   NOT_CONFIGURED: 'ERR_CHAT_NOT_CONFIGURED',
   NOT_INITIALIZED: 'ERR_CHAT_NOT_INITIALIZED',
   REST_CHANGE_REFUSED: 'ERR_REST_CHANGE_REFUSED',
+  BAD_REPLY: 'ERR_CHAT_BAD_REPLY',
 } as const;
 
 const PUSH_EXTENSION = 'push-notification';
@@ -794,7 +795,7 @@ export function createVendorChatService(): ChatService {
 
     async getNotificationSettings() {
       const chat = chatPartOf(await callPushExtension('GET', 'v1/user-settings'));
-      if (!chat) throw new ChatServiceError(CHAT_UNREACHABLE, 'The chat service sent no notification settings');
+      if (!chat) throw new ChatServiceError(VENDOR_ERROR_CODE.BAD_REPLY, 'The chat service sent no notification settings');
       return chat;
     },
 

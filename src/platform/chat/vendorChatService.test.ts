@@ -276,10 +276,13 @@ describe('the vendor chat service', () => {
     const chat = { mute_all_uids: false, muted_guids: { '5302': '1769600000000' } };
     library().callExtension.mockResolvedValue({ 'user-settings': { chat, dnd: false } });
     await expect(service.getNotificationSettings()).resolves.toEqual(chat);
+    library().callExtension.mockResolvedValueOnce({});
+    await expect(service.getNotificationSettings()).rejects.toMatchObject({ code: VENDOR_ERROR_CODE.BAD_REPLY });
     await expect(service.saveNotificationSettings(chat)).resolves.toEqual(chat);
     await service.muteChats({ guids: ['5302'], timeInMS: 1769600000000 });
     await service.unmuteChats({ uids: ['205'], timeInMS: 1769600000000 });
     expect(library().callExtension.mock.calls).toEqual([
+      ['push-notification', 'GET', 'v1/user-settings', undefined],
       ['push-notification', 'GET', 'v1/user-settings', undefined],
       ['push-notification', 'POST', 'v1/user-settings', { 'user-settings': { dnd: false, chat, call: { mute_all_guids: false, mute_all_uids: false } } }],
       ['push-notification', 'POST', 'v1/mute-chat', { guids: ['5302'], timeInMS: '1769600000000' }],
