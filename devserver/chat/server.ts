@@ -136,9 +136,10 @@ export async function startChatEngine(options: ChatEngineServerOptions): Promise
     url: base,
     engine,
     close: async () => {
-      // Open sockets would keep the server from closing.
-      io.disconnectSockets(true);
+      // Open sockets would keep the server from closing. Their transports are dropped first: an
+      // orderly close waits up to half a minute for a client that is going at the same moment.
       io.engine?.close();
+      io.disconnectSockets(true);
       await app.close();
     },
   };
