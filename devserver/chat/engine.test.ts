@@ -147,3 +147,16 @@ describe('conversations, read marks and blocks', () => {
     expect(admins.items).toEqual([expect.objectContaining({ uid: VIKRAM, scope: 'admin' })]);
   });
 });
+
+describe('notification settings', () => {
+  it('keeps the settings saved, and mutes and unmutes single chats', async () => {
+    const meera = await connect(MEERA);
+    await expect(meera.data('getNotificationSettings')).resolves.toEqual({ mute_all_uids: false, mute_all_guids: false, muted_uids: {}, muted_guids: {} });
+    const saved = { mute_all_uids: false, mute_all_guids: true, muted_uids: {}, muted_guids: {}, extra: 'kept' };
+    await expect(meera.data('saveNotificationSettings', { settings: saved })).resolves.toEqual(saved);
+    await meera.data('muteChats', { guids: ['5301'], timeInMS: '1893456000000' });
+    await meera.data('muteChats', { uids: [VIKRAM], timeInMS: '1893456000000' });
+    await meera.data('unmuteChats', { uids: [VIKRAM] });
+    await expect(meera.data('getNotificationSettings')).resolves.toMatchObject({ mute_all_guids: true, muted_guids: { '5301': '1893456000000' }, muted_uids: {} });
+  });
+});

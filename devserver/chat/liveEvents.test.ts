@@ -104,3 +104,28 @@ describe('live events', () => {
     expect((await vikram.next('onMediaMessageReceived')).payload).toMatchObject({ type: 'image', data: { url: upload.data[0].url, text: 'The view' } });
   });
 });
+
+describe('group administration', () => {
+  it('tells a member of a new scope, and keeps a banned member out until unbanned', async () => {
+    const [meera, maya] = [await connect(MEERA), await connect(MAYA)];
+    // Meera owns "Class of 2012", where Maya takes part.
+    await meera.data('updateGroupMemberScope', { guid: '5302', uid: MAYA, scope: 'admin' });
+    expect((await maya.next('onGroupMemberScopeChanged')).payload).toMatchObject({
+      member: { uid: MAYA },
+      newScope: 'admin',
+      oldScope: 'participant',
+      group: { guid: '5302', scope: 'admin' },
+      message: { action: 'scopeChanged', message: 'Meera Kapoor made Maya Mehta admin' },
+    });
+
+    await meera.data('banGroupMember', { guid: '5302', uid: MAYA });
+    expect((await maya.next('onGroupMemberBanned')).payload).toMatchObject({ group: { guid: '5302', hasJoined: false, isBanned: true } });
+    await expect(maya.call('joinGroup', { guid: '5302' })).resolves.toMatchObject({ error: { code: 'ERR_BANNED' } });
+    const banned = await meera.data<{ items: { uid: string }[] }>('fetchBannedMembers', { query: { guid: '5302', limit: 30 }, direction: 'next', cursor: null });
+    expect(banned.items.map((item) => item.uid)).toEqual([MAYA]);
+
+    await meera.data('unbanGroupMember', { guid: '5302', uid: MAYA });
+    await maya.next('onGroupMemberUnbanned');
+    await expect(maya.data('joinGroup', { guid: '5302' })).resolves.toMatchObject({ hasJoined: true, scope: 'participant' });
+  });
+});

@@ -102,16 +102,17 @@ export async function startChatEngine(options: ChatEngineServerOptions): Promise
   });
 
   app.put<{ Params: { guid: string } }>('/v3/groups/:guid', async (request, reply) => {
+    const answer = (status: number, body: unknown) => {
+      log(`PUT v3/groups/${request.params.guid} ${status}`);
+      return reply.code(status).send(body);
+    };
     if (request.headers.apikey !== options.restApiKey) {
-      log(`PUT v3/groups/${request.params.guid} 401`);
-      return reply.code(401).send({ error: { code: 'ERR_WRONG_API_KEY', message: 'The API key is not valid.' } });
+      return answer(401, { error: { code: 'ERR_WRONG_API_KEY', message: 'The API key is not valid.' } });
     }
     try {
-      const data = await engine.updateGroupByRest(request.params.guid, request.body);
-      return { data };
+      return answer(200, { data: await engine.updateGroupByRest(request.params.guid, request.body) });
     } catch (err) {
-      const status = err instanceof ChatRefusal && err.code === 'ERR_GUID_NOT_FOUND' ? 404 : 400;
-      return reply.code(status).send(refusalBody(err));
+      return answer(err instanceof ChatRefusal && err.code === 'ERR_GUID_NOT_FOUND' ? 404 : 400, refusalBody(err));
     }
   });
 
