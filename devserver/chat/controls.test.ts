@@ -1,6 +1,7 @@
 import { DEMO_USER_ID } from '../fixtures/accounts';
 import { VIKRAM_IYER_UID } from '../fixtures/chat';
-import { CHAT_REST_API_KEY, closeClients, connect, control, engineUrl, resetEngine } from './testClient';
+import { startChatEngine } from './server';
+import { CHAT_AUTH_KEY, CHAT_REST_API_KEY, closeClients, connect, control, engineUrl, resetEngine } from './testClient';
 
 const MEERA = DEMO_USER_ID;
 const toVikram = { receiverId: VIKRAM_IYER_UID, receiverType: 'user', text: 'hi' };
@@ -75,5 +76,28 @@ describe('test controls', () => {
     expect(JSON.stringify(calls)).not.toMatch(/authKey|apiKey/);
     await resetEngine();
     await expect(control('calls')).resolves.toEqual({ calls: [] });
+  });
+});
+
+describe('engine log', () => {
+  it('logs logins and logouts by uid, never a key', async () => {
+    const lines: string[] = [];
+    const own = await startChatEngine({
+      host: '127.0.0.1',
+      port: 0,
+      appOrigin: 'http://127.0.0.1:4180',
+      authKey: CHAT_AUTH_KEY,
+      restApiKey: CHAT_REST_API_KEY,
+      bucket: '',
+      log: (line) => lines.push(line),
+    });
+    try {
+      const meera = await connect(MEERA, own.url);
+      await meera.data('logout');
+      expect(lines).toEqual([`CHAT login ${MEERA}`, `CHAT logout ${MEERA}`]);
+    } finally {
+      closeClients();
+      await own.close();
+    }
   });
 });

@@ -618,11 +618,11 @@ export function createChatEngine(options: ChatEngineOptions): ChatEngine {
     if (!wasOnline) notify(new Set(sessions.values()), 'user', 'onUserOnline', (viewer) => userRecord(uid, viewer), socketId);
   }
 
-  function unbind(socketId: string) {
+  function unbind(socketId: string, disconnected = false) {
     const uid = sessions.get(socketId);
     if (!uid) return;
     sessions.delete(socketId);
-    log(`CHAT logout ${uid}`);
+    log(`CHAT logout ${uid}${disconnected ? ' (disconnected)' : ''}`);
     if (!isOnline(uid)) {
       const user = state.users.get(uid);
       if (user) user.lastActiveAt = now();
@@ -1058,7 +1058,7 @@ export function createChatEngine(options: ChatEngineOptions): ChatEngine {
       if (!uid) throw new ChatRefusal(CHAT_ERROR_CODE.USER_NOT_LOGGED_IN, 'No user is logged in.');
       return run({ socketId, uid }, args);
     },
-    disconnect: unbind,
+    disconnect: (socketId) => unbind(socketId, true),
     reset() {
       state = seedState(options.seed());
       callLog.length = 0;

@@ -32,8 +32,8 @@ export interface TestClient {
 
 const open: TestClient[] = [];
 
-export async function connect(uid?: string): Promise<TestClient> {
-  const socket = io(engineUrl(), { forceNew: true, reconnection: false });
+export async function connect(uid?: string, url = engineUrl()): Promise<TestClient> {
+  const socket = io(url, { forceNew: true, reconnection: false });
   const events: ChatEvent[] = [];
   const waiting: { name: string; resolve: (event: ChatEvent) => void }[] = [];
   socket.on('chat:event', (event: ChatEvent) => {
