@@ -24,6 +24,11 @@ export const CHAT_ANSWER_TIMEOUT_MS = 10_000;
 /** The REST update was not one the app may send: its name and picture, or its owner = the member. */
 export const CHAT_REST_CHANGE_REFUSED = 'ERR_REST_CHANGE_REFUSED';
 
+/** The port, and a way to close the socket for good (tests, and a member's device going away). */
+export interface LocalChatService extends ChatService {
+  disconnect(): void;
+}
+
 export interface LocalChatServiceOptions {
   /** The engine's base address (ends with "/"); the build's setting by default. */
   engineUrl?: string;
@@ -175,7 +180,7 @@ function isAllowedRestChange(change: GroupRestChange, ownUid: string | null): bo
  * tests. One socket per instance, that is one signed-in device. Every operation is one
  * acknowledged event named after the port method; pictures and the REST update go over HTTP.
  */
-export function createLocalChatService(options: LocalChatServiceOptions = {}): ChatService {
+export function createLocalChatService(options: LocalChatServiceOptions = {}): LocalChatService {
   const engineUrl = options.engineUrl ?? chatEngineUrl;
   const authKey = options.authKey ?? COMETCHAT_CONSTANTS.AUTH_KEY;
   const restApiKey = options.restApiKey ?? COMETCHAT_CONSTANTS.REST_API_KEY;
@@ -344,6 +349,11 @@ export function createLocalChatService(options: LocalChatServiceOptions = {}): C
   };
 
   return {
+    disconnect() {
+      socket?.close();
+      socket = null;
+      loggedInUid = null;
+    },
     isInitialized: () => socket !== null,
     init() {
       if (socket) return Promise.resolve();
