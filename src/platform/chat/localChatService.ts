@@ -153,6 +153,7 @@ function readAnswer(answer: unknown, expect: Expect): { data: unknown } | { erro
   if (!isRecord(answer)) return { error: unreadable() };
   if (answer.error !== undefined && answer.error !== null) return { error: refusalOf(answer.error) };
   if (!fits(answer.data, expect)) return { error: unreadable() };
+  if (expect === 'nothing') return { data: undefined };
   return { data: expect === 'recordOrNull' ? (answer.data ?? null) : answer.data };
 }
 
@@ -233,11 +234,6 @@ export function createLocalChatService(options: LocalChatServiceOptions = {}): L
           opened.once('connect_error', () => fail(unreachable('The chat service cannot be reached')));
           opened.once('connect_timeout', () => fail(unreachable('The chat service cannot be reached')));
           opened.on('chat:event', dispatch);
-          // A new connection after a drop is a new socket at the engine: bind it to the member again.
-          opened.on('reconnect', () => {
-            if (loggedInUid === null) return;
-            call('login', { uid: loggedInUid, authKey }, 'record').catch(() => undefined);
-          });
         }),
       () => {
         throw unreachable('The chat service cannot be reached');
