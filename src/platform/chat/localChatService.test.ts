@@ -97,6 +97,15 @@ describe('the local chat adapter with the engine', () => {
     await expect(chat.login(MEERA)).resolves.toMatchObject({ uid: MEERA });
   });
 
+  it('keeps no socket when closed while it connects', async () => {
+    const chat = createLocalChatService();
+    opened.push(chat);
+    const starting = chat.init();
+    chat.disconnect();
+    await expect(starting).rejects.toMatchObject({ code: CHAT_UNREACHABLE });
+    expect(chat.isInitialized()).toBe(false);
+  });
+
   it('refuses a login with a wrong key, and logs the code, never the key', async () => {
     const chat = await device(undefined, { authKey: WRONG_AUTH_KEY });
     await expect(chat.login(MEERA)).rejects.toMatchObject({ code: 'ERR_WRONG_AUTH_KEY' });

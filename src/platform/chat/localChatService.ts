@@ -189,6 +189,8 @@ export function createLocalChatService(options: LocalChatServiceOptions = {}): L
   let socket: SocketIOClient.Socket | null = null;
   let connecting: Promise<void> | null = null;
   let loggedInUid: string | null = null;
+  // Counts the closings, so a connection that opens after `disconnect` is closed, not kept.
+  let closings = 0;
 
   function dispatch(event: unknown): void {
     const kind = isRecord(event) ? event.listener : undefined;
@@ -213,9 +215,14 @@ export function createLocalChatService(options: LocalChatServiceOptions = {}): L
   }
 
   function connect(): Promise<void> {
+    const closed = closings;
     return loadSocketClient().then(
       (io) =>
         new Promise<void>((resolve, reject) => {
+          if (closed !== closings) {
+            reject(unreachable('The chat service was closed'));
+            return;
+          }
           const opened = io(engineUrl, { forceNew: true });
           const timer = setTimeout(() => fail(unreachable('The chat service did not answer in time')), CHAT_ANSWER_TIMEOUT_MS);
           function fail(error: ChatServiceError) {
@@ -225,6 +232,10 @@ export function createLocalChatService(options: LocalChatServiceOptions = {}): L
             reject(error);
           }
           opened.once('connect', () => {
+            if (closed !== closings) {
+              fail(unreachable('The chat service was closed'));
+              return;
+            }
             clearTimeout(timer);
             opened.off('connect_error');
             opened.off('connect_timeout');
@@ -346,6 +357,7 @@ export function createLocalChatService(options: LocalChatServiceOptions = {}): L
 
   return {
     disconnect() {
+      closings += 1;
       socket?.close();
       socket = null;
       loggedInUid = null;
