@@ -87,8 +87,10 @@ export function createMailSocketHub(options: { keys: SigningKeys; appOrigin: str
       return found.length;
     },
     close: () => {
-      io.disconnectSockets(true);
+      // Transports first, as the chat engine does: an orderly close waits up to half a minute for
+      // a client that is going at the same moment.
       io.engine?.close();
+      io.disconnectSockets(true);
     },
   };
 }
