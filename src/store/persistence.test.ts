@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { versionConfig } from '../api/config';
+import type { Conversation } from '../spaces/service/chatServicePort';
 import { createStore, whenRestored } from './createStore';
 import { handleUpgrade } from './handleUpgrade';
 import { SAVED_STATE_KEY } from './persistence';
@@ -9,6 +10,12 @@ import { rootReducer, type RootState } from './rootReducer';
 import { withoutTransientFields } from './transientFields';
 
 const NORTHFIELD = '151757319';
+const TECH_GROUP_CHAT: Conversation = {
+  conversationId: 'group_5301',
+  conversationType: 'group',
+  conversationWith: { guid: '5301', name: 'Northfield Alumni in Tech', membersCount: 4, hasJoined: true },
+  unreadMessageCount: 0,
+};
 const initial = (): RootState => rootReducer(undefined, { type: '@@init' });
 
 /** A signed-in member's tree in the middle of things: requests under way, a chat and a mail open. */
@@ -36,7 +43,7 @@ function signedInTree(): RootState {
       reachedEnd: true,
       filters: { reference_ids: '5301', tag_ids: '0', node_type: '1' },
     },
-    spacesSlice: { ...state.spacesSlice, chatsList: [{ conversationId: 'group_5301' }], currentConversation: 'group_5301' },
+    spacesSlice: { ...state.spacesSlice, chatsList: [TECH_GROUP_CHAT], currentConversation: 'group_5301' },
     chat: { ...state.chat, currentChatWindow: '77', isLoading: true },
     kolmiApi: { ...state.kolmiApi, queries: { 'getProfile(undefined)': { status: 'fulfilled' } } } as unknown as RootState['kolmiApi'],
   };
@@ -83,7 +90,7 @@ describe('saving and restoring the store', () => {
     expect(state.profile.selfProfile.full_name).toBe('Meera Kapoor');
     expect(state.profile.isFirstTime).toBe(false);
     expect(state.feedNodes.nodes).toEqual([{ node_id: '9001', title: 'Reunion 2025' }]);
-    expect(state.spacesSlice.chatsList).toEqual([{ conversationId: 'group_5301' }]);
+    expect(state.spacesSlice.chatsList).toEqual([TECH_GROUP_CHAT]);
 
     const fresh = initial();
     expect(state.auth.isLoadingEmail).toBeUndefined();
