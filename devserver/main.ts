@@ -16,6 +16,7 @@ async function main() {
   console.log(`Services host:   ${running.services}`);
   console.log(`Messages server: ${running.messages}`);
   console.log(`Storage bucket:  ${running.bucket}`);
+  console.log(`Chat engine:     ${running.chat}`);
   if (running.app) console.log(`\nOpen the app at ${running.app}\n`);
   const stop = () => {
     void running.close().then(() => process.exit(0));

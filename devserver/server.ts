@@ -6,6 +6,7 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
+import { startChatEngine, type RunningChatEngine } from './chat/server';
 import { checkEnvelope, type SigningKeys } from './envelope';
 import { serveForceUpdateFlags } from './forceUpdateFlags';
 import { createMailSocketHub } from './mailSockets';
@@ -13,7 +14,7 @@ import { serveMemberPictures } from './memberPictures';
 import { createGatewayRoutes, createMessagesRoutes, createServicesRoutes, isUnsignedEndpoint } from './routes';
 import { jsonRecord } from './routes/params';
 import { RawReply, StandInError, type RouteTable, type UploadedFile } from './routes/types';
-import { loadSettings, portOf, type StandInSettings } from './settings';
+import { chatEngineSettings, loadSettings, portOf, type StandInSettings } from './settings';
 
 export interface StandInOptions {
   settings?: StandInSettings;
@@ -23,7 +24,7 @@ export interface StandInOptions {
   /** Where request lines and passcodes go; silent when not given. */
   log?: (line: string) => void;
   /** Ports to listen on instead of the settings' ones; 0 picks a free port. */
-  ports?: { services?: number; messages?: number; bucket?: number };
+  ports?: { services?: number; messages?: number; bucket?: number; chat?: number };
   /** The feature flags demand an update of every version (also TOLVARO_STANDIN_FORCE_UPDATE=1). */
   forceUpdate?: boolean;
 }
@@ -32,6 +33,8 @@ export interface RunningStandIns {
   services: string;
   messages: string;
   bucket: string;
+  /** The local chat engine. */
+  chat: string;
   app?: string;
   close: () => Promise<void>;
 }
@@ -123,7 +126,7 @@ async function baseApp(): Promise<FastifyInstance> {
   return app;
 }
 
-/** Starts the services host, messages server and storage bucket (and the app, when asked). */
+/** Starts the services host, messages server, storage bucket and chat engine (and the app, when asked). */
 export async function startStandIns(options: StandInOptions = {}): Promise<RunningStandIns> {
   const settings = options.settings ?? loadSettings();
   const log = options.log ?? (() => undefined);
@@ -150,18 +153,29 @@ export async function startStandIns(options: StandInOptions = {}): Promise<Runni
     const address = app.server.address();
     return `http://${HOST}:${typeof address === 'object' && address ? address.port : port}/`;
   };
+  let chat: RunningChatEngine | undefined;
   const close = async () => {
     // Open sockets would keep the messages server from closing.
     mailSockets.close();
-    await Promise.all(started.map((app) => app.close()));
+    await Promise.all([...started.map((app) => app.close()), chat?.close()]);
   };
   try {
-    const result: RunningStandIns = {
+    const addresses = {
       services: await listen(services, options.ports?.services ?? portOf(settings.SERVICES_HOST_PRODUCTION, 4100)),
       messages: await listen(messages, options.ports?.messages ?? portOf(settings.MESSAGES_SERVER_LIVE, 4102)),
       bucket: await listen(bucket, options.ports?.bucket ?? portOf(settings.BUCKET_PRODUCTION, 4103)),
-      close,
     };
+    const chatSettings = chatEngineSettings(settings);
+    chat = await startChatEngine({
+      host: HOST,
+      port: options.ports?.chat ?? chatSettings.port,
+      appOrigin: `http://${HOST}:${appPort}`,
+      authKey: chatSettings.authKey,
+      restApiKey: chatSettings.restApiKey,
+      bucket: settings.BUCKET_PRODUCTION ?? addresses.bucket,
+      log,
+    });
+    const result: RunningStandIns = { ...addresses, chat: chat.url, close };
     if (options.appDir) {
       const appServer = Fastify({ logger: false });
       await appServer.register(fastifyStatic, { root: path.resolve(options.appDir) });

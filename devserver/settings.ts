@@ -16,3 +16,12 @@ export function portOf(address: string | undefined, fallback: number): number {
   const port = new URL(address).port;
   return port ? Number(port) : fallback;
 }
+
+/** Where the local chat engine listens and the local keys it checks (the chat settings' values). */
+export function chatEngineSettings(settings: StandInSettings) {
+  return {
+    port: portOf(settings.CHAT_ENGINE_URL, 4107),
+    authKey: settings.COMETCHAT_AUTH_KEY ?? '',
+    restApiKey: settings.COMETCHAT_REST_API_KEY ?? '',
+  };
+}

@@ -17,13 +17,13 @@ export default async function globalSetup(globalConfig: Config.GlobalConfig) {
   const running: RunningStandIns[] = [];
   try {
     for (let i = 0; i < workers; i += 1) {
-      running.push(await startStandIns({ settings, ports: { services: 0, messages: 0, bucket: 0 } }));
+      running.push(await startStandIns({ settings, ports: { services: 0, messages: 0, bucket: 0, chat: 0 } }));
     }
   } catch (err) {
     await Promise.all(running.map((set) => set.close()));
     throw err;
   }
-  const addresses: StandInAddresses[] = running.map(({ services, messages, bucket }) => ({ services, messages, bucket }));
+  const addresses: StandInAddresses[] = running.map(({ services, messages, bucket, chat }) => ({ services, messages, bucket, chat }));
   process.env[STAND_INS_ENV] = JSON.stringify(addresses);
   (globalThis as { __STAND_INS__?: RunningStandIns[] }).__STAND_INS__ = running;
 }

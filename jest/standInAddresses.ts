@@ -7,6 +7,7 @@ export interface StandInAddresses {
   services: string;
   messages: string;
   bucket: string;
+  chat: string;
 }
 
 /**
@@ -23,11 +24,14 @@ export function useWorkerStandIns(env: NodeJS.ProcessEnv = process.env): void {
     [origin(settings.SERVICES_HOST_PRODUCTION), origin(own.services)],
     [origin(settings.MESSAGES_SERVER_LIVE), origin(own.messages)],
     [origin(settings.BUCKET_PRODUCTION), origin(own.bucket)],
+    [origin(settings.CHAT_ENGINE_URL || 'http://127.0.0.1:4107/'), origin(own.chat)],
   ];
   for (const [name, value] of Object.entries(settings)) {
     const from = moved.find(([old]) => value.startsWith(old));
     if (from) env[`TOLVARO_${name}`] = from[1] + value.slice(from[0].length);
   }
+  // The chat engine's address, also where the settings file does not name it.
+  env.TOLVARO_CHAT_ENGINE_URL ??= own.chat;
 }
 
 function origin(address: string): string {

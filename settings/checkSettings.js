@@ -37,6 +37,8 @@ const BASES = [
   'PLIX7_BASE',
   'MAKER_WEB_SITE',
   'GEOCODING_SERVICE',
+  'COMETCHAT_REST_URL',
+  'CHAT_ENGINE_URL',
 ];
 
 /** Web addresses that event links are appended to after a "/" of their own. */

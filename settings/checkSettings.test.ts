@@ -41,6 +41,7 @@ describe('build settings', () => {
     ['a complete set, in development', complete, false, []],
     ['no settings at all, in development', {}, false, []],
     ['a base without its "/"', { ...complete, SERVICES_HOST_DEV: 'https://dev.services.example.test' }, false, ['TOLVARO_SERVICES_HOST_DEV must end with "/".']],
+    ['the chat engine address without its "/"', { ...complete, CHAT_ENGINE_URL: 'https://chat.example.test' }, false, ['TOLVARO_CHAT_ENGINE_URL must end with "/".']],
     ['a link domain without its "/"', { ...complete, LINK_DOMAIN_LIVE: 'https://links.example.test' }, false, ['TOLVARO_LINK_DOMAIN_LIVE must end with "/".']],
     [
       'a default network address with a "/"',

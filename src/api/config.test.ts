@@ -115,6 +115,16 @@ describe('the loaded configuration', () => {
   });
 
   it.each([
+    ['local', 'local'],
+    ['vendor', 'vendor'],
+    ['', 'vendor'],
+    ['Local', 'vendor'],
+  ])('takes the chat service setting %p as the %s chat service', (value, name) => {
+    const loaded = loadWithSettings({ CHAT_SERVICE: value }, () => require('./config') as typeof config);
+    expect(loaded.chatServiceName).toBe(name);
+  });
+
+  it.each([
     ['android', 1],
     ['ios', 2],
     ['web', 2],

@@ -65,7 +65,15 @@ export const COMETCHAT_CONSTANTS = Object.freeze({
   REGION: settings.COMETCHAT_REGION,
   AUTH_KEY: settings.COMETCHAT_AUTH_KEY,
   REST_API_KEY: settings.COMETCHAT_REST_API_KEY,
+  /** The REST interface's base (the adapter appends "v3/groups/" and the group id). */
+  REST_URL: settings.COMETCHAT_REST_URL,
 });
+
+/** Which chat service the build talks to: the vendor's (any value but "local") or the local chat engine. */
+export const chatServiceName: 'vendor' | 'local' = settings.CHAT_SERVICE === 'local' ? 'local' : 'vendor';
+
+/** The local chat engine's base address, read only when the build chooses it. */
+export const chatEngineUrl = settings.CHAT_ENGINE_URL;
 
 export const platform = Object.freeze({ ANDROID: 1, IOS: 2 });
 

@@ -48,6 +48,9 @@ export const SETTING_NAMES = [
   'COMETCHAT_REGION',
   'COMETCHAT_AUTH_KEY',
   'COMETCHAT_REST_API_KEY',
+  'COMETCHAT_REST_URL',
+  'CHAT_SERVICE',
+  'CHAT_ENGINE_URL',
 ] as const;
 
 export type SettingName = (typeof SETTING_NAMES)[number];
