@@ -11,6 +11,7 @@ import { createNetworksRoutes } from './networks';
 import { createPageProxyRoutes, PAGE_PROXY_PATH } from './pageProxy';
 import { createProfileRoutes } from './profile';
 import { createSitesRoutes } from './sites';
+import { createSpacesRoutes } from './spaces';
 import type { RouteTable } from './types';
 
 /**
@@ -31,6 +32,7 @@ export function createServicesRoutes(): RouteTable {
     ...createFeedRoutes(),
     ...createGeocodingRoutes(),
     ...createPageProxyRoutes(),
+    ...createSpacesRoutes(),
   };
   // The Networks tab's routes answer part of the others' (the pending-members search): laid over them.
   return { ...routes, ...createNetworksRoutes(routes) };
