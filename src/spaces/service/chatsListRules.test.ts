@@ -46,19 +46,19 @@ describe('group member events', () => {
   // key, listed, the member concerned, current conversation, then the outcome:
   // "rows | members count | own scope", "removed", "go_back" or null for no change.
   it.each<Row>([
-    ['scope change of the member', GROUP_MEMBER_EVENT.SCOPE_CHANGE, true, MEERA, null, 'group_5301:2,880001_user_880002:0 | 4 | admin'],
-    ['scope change of another', GROUP_MEMBER_EVENT.SCOPE_CHANGE, true, MAYA, null, 'group_5301:2,880001_user_880002:0 | 4 | participant'],
+    ['scope change of the member', GROUP_MEMBER_EVENT.SCOPE_CHANGE, true, MEERA, null, 'group_5301:2,880001_user_880106:0 | 4 | admin'],
+    ['scope change of another', GROUP_MEMBER_EVENT.SCOPE_CHANGE, true, MAYA, null, 'group_5301:2,880001_user_880106:0 | 4 | participant'],
     ['scope change, not listed', GROUP_MEMBER_EVENT.SCOPE_CHANGE, false, MEERA, null, null],
-    ['another kicked', GROUP_MEMBER_EVENT.KICKED, true, MAYA, null, 'group_5301:2,880001_user_880002:0 | 3 | participant'],
-    ['another left', GROUP_MEMBER_EVENT.LEFT, true, MAYA, null, 'group_5301:2,880001_user_880002:0 | 3 | participant'],
-    ['another banned', GROUP_MEMBER_EVENT.BANNED, true, MAYA, null, 'group_5301:2,880001_user_880002:0 | 3 | participant'],
+    ['another kicked', GROUP_MEMBER_EVENT.KICKED, true, MAYA, null, 'group_5301:2,880001_user_880106:0 | 3 | participant'],
+    ['another left', GROUP_MEMBER_EVENT.LEFT, true, MAYA, null, 'group_5301:2,880001_user_880106:0 | 3 | participant'],
+    ['another banned', GROUP_MEMBER_EVENT.BANNED, true, MAYA, null, 'group_5301:2,880001_user_880106:0 | 3 | participant'],
     ['the member kicked', GROUP_MEMBER_EVENT.KICKED, true, MEERA, null, 'removed'],
     ['the member banned from the open group', GROUP_MEMBER_EVENT.BANNED, true, MEERA, 'group_5301', 'go_back'],
     ['the member left, not listed', GROUP_MEMBER_EVENT.LEFT, false, MEERA, null, null],
-    ['another added', GROUP_MEMBER_EVENT.ADDED, true, MAYA, null, 'group_5301:2,880001_user_880002:0 | 5 | participant'],
-    ['the member added, not listed', GROUP_MEMBER_EVENT.ADDED, false, MEERA, null, 'group_5301:1,880001_user_880002:0 | 6 | participant'],
+    ['another added', GROUP_MEMBER_EVENT.ADDED, true, MAYA, null, 'group_5301:2,880001_user_880106:0 | 5 | participant'],
+    ['the member added, not listed', GROUP_MEMBER_EVENT.ADDED, false, MEERA, null, 'group_5301:1,880001_user_880106:0 | 6 | participant'],
     ['another added, not listed', GROUP_MEMBER_EVENT.ADDED, false, MAYA, null, null],
-    ['another joined', GROUP_MEMBER_EVENT.JOINED, true, MAYA, null, 'group_5301:2,880001_user_880002:0 | 5 | participant'],
+    ['another joined', GROUP_MEMBER_EVENT.JOINED, true, MAYA, null, 'group_5301:2,880001_user_880106:0 | 5 | participant'],
     ['another joined, not listed', GROUP_MEMBER_EVENT.JOINED, false, MAYA, null, null],
   ])('%s', (_case, key, listed, member, currentConversation, expected) => {
     const list = listed ? [other, tech] : [other];

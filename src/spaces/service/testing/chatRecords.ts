@@ -1,7 +1,7 @@
 import type { ChatGroup, ChatMessage, ChatUser, Conversation } from '../chatServicePort';
 
 export const MEERA: ChatUser = { uid: '880001', name: 'Meera Kapoor' };
-export const VIKRAM: ChatUser = { uid: '880002', name: 'Vikram Iyer' };
+export const VIKRAM: ChatUser = { uid: '880106', name: 'Vikram Iyer' };
 export const MAYA: ChatUser = { uid: '880163', name: 'Maya Mehta' };
 
 /** Unix seconds of a local time on a day of March 2026. */
