@@ -6,7 +6,7 @@ import { SET_USER_PROFILE } from '../../store/sites/sitesReducer';
 import type { Membership } from '../../store/sites/sitesTypes';
 import { createSignedInStore } from '../../store/testing/createTestStore';
 import { quietLog, requestsSeen } from '../../store/testing/standIn';
-import { ChatServiceError, type ChatService, type ChatUser } from './chatServicePort';
+import { ChatServiceError, type ChatService, type ChatUser, type RestAnswer } from './chatServicePort';
 import { resetQuery } from './resetQuery';
 import { spacesApi } from './spacesApi';
 import { MEERA } from './testing/chatRecords';
@@ -76,7 +76,7 @@ describe('cached chat queries', () => {
 
   describe('joining a group', () => {
     const joined = { guid: '5301', name: 'Northfield Alumni in Tech', membersCount: 5, hasJoined: true };
-    const joining = (rest = jest.fn(async () => ({ data: { guid: '5301', owner: MEERA.uid } }))) => ({
+    const joining = (rest = jest.fn(async (): Promise<RestAnswer> => ({ data: { guid: '5301', owner: MEERA.uid } }))) => ({
       joinGroup: jest.fn(async () => joined),
       updateGroupByRest: rest,
     });
@@ -119,7 +119,7 @@ describe('cached chat queries', () => {
 
     it.each([
       ['the join is refused', { joinGroup: jest.fn(async () => Promise.reject(new ChatServiceError('ERR_GUID_NOT_FOUND', 'No such group'))) }],
-      ['the takeover is refused', joining(jest.fn(async () => ({ error: { message: 'Wrong key' } })))],
+      ['the takeover is refused', joining(jest.fn(async (): Promise<RestAnswer> => ({ error: { message: 'Wrong key' } })))],
     ])('%s: the join answers an error', async (_case, methods) => {
       const { store } = meeraWith(methods, { member_roles: manager });
       const result = await store.dispatch(spacesApi.endpoints.joinSpacesGroup.initiate({ group_id: '5301', tags: [NORTHFIELD] }));
