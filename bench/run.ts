@@ -2,7 +2,8 @@
  * `npm run bench`: the figures of the app's first screens and saved state, as plain lines.
  * It reuses the web export in dist/ (or builds it when missing; `--build` always builds it),
  * times the first screens in headless Chromium against the stand-ins (medians of 7 runs), sums
- * the export's script sizes, and runs the Node benchmarks of bench/ (*.bench.ts) under Jest.
+ * the export's script sizes, and runs the Node benchmarks of bench/ (*.bench.ts) under Jest:
+ * the feed's pages, the restore of a saved tree, and a live chat message with the save after it.
  * Nothing in the check depends on these times; they are figures to compare, not limits.
  */
 import { execFileSync } from 'node:child_process';

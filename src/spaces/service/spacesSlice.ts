@@ -1,4 +1,4 @@
-import { createAsyncThunk, createSelector, createSlice, isDraft, original, type Draft, type PayloadAction } from '@reduxjs/toolkit';
+import { createAction, createAsyncThunk, createSelector, type UnknownAction } from '@reduxjs/toolkit';
 
 import { get, post } from '../../api/client';
 import { isRequestFailure } from '../../api/requestFailure';
@@ -170,161 +170,198 @@ export const submitNewHelpdeskMember = createAsyncThunk<
   return { list: member, listType };
 });
 
+type Handler<P> = (state: SpacesSliceState, payload: P) => SpacesSliceState;
+const handlers = new Map<string, Handler<never>>();
+
 /**
- * The timelines as they stood before this action. Reading a long timeline through the draft would
- * make a draft of every message it touches; a live message must cost the same however long the
- * timeline is.
+ * One plain action of the slice ("spacesSlice/" and its name) with its handler. The handlers make
+ * changed copies themselves rather than through drafts: a draft, and the freezing of what it
+ * produced, would walk a whole timeline for every live message.
  */
-function timelinesOf(state: Draft<SpacesSliceState>): Record<string, ChatMessage[]> {
-  return (isDraft(state.messages) ? original(state.messages) : state.messages) as Record<string, ChatMessage[]>;
+function action<P>(name: string, handle: Handler<P>) {
+  const creator = createAction<P>(`spacesSlice/${name}`);
+  handlers.set(creator.type, handle as Handler<never>);
+  return creator;
 }
 
-// Frozen timelines are passed over when the store freezes its new state, so a changed timeline is
-// not walked message by message.
-function frozenTimeline(messages: ChatMessage[]): ChatMessage[] {
-  return Object.freeze(messages) as ChatMessage[];
+function withTimeline(state: SpacesSliceState, conversationId: string, timeline: ChatMessage[]): SpacesSliceState {
+  return { ...state, messages: { ...state.messages, [conversationId]: timeline } };
 }
 
-export const spacesSlice = createSlice({
-  name: 'spacesSlice',
-  initialState: initialSpacesSliceState,
-  reducers: {
-    setSpacesUser(state, action: PayloadAction<ChatUser>) {
-      state.user = action.payload;
-    },
-    updateUserInSpaces(state, action: PayloadAction<Partial<ChatUser>>) {
-      state.user = { ...state.user, ...action.payload };
-    },
-    updateChatsList(state, action: PayloadAction<Conversation[]>) {
-      state.chatsList = action.payload;
-    },
-    addChatMessage(state, action: PayloadAction<{ newMessage: ChatMessage; isNewChat?: boolean }>) {
-      const { newMessage, isNewChat } = action.payload;
-      const id = newMessage.conversationId;
-      const loaded = timelinesOf(state)[id];
-      state.messages[id] = frozenTimeline(isNewChat || !loaded ? [newMessage] : loaded.concat(newMessage));
-    },
-    editChatMessage(state, action: PayloadAction<ChatMessage>) {
-      const edited = action.payload;
-      const loaded = timelinesOf(state)[edited.conversationId];
-      if (!loaded) return;
-      const index =
-        edited._id !== undefined
-          ? loaded.findIndex((message) => message._id === edited._id)
-          : loaded.findIndex((message) => message.id === edited.id);
-      if (index < 0) return;
-      const changed = loaded.slice();
-      changed[index] = edited;
-      state.messages[edited.conversationId] = frozenTimeline(changed);
-    },
-    updateUserInChatsList(state, action: PayloadAction<Pick<ChatUser, 'uid' | 'status'>>) {
-      const { uid, status } = action.payload;
-      const conversation = state.chatsList.find(
-        (item) => item.conversationType === 'user' && (item.conversationWith as ChatUser | undefined)?.uid === uid,
-      );
-      if (conversation) (conversation.conversationWith as ChatUser).status = status;
-    },
-    updateUnreadCountInChatsList(state, action: PayloadAction<{ conversationId: string }>) {
-      const conversation = state.chatsList.find((item) => item.conversationId === action.payload.conversationId);
-      if (conversation) conversation.unreadMessageCount = 0;
-    },
-    setMessages(state, action: PayloadAction<{ affix?: string; results?: ChatMessage[] | null }>) {
-      const { affix, results } = action.payload;
-      if (!results?.length) return;
-      const id = results[0].conversationId;
-      const loaded = timelinesOf(state)[id] ?? [];
-      state.messages[id] = frozenTimeline(affix === 'prepend' ? results.concat(loaded) : results.slice());
-    },
-    setChatNotificationSettings(state, action: PayloadAction<ChatNotificationSettings>) {
-      state.chatNotificationSettings = action.payload;
-    },
-    updateChatNotificationSettings(state, action: PayloadAction<Partial<ChatNotificationSettings>>) {
-      const [first] = Object.keys(action.payload ?? {});
-      if (first !== undefined) state.chatNotificationSettings[first] = action.payload[first];
-    },
-    joinGroup(state, action: PayloadAction<Conversation>) {
-      state.chatsList.unshift(action.payload);
-    },
-    leaveGroup(state, action: PayloadAction<string | number>) {
-      const guid = String(action.payload);
-      state.chatsList = state.chatsList.filter((item) => {
-        const group = item.conversationWith as { guid?: unknown } | undefined;
-        return group?.guid === undefined || String(group.guid) !== guid;
-      });
-    },
-    registerFcmTokenOnSpaces(state, action: PayloadAction<boolean>) {
-      state.isFCMTokenRegisteredOnSpaces = action.payload;
-    },
-    setSpacesInitializationFlagLocally(state, action: PayloadAction<boolean>) {
-      state.isSpacesInitialized = action.payload;
-    },
-    setLoggedInSpaces(state, action: PayloadAction<boolean>) {
-      state.loggedInSpaces = action.payload;
-    },
-    setChatsListLoading(state, action: PayloadAction<boolean>) {
-      state.chatsListLoading = action.payload;
-    },
-    setSyncSpacesGroupsLoading(state, action: PayloadAction<boolean>) {
-      state.syncSpacesGroupsLoading = action.payload;
-    },
-    setBlockedUsers(state, action: PayloadAction<Pick<ChatUser, 'conversationId'>[]>) {
-      state.blockedList = action.payload.map((user) => user.conversationId as string);
-    },
-    setTyping(state, action: PayloadAction<{ chatId: string; typer: string; started: boolean }>) {
-      const { chatId, typer, started } = action.payload;
-      const names = state.typingList[chatId];
-      if (started) state.typingList[chatId] = [...(names ?? []), typer];
-      else if (names) state.typingList[chatId] = names.filter((name) => name !== typer);
-    },
-    setCurrentConversation(state, action: PayloadAction<string | null>) {
-      state.currentConversation = action.payload;
-    },
-    setShowingOldMessages(state, action: PayloadAction<boolean>) {
-      state.showingOldMessages = action.payload;
-    },
-    settingUpSpacesForUser(state, action: PayloadAction<{ settingUpSpaces: boolean; errorInSettingUpSpaces: boolean }>) {
-      state.settingUpSpaces = action.payload.settingUpSpaces;
-      state.errorInSettingUpSpaces = action.payload.errorInSettingUpSpaces;
-    },
-  },
-  extraReducers: (builder) => {
-    builder.addCase(fetchHelpdeskMembersList.fulfilled, (state, { payload }) => {
-      if (payload.listType === 'spaces_helpdesk') state.helpdeskMembersList = payload.list;
-      else state.mentorsList = payload.list;
-    });
-    builder.addCase(submitNewHelpdeskMember.fulfilled, (state, { payload }) => {
-      if (payload.listType === 'spaces_helpdesk') state.helpdeskMembersList.push(payload.list);
-      else state.mentorsList.push(payload.list);
-    });
-  },
+function withChat(state: SpacesSliceState, index: number, change: Partial<Conversation>): SpacesSliceState {
+  if (index < 0) return state;
+  const chatsList = state.chatsList.slice();
+  chatsList[index] = { ...chatsList[index], ...change };
+  return { ...state, chatsList };
+}
+
+export const setSpacesUser = action<ChatUser>('setSpacesUser', (state, user) => ({ ...state, user }));
+
+export const updateUserInSpaces = action<Partial<ChatUser>>('updateUserInSpaces', (state, fields) => ({
+  ...state,
+  user: { ...state.user, ...fields },
+}));
+
+export const updateChatsList = action<Conversation[]>('updateChatsList', (state, chatsList) => ({ ...state, chatsList }));
+
+/** `isNewChat` (passed whenever no timeline is loaded) makes the message the whole timeline. */
+export const addChatMessage = action<{ newMessage: ChatMessage; isNewChat?: boolean }>('addChatMessage', (state, { newMessage, isNewChat }) => {
+  const id = newMessage.conversationId;
+  const loaded = state.messages[id];
+  return withTimeline(state, id, isNewChat || !loaded ? [newMessage] : loaded.concat([newMessage]));
 });
 
-export const {
-  setSpacesUser,
-  updateUserInSpaces,
-  updateChatsList,
-  addChatMessage,
-  editChatMessage,
-  updateUserInChatsList,
-  updateUnreadCountInChatsList,
-  setMessages,
-  setChatNotificationSettings,
-  updateChatNotificationSettings,
-  joinGroup,
-  leaveGroup,
-  registerFcmTokenOnSpaces,
-  setSpacesInitializationFlagLocally,
-  setLoggedInSpaces,
-  setChatsListLoading,
-  setSyncSpacesGroupsLoading,
-  setBlockedUsers,
-  setTyping,
-  setCurrentConversation,
-  setShowingOldMessages,
-  settingUpSpacesForUser,
-} = spacesSlice.actions;
+/** Replaces the stored entry with the same local id (when the message has one), else the same id. */
+export const editChatMessage = action<ChatMessage>('editChatMessage', (state, edited) => {
+  const loaded = state.messages[edited.conversationId];
+  if (!loaded) return state;
+  const index =
+    edited._id !== undefined
+      ? loaded.findIndex((message) => message._id === edited._id)
+      : loaded.findIndex((message) => message.id === edited.id);
+  if (index < 0) return state;
+  const changed = loaded.slice();
+  changed[index] = edited;
+  return withTimeline(state, edited.conversationId, changed);
+});
 
-export const spacesSliceReducer = spacesSlice.reducer;
+export const updateUserInChatsList = action<Pick<ChatUser, 'uid' | 'status'>>('updateUserInChatsList', (state, { uid, status }) => {
+  const index = state.chatsList.findIndex(
+    (item) => item.conversationType === 'user' && (item.conversationWith as ChatUser | undefined)?.uid === uid,
+  );
+  return index < 0 ? state : withChat(state, index, { conversationWith: { ...(state.chatsList[index].conversationWith as ChatUser), status } });
+});
+
+export const updateUnreadCountInChatsList = action<{ conversationId: string }>('updateUnreadCountInChatsList', (state, { conversationId }) =>
+  withChat(
+    state,
+    state.chatsList.findIndex((item) => item.conversationId === conversationId),
+    { unreadMessageCount: 0 },
+  ),
+);
+
+/** A page of messages: "prepend" puts it before the loaded timeline; otherwise it replaces it. */
+export const setMessages = action<{ affix?: string; results?: ChatMessage[] | null }>('setMessages', (state, { affix, results }) => {
+  if (!results?.length) return state;
+  const id = results[0].conversationId;
+  return withTimeline(state, id, affix === 'prepend' ? results.concat(state.messages[id] ?? []) : results.slice());
+});
+
+export const setChatNotificationSettings = action<ChatNotificationSettings>('setChatNotificationSettings', (state, chatNotificationSettings) => ({
+  ...state,
+  chatNotificationSettings,
+}));
+
+/** Only the first field of the change is taken. */
+export const updateChatNotificationSettings = action<Partial<ChatNotificationSettings>>('updateChatNotificationSettings', (state, change) => {
+  const [first] = Object.keys(change ?? {});
+  if (first === undefined) return state;
+  return { ...state, chatNotificationSettings: { ...state.chatNotificationSettings, [first]: change[first] } };
+});
+
+export const joinGroup = action<Conversation>('joinGroup', (state, conversation) => ({ ...state, chatsList: [conversation, ...state.chatsList] }));
+
+/** Removes the group's conversations; an id given as text matches the same number. */
+export const leaveGroup = action<string | number>('leaveGroup', (state, groupId) => ({
+  ...state,
+  chatsList: state.chatsList.filter((item) => {
+    const group = item.conversationWith as { guid?: unknown } | undefined;
+    return group?.guid === undefined || String(group.guid) !== String(groupId);
+  }),
+}));
+
+export const registerFcmTokenOnSpaces = action<boolean>('registerFcmTokenOnSpaces', (state, isFCMTokenRegisteredOnSpaces) => ({
+  ...state,
+  isFCMTokenRegisteredOnSpaces,
+}));
+
+export const setSpacesInitializationFlagLocally = action<boolean>('setSpacesInitializationFlagLocally', (state, isSpacesInitialized) => ({
+  ...state,
+  isSpacesInitialized,
+}));
+
+export const setLoggedInSpaces = action<boolean>('setLoggedInSpaces', (state, loggedInSpaces) => ({ ...state, loggedInSpaces }));
+
+export const setChatsListLoading = action<boolean>('setChatsListLoading', (state, chatsListLoading) => ({ ...state, chatsListLoading }));
+
+export const setSyncSpacesGroupsLoading = action<boolean>('setSyncSpacesGroupsLoading', (state, syncSpacesGroupsLoading) => ({
+  ...state,
+  syncSpacesGroupsLoading,
+}));
+
+export const setBlockedUsers = action<Pick<ChatUser, 'conversationId'>[]>('setBlockedUsers', (state, users) => ({
+  ...state,
+  blockedList: users.map((user) => user.conversationId as string),
+}));
+
+/** Started: the name is added to the chat's list; ended: every entry of the name leaves it. */
+export const setTyping = action<{ chatId: string; typer: string; started: boolean }>('setTyping', (state, { chatId, typer, started }) => {
+  const names = state.typingList[chatId];
+  if (!started && !names) return state;
+  const changed = started ? [...(names ?? []), typer] : names.filter((name) => name !== typer);
+  return { ...state, typingList: { ...state.typingList, [chatId]: changed } };
+});
+
+export const setCurrentConversation = action<string | null>('setCurrentConversation', (state, currentConversation) => ({
+  ...state,
+  currentConversation,
+}));
+
+export const setShowingOldMessages = action<boolean>('setShowingOldMessages', (state, showingOldMessages) => ({ ...state, showingOldMessages }));
+
+export const settingUpSpacesForUser = action<{ settingUpSpaces: boolean; errorInSettingUpSpaces: boolean }>(
+  'settingUpSpacesForUser',
+  (state, { settingUpSpaces, errorInSettingUpSpaces }) => ({ ...state, settingUpSpaces, errorInSettingUpSpaces }),
+);
+
+function listKey(listType: HelpdeskListType): 'helpdeskMembersList' | 'mentorsList' {
+  return listType === 'spaces_helpdesk' ? 'helpdeskMembersList' : 'mentorsList';
+}
+
+handlers.set(fetchHelpdeskMembersList.fulfilled.type, ((state, { list, listType }) => ({
+  ...state,
+  [listKey(listType)]: list,
+})) as Handler<{ list: HelpdeskMember[]; listType: HelpdeskListType }>);
+
+handlers.set(submitNewHelpdeskMember.fulfilled.type, ((state, { list, listType }) => ({
+  ...state,
+  [listKey(listType)]: [...state[listKey(listType)], list],
+})) as Handler<{ list: HelpdeskMember; listType: HelpdeskListType }>);
+
+export function spacesSliceReducer(state: SpacesSliceState = initialSpacesSliceState, event: UnknownAction): SpacesSliceState {
+  const handle = handlers.get(event.type) as Handler<unknown> | undefined;
+  return handle ? handle(state, (event as { payload?: unknown }).payload) : state;
+}
+
+/** The slice's name, reducer and plain actions together. */
+export const spacesSlice = {
+  name: 'spacesSlice',
+  reducer: spacesSliceReducer,
+  actions: {
+    setSpacesUser,
+    updateUserInSpaces,
+    updateChatsList,
+    addChatMessage,
+    editChatMessage,
+    updateUserInChatsList,
+    updateUnreadCountInChatsList,
+    setMessages,
+    setChatNotificationSettings,
+    updateChatNotificationSettings,
+    joinGroup,
+    leaveGroup,
+    registerFcmTokenOnSpaces,
+    setSpacesInitializationFlagLocally,
+    setLoggedInSpaces,
+    setChatsListLoading,
+    setSyncSpacesGroupsLoading,
+    setBlockedUsers,
+    setTyping,
+    setCurrentConversation,
+    setShowingOldMessages,
+    settingUpSpacesForUser,
+  },
+} as const;
 
 /** The listed conversation with that id; recomputed only when the Spaces state or the id changes. */
 export const selectChatByConversationId = createSelector(
