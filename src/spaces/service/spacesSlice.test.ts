@@ -26,6 +26,7 @@ import { chatWith, groupChat, MAYA, MEERA, text, VIKRAM } from './testing/chatRe
 
 const CHAT = `${MEERA.uid}_user_${VIKRAM.uid}`;
 const NORTHFIELD = '151757319';
+const RIVERSIDE = '151770411';
 
 function stateWith(fields: Partial<SpacesSliceState>): SpacesSliceState {
   return { ...initialSpacesSliceState, ...fields };
@@ -125,13 +126,14 @@ describe('the helpdesk and mentor lists', () => {
   });
 
   it('an addition is sent with its chat user and appended to its list', async () => {
-    const { store } = signedIn();
+    // Riverside's list, which no other test reads: the services host keeps additions.
+    const { store } = createSignedInStore(MEERA.uid, [{ site_id: RIVERSIDE, site_title: 'Riverside Alumni Association', site_short_title: 'Riverside', status: '3' }]);
     const maya: ChatUser = { uid: MAYA.uid, name: MAYA.name, avatar: 'https://bucket.example/maya.png' };
-    await store.dispatch(submitNewHelpdeskMember({ userDetails: maya, designation: 'Career Services Volunteer', siteId: NORTHFIELD, type: 'Mentors' })).unwrap();
+    await store.dispatch(submitNewHelpdeskMember({ userDetails: maya, designation: 'Career Services Volunteer', siteId: RIVERSIDE, type: 'Mentors' })).unwrap();
     const [added] = store.getState().spacesSlice.mentorsList;
-    expect(added).toMatchObject({ name: MAYA.name, user_id: MAYA.uid, designation: 'Career Services Volunteer', site_id: NORTHFIELD, siteShort: 'Northfield', user_json: maya });
+    expect(added).toMatchObject({ name: MAYA.name, user_id: MAYA.uid, designation: 'Career Services Volunteer', site_id: RIVERSIDE, siteShort: 'Riverside', user_json: maya });
     expect(added._id).toMatch(/^[a-z0-9]{1,9}$/);
-    await store.dispatch(fetchHelpdeskMembersList({ siteId: [NORTHFIELD], type: 'Mentors' })).unwrap();
+    await store.dispatch(fetchHelpdeskMembersList({ siteId: [RIVERSIDE], type: 'Mentors' })).unwrap();
     expect(store.getState().spacesSlice.mentorsList.map((entry) => entry.name)).toContain(MAYA.name);
   });
 });
