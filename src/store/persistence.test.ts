@@ -1,14 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { versionConfig } from '../api/config';
+import type { KeyValueStore } from '../platform/keyValueStore';
+import type { ChatMessage, Conversation } from '../spaces/service/chatServicePort';
+import { addChatMessage } from '../spaces/service/spacesSlice';
 import { createStore, whenRestored } from './createStore';
 import { handleUpgrade } from './handleUpgrade';
-import { SAVED_STATE_KEY } from './persistence';
+import { SAVE_THROTTLE_MS, SAVED_STATE_KEY } from './persistence';
 import { LOGOUT, RESET_AFTER_UPGRADE } from './rootActions';
 import { rootReducer, type RootState } from './rootReducer';
 import { withoutTransientFields } from './transientFields';
 
 const NORTHFIELD = '151757319';
+const TECH_GROUP_CHAT: Conversation = {
+  conversationId: 'group_5301',
+  conversationType: 'group',
+  conversationWith: { guid: '5301', name: 'Northfield Alumni in Tech', membersCount: 4, hasJoined: true },
+  unreadMessageCount: 0,
+};
 const initial = (): RootState => rootReducer(undefined, { type: '@@init' });
 
 /** A signed-in member's tree in the middle of things: requests under way, a chat and a mail open. */
@@ -36,7 +45,7 @@ function signedInTree(): RootState {
       reachedEnd: true,
       filters: { reference_ids: '5301', tag_ids: '0', node_type: '1' },
     },
-    spacesSlice: { ...state.spacesSlice, chatsList: [{ conversationId: 'group_5301' }], currentConversation: 'group_5301' },
+    spacesSlice: { ...state.spacesSlice, chatsList: [TECH_GROUP_CHAT], currentConversation: 'group_5301' },
     chat: { ...state.chat, currentChatWindow: '77', isLoading: true },
     kolmiApi: { ...state.kolmiApi, queries: { 'getProfile(undefined)': { status: 'fulfilled' } } } as unknown as RootState['kolmiApi'],
   };
@@ -83,7 +92,7 @@ describe('saving and restoring the store', () => {
     expect(state.profile.selfProfile.full_name).toBe('Meera Kapoor');
     expect(state.profile.isFirstTime).toBe(false);
     expect(state.feedNodes.nodes).toEqual([{ node_id: '9001', title: 'Reunion 2025' }]);
-    expect(state.spacesSlice.chatsList).toEqual([{ conversationId: 'group_5301' }]);
+    expect(state.spacesSlice.chatsList).toEqual([TECH_GROUP_CHAT]);
 
     const fresh = initial();
     expect(state.auth.isLoadingEmail).toBeUndefined();
@@ -203,3 +212,86 @@ describe('handleUpgrade', () => {
   });
 });
 
+
+describe('saving the chat', () => {
+  const CHAT = '880001_user_880106';
+  const message = (id: number): ChatMessage => ({
+    id,
+    conversationId: CHAT,
+    category: 'message',
+    type: 'text',
+    text: `Message ${id}`,
+    sender: { uid: '880106', name: 'Vikram Iyer' },
+    receiverId: '880001',
+    receiverType: 'user',
+    sentAt: 1_774_000_000 + id * 60,
+  });
+  const timeline = (count: number) => Array.from({ length: count }, (_, index) => message(index + 1));
+
+  it('each timeline is saved with its newest 50 messages, the first of them opening its stretch', async () => {
+    const state = initial();
+    const first = await start({
+      ...state,
+      spacesSlice: { ...state.spacesSlice, messages: { [CHAT]: timeline(120), group_5301: timeline(3) } },
+    });
+    await first.persistor.flush();
+
+    const { messages } = (await start()).store.getState().spacesSlice;
+    expect(messages[CHAT].map((item) => item.id)).toEqual(timeline(120).slice(-50).map((item) => item.id));
+    expect(messages[CHAT][0]).toMatchObject({ id: 71, dateSeparator: true, showAvatar: true });
+    expect(messages.group_5301).toHaveLength(3);
+  });
+
+  it('the chat flags and typing names mean "in this run" and start over', async () => {
+    const state = initial();
+    const first = await start({
+      ...state,
+      spacesSlice: {
+        ...state.spacesSlice,
+        isSpacesInitialized: true,
+        loggedInSpaces: true,
+        showingOldMessages: true,
+        typingList: { 5301: ['Maya Mehta'] },
+        isFCMTokenRegisteredOnSpaces: true,
+      },
+    });
+    await first.persistor.flush();
+
+    const restored = (await start()).store.getState().spacesSlice;
+    expect(restored).toMatchObject({ isSpacesInitialized: false, loggedInSpaces: false, showingOldMessages: false, typingList: {} });
+    expect(restored.isFCMTokenRegisteredOnSpaces).toBe(true);
+  });
+
+  it('a burst of live messages is saved once', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const writes: string[] = [];
+      const saved: Record<string, string> = {};
+      const storage: KeyValueStore = {
+        getItem: async (key) => saved[key] ?? null,
+        setItem: async (key, value) => {
+          writes.push(key);
+          saved[key] = value;
+        },
+        removeItem: async (key) => void delete saved[key],
+        multiRemove: async (keys) => keys.forEach((key) => delete saved[key]),
+      };
+      const { store, persistor } = createStore({}, storage);
+      await whenRestored(persistor);
+      await persistor.flush();
+      writes.length = 0;
+
+      for (let id = 1; id <= 10; id += 1) {
+        store.dispatch(addChatMessage({ newMessage: message(id) }));
+        jest.advanceTimersByTime(5);
+      }
+      jest.advanceTimersByTime(SAVE_THROTTLE_MS * 3);
+      await persistor.flush();
+
+      expect(writes).toEqual([SAVED_STATE_KEY]);
+      expect(JSON.parse(JSON.parse(saved[SAVED_STATE_KEY]).spacesSlice).messages[CHAT]).toHaveLength(10);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -3,6 +3,7 @@ import { createTransform, type PersistConfig } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
 import type { KeyValueStore } from '../platform/keyValueStore';
+import type { ChatMessage } from '../spaces/service/chatServicePort';
 import { LOGOUT } from './rootActions';
 import type { RootState } from './rootReducer';
 import { wholeTransientKeys, withoutTransientFields } from './transientFields';
@@ -19,6 +20,40 @@ const transientFieldsTransform = createTransform<unknown, unknown>(
   (outbound, key) => withoutTransientFields(String(key), outbound),
 );
 
+/** How many of the newest messages of each chat timeline are saved. */
+export const SAVED_MESSAGES_PER_CONVERSATION = 50;
+
+/**
+ * The newest messages of each timeline only, so a save costs the same however far back the member
+ * has scrolled; older pages are fetched again when scrolled to, as after any start. The first kept
+ * message opens its stretch with a day row and an avatar, as the first of a fetched page does.
+ */
+export function newestMessagesOnly(messages: Record<string, ChatMessage[]>): Record<string, ChatMessage[]> {
+  let kept: Record<string, ChatMessage[]> | undefined;
+  for (const [conversationId, timeline] of Object.entries(messages)) {
+    if (!Array.isArray(timeline) || timeline.length <= SAVED_MESSAGES_PER_CONVERSATION) continue;
+    const newest = timeline.slice(-SAVED_MESSAGES_PER_CONVERSATION);
+    newest[0] = { ...newest[0], dateSeparator: true, showAvatar: true };
+    kept ??= { ...messages };
+    kept[conversationId] = newest;
+  }
+  return kept ?? messages;
+}
+
+type SavedSpaces = { messages?: Record<string, ChatMessage[]> } | null | undefined;
+
+const newestMessagesTransform = createTransform<SavedSpaces, SavedSpaces>(
+  (inbound) => (inbound?.messages ? { ...inbound, messages: newestMessagesOnly(inbound.messages) } : inbound),
+  (outbound) => (outbound?.messages ? { ...outbound, messages: newestMessagesOnly(outbound.messages) } : outbound),
+  { whitelist: ['spacesSlice'] },
+);
+
+/**
+ * A changed key is saved this long after the change at the latest (one key per interval), so a
+ * burst of changes, such as live chat messages, is saved once.
+ */
+export const SAVE_THROTTLE_MS = 100;
+
 /**
  * The whole tree is saved under "root" and merged two levels deep on restore: saved fields are laid
  * over the initial record of their key, so the fields not saved, and fields a newer version adds,
@@ -30,7 +65,8 @@ export function createPersistConfig(storage: KeyValueStore): PersistConfig<RootS
     storage,
     stateReconciler: autoMergeLevel2,
     blacklist: wholeTransientKeys(),
-    transforms: [transientFieldsTransform],
+    transforms: [transientFieldsTransform, newestMessagesTransform],
+    throttle: SAVE_THROTTLE_MS,
     // Wait for the device's answer however long it takes: a restore given up on would start the
     // app signed out and then save that over the member's stored state.
     timeout: 0,

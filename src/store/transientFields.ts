@@ -47,7 +47,18 @@ export const transientFields: TransientFieldTable = {
   jobSlice: ['isLoading'],
   meetsSlice: ['creatingMeet', 'fetchingMeetDetails', 'fetchingMeetsList', 'joiningMeet'],
   plix7UserSlice: ['fetchingUserDetails'],
-  spacesSlice: ['settingUpSpaces', 'chatsListLoading', 'syncSpacesGroupsLoading', 'currentConversation'],
+  // The chat's flags mean "in this run": a restored `showingOldMessages` would keep live messages
+  // out of every timeline, and restored typing names would never end.
+  spacesSlice: [
+    'settingUpSpaces',
+    'chatsListLoading',
+    'syncSpacesGroupsLoading',
+    'currentConversation',
+    'isSpacesInitialized',
+    'loggedInSpaces',
+    'showingOldMessages',
+    'typingList',
+  ],
   events: ['isLoading', 'isPosting', 'isFeedbackPosting'],
   spacesApi: WHOLE_KEY,
   kolmiApi: WHOLE_KEY,

@@ -1,0 +1,124 @@
+import { performance } from 'node:perf_hooks';
+
+import type { KeyValueStore } from '../src/platform/keyValueStore';
+import type { ChatMessage, Conversation } from '../src/spaces/service/chatServicePort';
+import { chatMessageAdded } from '../src/spaces/service/liveMessages';
+import { selectChatByConversationId, setMessages, updateChatsList } from '../src/spaces/service/spacesSlice';
+import { getDate } from '../src/spaces/service/timelineMarks';
+import { createStore, whenRestored } from '../src/store/createStore';
+import { rootReducer } from '../src/store/rootReducer';
+import { createSignedInStore } from '../src/store/testing/createTestStore';
+import { median, medianOf, RUNS, saveFigures } from './figures';
+
+const MEERA = { uid: '880001', name: 'Meera Kapoor' };
+const VIKRAM = { uid: '880106', name: 'Vikram Iyer' };
+const CHAT = `${MEERA.uid}_user_${VIKRAM.uid}`;
+const LIVE_MESSAGES = 200;
+const START_S = 1_774_000_000;
+
+function message(id: number): ChatMessage {
+  const from = id % 3 === 0 ? MEERA : VIKRAM;
+  const to = from === MEERA ? VIKRAM : MEERA;
+  return {
+    id,
+    conversationId: CHAT,
+    category: 'message',
+    type: 'text',
+    text: `Message ${id}, about the reunion and the placements`,
+    data: { text: `Message ${id}`, reactions: id % 5 === 0 ? [{ count: 1, reactedByMe: false, reaction: '👍' }] : undefined },
+    sender: from,
+    receiver: to,
+    receiverId: to.uid,
+    receiverType: 'user',
+    // Three minutes apart: a long timeline spans many days.
+    sentAt: START_S + id * 180,
+  };
+}
+
+const conversations: Conversation[] = Array.from({ length: 40 }, (_, index) => ({
+  conversationId: index === 7 ? CHAT : `880001_user_${881000 + index}`,
+  conversationType: 'user',
+  conversationWith: { uid: String(881000 + index), name: `Member ${index}` },
+  unreadMessageCount: index % 4,
+}));
+
+/** A marked timeline of `size` messages, as the paging stores it. */
+function storedTimeline(size: number): ChatMessage[] {
+  return getDate(Array.from({ length: size }, (_, index) => message(index + 1)));
+}
+
+/** The median time, in ms, of one live message into an open chat whose timeline holds `size` messages. */
+function timeLiveMessage(size: number): number {
+  const { store } = createSignedInStore(MEERA.uid, []);
+  store.dispatch(updateChatsList(conversations));
+  store.dispatch(setMessages({ results: storedTimeline(size) }));
+  // What a chat screen and the chats list read on every change.
+  let seen = 0;
+  store.subscribe(() => {
+    const state = store.getState();
+    seen += (state.spacesSlice.messages[CHAT]?.length ?? 0) + (selectChatByConversationId(state, CHAT) ? 1 : 0);
+  });
+  const times: number[] = [];
+  for (let run = 0; run <= LIVE_MESSAGES; run += 1) {
+    const live = message(size + run + 1);
+    const started = performance.now();
+    store.dispatch(chatMessageAdded(live));
+    if (run > 0) times.push(performance.now() - started);
+  }
+  expect(store.getState().spacesSlice.messages[CHAT]).toHaveLength(size + LIVE_MESSAGES + 1);
+  expect(seen).toBeGreaterThan(0);
+  return median(times);
+}
+
+function memoryStorage(): KeyValueStore {
+  const saved: Record<string, string> = {};
+  return {
+    getItem: async (key) => saved[key] ?? null,
+    setItem: async (key, value) => {
+      saved[key] = value;
+    },
+    removeItem: async (key) => {
+      delete saved[key];
+    },
+    multiRemove: async (keys) => {
+      for (const key of keys) delete saved[key];
+    },
+  };
+}
+
+/** The median time, in ms, of saving the store after one live message into a timeline of `size`. */
+async function timeSave(size: number): Promise<number> {
+  const initial = rootReducer(undefined, { type: '@@init' });
+  const { store, persistor } = createStore(
+    { ...initial, spacesSlice: { ...initial.spacesSlice, chatsList: conversations, messages: { [CHAT]: storedTimeline(size) } } },
+    memoryStorage(),
+  );
+  await whenRestored(persistor);
+  await persistor.flush();
+  let next = size;
+  const took = await medianOf(async () => {
+    next += 1;
+    store.dispatch(chatMessageAdded(message(next)));
+    const started = performance.now();
+    await persistor.flush();
+    return performance.now() - started;
+  });
+  persistor.pause();
+  return took;
+}
+
+it('a live message costs about the same in a long timeline as in a short one, and so does saving it', async () => {
+  timeLiveMessage(1_000); // warms the code paths
+  const small = timeLiveMessage(1_000);
+  const large = timeLiveMessage(10_000);
+  await timeSave(1_000);
+  const saveSmall = await timeSave(1_000);
+  const saveLarge = await timeSave(10_000);
+  saveFigures('spaces', [
+    { name: `One live chat message into a timeline of 1,000 messages, median of ${LIVE_MESSAGES}`, value: small * 1000, unit: 'µs' },
+    { name: `One live chat message into a timeline of 10,000 messages, median of ${LIVE_MESSAGES}`, value: large * 1000, unit: 'µs' },
+    { name: 'Live chat message, 10,000 to 1,000 messages', value: large / small, unit: 'ratio' },
+    { name: `Saving the store after a live message, timeline of 1,000, median of ${RUNS}`, value: saveSmall, unit: 'ms' },
+    { name: `Saving the store after a live message, timeline of 10,000, median of ${RUNS}`, value: saveLarge, unit: 'ms' },
+  ]);
+});

@@ -1,0 +1,49 @@
+import type { ChatMessage, LinkData, ReactionEntry, ReceiverType } from './chatServicePort';
+
+export interface ConversationIdParts {
+  type: ReceiverType | string;
+  userId?: string | number;
+  receiverUid?: string | number;
+  groupId?: string | number;
+}
+
+/**
+ * The id the chat service gives a conversation: the two uids sorted as text and joined by "_user_"
+ * for a one-to-one chat ("123_user_45"), else "group_" and the group id.
+ */
+export function getConversationId({ type, userId, receiverUid, groupId }: ConversationIdParts): string {
+  if (type === 'user') return [String(userId), String(receiverUid)].sort().join('_user_');
+  return `group_${groupId}`;
+}
+
+/** The reactions of a message, or nothing when it has none. */
+export function checkMessageForReactions(message: Pick<ChatMessage, 'data'> | null | undefined): ReactionEntry[] | undefined {
+  return message?.data?.reactions ?? undefined;
+}
+
+/** The link preview of a message, or null. */
+export function checkMessageForLink(message: Pick<ChatMessage, 'metadata'> | null | undefined): LinkData | null {
+  return message?.metadata?.linkData ?? null;
+}
+
+/** How many reacted in all, and the reactions in list order. */
+export function getReactionsList(reactions: readonly ReactionEntry[] | null | undefined): {
+  userCount: number;
+  reactionsList: string[];
+} {
+  const entries = reactions ?? [];
+  return {
+    userCount: entries.reduce((sum, entry) => sum + (Number(entry.count) || 0), 0),
+    reactionsList: entries.map((entry) => entry.reaction),
+  };
+}
+
+// "@{", a name (which may hold "|"), "|", a uid of digits and "}"; the name runs to the last "|"
+// before the digits.
+const NUMERIC_MENTION = /@\{([^}]+)\|(\d+)\}/g;
+
+/** The text with every mention of a member (a uid of digits) as "@" and the name. */
+export function replaceNames<T extends string | null | undefined>(text: T): T {
+  if (!text) return text;
+  return text.replace(NUMERIC_MENTION, '@$1') as T;
+}
