@@ -2,8 +2,9 @@ import type { NetworksScreenProps } from '../navigation/routes';
 import TQDashboardBox from './dashboard/TQDashboardBox';
 import { ScrollWrapper } from './scrollWrapper';
 
-// The group screen draws the same feed list, so it loads with this chunk: two on-demand chunks
-// sharing the list would put it, and its list library, in the first download.
+// The group screen and the post detail draw the same list library and feed cards, so they load
+// with this chunk: two on-demand chunks sharing them would put them in the first download.
+export { NodeScreen } from './detail/NodeScreen';
 export { GroupScreen } from './group/GroupScreen';
 
 /** The route `Home`: the active network's feed under its dashboard. */

@@ -31,7 +31,7 @@ const MembersApprovalScreen = lazyScreen(() => import('../membership/MembersAppr
 const GalleryScreen = lazyScreen(() => import('../components/gestureViews'), 'GalleryScreen');
 const WebViewScreen = lazyScreen(() => import('../components/viewers/WebViewScreen'), 'WebViewScreen');
 const SettingsNavigator = lazyScreen(() => import('./SettingsNavigator'), 'SettingsNavigator');
-const NodeScreen = lazyScreen(() => import('../feed/detail/NodeScreen'), 'NodeScreen');
+const NodeScreen = lazyScreen(() => import('../feed/FeedScreen'), 'NodeScreen');
 const LikesScreen = lazyScreen(() => import('../feed/LikesScreen'), 'LikesScreen');
 const PostNodeScreen = lazyScreen(() => import('../feed/composer/PostNodeScreen'), 'PostNodeScreen');
 const GroupScreen = lazyScreen(() => import('../feed/FeedScreen'), 'GroupScreen');
