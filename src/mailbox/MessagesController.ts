@@ -1,6 +1,7 @@
 import { prepareRequestData } from '../api/client';
 import { getSailsUrl } from '../api/config';
 import { logger } from '../platform/logger';
+import { loadSocketClient } from '../platform/socketClient';
 import type { ChatWidgetMessage, MailConversation, MailMessage } from './mailTypes';
 
 /** What callers may do with the mail socket: listen, and close it. */
@@ -51,21 +52,6 @@ function failureKind(failure: unknown): string | undefined {
   return typeof name === 'string' ? name : 'unknown';
 }
 
-type SocketClient = typeof import('socket.io-client');
-
-// The library is loaded when the first socket opens, so it stays out of the app's first download.
-let clientLoad: Promise<SocketClient> | null = null;
-function loadSocketClient(): Promise<SocketClient> {
-  clientLoad ??= import('socket.io-client').then(
-    (module) => ((module as { default?: SocketClient }).default ?? module) as SocketClient,
-    (failure: unknown) => {
-      // Offline, say: the next init tries again.
-      clientLoad = null;
-      throw failure;
-    },
-  );
-  return clientLoad;
-}
 
 /** Compared as text: the server sends ids as numbers or texts. */
 export const sameMailId = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && String(a) === String(b);

@@ -17,6 +17,7 @@ import {
 } from '../../spaces/service/chatServicePort';
 import { appendFilePart } from '../formFile';
 import { failureMessage, logger } from '../logger';
+import { loadSocketClient } from '../socketClient';
 
 /** How long an operation waits for the engine's answer before it counts as unreachable. */
 export const CHAT_ANSWER_TIMEOUT_MS = 10_000;
@@ -37,22 +38,6 @@ export interface LocalChatServiceOptions {
   restApiKey?: string;
 }
 
-type SocketClient = typeof import('socket.io-client');
-
-// The library is loaded when the first chat socket opens, so it stays out of the app's first
-// download. It is the app's one socket client (the messages server needs its 2.x protocol); the
-// engine's server speaks that protocol too.
-let clientLoad: Promise<SocketClient> | null = null;
-function loadSocketClient(): Promise<SocketClient> {
-  clientLoad ??= import('socket.io-client').then(
-    (module) => ((module as { default?: SocketClient }).default ?? module) as SocketClient,
-    (failure: unknown) => {
-      clientLoad = null;
-      throw failure;
-    },
-  );
-  return clientLoad;
-}
 
 type Direction = 'next' | 'previous';
 
