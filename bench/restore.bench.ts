@@ -2,7 +2,6 @@ import { performance } from 'node:perf_hooks';
 
 import { createFixtureAccounts, DEMO_USER_ID } from '../devserver/fixtures/accounts';
 import { pendingMembers } from '../devserver/fixtures/pendingMembers';
-import type { KeyValueStore } from '../src/platform/keyValueStore';
 import { LOGIN_SUCCESS, SET_USER_ID } from '../src/store/auth/authReducer';
 import { createStore, whenRestored } from '../src/store/createStore';
 import { SAVED_STATE_KEY } from '../src/store/persistence';
@@ -10,23 +9,7 @@ import { FETCH_PREFERENCES_JSON_SUCCESS, SET_IS_FIRST_TIME, SET_PREFERENCES } fr
 import { SET_MEMBERS_APPROVAL_LIST } from '../src/membership/registerReducer';
 import { SET_USER_PROFILE, SET_USER_SITES } from '../src/store/sites/sitesReducer';
 import { medianOf, saveFigures } from './figures';
-
-/** A device's storage held in memory, answering like the real one. */
-function memoryStorage(saved: Record<string, string> = {}): KeyValueStore & { saved: Record<string, string> } {
-  return {
-    saved,
-    getItem: async (key) => saved[key] ?? null,
-    setItem: async (key, value) => {
-      saved[key] = value;
-    },
-    removeItem: async (key) => {
-      delete saved[key];
-    },
-    multiRemove: async (keys) => {
-      for (const key of keys) delete saved[key];
-    },
-  };
-}
+import { memoryStorage } from '../src/store/testing/memoryStorage';
 
 /** The saved tree of Meera Kapoor: three networks, her profile, preferences and pending approvals. */
 async function savedMemberTree(): Promise<string> {

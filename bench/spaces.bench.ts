@@ -1,6 +1,5 @@
 import { performance } from 'node:perf_hooks';
 
-import type { KeyValueStore } from '../src/platform/keyValueStore';
 import type { ChatMessage, Conversation } from '../src/spaces/service/chatServicePort';
 import { chatMessageAdded } from '../src/spaces/service/liveMessages';
 import { selectChatByConversationId, setMessages, updateChatsList } from '../src/spaces/service/spacesSlice';
@@ -9,6 +8,7 @@ import { createStore, whenRestored } from '../src/store/createStore';
 import { rootReducer } from '../src/store/rootReducer';
 import { createSignedInStore } from '../src/store/testing/createTestStore';
 import { median, medianOf, RUNS, saveFigures } from './figures';
+import { memoryStorage } from '../src/store/testing/memoryStorage';
 
 const MEERA = { uid: '880001', name: 'Meera Kapoor' };
 const VIKRAM = { uid: '880106', name: 'Vikram Iyer' };
@@ -68,22 +68,6 @@ function timeLiveMessage(size: number): number {
   expect(store.getState().spacesSlice.messages[CHAT]).toHaveLength(size + LIVE_MESSAGES + 1);
   expect(seen).toBeGreaterThan(0);
   return median(times);
-}
-
-function memoryStorage(): KeyValueStore {
-  const saved: Record<string, string> = {};
-  return {
-    getItem: async (key) => saved[key] ?? null,
-    setItem: async (key, value) => {
-      saved[key] = value;
-    },
-    removeItem: async (key) => {
-      delete saved[key];
-    },
-    multiRemove: async (keys) => {
-      for (const key of keys) delete saved[key];
-    },
-  };
 }
 
 /** The median time, in ms, of saving the store after one live message into a timeline of `size`. */
