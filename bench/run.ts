@@ -16,7 +16,7 @@ import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 
 import { openWalkEnvironment, type WalkEnvironment } from '../e2e/browser';
-import { signInAsDemoMember } from '../e2e/memberSteps';
+import { signInAsDemoMember, waitForSavedSignIn } from '../e2e/memberSteps';
 import { allChunks, firstDownloadScripts } from '../scripts/webExportScripts';
 import { FIGURES_DIR, formatFigure, medianOf, RUNS, type Figure } from './figures';
 
@@ -106,6 +106,7 @@ async function firstScreens(env: WalkEnvironment): Promise<Figure[]> {
   const page = await env.newPage();
   await signInAsDemoMember(page, env);
   await page.getByText(NETWORKS_TAB_TEXT).waitFor({ timeout: 30_000 });
+  await waitForSavedSignIn(page);
   await watchForText(page, NETWORKS_TAB_TEXT);
   const networks = await medianOf(async () => {
     await page.reload();

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { NORTHFIELD_SITE_ID } from '../devserver/fixtures/networks';
 import { collectPageErrors, walkSuite, withScreenshotOnFailure } from './browser';
-import { signInAsDemoMember } from './memberSteps';
+import { signInAsDemoMember, waitForSavedSignIn } from './memberSteps';
 import type { walkStandIns } from './standIns';
 
 const NORTHFIELD = 'Northfield University Alumni Association';
@@ -131,14 +131,7 @@ describe('the post detail', () => {
     try {
       await withScreenshotOnFailure(page, 'detail-closed-job', async () => {
         await signInAsDemoMember(page, suite.env);
-        await page.waitForFunction(
-          (key) => {
-            const saved = JSON.parse(window.localStorage.getItem(key) ?? '{}');
-            return typeof saved.sites === 'string' && JSON.parse(saved.sites).sites.length > 0;
-          },
-          SAVED_STATE_KEY,
-          { timeout: 20_000 },
-        );
+        await waitForSavedSignIn(page);
         // The link was opened while the app was away: it waits in the saved state for the next start.
         await page.addInitScript(
           ([key, link]) => {

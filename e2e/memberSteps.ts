@@ -33,6 +33,22 @@ export async function signInAsDemoMember(page: Page, env: WalkEnvironment) {
 }
 
 /** Picks a row of a dropdown: focus the field, type to narrow the list, press the row. */
+/**
+ * Waits until the app has saved the signed-in member's networks, so a reload restores them. The
+ * store saves after a short throttle, one changed key at a time.
+ */
+export async function waitForSavedSignIn(page: Page) {
+  // Given as source text: a function would be sent with the helpers the TypeScript runner adds to it.
+  await page.waitForFunction(
+    `(() => {
+      const saved = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}');
+      return typeof saved.sites === 'string' && JSON.parse(saved.sites).sites.length > 0;
+    })()`,
+    undefined,
+    { timeout: 20_000 },
+  );
+}
+
 export async function pickFromDropdown(page: Page, testId: string, typed: string, row: string) {
   const field = page.getByTestId(testId);
   await field.click();

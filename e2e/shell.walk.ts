@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_USER_ID } from '../devserver/fixtures/accounts';
 import { collectPageErrors, walkSuite, withScreenshotOnFailure } from './browser';
+import { waitForSavedSignIn } from './memberSteps';
 
 const SAVED_STATE_KEY = 'persist:root';
 
@@ -58,14 +59,7 @@ describe('the app shell in the browser', () => {
       await waitForLandingTabs(page);
       await detailsAsked;
       // The signed-in stack refreshed the member's details, and the store saved them.
-      await page.waitForFunction(
-        (key) => {
-          const saved = JSON.parse(window.localStorage.getItem(key) ?? '{}');
-          return typeof saved.sites === 'string' && JSON.parse(saved.sites).sites.length > 0;
-        },
-        SAVED_STATE_KEY,
-        { timeout: 20_000 },
-      );
+      await waitForSavedSignIn(page);
 
       await page.reload();
       await waitForLandingTabs(page);

@@ -1,6 +1,6 @@
 import { LogBox } from 'react-native';
 
-import { createStore } from '../store/createStore';
+import { createStore, saveWhenLeaving } from '../store/createStore';
 
 // Known platform warnings that say nothing about this app.
 LogBox.ignoreLogs([
@@ -14,3 +14,4 @@ LogBox.ignoreLogs([
 
 /** The one application store, built when the app loads; restoring the saved state starts here. */
 export const { store, persistor } = createStore({});
+saveWhenLeaving(persistor);

@@ -3,7 +3,9 @@ import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 
 import { buildConfig } from '../api/config';
 import { kolmiApi } from '../api/kolmiApi';
+import { addAppStateListener } from '../platform/appState';
 import { keyValueStore, type KeyValueStore } from '../platform/keyValueStore';
+import type { Subscription } from '../platform/subscription';
 import { appChatExtra } from '../spaces/service/appChatController';
 import type { ChatThunkExtra } from '../spaces/service/chatController';
 import { spacesApi } from '../spaces/service/spacesApi';
@@ -49,5 +51,15 @@ export function whenRestored(persistor: Persistor): Promise<void> {
       unsubscribe();
       resolve();
     });
+  });
+}
+
+/**
+ * Saves at once what the save throttle still holds whenever the app leaves the foreground, so a
+ * member who signs in and closes the app straight away stays signed in.
+ */
+export function saveWhenLeaving(persistor: Persistor): Subscription {
+  return addAppStateListener((state) => {
+    if (state !== 'active') void persistor.flush();
   });
 }

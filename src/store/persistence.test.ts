@@ -4,11 +4,12 @@ import { versionConfig } from '../api/config';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import type { ChatMessage, Conversation } from '../spaces/service/chatServicePort';
 import { addChatMessage } from '../spaces/service/spacesSlice';
-import { createStore, whenRestored } from './createStore';
+import { createStore, saveWhenLeaving, whenRestored } from './createStore';
 import { handleUpgrade } from './handleUpgrade';
 import { SAVE_THROTTLE_MS, SAVED_STATE_KEY } from './persistence';
 import { LOGOUT, RESET_AFTER_UPGRADE } from './rootActions';
 import { rootReducer, type RootState } from './rootReducer';
+import { memoryStorage } from './testing/memoryStorage';
 import { withoutTransientFields } from './transientFields';
 
 const NORTHFIELD = '151757319';
@@ -292,6 +293,28 @@ describe('saving the chat', () => {
       expect(JSON.parse(JSON.parse(saved[SAVED_STATE_KEY]).spacesSlice).messages[CHAT]).toHaveLength(10);
     } finally {
       jest.useRealTimers();
+    }
+  });
+
+  it('leaving the foreground saves at once what the throttle still holds', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const storage = memoryStorage();
+      const { store, persistor } = createStore({}, storage);
+      await whenRestored(persistor);
+      await persistor.flush();
+      const subscription = saveWhenLeaving(persistor);
+
+      store.dispatch(addChatMessage({ newMessage: message(1) }));
+      expect(JSON.parse(JSON.parse(storage.saved[SAVED_STATE_KEY]).spacesSlice).messages[CHAT]).toBeUndefined();
+      (jest.requireMock('../platform/appState') as { __emitAppState(state: string): void }).__emitAppState('background');
+      await Promise.resolve();
+
+      expect(JSON.parse(JSON.parse(storage.saved[SAVED_STATE_KEY]).spacesSlice).messages[CHAT]).toHaveLength(1);
+      subscription.remove();
+    } finally {
+      jest.useRealTimers();
+      (jest.requireMock('../platform/appState') as { __reset(): void }).__reset();
     }
   });
 });
