@@ -29,10 +29,13 @@ function receivedLive(message: ChatMessage, service: ChatService, dispatch: AppD
   if (!isPlaceableMessage(message) || message.conversationId !== getState().spacesSlice.currentConversation) return;
   if (message.id !== undefined) {
     const senderUid = message.sender?.uid ?? '';
+    // The read mark names the chat: the group, or the other member of a one-to-one chat (the
+    // receiver when the member wrote it on another device).
+    const ownMessage = senderUid !== '' && senderUid === String(getState().auth.userId);
     service
       .markAsRead({
         messageId: message.id,
-        receiverId: message.receiverType === 'group' ? message.receiverId : senderUid,
+        receiverId: message.receiverType === 'group' || ownMessage ? message.receiverId : senderUid,
         receiverType: message.receiverType,
         senderUid,
       })

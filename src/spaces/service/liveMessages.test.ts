@@ -66,6 +66,14 @@ describe('live chat events', () => {
     expect(meera.timeline().map((m) => m.id)).toEqual([2, 3]);
   });
 
+  it("a message the member wrote on another device is marked read in the chat with the other member", () => {
+    const meera = meeraListening();
+    meera.store.dispatch(updateChatsList([chatWith(VIKRAM)]));
+    meera.store.dispatch(setCurrentConversation(CHAT));
+    meera.messageListener.onTextMessageReceived!(text(4, MEERA));
+    expect(meera.fake.service.markAsRead).toHaveBeenCalledWith({ messageId: 4, receiverId: VIKRAM.uid, receiverType: 'user', senderUid: MEERA.uid });
+  });
+
   it('while older messages are on show a live message is not appended, but its chat still moves up', () => {
     const meera = meeraListening();
     meera.store.dispatch(updateChatsList([chatWith(MAYA), chatWith(VIKRAM)]));

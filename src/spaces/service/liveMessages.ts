@@ -3,7 +3,7 @@ import type { AppThunk } from '../../store/types';
 import type { ChatMessage, Conversation, ReactionEntry, ReactionEvent, TypingEvent } from './chatServicePort';
 import { updateDeletedLastMessage, updateLastMessage } from './chatsListRules';
 import { addChatMessage, editChatMessage, setTyping, updateChatsList } from './spacesSlice';
-import { dayOf, getDate } from './timelineMarks';
+import { dayOf, getDate, storedIndexOf } from './timelineMarks';
 
 /** A message record the handlers can place: it names its conversation. */
 export function isPlaceableMessage(message: unknown): message is ChatMessage {
@@ -75,10 +75,7 @@ export function chatMessageEdited(message: ChatMessage): AppThunk {
       if (!isPlaceableMessage(message)) return;
       const timeline = getState().spacesSlice.messages[message.conversationId];
       if (!timeline) return;
-      const index =
-        message._id !== undefined
-          ? timeline.findIndex((stored) => stored._id === message._id)
-          : timeline.findIndex((stored) => stored.id === message.id);
+      const index = storedIndexOf(timeline, message);
       if (index < 0) return;
       if (message.editedBy === 'app_system' && sameValue(timeline[index].data?.reactions, message.data?.reactions)) return;
       let previousDay: string | null = null;
@@ -104,7 +101,7 @@ export function chatMessageDeleted(message: ChatMessage): AppThunk {
       if (!isPlaceableMessage(message)) return;
       const { messages, chatsList } = getState().spacesSlice;
       const timeline = messages[message.conversationId];
-      const index = timeline ? timeline.findIndex((stored) => stored.id === message.id) : -1;
+      const index = timeline ? storedIndexOf(timeline, message, false) : -1;
       const list = updateDeletedLastMessage(message, chatsList);
       if (timeline && index >= 0) {
         const previousDay = index > 0 ? dayOf(timeline[index - 1]) : null;

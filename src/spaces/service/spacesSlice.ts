@@ -5,6 +5,7 @@ import { isRequestFailure } from '../../api/requestFailure';
 import { logger } from '../../platform/logger';
 import type { RootState } from '../../store/types';
 import type { ChatMessage, ChatNotificationSettings, ChatUser, Conversation } from './chatServicePort';
+import { storedIndexOf } from './timelineMarks';
 
 /** One person of the helpdesk or mentor list. */
 export interface HelpdeskMember {
@@ -215,10 +216,7 @@ export const addChatMessage = action<{ newMessage: ChatMessage; isNewChat?: bool
 export const editChatMessage = action<ChatMessage>('editChatMessage', (state, edited) => {
   const loaded = state.messages[edited.conversationId];
   if (!loaded) return state;
-  const index =
-    edited._id !== undefined
-      ? loaded.findIndex((message) => message._id === edited._id)
-      : loaded.findIndex((message) => message.id === edited.id);
+  const index = storedIndexOf(loaded, edited);
   if (index < 0) return state;
   const changed = loaded.slice();
   changed[index] = edited;

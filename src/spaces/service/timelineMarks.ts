@@ -6,6 +6,19 @@ export function messageTime(message: Pick<ChatMessage, 'sentAt' | '_composedAt'>
 }
 
 /** A message's local calendar day, as "M/D/YYYY"; "" for a message without a time. */
+/**
+ * The place of a message's stored entry: by its local id when it carries one (the confirmation of
+ * an own message), else by its id. Searched from the newest end, where confirmations and most
+ * edits land. -1 when not stored.
+ */
+export function storedIndexOf(timeline: readonly ChatMessage[], message: Pick<ChatMessage, '_id' | 'id'>, byLocalId = true): number {
+  const local = byLocalId ? message._id : undefined;
+  for (let index = timeline.length - 1; index >= 0; index -= 1) {
+    if (local !== undefined ? timeline[index]._id === local : timeline[index].id === message.id) return index;
+  }
+  return -1;
+}
+
 export function dayOf(message: Pick<ChatMessage, 'sentAt' | '_composedAt'>): string {
   const seconds = messageTime(message);
   if (!seconds) return '';
