@@ -72,6 +72,8 @@ describe('the post detail', () => {
         // "Load more" twice brings all 25 comments, and the button goes.
         for (const offset of [10, 20]) {
           await scrollDetailToEnd(page);
+          // The page before is shown (its last comment), so the press asks from the comments listed.
+          await page.getByTestId(`comment-71001${offset}`).waitFor({ timeout: 15_000 });
           await page.getByRole('button', { name: 'Load more' }).click({ timeout: 15_000 });
           await waitForRequests(suite.standIns, 'node/comments', { node_id: BUSY_DISCUSSION, offset }, 1);
         }

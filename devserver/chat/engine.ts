@@ -480,7 +480,7 @@ export function createChatEngine(options: ChatEngineOptions): ChatEngine {
       notice: notice.text,
     });
     const concerned = new Set([...group.members.keys(), ...(notice.also ?? [])]);
-    concerned.delete(ctx.uid);
+    // Everyone concerned hears of it but the socket that acted: the actor's other devices too.
     notify(
       concerned,
       'group',
@@ -492,6 +492,7 @@ export function createChatEngine(options: ChatEngineOptions): ChatEngine {
         by: userRecord(ctx.uid, uid),
         ...(notice.newScope ? { newScope: notice.newScope, oldScope: notice.oldScope } : {}),
       }),
+      ctx.socketId,
     );
   }
 
@@ -757,16 +758,21 @@ export function createChatEngine(options: ChatEngineOptions): ChatEngine {
     endTyping: (ctx, args) => typing(ctx, args, 'onTypingEnded'),
     addReaction: (ctx, args) => react(ctx, args, true),
     removeReaction: (ctx, args) => react(ctx, args, false),
+    // As the service's client does it: the record made from the message itself, which is its last
+    // message, with nothing unread.
     getConversationFromMessage: (ctx, args) => {
       const message = recordArg(args, 'message');
       const type = receiverType(message.receiverType);
+      let record: Conversation;
       if (type === 'group') {
         const guid = text(message.receiverId) || text(message.conversationId).replace(/^group_/, '');
-        return conversationRecord(ctx.uid, 'group', groupOf(guid).guid);
+        record = conversationRecord(ctx.uid, 'group', groupOf(guid).guid);
+      } else {
+        const parts = text(message.conversationId).split('_user_');
+        const other = parts.length === 2 ? parts.find((part) => part !== ctx.uid) ?? ctx.uid : text(message.receiverId);
+        record = conversationRecord(ctx.uid, 'user', userOf(other).uid);
       }
-      const parts = text(message.conversationId).split('_user_');
-      const other = parts.length === 2 ? parts.find((part) => part !== ctx.uid) ?? ctx.uid : text(message.receiverId);
-      return conversationRecord(ctx.uid, 'user', userOf(other).uid);
+      return { ...record, lastMessage: message, unreadMessageCount: 0 };
     },
     getConversation: (ctx, args) => {
       const type = receiverType(args.type);
@@ -1051,9 +1057,10 @@ export function createChatEngine(options: ChatEngineOptions): ChatEngine {
       callLog.push({ operation, uid, args: stripKeys(args) });
       if (callLog.length > 1000) callLog.shift();
       await steering.before(operation);
-      const openOperation = open[operation];
+      // Own names only: "constructor" or "toString" are no operations.
+      const openOperation = Object.hasOwn(open, operation) ? open[operation] : undefined;
       if (openOperation) return openOperation(socketId, args);
-      const run = operations[operation];
+      const run = Object.hasOwn(operations, operation) ? operations[operation] : undefined;
       if (!run) throw new ChatRefusal(ENGINE_CODE.UNKNOWN_OPERATION, `Unknown operation: ${operation}`);
       if (!uid) throw new ChatRefusal(CHAT_ERROR_CODE.USER_NOT_LOGGED_IN, 'No user is logged in.');
       return run({ socketId, uid }, args);

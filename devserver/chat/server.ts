@@ -42,10 +42,8 @@ function refusalBody(err: unknown) {
  */
 export async function startChatEngine(options: ChatEngineServerOptions): Promise<RunningChatEngine> {
   const { log } = options;
-  const io = new Server({
-    allowEIO3: true,
-    cors: { origin: [options.appOrigin, options.appOrigin.replace('127.0.0.1', 'localhost')], credentials: true },
-  });
+  const appOrigins = [options.appOrigin, options.appOrigin.replace('127.0.0.1', 'localhost')];
+  const io = new Server({ allowEIO3: true, cors: { origin: appOrigins, credentials: true } });
   const engine = createChatEngine({
     seed: () => createChatSeed(options.bucket),
     authKey: options.authKey,
@@ -69,7 +67,7 @@ export async function startChatEngine(options: ChatEngineServerOptions): Promise
   });
 
   const app = Fastify({ logger: false });
-  await app.register(cors, { origin: true, credentials: true });
+  await app.register(cors, { origin: appOrigins, credentials: true });
   await app.register(multipart);
   const uploads = new Map<string, { body: Buffer; mimeType: string }>();
   let base = '';

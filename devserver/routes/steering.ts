@@ -6,9 +6,10 @@ export const STEERED_ERROR_TEXT = 'Something went wrong, please try again';
 
 /**
  * What a test can make the next matching requests of a path do: an error reply, a reply whose
- * status is not "success", a success reply without data, or the normal reply after a pause.
+ * status is not "success", a success reply without data, a success reply whose list holds no
+ * records, or the normal reply after a pause.
  */
-export type SteeringKind = 'error' | 'refuse' | 'empty' | 'delay';
+export type SteeringKind = 'error' | 'refuse' | 'empty' | 'garbled' | 'delay';
 
 interface Armed {
   path: string;
@@ -18,7 +19,7 @@ interface Armed {
   times: number;
 }
 
-const KINDS: SteeringKind[] = ['error', 'refuse', 'empty', 'delay'];
+const KINDS: SteeringKind[] = ['error', 'refuse', 'empty', 'garbled', 'delay'];
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -42,6 +43,7 @@ export function steerRoutes(area: string, routes: RouteTable): RouteTable {
         if (found.kind === 'error') throw new StandInError(STEERED_ERROR_TEXT);
         if (found.kind === 'refuse') return { status: 'failed', message: 'Request could not be completed' };
         if (found.kind === 'empty') return { status: 'success' };
+        if (found.kind === 'garbled') return { status: 'success', data: [null, 7, 'text', [1]] };
         await pause(found.ms);
       }
       return handler(ctx);

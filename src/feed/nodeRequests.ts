@@ -91,7 +91,7 @@ export function fetchNodeComments(nodeId: string, offset = 0): AppThunk<Promise<
         }),
       (reply) =>
         isSuccessReply(reply) && Array.isArray(reply.data)
-          ? { comments: reply.data as CommentRecord[], loadedMoreComments: offset > 0 }
+          ? { comments: reply.data.filter(isRecord) as unknown as CommentRecord[], loadedMoreComments: offset > 0 }
           : undefined,
       COMMENTS_FAILED_TEXT,
     );

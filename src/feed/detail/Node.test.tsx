@@ -9,9 +9,9 @@ import { changeConnectionStatus } from '../../store/connection/connectionActions
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { defaultFeedFilters } from '../feedNodesReducer';
 import type { NodeRecord } from '../feedTypes';
-import { fetchNodeData } from '../nodeRequests';
+import { fetchNodeComments, fetchNodeData } from '../nodeRequests';
 import { fetchEventCategories } from '../postNodeActions';
-import { createFeedTestStore, lastFeedRequest, NORTHFIELD, quietFeedTests, showFeed, steerFeed } from '../testing/feedTestStore';
+import { createFeedTestStore, NORTHFIELD, quietFeedTests, showFeed, steerFeed } from '../testing/feedTestStore';
 import { standIns } from '../../store/testing/standIn';
 import { ARTICLE_PAGE_URL, ARTICLE_TITLE } from '../../../devserver/routes/pageProxy';
 import { Node, OFFLINE_TEXT } from './Node';
@@ -69,6 +69,17 @@ describe('Node, opened with the node id only', () => {
     expect(navigation.goBack).toHaveBeenCalled();
   });
 
+  it('takes only records for comments, from a reply and from a given node', async () => {
+    const test = createFeedTestStore();
+    await steerFeed('node/comments', 'garbled', { node_id: BUSY });
+    await expect(test.store.dispatch(fetchNodeComments(BUSY))).resolves.toMatchObject({ comments: [] });
+
+    const node = (await test.store.dispatch(fetchNodeData(BUSY))) as NodeRecord;
+    renderNode({ nodeId: BUSY, nodeData: { ...node, comments_list: [null, 'text', 7] as unknown as NodeRecord['comments_list'] } }, { test });
+    expect(screen.getByPlaceholderText('Post a comment...')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^comment-/)).toHaveLength(0);
+  });
+
   it('asks for nothing offline, and loads the node once the connection returns', async () => {
     const { store } = renderNode({ nodeId: BUSY }, { online: false });
     expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: OFFLINE_TEXT, type: 'error' }));
@@ -80,12 +91,21 @@ describe('Node, opened with the node id only', () => {
 
 describe('comments', () => {
   it('pages on by the comments listed and hides "Load more" once all 25 are shown', async () => {
+    const before = (await commentRequests(BUSY)).length;
+    const offsetsAsked = async () => (await commentRequests(BUSY)).slice(before).map((request) => request.offset);
     renderNode({ nodeId: BUSY });
-    const loadMore = await screen.findByRole('button', { name: 'Load more' });
-    for (const offset of [10, 20]) {
-      fireEvent.press(loadMore);
-      await waitFor(async () => expect((await lastFeedRequest('node/comments', { node_id: BUSY }))?.offset).toBe(offset));
-    }
+    // A press waits until the page asked for before it is shown (the button stops spinning), so it
+    // asks from the comments listed.
+    const pageShown = (offsets: number[]) =>
+      waitFor(async () => {
+        expect(await offsetsAsked()).toEqual(offsets);
+        expect(within(screen.getByRole('button', { name: 'Load more' })).queryAllByRole('progressbar')).toHaveLength(0);
+      });
+    await pageShown([0]);
+    fireEvent.press(screen.getByRole('button', { name: 'Load more' }));
+    await pageShown([0, 10]);
+    fireEvent.press(screen.getByRole('button', { name: 'Load more' }));
+    await waitFor(async () => expect(await offsetsAsked()).toEqual([0, 10, 20]));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Load more' })).toBeNull());
   });
 

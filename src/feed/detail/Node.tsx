@@ -1,5 +1,6 @@
 import type { FlashListRef } from '@shopify/flash-list';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import { isRecord } from '../../api/replyShape';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
@@ -332,7 +333,8 @@ export function Node({ navigation, nodeId, siteId, nodeData }: NodeProps) {
     );
   }
 
-  const comments = node.comments_list ?? [];
+  // A node record comes from the server too: only records are comment rows.
+  const comments = Array.isArray(node.comments_list) ? node.comments_list.filter(isRecord) : [];
   const showPreview = linkData !== null && PREVIEW_MEDIA_TYPES.includes(linkData.mediaType);
   const attachments = Array.isArray(node.attachments) ? node.attachments : [];
   const header = (

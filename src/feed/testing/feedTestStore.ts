@@ -25,7 +25,7 @@ export async function lastFeedRequest(path: string, match: Record<string, unknow
  * The next request of `path` matching `match` gets an error reply, a reply that is not "success",
  * or a success without data. `area` names the stand-in routes of the path ("members" for the groups).
  */
-export async function steerFeed(path: string, kind: 'error' | 'refuse' | 'empty', match: Record<string, unknown> = {}, area: StandInArea = 'feed') {
+export async function steerFeed(path: string, kind: 'error' | 'refuse' | 'empty' | 'garbled', match: Record<string, unknown> = {}, area: StandInArea = 'feed') {
   await standIns.steer(area, path, kind, { match });
 }
 

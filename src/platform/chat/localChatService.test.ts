@@ -172,6 +172,11 @@ describe('the local chat adapter with the engine', () => {
     const users = chat.usersRequest({ limit: 2 });
     await users.fetchNext();
     expect(users.paging()).toMatchObject({ pagesRead: 1, affix: 'append' });
+
+    // A chat without messages: an empty answer is no page read, and nothing goes before it.
+    const empty = chat.messagesRequest({ uid: MAYA_USER_ID, limit: 3 });
+    await expect(empty.fetchPrevious()).resolves.toEqual([]);
+    expect(empty.paging()).toMatchObject({ pagesRead: 0, affix: 'append' });
   });
 
   it('uploads a picture, then sends it as a media message', async () => {
@@ -231,15 +236,20 @@ async function startBareEngine(answers: Record<string, () => unknown>) {
   const server = http.createServer();
   const io = new Server(server, { allowEIO3: true });
   const sockets: ServerSocket[] = [];
+  const logins: unknown[] = [];
   io.on('connection', (socket) => {
     sockets.push(socket);
+    socket.on('login', (args: { uid?: unknown }, ack: (reply: unknown) => void) => {
+      logins.push(args.uid);
+      ack({ data: { uid: args.uid, name: 'Meera Kapoor' } });
+    });
     for (const [operation, answer] of Object.entries(answers)) {
       socket.on(operation, (_args: unknown, ack: (reply: unknown) => void) => ack(answer()));
     }
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
-  return { url: `http://127.0.0.1:${port}/`, sockets, close: () => new Promise<void>((resolve) => io.close(() => resolve())) };
+  return { url: `http://127.0.0.1:${port}/`, sockets, logins, close: () => new Promise<void>((resolve) => io.close(() => resolve())) };
 }
 
 describe('the local chat adapter with answers and events it cannot read', () => {
@@ -263,6 +273,14 @@ describe('the local chat adapter with answers and events it cannot read', () => 
     await expect(chat.getLoggedInUser()).rejects.toMatchObject({ code: CHAT_UNREACHABLE });
     await expect(chat.getConversation(VIKRAM, 'user')).rejects.toMatchObject({ code: CHAT_UNREACHABLE });
     await expect(chat.usersRequest({ limit: 5 }).fetchNext()).rejects.toMatchObject({ code: CHAT_UNREACHABLE });
+  });
+
+  it('logs in again on the new socket after the connection dropped', async () => {
+    await device(MEERA, { engineUrl: bare.url });
+    const before = bare.logins.length;
+    bare.sockets[bare.sockets.length - 1].conn.close();
+    await waitFor(() => bare.logins.length > before);
+    expect(bare.logins.slice(before)).toEqual([MEERA]);
   });
 
   it('drops a malformed live event, naming it only, and still hands on the next good one', async () => {

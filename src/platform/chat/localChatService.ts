@@ -230,6 +230,15 @@ export function createLocalChatService(options: LocalChatServiceOptions = {}): L
           opened.once('connect_error', () => fail(unreachable('The chat service cannot be reached')));
           opened.once('connect_timeout', () => fail(unreachable('The chat service cannot be reached')));
           opened.on('chat:event', dispatch);
+          // The engine sees a reconnected socket as a new device: the member logs in again on it
+          // before anything else is sent, or every call would be refused and no event would come.
+          opened.on('reconnect', () => {
+            if (loggedInUid === null) return;
+            opened.emit('login', { uid: loggedInUid, authKey }, (answer: unknown) => {
+              const read = readAnswer(answer, 'record');
+              if ('error' in read) logFailure('login', read.error);
+            });
+          });
         }),
       () => {
         throw unreachable('The chat service cannot be reached');
@@ -245,6 +254,12 @@ export function createLocalChatService(options: LocalChatServiceOptions = {}): L
       };
       if (!socket) {
         fail(unreachable('The chat service is not set up'));
+        return;
+      }
+      // The client would hold the call and send it after reconnecting, perhaps after it has been
+      // given up on here: a message could then go out late, or twice when the member tries again.
+      if (!socket.connected) {
+        fail(unreachable('The chat service cannot be reached'));
         return;
       }
       let settled = false;
@@ -276,10 +291,13 @@ export function createLocalChatService(options: LocalChatServiceOptions = {}): L
         if (cursor === null) return [];
         const page = await call<Page>(operation, { query: asked, direction, cursor: cursor ?? null }, 'page');
         cursors[direction] = page.cursor;
-        state.pagesRead += 1;
         state.total = page.total;
         state.totalPages = page.totalPages;
-        if (direction === 'previous') state.affix = 'prepend';
+        // An empty answer is no page read, as the service's client counts them.
+        if (page.items.length > 0) {
+          state.pagesRead += 1;
+          if (direction === 'previous') state.affix = 'prepend';
+        }
         return page.items as T[];
       };
       const result = queue.then(read);

@@ -7,7 +7,7 @@
 /** The areas whose stand-in routes can be steered. */
 export type StandInArea = 'auth' | 'sites' | 'profile' | 'feed' | 'members' | 'mail';
 
-export type SteeringKind = 'error' | 'refuse' | 'empty' | 'delay';
+export type SteeringKind = 'error' | 'refuse' | 'empty' | 'garbled' | 'delay';
 
 /** A signed GET of a stand-in path: the reply's body, or what went wrong. */
 export type StandInQuery = (path: string, params: Record<string, unknown>) => Promise<{ response?: unknown; error?: { message?: string } }>;
