@@ -16,6 +16,9 @@ import { NodesController, type FeedHeaderProps } from './NodesController';
 import { SOCKET_FAILED_TEXT } from './messageListener';
 import { createFeedTestStore, MEERA, NORTHFIELD, quietFeedTests, showFeed, ST_ALDRIC } from './testing/feedTestStore';
 
+/** Meridian Systems' job opening, one of Northfield's own posts (other test files may post more). */
+const MERIDIAN_JOB = 'node-71002';
+
 quietFeedTests();
 
 afterEach(async () => {
@@ -67,7 +70,7 @@ describe('NodesController', () => {
     ]);
     expect(asked.keys().slice(0, 3)).toEqual(['MESSAGE_COUNT_GET', 'FEED_GET', 'SITE_BANNERS_GET']);
     expect(store.getState().auth.isHomePage).toBe(true);
-    await screen.findByText('Meridian Systems');
+    await screen.findByTestId(MERIDIAN_JOB);
     await waitFor(async () => expect(await openMailSockets()).toEqual([{ user_id: MEERA, site_id: NORTHFIELD }]));
   });
 
@@ -85,13 +88,13 @@ describe('NodesController', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     jest.spyOn(messagesController, 'init').mockRejectedValueOnce(new Error('no socket library'));
     renderController();
-    await screen.findByText('Meridian Systems');
+    await screen.findByTestId(MERIDIAN_JOB);
     expect(warn.mock.calls.flat().join(' ')).toContain(SOCKET_FAILED_TEXT);
   });
 
   it('on a network switch resets its filters, asks for the feed and the banners once, and moves the one socket', async () => {
     const { store, asked } = renderController();
-    await screen.findByText('Meridian Systems');
+    await screen.findByTestId(MERIDIAN_JOB);
     fireEvent.press(screen.getByRole('button', { name: 'Jobs only' }));
     expect(filtersShown()).toBe('0/0/3 applied');
     await waitFor(() => expect(store.getState().feedNodes.filters.node_type).toBe('3'));
@@ -110,7 +113,7 @@ describe('NodesController', () => {
 
   it('on regaining focus fetches its own filters only when a group feed replaced them', async () => {
     const { store, asked, focus } = renderController();
-    await screen.findByText('Meridian Systems');
+    await screen.findByTestId(MERIDIAN_JOB);
     focus(false);
     asked.clear();
     focus(true);
@@ -121,12 +124,12 @@ describe('NodesController', () => {
     focus(true);
     expect(asked.calls('FEED_GET')).toEqual([expect.objectContaining({ activity: 'scroll_down', site_id: NORTHFIELD })]);
     expect(asked.calls('FEED_GET')[0]).not.toHaveProperty('reference_ids');
-    await screen.findByText('Meridian Systems');
+    await screen.findByTestId(MERIDIAN_JOB);
   });
 
   it('fetches the feed again when the device is back online', async () => {
     const { store, asked } = renderController();
-    await screen.findByText('Meridian Systems');
+    await screen.findByTestId(MERIDIAN_JOB);
     act(() => store.dispatch(changeConnectionStatus(false)));
     asked.clear();
     act(() => store.dispatch(changeConnectionStatus(true)));
@@ -135,7 +138,7 @@ describe('NodesController', () => {
 
   it('asks for the next page only while focused', async () => {
     const { focus, asked, store } = renderController();
-    await screen.findByText('Meridian Systems');
+    await screen.findByTestId(MERIDIAN_JOB);
     const reachEnd = () => act(async () => screen.UNSAFE_getByType(FlashList).props.onEndReached());
     asked.clear();
     await reachEnd();
@@ -171,7 +174,7 @@ describe('NodesController', () => {
 
   it('"Clear" on the bar brings the unfiltered feed back', async () => {
     const { asked } = renderController();
-    await screen.findByText('Meridian Systems');
+    await screen.findByTestId(MERIDIAN_JOB);
     fireEvent.press(screen.getByRole('button', { name: 'Jobs only' }));
     asked.clear();
     fireEvent.press(screen.getByRole('button', { name: 'Clear' }));

@@ -31,7 +31,8 @@ function renderHomeFeed() {
 describe('the home feed under its dashboard', () => {
   it('"News" narrows the feed to news and leaves only the band over the list', async () => {
     const { store, feedRequests } = renderHomeFeed();
-    await screen.findByText('Meridian Systems');
+    // Meridian Systems' job opening, one of the network's own posts (other test files may have posted more).
+    await screen.findByTestId('node-71002');
     fireEvent.press(screen.getByRole('button', { name: 'News' }));
     expect(screen.queryByText(DASHBOARD_QUESTION)).toBeNull();
     expect(screen.getByTestId('dashboard-filter-band')).toBeTruthy();
@@ -41,7 +42,8 @@ describe('the home feed under its dashboard', () => {
 
   it("a picker's first row leaves the filter unset yet fetches the feed's first page again", async () => {
     const { navigation, feedRequests } = renderHomeFeed();
-    await screen.findByText('Meridian Systems');
+    // Meridian Systems' job opening, one of the network's own posts (other test files may have posted more).
+    await screen.findByTestId('node-71002');
     const before = feedRequests().length;
     fireEvent.press(screen.getByRole('button', { name: 'Category' }));
     const { onSelect } = navigation.navigate.mock.calls[0][1] as { onSelect: (id: string) => void };
