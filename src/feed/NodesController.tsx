@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/types';
 import FilterOverlay from './dashboard/FilterOverlay';
 import { areFilterObjectsSame, fetchFeedNodes, fetchSiteBanners, likeNode } from './feedActions';
-import { changedFilters, countFilters, type FilterChange } from './feedFilters';
+import { changedFilters, countFilters, feedListKey, type FilterChange } from './feedFilters';
 import type { FeedNavigation } from './feedNavigation';
 import { defaultFeedFilters } from './feedNodesReducer';
 import { selectFeedFilters, selectFeedNodes, selectFeedReachedEnd, selectIsFeedLoading } from './feedSelectors';
@@ -153,7 +153,7 @@ export function NodesController({ navigation, isFocused, listViewRef, ListHeader
           onRefresh={onRefresh}
           onEndReached={onEndReached}
           onLikePress={onLikePress}
-          listKey={`${shownFilters.node_type}-${shownFilters.tag_ids}-${shownFilters.reference_ids}`}
+          listKey={feedListKey(shownFilters)}
         />
         {/* Over the dashboard's band at the top of the list while a filter is set. */}
         {filtersApplied ? <FilterOverlay filters={filters} modifyFilter={modifyFilter} /> : null}

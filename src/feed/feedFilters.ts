@@ -16,3 +16,8 @@ export function changedFilters(current: FeedFilters, kind: FilterChange, field?:
 export function countFilters(filters: FeedFilters): number {
   return (Object.keys(defaultFeedFilters) as FeedFilterName[]).filter((name) => filters[name] !== '0').length;
 }
+
+/** Names the set of posts a filter set shows, as the node list's `listKey`. */
+export function feedListKey(filters: FeedFilters): string {
+  return `${filters.node_type}-${filters.tag_ids}-${filters.reference_ids}`;
+}

@@ -10,6 +10,7 @@ import type { GroupRecord } from '../../store/search/members';
 import { postGroupStatus } from '../../store/search/searchActions';
 import { selectCategoryData } from '../../store/search/searchSelectors';
 import { fetchFeedNodes, likeNode } from '../feedActions';
+import { feedListKey } from '../feedFilters';
 import { selectFeedFilters, selectFeedNodes, selectFeedReachedEnd, selectIsFeedLoading } from '../feedSelectors';
 import { Nodes } from '../Nodes';
 import { GroupHeader } from './GroupHeader';
@@ -140,7 +141,7 @@ export function Group({ item, filter, type, membersCardClicked, navigation }: Gr
           onRefresh={onRefresh}
           onEndReached={onEndReached}
           onLikePress={onLikePress}
-          listKey={`${shownFilters.node_type}-${shownFilters.tag_ids}-${shownFilters.reference_ids}`}
+          listKey={feedListKey(shownFilters)}
         />
       )}
       <GroupOptionsPanel visible={groupModalActive} onClose={closeOptions} onLeave={onLeave} />
