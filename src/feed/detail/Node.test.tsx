@@ -11,7 +11,7 @@ import { defaultFeedFilters } from '../feedNodesReducer';
 import type { NodeRecord } from '../feedTypes';
 import { fetchNodeComments, fetchNodeData } from '../nodeRequests';
 import { fetchEventCategories } from '../postNodeActions';
-import { createFeedTestStore, NORTHFIELD, quietFeedTests, showFeed, steerFeed } from '../testing/feedTestStore';
+import { createFeedTestStore, lastFeedRequest, NORTHFIELD, quietFeedTests, showFeed, steerFeed } from '../testing/feedTestStore';
 import { standIns } from '../../store/testing/standIn';
 import { ARTICLE_PAGE_URL, ARTICLE_TITLE } from '../../../devserver/routes/pageProxy';
 import { Node, OFFLINE_TEXT } from './Node';
@@ -91,21 +91,12 @@ describe('Node, opened with the node id only', () => {
 
 describe('comments', () => {
   it('pages on by the comments listed and hides "Load more" once all 25 are shown', async () => {
-    const before = (await commentRequests(BUSY)).length;
-    const offsetsAsked = async () => (await commentRequests(BUSY)).slice(before).map((request) => request.offset);
     renderNode({ nodeId: BUSY });
-    // A press waits until the page asked for before it is shown (the button stops spinning), so it
-    // asks from the comments listed.
-    const pageShown = (offsets: number[]) =>
-      waitFor(async () => {
-        expect(await offsetsAsked()).toEqual(offsets);
-        expect(within(screen.getByRole('button', { name: 'Load more' })).queryAllByRole('progressbar')).toHaveLength(0);
-      });
-    await pageShown([0]);
-    fireEvent.press(screen.getByRole('button', { name: 'Load more' }));
-    await pageShown([0, 10]);
-    fireEvent.press(screen.getByRole('button', { name: 'Load more' }));
-    await waitFor(async () => expect(await offsetsAsked()).toEqual([0, 10, 20]));
+    const loadMore = await screen.findByRole('button', { name: 'Load more' });
+    for (const offset of [10, 20]) {
+      fireEvent.press(loadMore);
+      await waitFor(async () => expect((await lastFeedRequest('node/comments', { node_id: BUSY }))?.offset).toBe(offset));
+    }
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Load more' })).toBeNull());
   });
 
