@@ -13,7 +13,7 @@ import {
   type Conversation,
   type MessageReceipt,
 } from '../../src/spaces/service/chatServicePort';
-import type { ChatSeed } from '../fixtures/chat';
+import type { ChatSeed, SeedGroup, SeedUser } from '../fixtures/chat';
 import { pageById, pageByOffset, type Page } from './paging';
 import { ChatRefusal, ENGINE_CODE } from './refusal';
 import { createSteering, type SteerRequest } from './steering';
@@ -37,23 +37,15 @@ export interface ChatEngineOptions {
 const SCOPES = ['participant', 'moderator', 'admin', 'owner'] as const;
 const rank = (scope: string | undefined) => SCOPES.indexOf((scope ?? '') as (typeof SCOPES)[number]);
 
-interface StoredUser {
-  uid: string;
-  name: string;
-  avatar: string;
-  tags: string[];
+/** A seeded or created user, with what the engine keeps of them. */
+interface StoredUser extends SeedUser {
   lastActiveAt?: number;
   settings: ChatNotificationSettings;
   pushTokens: string[];
 }
 
-interface StoredGroup {
-  guid: string;
-  name: string;
-  icon: string;
-  description: string;
-  tags: string[];
-  owner?: string;
+/** A seeded or created group; members by uid with their scope. */
+interface StoredGroup extends Omit<SeedGroup, 'members'> {
   createdAt: number;
   members: Map<string, { scope: string; joinedAt: number }>;
   banned: Set<string>;
