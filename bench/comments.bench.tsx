@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { NodeDetailList } from '../src/feed/detail/NodeDetailList';
 import type { CommentRecord } from '../src/feed/feedTypes';
 import { renderWithProviders } from '../src/test-utils/renderWithProviders';
-import { median, RUNS, saveFigures } from './figures';
+import { median, RUNS, saveFigures, scaleFigures } from './figures';
 
 const PAGE = 10;
 const NOW_S = Math.floor(Date.now() / 1000);
@@ -56,9 +56,5 @@ async function timeOnePage(size: number): Promise<number> {
 it('adds one page of comments to a long thread in about the same time as to a short one', async () => {
   const small = await timeOnePage(1_000);
   const large = await timeOnePage(10_000);
-  saveFigures('comments', [
-    { name: `One page of 10 added to a thread of 1,000 comments until drawn, median of ${RUNS}`, value: small, unit: 'ms' },
-    { name: `One page of 10 added to a thread of 10,000 comments until drawn, median of ${RUNS}`, value: large, unit: 'ms' },
-    { name: 'Ratio of the two (10,000 / 1,000)', value: large / small, unit: 'ratio' },
-  ]);
+  saveFigures('comments', scaleFigures((rows) => `One page of 10 added to a thread of ${rows} comments until drawn, median of ${RUNS}`, small, large));
 });

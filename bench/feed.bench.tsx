@@ -7,7 +7,7 @@ import { Nodes } from '../src/feed/Nodes';
 import { createFeedTestStore, NORTHFIELD } from '../src/feed/testing/feedTestStore';
 import { useAppSelector } from '../src/store/hooks';
 import { renderWithProviders } from '../src/test-utils/renderWithProviders';
-import { median, RUNS, saveFigures } from './figures';
+import { median, RUNS, saveFigures, scaleFigures } from './figures';
 
 const PAGE = 20;
 const NOW_S = Math.floor(Date.now() / 1000);
@@ -75,9 +75,5 @@ async function timeOnePage(size: number): Promise<number> {
 it('adds one page to a long feed in about the same time as to a short one', async () => {
   const small = await timeOnePage(1_000);
   const large = await timeOnePage(10_000);
-  saveFigures('feed', [
-    { name: `One page of 20 added to a feed of 1,000 nodes until drawn, median of ${RUNS}`, value: small, unit: 'ms' },
-    { name: `One page of 20 added to a feed of 10,000 nodes until drawn, median of ${RUNS}`, value: large, unit: 'ms' },
-    { name: 'Ratio of the two (10,000 / 1,000)', value: large / small, unit: 'ratio' },
-  ]);
+  saveFigures('feed', scaleFigures((rows) => `One page of 20 added to a feed of ${rows} nodes until drawn, median of ${RUNS}`, small, large));
 });

@@ -27,6 +27,15 @@ export function saveFigures(benchName: string, figures: readonly Figure[]): void
   fs.writeFileSync(path.join(FIGURES_DIR, `${benchName}.json`), JSON.stringify(figures, null, 2));
 }
 
+/** The cost of one step at 1,000 and at 10,000 rows, and their ratio: how the cost grows. */
+export function scaleFigures(step: (rows: string) => string, small: number, large: number, unit = 'ms'): Figure[] {
+  return [
+    { name: step('1,000'), value: small, unit },
+    { name: step('10,000'), value: large, unit },
+    { name: 'Ratio of the two (10,000 / 1,000)', value: large / small, unit: 'ratio' },
+  ];
+}
+
 export function formatFigure({ name, value, unit }: Figure): string {
   const shown = unit === 'ratio' ? value.toFixed(2) : unit === 'ms' ? value.toFixed(1) : String(Math.round(value));
   return `${name}: ${shown}${unit === 'ratio' ? '' : ` ${unit}`}`;

@@ -7,7 +7,7 @@ import { getDate } from '../src/spaces/service/timelineMarks';
 import { createStore, whenRestored } from '../src/store/createStore';
 import { rootReducer } from '../src/store/rootReducer';
 import { createSignedInStore } from '../src/store/testing/createTestStore';
-import { median, medianOf, RUNS, saveFigures } from './figures';
+import { median, medianOf, RUNS, saveFigures, scaleFigures } from './figures';
 import { memoryStorage } from '../src/store/testing/memoryStorage';
 
 const MEERA = { uid: '880001', name: 'Meera Kapoor' };
@@ -99,9 +99,7 @@ it('a live message costs about the same in a long timeline as in a short one, an
   const saveSmall = await timeSave(1_000);
   const saveLarge = await timeSave(10_000);
   saveFigures('spaces', [
-    { name: `One live chat message into a timeline of 1,000 messages, median of ${LIVE_MESSAGES}`, value: small * 1000, unit: 'µs' },
-    { name: `One live chat message into a timeline of 10,000 messages, median of ${LIVE_MESSAGES}`, value: large * 1000, unit: 'µs' },
-    { name: 'Live chat message, 10,000 to 1,000 messages', value: large / small, unit: 'ratio' },
+    ...scaleFigures((rows) => `One live chat message into a timeline of ${rows} messages, median of ${LIVE_MESSAGES}`, small * 1000, large * 1000, 'µs'),
     { name: `Saving the store after a live message, timeline of 1,000, median of ${RUNS}`, value: saveSmall, unit: 'ms' },
     { name: `Saving the store after a live message, timeline of 10,000, median of ${RUNS}`, value: saveLarge, unit: 'ms' },
   ]);
