@@ -7,6 +7,7 @@ import {
   CHAT_ERROR_CODE,
   CHAT_UNREACHABLE,
   ChatServiceError,
+  getConversationId,
   GROUP_MEMBER_SCOPE,
   RECEIVER_TYPE,
   type ChatAttachment,
@@ -89,12 +90,6 @@ function tagsOf(tags: unknown): string[] | undefined {
   return Array.isArray(tags) ? tags.map(String) : undefined;
 }
 
-/** The one-to-one conversation id: both uids as text, the smaller first. */
-function userConversationId(ownUid: string, uid: string): string {
-  const [first, second] = [ownUid, uid].sort();
-  return `${first}_user_${second}`;
-}
-
 function toUser(user: LibUser | null | undefined, ownUid: string | null): ChatUser | undefined {
   if (!user) return undefined;
   const uid = String(user.getUid());
@@ -111,7 +106,7 @@ function toUser(user: LibUser | null | undefined, ownUid: string | null): ChatUs
     hasBlockedMe: typeof user.getHasBlockedMe() === 'boolean' ? user.getHasBlockedMe() : undefined,
     scope,
     lastActiveAt: numberOf(user.getLastActiveAt()),
-    conversationId: ownUid && ownUid !== uid ? userConversationId(ownUid, uid) : undefined,
+    conversationId: ownUid && ownUid !== uid ? getConversationId({ type: 'user', userId: ownUid, receiverUid: uid }) : undefined,
   });
 }
 
@@ -131,7 +126,7 @@ function toGroup(group: LibGroup | null | undefined): ChatGroup | undefined {
     isBanned: group.isBannedFromGroup() === true ? true : undefined,
     owner: textOf(group.getOwner()),
     createdAt: numberOf(group.getCreatedAt()),
-    conversationId: `group_${guid}`,
+    conversationId: getConversationId({ type: 'group', groupId: guid }),
   });
 }
 
@@ -675,7 +670,7 @@ export function createVendorChatService(): ChatService {
         const isGroup = message.receiverType === RECEIVER_TYPE.GROUP;
         const own = message.sender?.uid !== undefined && message.sender.uid === uid;
         const conversationWith = isGroup
-          ? (message.receiver ?? { guid: message.receiverId, name: '', membersCount: 0, hasJoined: true, conversationId: `group_${message.receiverId}` })
+          ? (message.receiver ?? { guid: message.receiverId, name: '', membersCount: 0, hasJoined: true, conversationId: getConversationId({ type: 'group', groupId: message.receiverId }) })
           : ((own ? message.receiver : message.sender) ?? { uid: message.receiverId, name: '' });
         return { conversationId: message.conversationId, conversationType: message.receiverType, conversationWith, lastMessage: message, unreadMessageCount: 0 };
       }),

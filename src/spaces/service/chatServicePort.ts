@@ -50,6 +50,22 @@ export class ChatServiceError extends Error {
 
 export const CHAT_UNREACHABLE = 'ERR_CHAT_UNREACHABLE';
 
+export interface ConversationIdParts {
+  type: ReceiverType | string;
+  userId?: string | number;
+  receiverUid?: string | number;
+  groupId?: string | number;
+}
+
+/**
+ * The id the chat service gives a conversation: the two uids sorted as text and joined by "_user_"
+ * for a one-to-one chat ("123_user_45"), else "group_" and the group id.
+ */
+export function getConversationId({ type, userId, receiverUid, groupId }: ConversationIdParts): string {
+  if (type === 'user') return [String(userId), String(receiverUid)].sort().join('_user_');
+  return `group_${groupId}`;
+}
+
 export interface ChatUser {
   uid: string;
   name: string;

@@ -1,20 +1,6 @@
-import type { ChatMessage, LinkData, ReactionEntry, ReceiverType } from './chatServicePort';
+import type { ChatMessage, LinkData, ReactionEntry } from './chatServicePort';
 
-export interface ConversationIdParts {
-  type: ReceiverType | string;
-  userId?: string | number;
-  receiverUid?: string | number;
-  groupId?: string | number;
-}
-
-/**
- * The id the chat service gives a conversation: the two uids sorted as text and joined by "_user_"
- * for a one-to-one chat ("123_user_45"), else "group_" and the group id.
- */
-export function getConversationId({ type, userId, receiverUid, groupId }: ConversationIdParts): string {
-  if (type === 'user') return [String(userId), String(receiverUid)].sort().join('_user_');
-  return `group_${groupId}`;
-}
+export { getConversationId, type ConversationIdParts } from './chatServicePort';
 
 /** The reactions of a message, or nothing when it has none. */
 export function checkMessageForReactions(message: Pick<ChatMessage, 'data'> | null | undefined): ReactionEntry[] | undefined {
