@@ -1,5 +1,8 @@
 import { chatEngineUrl, COMETCHAT_CONSTANTS } from '../../api/config';
+import { isRecord } from '../../api/replyShape';
 import {
+  allowedRestBody,
+  CHAT_REST_CHANGE_REFUSED,
   CHAT_UNREACHABLE,
   ChatServiceError,
   type ChatAttachment,
@@ -7,7 +10,6 @@ import {
   type ChatService,
   type ChatUser,
   type GroupListener,
-  type GroupRestChange,
   type MessageListener,
   type OutgoingFile,
   type PagedRequest,
@@ -23,7 +25,7 @@ import { loadSocketClient } from '../socketClient';
 export const CHAT_ANSWER_TIMEOUT_MS = 10_000;
 
 /** The REST update was not one the app may send: its name and picture, or its owner = the member. */
-export const CHAT_REST_CHANGE_REFUSED = 'ERR_REST_CHANGE_REFUSED';
+export { CHAT_REST_CHANGE_REFUSED };
 
 /** The port, and a way to close the socket for good (tests, and a member's device going away). */
 export interface LocalChatService extends ChatService {
@@ -57,8 +59,6 @@ type Listeners = {
   user: Map<string, UserListener>;
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const isMessage = (payload: Record<string, unknown>) => typeof payload.conversationId === 'string';
 const isTyping = (payload: Record<string, unknown>) => typeof payload.receiverId === 'string' && isRecord(payload.sender);
@@ -146,19 +146,6 @@ function readAnswer(answer: unknown, expect: Expect): { data: unknown } | { erro
 function logFailure(operation: string, failure: unknown): void {
   const code = failure instanceof ChatServiceError ? failure.code : undefined;
   logger.warn('Chat request failed', { operation, code, message: failureMessage(failure) });
-}
-
-/** The only REST updates the app sends: {name, icon?} of a group, or {owner} = the member's own uid. */
-function isAllowedRestChange(change: GroupRestChange, ownUid: string | null): boolean {
-  if (!isRecord(change)) return false;
-  const keys = Object.keys(change);
-  if ('owner' in change) return keys.length === 1 && ownUid !== null && change.owner === ownUid;
-  const named = change as { name?: unknown; icon?: unknown };
-  return (
-    typeof named.name === 'string' &&
-    keys.every((key) => key === 'name' || key === 'icon') &&
-    (named.icon === undefined || typeof named.icon === 'string')
-  );
 }
 
 /**
@@ -448,7 +435,8 @@ export function createLocalChatService(options: LocalChatServiceOptions = {}): L
     unmuteChats: (request) => call('unmuteChats', { ...request }, 'nothing'),
 
     async updateGroupByRest(guid, change): Promise<RestAnswer> {
-      if (!isAllowedRestChange(change, loggedInUid)) {
+      const body = allowedRestBody(change, loggedInUid);
+      if (!body) {
         const refusal = new ChatServiceError(CHAT_REST_CHANGE_REFUSED, "Only a group's name and picture, or the member as its owner, can be changed this way");
         logFailure('updateGroupByRest', refusal);
         throw refusal;
@@ -456,7 +444,7 @@ export function createLocalChatService(options: LocalChatServiceOptions = {}): L
       const answer = await http('updateGroupByRest', `v3/groups/${encodeURIComponent(guid)}`, {
         method: 'PUT',
         headers: { accept: 'application/json', 'content-type': 'application/json', apiKey: restApiKey },
-        body: JSON.stringify(change),
+        body: JSON.stringify(body),
       });
       return answer;
     },

@@ -4,7 +4,9 @@ import { COMETCHAT_CONSTANTS } from '../../api/config';
 import { isRequestFailure } from '../../api/requestFailure';
 import { send } from '../../api/transport';
 import {
+  allowedRestBody,
   CHAT_ERROR_CODE,
+  CHAT_REST_CHANGE_REFUSED,
   CHAT_UNREACHABLE,
   ChatServiceError,
   getConversationId,
@@ -20,7 +22,6 @@ import {
   type Conversation,
   type GroupListener,
   type GroupMemberEvent,
-  type GroupRestChange,
   type MessageListener,
   type MessageReceipt,
   type MessagesPagedRequest,
@@ -47,7 +48,7 @@ type LibMessage = CometChat.BaseMessage;
 export const VENDOR_ERROR_CODE = {
   NOT_CONFIGURED: 'ERR_CHAT_NOT_CONFIGURED',
   NOT_INITIALIZED: 'ERR_CHAT_NOT_INITIALIZED',
-  REST_CHANGE_REFUSED: 'ERR_REST_CHANGE_REFUSED',
+  REST_CHANGE_REFUSED: CHAT_REST_CHANGE_REFUSED,
   BAD_REPLY: 'ERR_CHAT_BAD_REPLY',
 } as const;
 
@@ -358,19 +359,6 @@ function pagedRequest<L, T>(
 // REST interface
 
 /** The REST body, or null when the change is not one the app may make: own ownership, or name and icon. */
-function restBody(change: GroupRestChange, ownUid: string | null): Record<string, string> | null {
-  if (change === null || typeof change !== 'object') return null;
-  const keys = Object.keys(change).filter((key) => (change as Record<string, unknown>)[key] !== undefined);
-  if ('owner' in change) {
-    const owner = (change as { owner: unknown }).owner;
-    return keys.length === 1 && typeof owner === 'string' && ownUid !== null && owner === ownUid ? { owner } : null;
-  }
-  const { name, icon } = change as { name?: unknown; icon?: unknown };
-  if (typeof name !== 'string' || name === '' || keys.some((key) => key !== 'name' && key !== 'icon')) return null;
-  if (icon !== undefined && typeof icon !== 'string') return null;
-  return icon === undefined ? { name } : { name, icon };
-}
-
 function restAnswerOf(reply: unknown): RestAnswer {
   if (reply === null || typeof reply !== 'object') return {};
   const { data, error } = reply as RestAnswer;
@@ -809,9 +797,9 @@ export function createVendorChatService(): ChatService {
 
     async updateGroupByRest(guid, change) {
       const uid = await call(loggedInUid);
-      const body = restBody(change, uid);
+      const body = allowedRestBody(change, uid);
       if (!body || !guid) {
-        throw new ChatServiceError(VENDOR_ERROR_CODE.REST_CHANGE_REFUSED, 'Only the own ownership, or a name and icon, can be changed here');
+        throw new ChatServiceError(CHAT_REST_CHANGE_REFUSED, 'Only the own ownership, or a name and icon, can be changed here');
       }
       const base = COMETCHAT_CONSTANTS.REST_URL.replace(/\/+$/, '');
       if (!base) throw new ChatServiceError(VENDOR_ERROR_CODE.NOT_CONFIGURED, 'This build names no chat REST address');

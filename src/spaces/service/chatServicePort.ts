@@ -440,6 +440,27 @@ export interface MuteRequest {
 /** The REST update of a group: its name and picture, or its owner (the member themself). */
 export type GroupRestChange = { name: string; icon?: string } | { owner: string };
 
+/** The refusal of a REST update the app never sends (see `allowedRestBody`). */
+export const CHAT_REST_CHANGE_REFUSED = 'ERR_REST_CHANGE_REFUSED';
+
+/**
+ * The body of the only REST updates the app sends, or null for any other: a group's {name, icon?}
+ * (a name not empty), or {owner} = the member's own uid. The REST key can change anything, so the
+ * adapters send nothing else.
+ */
+export function allowedRestBody(change: GroupRestChange, ownUid: string | null): Record<string, string> | null {
+  if (change === null || typeof change !== 'object') return null;
+  const keys = Object.keys(change).filter((key) => (change as Record<string, unknown>)[key] !== undefined);
+  if ('owner' in change) {
+    const owner = (change as { owner: unknown }).owner;
+    return keys.length === 1 && typeof owner === 'string' && ownUid !== null && owner === ownUid ? { owner } : null;
+  }
+  const { name, icon } = change as { name?: unknown; icon?: unknown };
+  if (typeof name !== 'string' || name === '' || keys.some((key) => key !== 'name' && key !== 'icon')) return null;
+  if (icon !== undefined && typeof icon !== 'string') return null;
+  return icon === undefined ? { name } : { name, icon };
+}
+
 /** The REST interface's answer: its `data`, or its `error`. */
 export interface RestAnswer {
   data?: unknown;
