@@ -1,6 +1,7 @@
 import { createAction, createAsyncThunk, createSelector, type UnknownAction } from '@reduxjs/toolkit';
 
 import { get, post } from '../../api/client';
+import { parseJsonRecord } from '../../api/replyShape';
 import { isRequestFailure } from '../../api/requestFailure';
 import { logger } from '../../platform/logger';
 import type { RootState } from '../../store/types';
@@ -87,13 +88,7 @@ function siteNames(state: RootState, siteId: unknown): Pick<HelpdeskMember, 'sit
 // One entry without a readable chat user must not hide the whole list; the screens leave such an
 // entry out.
 function chatUserOf(text: unknown): ChatUser | null {
-  if (typeof text !== 'string') return null;
-  try {
-    const user = JSON.parse(text) as unknown;
-    return user !== null && typeof user === 'object' ? (user as ChatUser) : null;
-  } catch {
-    return null;
-  }
+  return parseJsonRecord(text) as ChatUser | null;
 }
 
 /** What a failed request rejects with: the reply body of an HTTP error status, else the failure. */
