@@ -267,15 +267,14 @@ describe('saving the chat', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       const writes: string[] = [];
-      const saved: Record<string, string> = {};
+      const memory = memoryStorage();
+      const { saved } = memory;
       const storage: KeyValueStore = {
-        getItem: async (key) => saved[key] ?? null,
+        ...memory,
         setItem: async (key, value) => {
           writes.push(key);
-          saved[key] = value;
+          await memory.setItem(key, value);
         },
-        removeItem: async (key) => void delete saved[key],
-        multiRemove: async (keys) => keys.forEach((key) => delete saved[key]),
       };
       const { store, persistor } = createStore({}, storage);
       await whenRestored(persistor);
