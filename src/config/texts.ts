@@ -18,3 +18,6 @@ export const linkNotSupportedText = 'Oops! The link you are trying to open is no
 
 /** The general failure sentence of sign-in, network details, posting and one-time sign-in links. */
 export const somethingWrongText = 'Uh-Oh! Something seems to be wrong. Try again after sometime';
+
+/** The toast of a feed or post that cannot load because the device is offline. */
+export const deviceOfflineText = 'Seems like your device is currently offline.';

@@ -9,7 +9,8 @@ import { renderWithProviders } from '../test-utils/renderWithProviders';
 import { emptyFeedText, EMPTY_FEED_TITLE, EMPTY_FILTER_TEXT, EMPTY_GROUP_TEXT, NOT_APPROVED_TEXT } from './emptyFeedText';
 import { defaultFeedFilters } from './feedNodesReducer';
 import type { NodeRecord } from './feedTypes';
-import { Nodes, OFFLINE_PULL_TEXT, shouldFetchNextPage } from './Nodes';
+import { deviceOfflineText } from '../config/texts';
+import { Nodes, shouldFetchNextPage } from './Nodes';
 import { createFeedTestStore, showFeed } from './testing/feedTestStore';
 
 const NOW_S = Math.floor(Date.now() / 1000);
@@ -133,7 +134,7 @@ describe('Nodes', () => {
     offline.reachEnd();
     expect(offline.onRefresh).not.toHaveBeenCalled();
     expect(offline.onEndReached).not.toHaveBeenCalled();
-    expect(show).toHaveBeenCalledWith({ text1: OFFLINE_PULL_TEXT, type: 'error', visibilityTime: 2000, position: 'bottom' });
+    expect(show).toHaveBeenCalledWith({ text1: deviceOfflineText, type: 'error', visibilityTime: 2000, position: 'bottom' });
   });
 
   it.each([

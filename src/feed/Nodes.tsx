@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { showToast } from '../config/showToast';
+import { deviceOfflineText } from '../config/texts';
 import { useAppSelector } from '../store/hooks';
 import { EmptyFeed } from './EmptyFeed';
 import type { FeedNavigation } from './feedNavigation';
@@ -11,7 +12,6 @@ import type { NodeRecord } from './feedTypes';
 import { openNode, openPoster, shareNode } from './nodePresses';
 import { NodeRow, type NodeRowHandlers } from './NodeRow';
 
-export const OFFLINE_PULL_TEXT = 'Seems like your device is currently offline.';
 
 export type NodesProps = {
   data: NodeRecord[];
@@ -61,7 +61,7 @@ export function Nodes({ data, isLoading, reachedEnd, listViewRef, ListHeaderComp
 
   const handleRefresh = () => {
     if (!isConnected) {
-      showToast(OFFLINE_PULL_TEXT, 'error', 2000, 'bottom');
+      showToast(deviceOfflineText, 'error', 2000, 'bottom');
       return;
     }
     if (!isLoading) onRefresh();

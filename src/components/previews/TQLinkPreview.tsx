@@ -16,6 +16,11 @@ export type LinkMetadata = {
   mediaType?: string;
 };
 
+const CARD_MEDIA_TYPES = new Set(['website', 'video.other', 'object', 'application', 'article']);
+
+/** Link cards are drawn only for these kinds of pages (the preview's `mediaType`). */
+export const isCardMediaType = (mediaType: string | undefined): boolean => CARD_MEDIA_TYPES.has(mediaType ?? '');
+
 export type TQLinkPreviewProps = { data: LinkMetadata };
 
 /** The card of a post's web link; a tap opens the link. */

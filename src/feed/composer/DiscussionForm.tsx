@@ -2,11 +2,11 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Chip } from '../../components/Chip';
 import StockIcons from '../../components/icons/StockIcons';
-import { TQLinkPreview } from '../../components/previews/TQLinkPreview';
+import { isCardMediaType, TQLinkPreview } from '../../components/previews/TQLinkPreview';
 import { TQPreview } from '../../components/previews/TQPreview';
 import { TextInput } from '../../components/TextInput';
 import type { LinkPreview } from '../../platform/linkPreview';
-import { isCardMediaType, type HeldPicture } from './composerRules';
+import type { HeldPicture } from './composerRules';
 import { TQUtilityBox } from './TQUtilityBox';
 
 export interface DiscussionFormProps {

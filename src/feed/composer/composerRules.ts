@@ -8,10 +8,6 @@ export const EXPERIENCE_RANGE_TEXT = 'To experience cannot be lesser than From e
 /** Pictures above 2 MB (2,097,152 bytes) are refused. */
 export const isPictureTooLarge = (size: number): boolean => size / 1048576 > 2;
 
-/** Link cards are drawn only for these kinds of pages. */
-const CARD_MEDIA_TYPES = new Set(['website', 'video.other', 'object', 'application', 'article']);
-export const isCardMediaType = (mediaType: string | undefined): boolean => CARD_MEDIA_TYPES.has(mediaType ?? '');
-
 export type ErrorField = 'companyNameErr' | 'descriptionErr' | 'experienceErr' | 'titleErr' | 'contactEmailErr';
 
 /** A field's error line: its text and whether it shows. */

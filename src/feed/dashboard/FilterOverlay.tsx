@@ -12,6 +12,7 @@ import { postTypesList } from '../../config/nodeCodes';
 import type { RootState } from '../../store/types';
 import type { FeedFilterName, FeedFilters } from '../feedTypes';
 import type { ModifyFilter } from '../NodesController';
+import { FILTER_BAND_HEIGHT } from './TQDashboardBox';
 
 export type FilterOverlayProps = {
   filters: FeedFilters;
@@ -96,7 +97,7 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    height: 42,
+    height: FILTER_BAND_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,

@@ -14,7 +14,8 @@ import { fetchEventCategories } from '../postNodeActions';
 import { createFeedTestStore, lastFeedRequest, NORTHFIELD, quietFeedTests, showFeed, steerFeed } from '../testing/feedTestStore';
 import { standIns } from '../../store/testing/standIn';
 import { ARTICLE_PAGE_URL, ARTICLE_TITLE } from '../../../devserver/routes/pageProxy';
-import { Node, OFFLINE_TEXT } from './Node';
+import { deviceOfflineText } from '../../config/texts';
+import { Node } from './Node';
 
 quietFeedTests();
 beforeEach(() => {
@@ -82,7 +83,7 @@ describe('Node, opened with the node id only', () => {
 
   it('asks for nothing offline, and loads the node once the connection returns', async () => {
     const { store } = renderNode({ nodeId: BUSY }, { online: false });
-    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: OFFLINE_TEXT, type: 'error' }));
+    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: deviceOfflineText, type: 'error' }));
     expect(screen.getByText('Oops!')).toBeTruthy();
     act(() => store.dispatch(changeConnectionStatus(true)));
     await screen.findByText('25 Comments', { exact: false });

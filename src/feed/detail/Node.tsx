@@ -8,12 +8,14 @@ import { Button } from '../../components/Button';
 import { Icon } from '../../components/Icon';
 import { KeyboardAvoidingView } from '../../components/KeyboardAvoidingView';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
-import { TQLinkPreview } from '../../components/previews/TQLinkPreview';
+import { TQLinkPreview , isCardMediaType } from '../../components/previews/TQLinkPreview';
 import { TQPreview } from '../../components/previews/TQPreview';
 import { Text } from '../../components/Text';
 import { TextInput } from '../../components/TextInput';
 import { isGlobalSiteId } from '../../config/limits';
+import { isJobTag } from '../../config/nodeCodes';
 import { showToast } from '../../config/showToast';
+import { deviceOfflineText } from '../../config/texts';
 import type { LoggedInStackParamList } from '../../navigation/routes';
 import { readLinkPreview, type LinkPreview } from '../../platform/linkPreview';
 import { logger } from '../../platform/logger';
@@ -35,14 +37,11 @@ import { NodeData } from './NodeData';
 import { NodeDetailList } from './NodeDetailList';
 import { commentCountOf, hasEventCategory, isDeadlinePassed, isEmptyRecord, isOwnNode } from './nodeDetailRules';
 
-export const OFFLINE_TEXT = 'Seems like your device is currently offline.';
 export const COMMENT_POSTED_TEXT = 'Posted Successfully!';
 export const DELETE_POST_TITLE = 'Delete Post';
 export const DELETE_POST_MESSAGE = 'Are you sure you want to delete this post?';
 export const NOT_FOUND_TEXTS = ['Oops!', 'This post does not exist!', 'Uh oh, it looks like the post you are looking for does not exist or has been deleted.'];
 
-/** Link previews of these kinds are shown under a discussion. */
-const PREVIEW_MEDIA_TYPES = ['website', 'video.other', 'object', 'application', 'article'];
 const COMMENT_INPUT_HEIGHT = 72;
 
 export type NodeNavigation = Pick<StackNavigationProp<LoggedInStackParamList, 'NodeScreen'>, 'navigate' | 'goBack' | 'replace' | 'setParams'>;
@@ -137,7 +136,7 @@ export function Node({ navigation, nodeId, siteId, nodeData }: NodeProps) {
   const nodeTypeStatusCheck = useCallback(
     (record: NodeRecord) => {
       if (record.node_type === 'discussion') void checkLinkPreview(record);
-      else if (record.node_type === 'job' || record.node_type === 'internship') void checkJobStatus();
+      else if (isJobTag(record.node_type)) void checkJobStatus();
     },
     [checkJobStatus, checkLinkPreview],
   );
@@ -162,7 +161,7 @@ export function Node({ navigation, nodeId, siteId, nodeData }: NodeProps) {
   /* eslint-disable react-hooks/set-state-in-effect */
   useEffect(() => {
     if (!isConnected) {
-      toastOf(OFFLINE_TEXT, 'error');
+      toastOf(deviceOfflineText, 'error');
       return;
     }
     if (categories.current.length === 0) void dispatch(fetchEventCategories());
@@ -196,7 +195,7 @@ export function Node({ navigation, nodeId, siteId, nodeData }: NodeProps) {
 
   const onRefresh = () => {
     if (!isConnected) {
-      toastOf(OFFLINE_TEXT, 'error');
+      toastOf(deviceOfflineText, 'error');
       return;
     }
     void fetchNodeDataAndComments();
@@ -296,7 +295,7 @@ export function Node({ navigation, nodeId, siteId, nodeData }: NodeProps) {
   };
 
   const displayActions = () => {
-    if (type !== 'job' && type !== 'internship') return null;
+    if (!isJobTag(type)) return null;
     if (isDeadlinePassed(node.meta?.apply_deadline) && !jobStatus) {
       return (
         <Text bold style={styles.closed}>
@@ -335,7 +334,7 @@ export function Node({ navigation, nodeId, siteId, nodeData }: NodeProps) {
 
   // A node record comes from the server too: only records are comment rows.
   const comments = Array.isArray(node.comments_list) ? node.comments_list.filter(isRecord) : [];
-  const showPreview = linkData !== null && PREVIEW_MEDIA_TYPES.includes(linkData.mediaType);
+  const showPreview = linkData !== null && isCardMediaType(linkData.mediaType);
   const attachments = Array.isArray(node.attachments) ? node.attachments : [];
   const header = (
     <View>
