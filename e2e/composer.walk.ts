@@ -6,16 +6,14 @@ import type { Page } from 'playwright-core';
 import { ARTICLE_PAGE_URL, ARTICLE_TITLE } from '../devserver/routes/pageProxy';
 import { STEERED_ERROR_TEXT as REFUSED } from '../devserver/routes/steering';
 import { collectPageErrors, walkSuite, type WalkEnvironment, withScreenshotOnFailure } from './browser';
-import { addPictureFromGallery, signInAsDemoMember } from './memberSteps';
+import { addPictureFromGallery, openNetworkFeed, signInAsDemoMember } from './memberSteps';
 
-const NORTHFIELD = 'Northfield University Alumni Association';
 const EXPERIENCE_ERROR = 'To experience cannot be lesser than From experience';
 
 /** Signs in, opens Northfield's feed and presses one of the dashboard's post tiles. */
 async function openComposer(page: Page, env: WalkEnvironment, tile: string) {
   await signInAsDemoMember(page, env);
-  await page.getByRole('button', { name: NORTHFIELD }).click({ timeout: 20_000 });
-  await page.getByTestId('feed-list').waitFor({ timeout: 15_000 });
+  await openNetworkFeed(page);
   await page.getByRole('button', { name: tile, exact: true }).first().click({ timeout: 15_000 });
   await page.getByText(`POST ${tile.replace('Post ', '').toUpperCase()}`, { exact: true }).last().waitFor({ timeout: 15_000 });
 }

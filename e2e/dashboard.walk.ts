@@ -5,9 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { createFeedFixtures } from '../devserver/fixtures/feed';
 import { collectPageErrors, walkSuite, withScreenshotOnFailure } from './browser';
-import { signInAsDemoMember } from './memberSteps';
+import { openNetworkFeed, signInAsDemoMember } from './memberSteps';
 
-const NORTHFIELD = 'Northfield University Alumni Association';
 const QUESTION = 'What would you like to do?';
 const BANNER_COUNT = 12;
 /** Bengaluru's centre, and a point in the countryside whose place has no locality. */
@@ -17,8 +16,7 @@ const NO_LOCALITY = { latitude: 13.35, longitude: 77.1 };
 const typeOfNode = new Map(createFeedFixtures('', 0).map((node) => [node.node_id, node.node_type] as const));
 
 async function openNorthfield(page: Page) {
-  await page.getByRole('button', { name: NORTHFIELD }).click({ timeout: 20_000 });
-  await page.getByTestId('feed-list').waitFor({ timeout: 15_000 });
+  await openNetworkFeed(page);
   await page.getByText(QUESTION).waitFor({ timeout: 15_000 });
 }
 

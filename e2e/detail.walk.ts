@@ -4,11 +4,11 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { NORTHFIELD_SITE_ID } from '../devserver/fixtures/networks';
+import { SAVED_STATE_KEY } from '../src/store/persistence';
 import { collectPageErrors, walkSuite, withScreenshotOnFailure } from './browser';
-import { signInAsDemoMember, waitForSavedSignIn } from './memberSteps';
+import { openNetworkFeed, signInAsDemoMember, waitForFeedRequests, waitForSavedSignIn } from './memberSteps';
 import type { walkStandIns } from './standIns';
 
-const NORTHFIELD = 'Northfield University Alumni Association';
 /** Northfield's newest discussion: 25 comments, the first of them Meera's (7100101). */
 const BUSY_DISCUSSION = '71001';
 const MEERAS_COMMENT = 'comment-7100101';
@@ -16,12 +16,6 @@ const MEERAS_COMMENT = 'comment-7100101';
 const OWN_POST = '71004';
 /** A job whose application deadline has passed. */
 const CLOSED_JOB = '71012';
-const SAVED_STATE_KEY = 'persist:root';
-
-async function openNorthfield(page: Page) {
-  await page.getByRole('button', { name: NORTHFIELD }).click({ timeout: 20_000 });
-  await page.getByTestId('feed-list').waitFor({ timeout: 15_000 });
-}
 
 /** Opens a post of the feed by its "View More". */
 async function openPost(page: Page, nodeId: string) {
@@ -33,15 +27,6 @@ async function openPost(page: Page, nodeId: string) {
 
 async function requestCount(standIns: ReturnType<typeof walkStandIns>, path: string, match: Record<string, unknown>) {
   return (await standIns.requestsSeen('feed', path, match)).length;
-}
-
-/** Waits until the stand-in has received `count` requests of a path matching `match`. */
-async function waitForRequests(standIns: ReturnType<typeof walkStandIns>, path: string, match: Record<string, unknown>, count: number) {
-  for (let turn = 0; turn < 100; turn += 1) {
-    if ((await requestCount(standIns, path, match)) >= count) return;
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
-  assert.fail(`the stand-in received ${count} ${path} requests`);
 }
 
 /** Scrolls the detail to its end, where the last comments and "Load more" are. */
@@ -63,7 +48,7 @@ describe('the post detail', () => {
     try {
       await withScreenshotOnFailure(page, 'detail-comments', async () => {
         await signInAsDemoMember(page, suite.env);
-        await openNorthfield(page);
+        await openNetworkFeed(page);
         await openPost(page, BUSY_DISCUSSION);
         await page.getByRole('heading', { name: 'DISCUSSION' }).waitFor({ timeout: 15_000 });
         await page.getByTestId('node-detail').getByText('25 Comments', { exact: false }).waitFor({ timeout: 15_000 });
@@ -75,7 +60,7 @@ describe('the post detail', () => {
           // The page before is shown (its last comment), so the press asks from the comments listed.
           await page.getByTestId(`comment-71001${offset}`).waitFor({ timeout: 15_000 });
           await page.getByRole('button', { name: 'Load more' }).click({ timeout: 15_000 });
-          await waitForRequests(suite.standIns, 'node/comments', { node_id: BUSY_DISCUSSION, offset }, 1);
+          await waitForFeedRequests(suite.standIns, 'node/comments', { node_id: BUSY_DISCUSSION, offset }, 1);
         }
         await scrollDetailToEnd(page);
         await page.getByTestId('comment-7100125').waitFor({ timeout: 15_000 });
@@ -111,7 +96,7 @@ describe('the post detail', () => {
     try {
       await withScreenshotOnFailure(page, 'detail-own-post', async () => {
         await signInAsDemoMember(page, suite.env);
-        await openNorthfield(page);
+        await openNetworkFeed(page);
         await openPost(page, OWN_POST);
         await page.getByText('Career switch slides.pdf', { exact: true }).waitFor({ timeout: 15_000 });
         page.once('dialog', (dialog) => void dialog.accept());

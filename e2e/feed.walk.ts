@@ -9,10 +9,9 @@ import { directoryMembers } from '../devserver/fixtures/members';
 import { NORTHFIELD_SITE_ID, ST_ALDRIC_SITE_ID } from '../devserver/fixtures/networks';
 import { STEERED_ERROR_TEXT as REFUSED } from '../devserver/routes/steering';
 import { collectPageErrors, walkSuite, withScreenshotOnFailure } from './browser';
-import { addPictureFromGallery, signInAsDemoMember } from './memberSteps';
+import { addPictureFromGallery, NORTHFIELD, openNetworkFeed, signInAsDemoMember, waitForFeedRequests } from './memberSteps';
 import { walkStandIns } from './standIns';
 
-const NORTHFIELD = 'Northfield University Alumni Association';
 const ST_ALDRIC = "St. Aldric's School Old Students";
 /** Northfield's newest discussion: 25 likes, 25 comments. */
 const BUSY_DISCUSSION = 'node-71001';
@@ -45,19 +44,6 @@ async function topCardOf(page: Page) {
   return cards.filter((item) => item.top >= listTop - 1).sort((a, b) => a.top - b.top)[0]?.id;
 }
 
-/** Waits until the stand-in has received at least `count` requests of a path matching `match`. */
-async function waitForRequests(standIns: ReturnType<typeof walkStandIns>, route: string, match: Record<string, unknown>, count: number) {
-  for (let turn = 0; turn < 100; turn += 1) {
-    if ((await standIns.requestsSeen('feed', route, match)).length >= count) return;
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
-  assert.fail(`the stand-in received ${count} ${route} requests`);
-}
-
-async function openNetwork(page: Page, title: string) {
-  await page.getByRole('button', { name: title }).click({ timeout: 20_000 });
-  await page.getByTestId('feed-list').waitFor({ timeout: 15_000 });
-}
 
 /** The open mail sockets of the messages stand-in, by member and network. */
 async function openSockets(standIns: ReturnType<typeof walkStandIns>) {
@@ -93,7 +79,7 @@ describe('the home feed', () => {
       await withScreenshotOnFailure(page, 'feed-read-like-likers', async () => {
         // 1. The feed of Northfield under its own header.
         await signInAsDemoMember(page, suite.env);
-        await openNetwork(page, NORTHFIELD);
+        await openNetworkFeed(page, NORTHFIELD);
         await page.getByTestId('network-logo').waitFor({ timeout: 15_000 });
         assert.ok(await page.getByText(NORTHFIELD, { exact: true }).last().isVisible(), 'the header names the network');
         const busy = card(page, BUSY_DISCUSSION);
@@ -176,7 +162,7 @@ describe('the home feed', () => {
         await suite.standIns.steer('feed', 'node/comment', 'error');
         await input.fill(refused);
         await page.getByRole('button', { name: 'Send comment' }).click();
-        await waitForRequests(suite.standIns, 'node/comment', {}, commentsBefore + 1);
+        await waitForFeedRequests(suite.standIns, 'node/comment', {}, commentsBefore + 1);
         await page.getByText(REFUSED_COMMENT, { exact: true }).waitFor({ timeout: 10_000 });
         assert.equal(await input.inputValue(), refused, 'the refused comment stays in the input');
         assert.deepEqual(errors, []);
@@ -193,7 +179,7 @@ describe('the home feed', () => {
     try {
       await withScreenshotOnFailure(page, 'feed-post-discussion', async () => {
         await signInAsDemoMember(page, suite.env);
-        await openNetwork(page, NORTHFIELD);
+        await openNetworkFeed(page, NORTHFIELD);
         await card(page, BUSY_DISCUSSION).waitFor({ timeout: 15_000 });
 
         // 6. A discussion with a picture; the first try is refused and keeps both, the second goes first in the feed.
@@ -209,14 +195,14 @@ describe('the home feed', () => {
         await suite.standIns.steer('feed', 'node/feed', 'error', { match: posting });
         const postButton = page.getByRole('button', { name: 'Post Discussion', exact: true }).last();
         await postButton.click();
-        await waitForRequests(suite.standIns, 'node/feed', posting, postsBefore + 1);
+        await waitForFeedRequests(suite.standIns, 'node/feed', posting, postsBefore + 1);
         await page.getByText(REFUSED, { exact: true }).waitFor({ timeout: 10_000 });
         assert.equal(await description.inputValue(), typed, 'the refused post keeps the text');
         assert.ok(await picture.isVisible(), 'the refused post keeps the picture');
         assert.ok(await postButton.isEnabled(), 'the post button can be pressed again');
 
         await postButton.click();
-        await waitForRequests(suite.standIns, 'node/feed', posting, postsBefore + 2);
+        await waitForFeedRequests(suite.standIns, 'node/feed', posting, postsBefore + 2);
         await page.getByText('Posted Successfully!', { exact: true }).waitFor({ timeout: 10_000 });
         await description.waitFor({ state: 'detached', timeout: 15_000 });
         const feedCards = page.getByTestId('feed-list').locator('[data-testid^="node-"]');
@@ -238,16 +224,16 @@ describe('the home feed', () => {
     const errors = collectPageErrors(page);
     await withScreenshotOnFailure(page, 'feed-stale-reply', async () => {
       await signInAsDemoMember(page, suite.env);
-      await openNetwork(page, NORTHFIELD);
+      await openNetworkFeed(page, NORTHFIELD);
       await card(page, BUSY_DISCUSSION).waitFor({ timeout: 15_000 });
       await leaveFeed(page);
 
       // 7. Northfield's next feed reply is held; the member moves on to St. Aldric's at once.
       await suite.standIns.holdFeed('node/feed', { site_id: NORTHFIELD_SITE_ID, activity: 'scroll_down' });
       const heldAt = Date.now();
-      await openNetwork(page, NORTHFIELD);
+      await openNetworkFeed(page, NORTHFIELD);
       await leaveFeed(page);
-      await openNetwork(page, ST_ALDRIC);
+      await openNetworkFeed(page, ST_ALDRIC);
       await page.getByText(NOT_APPROVED).waitFor({ timeout: 15_000 });
       await page.waitForTimeout(Math.max(0, 4000 - (Date.now() - heldAt)));
       await suite.standIns.releaseFeed('node/feed');

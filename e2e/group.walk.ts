@@ -3,9 +3,8 @@ import { describe, it } from 'node:test';
 
 import { DEMO_USER_ID } from '../devserver/fixtures/accounts';
 import { collectPageErrors, walkSuite, withScreenshotOnFailure } from './browser';
-import { signInAsDemoMember } from './memberSteps';
+import { openNetworkFeed, signInAsDemoMember } from './memberSteps';
 
-const NORTHFIELD = 'Northfield University Alumni Association';
 const NOT_JOINED = 'Uh-Oh! Looks like you have not joined this group yet.';
 // One of the two posts of the mentors circle in the stand-in's feed.
 const MENTORS_POST = 'Discussion 3: who is around for the next reunion?';
@@ -22,8 +21,7 @@ describe('a group', () => {
       await withScreenshotOnFailure(page, 'group-join-leave', async () => {
         // 1. The mentors banner opens the group, which Meera has not joined: the join view.
         await signInAsDemoMember(page, suite.env);
-        await page.getByRole('button', { name: NORTHFIELD }).click({ timeout: 20_000 });
-        await page.getByTestId('feed-list').waitFor({ timeout: 15_000 });
+        await openNetworkFeed(page);
         await page.getByLabel(MENTORS_BANNER).waitFor({ timeout: 30_000 });
         await page.getByRole('button', { name: 'northfield_mentors_circle' }).click();
         await page.getByText(NOT_JOINED).waitFor({ timeout: 15_000 });

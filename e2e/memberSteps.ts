@@ -3,7 +3,9 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_PASSCODE } from '../devserver/fixtures/accounts';
+import { SAVED_STATE_KEY } from '../src/store/persistence';
 import type { WalkEnvironment } from './browser';
+import type { walkStandIns } from './standIns';
 
 /** The tab bar of the signed-in app, by its first tab. */
 export function landingTabs(page: Page) {
@@ -32,7 +34,24 @@ export async function signInAsDemoMember(page: Page, env: WalkEnvironment) {
   await landingTabs(page).waitFor({ timeout: 20_000 });
 }
 
-/** Picks a row of a dropdown: focus the field, type to narrow the list, press the row. */
+/** Northfield's card on the Networks tab is named by the network's title. */
+export const NORTHFIELD = 'Northfield University Alumni Association';
+
+/** Opens a network's feed from its card on the Networks tab. */
+export async function openNetworkFeed(page: Page, title = NORTHFIELD) {
+  await page.getByRole('button', { name: title }).click({ timeout: 20_000 });
+  await page.getByTestId('feed-list').waitFor({ timeout: 15_000 });
+}
+
+/** Waits until the feed stand-in has received `count` requests of a path whose params match `match`. */
+export async function waitForFeedRequests(standIns: ReturnType<typeof walkStandIns>, path: string, match: Record<string, unknown>, count: number) {
+  for (let turn = 0; turn < 100; turn += 1) {
+    if ((await standIns.requestsSeen('feed', path, match)).length >= count) return;
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  }
+  throw new Error(`the stand-in did not receive ${count} ${path} requests`);
+}
+
 /**
  * Waits until the app has saved the signed-in member's networks, so a reload restores them. The
  * store saves after a short throttle, one changed key at a time.
@@ -41,7 +60,7 @@ export async function waitForSavedSignIn(page: Page) {
   // Given as source text: a function would be sent with the helpers the TypeScript runner adds to it.
   await page.waitForFunction(
     `(() => {
-      const saved = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}');
+      const saved = JSON.parse(window.localStorage.getItem(${JSON.stringify(SAVED_STATE_KEY)}) ?? '{}');
       return typeof saved.sites === 'string' && JSON.parse(saved.sites).sites.length > 0;
     })()`,
     undefined,
@@ -49,6 +68,7 @@ export async function waitForSavedSignIn(page: Page) {
   );
 }
 
+/** Picks a row of a dropdown: focus the field, type to narrow the list, press the row. */
 export async function pickFromDropdown(page: Page, testId: string, typed: string, row: string) {
   const field = page.getByTestId(testId);
   await field.click();

@@ -4,10 +4,10 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_USER_ID } from '../devserver/fixtures/accounts';
+import { SAVED_STATE_KEY } from '../src/store/persistence';
 import { collectPageErrors, walkSuite, withScreenshotOnFailure } from './browser';
 import { waitForSavedSignIn } from './memberSteps';
 
-const SAVED_STATE_KEY = 'persist:root';
 
 /** The four landing tabs, by their labels. */
 const TAB_LABELS = ['Networks', 'Spaces', 'Career Center', 'Jobs'];
