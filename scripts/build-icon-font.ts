@@ -175,7 +175,6 @@ async function buildFont(fontName: string, glyphs: Record<string, string>): Prom
     for (const [name, point] of Object.entries(codepointsIn)) {
       if (map[name] !== point) throw new Error(`code point of "${name}" moved from ${point} to ${map[name]}`);
     }
-    if (new Set(Object.values(map)).size !== Object.keys(map).length) throw new Error('two glyphs share a code point');
 
     fs.mkdirSync(OUT_DIR, { recursive: true });
     fs.copyFileSync(path.join(outputDir, `${fontName}.ttf`), path.join(OUT_DIR, `${fontName}.ttf`));

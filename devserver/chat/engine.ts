@@ -14,6 +14,7 @@ import {
   type MessageReceipt,
 } from '../../src/spaces/service/chatServicePort';
 import type { ChatSeed, SeedGroup, SeedUser } from '../fixtures/chat';
+import { isRecord } from '../routes/params';
 import { pageById, pageByOffset, type Page } from './paging';
 import { ChatRefusal, ENGINE_CODE } from './refusal';
 import { createSteering, type SteerRequest } from './steering';
@@ -110,10 +111,6 @@ export function userConversationId(a: string, b: string): string {
 }
 
 export const groupConversationId = (guid: string) => `group_${guid}`;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const texts = (value: unknown) => (Array.isArray(value) ? value.map(text).filter(Boolean) : []);

@@ -6,9 +6,10 @@ import multipart from '@fastify/multipart';
 import Fastify from 'fastify';
 import { Server } from 'socket.io';
 
+import { CHAT_ERROR_CODE } from '../../src/spaces/service/chatServicePort';
 import { createChatSeed } from '../fixtures/chat';
 import { createChatEngine, type ChatEngine } from './engine';
-import { ChatRefusal } from './refusal';
+import { ChatRefusal, ENGINE_CODE } from './refusal';
 import type { SteerRequest } from './steering';
 
 export interface ChatEngineServerOptions {
@@ -73,7 +74,7 @@ export async function startChatEngine(options: ChatEngineServerOptions): Promise
   let base = '';
 
   app.post('/media', async (request, reply) => {
-    if (!request.isMultipart()) return reply.code(400).send({ error: { code: 'ERR_BAD_REQUEST', message: 'Send the files as a multipart form.' } });
+    if (!request.isMultipart()) return reply.code(400).send({ error: { code: ENGINE_CODE.BAD_REQUEST, message: 'Send the files as a multipart form.' } });
     const data = [];
     for await (const part of request.parts()) {
       if (part.type !== 'file') continue;
@@ -89,7 +90,7 @@ export async function startChatEngine(options: ChatEngineServerOptions): Promise
         mimeType: part.mimetype,
       });
     }
-    if (data.length === 0) return reply.code(400).send({ error: { code: 'ERR_BAD_REQUEST', message: 'No files in the form.' } });
+    if (data.length === 0) return reply.code(400).send({ error: { code: ENGINE_CODE.BAD_REQUEST, message: 'No files in the form.' } });
     return { data };
   });
 
@@ -110,7 +111,7 @@ export async function startChatEngine(options: ChatEngineServerOptions): Promise
     try {
       return answer(200, { data: await engine.updateGroupByRest(request.params.guid, request.body) });
     } catch (err) {
-      return answer(err instanceof ChatRefusal && err.code === 'ERR_GUID_NOT_FOUND' ? 404 : 400, refusalBody(err));
+      return answer(err instanceof ChatRefusal && err.code === CHAT_ERROR_CODE.GUID_NOT_FOUND ? 404 : 400, refusalBody(err));
     }
   });
 
