@@ -172,6 +172,7 @@ function seedState(seed: ChatSeed): State {
     state.read.set(`${message.sender} ${conversationId}`, { id: stored.id, at: stored.sentAt });
     state.delivered.set(`${message.sender} ${conversationId}`, { id: stored.id, at: stored.sentAt });
   }
+  for (const block of seed.blocks ?? []) state.blocks.add(`${block.by}>${block.whom}`);
   for (const mark of seed.readToEnd) {
     const conversationId = mark.group ? groupConversationId(mark.receiver) : userConversationId(mark.uid, mark.receiver);
     const last = [...state.messages].reverse().find((message) => message.conversationId === conversationId);
