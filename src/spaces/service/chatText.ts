@@ -2,6 +2,11 @@ import type { ChatMessage, LinkData, ReactionEntry } from './chatServicePort';
 
 export { getConversationId, type ConversationIdParts } from './chatServicePort';
 
+/** A local id of up to nine random lower-case letters and digits (unconfirmed copies, local notices). */
+export function localId(): string {
+  return Math.random().toString(36).slice(2, 11);
+}
+
 /** The reactions of a message, or nothing when it has none. */
 export function checkMessageForReactions(message: Pick<ChatMessage, 'data'> | null | undefined): ReactionEntry[] | undefined {
   return message?.data?.reactions ?? undefined;

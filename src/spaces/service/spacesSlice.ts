@@ -6,6 +6,7 @@ import { isRequestFailure } from '../../api/requestFailure';
 import { logger } from '../../platform/logger';
 import type { RootState } from '../../store/types';
 import type { ChatMessage, ChatNotificationSettings, ChatUser, Conversation } from './chatServicePort';
+import { localId } from './chatText';
 import { storedIndexOf } from './timelineMarks';
 
 /** One person of the helpdesk or mentor list. */
@@ -125,11 +126,6 @@ export const fetchHelpdeskMembersList = createAsyncThunk<
   }));
   return { list, listType };
 });
-
-/** Up to nine random lower-case letters and digits. */
-function localId(): string {
-  return Math.random().toString(36).slice(2, 11);
-}
 
 export const submitNewHelpdeskMember = createAsyncThunk<
   { list: HelpdeskMember; listType: HelpdeskListType },
