@@ -4,8 +4,8 @@
  * times the first screens in headless Chromium against the stand-ins (medians of 7 runs), sums
  * the export's script sizes, and runs the Node benchmarks of bench/ (*.bench.ts) under Jest: the
  * feed (a page of 20 added to 1,000 and 10,000 posts), the post detail's comments (a page of 10
- * added to 1,000 and 10,000 comments), the restore of a saved tree, and a live chat message with
- * the save after it.
+ * added to 1,000 and 10,000 comments), the restore of a saved tree, a live chat message with the
+ * save after it, and an older chat page of 50 put before 1,000 and 10,000 messages.
  * Nothing in the check depends on these times; they are figures to compare, not limits.
  */
 import { execFileSync } from 'node:child_process';
