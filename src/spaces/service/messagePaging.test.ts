@@ -52,6 +52,11 @@ describe('paging a conversation into its timeline', () => {
     await expect(meera.store.dispatch(getMessages())).resolves.toEqual([]);
 
     expect(page).toHaveLength(8);
+    // Meera's answer quotes his question, which carries her thumbs-up.
+    const reply = page.find((message) => message.metadata?.parentMessage)!;
+    const question = page.find((message) => message.id === reply.metadata!.parentMessage!.id);
+    expect(reply.sender?.uid).toBe(MEERA);
+    expect(question?.data?.reactions).toEqual([{ count: 1, reactedByMe: true, reaction: '👍' }]);
     expect(meera.spaces().messages[MEERA_AARAV]).toHaveLength(8);
     expect(await callsOf('fetchMessages')).toHaveLength(1);
   });
