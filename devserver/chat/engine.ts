@@ -125,6 +125,13 @@ function bad(message: string): never {
   throw new ChatRefusal(ENGINE_CODE.BAD_REQUEST, message);
 }
 
+/** A seeded reply's quote, made as the app makes it: the text, a picture's caption or "Image", a file's name. */
+function seedQuote(quoted: StoredMessage, name: string) {
+  const first = quoted.attachments?.[0] as { url?: string; name?: string } | undefined;
+  const text = quoted.type === 'file' ? (first?.name ?? '') : quoted.type === 'image' ? quoted.caption || 'Image' : (quoted.text ?? '');
+  return { id: quoted.id, name, text, ...(first?.url && quoted.type === 'image' ? { image: first.url } : {}) };
+}
+
 function seedState(seed: ChatSeed): State {
   const start = now();
   const state: State = {
@@ -153,7 +160,11 @@ function seedState(seed: ChatSeed): State {
       banned: new Set(),
     });
   }
-  for (const message of seed.messages) {
+  // The longer histories come after the base seed in the list; ids follow the time, as they do live.
+  const ordered = [...seed.messages].sort((a, b) => b.ago - a.ago);
+  const byKey = new Map<string, StoredMessage>();
+  const reactions: { message: StoredMessage; uid: string; reaction: string }[] = [];
+  for (const message of ordered) {
     const receiverType = message.group ? 'group' : 'user';
     const conversationId = message.group ? groupConversationId(message.receiver) : userConversationId(message.sender, message.receiver);
     const stored: StoredMessage = {
@@ -165,12 +176,27 @@ function seedState(seed: ChatSeed): State {
       category: 'message',
       type: 'text',
       sentAt: start - message.ago,
-      text: message.text,
       reactions: [],
     };
+    if (message.notice) {
+      Object.assign(stored, { category: 'action', type: 'groupMember', action: message.notice.action, actionOn: message.notice.on, notice: message.text });
+    } else if (message.attachment) {
+      const { type, ...attachment } = message.attachment;
+      Object.assign(stored, { type, attachments: [attachment], caption: message.text || undefined });
+    } else {
+      stored.text = message.text;
+    }
+    const quoted = message.replyTo === undefined ? undefined : byKey.get(message.replyTo);
+    if (quoted) stored.metadata = { parentMessage: seedQuote(quoted, state.users.get(quoted.sender)?.name ?? quoted.sender) };
+    if (message.key) byKey.set(message.key, stored);
+    for (const reaction of message.reactions ?? []) reactions.push({ message: stored, ...reaction });
     state.messages.push(stored);
     state.read.set(`${message.sender} ${conversationId}`, { id: stored.id, at: stored.sentAt });
     state.delivered.set(`${message.sender} ${conversationId}`, { id: stored.id, at: stored.sentAt });
+  }
+  // Reaction ids come after the messages', so the seeded message ids run without gaps.
+  for (const { message, uid, reaction } of reactions) {
+    message.reactions.push({ id: state.nextId++, uid, reaction, at: message.sentAt + 60 });
   }
   for (const block of seed.blocks ?? []) state.blocks.add(`${block.by}>${block.whom}`);
   for (const mark of seed.readToEnd) {

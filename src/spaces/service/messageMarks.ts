@@ -1,25 +1,46 @@
+import { logger } from '../../platform/logger';
 import type { AppThunk } from '../../store/types';
+import { chatOf } from './chatController';
 import type { MessageReceipt, ReceiverType } from './chatServicePort';
+import { updateUnreadCountInChatsList } from './spacesSlice';
 
-// Contract skeleton: bodies arrive with the paging work.
-const pending = (name: string): never => {
-  throw new Error(`${name} is not built yet`);
-};
-
+/**
+ * Marks the conversation read up to this message at the chat service (every earlier message with
+ * it); once the service has it, the chats list shows nothing unread there. A refusal is only logged.
+ */
 export function markAsRead(
-  _messageId: number,
-  _receiverId: string,
-  _receiverType: ReceiverType,
-  _senderUid: string,
-  _conversationId: string,
+  messageId: number,
+  receiverId: string,
+  receiverType: ReceiverType,
+  senderUid: string,
+  conversationId: string,
 ): AppThunk {
-  return () => pending('markAsRead');
+  return (dispatch, _getState, extra) => {
+    chatOf(extra)
+      .service.markAsRead({ messageId, receiverId, receiverType, senderUid })
+      .then(
+        () => dispatch(updateUnreadCountInChatsList({ conversationId })),
+        (failure: unknown) => logger.failed('Marking the message read failed', failure),
+      );
+  };
 }
 
-export function getReceipts(_messageId: number): AppThunk<Promise<MessageReceipt[]>> {
-  return () => pending('getReceipts');
+/** Who received and read the message, as the chat service keeps it. */
+export function getReceipts(messageId: number): AppThunk<Promise<MessageReceipt[]>> {
+  return async (_dispatch, _getState, extra) => {
+    try {
+      return await chatOf(extra).service.getMessageReceipts(messageId);
+    } catch (failure) {
+      logger.failed('Message receipts fetching failed', failure);
+      throw failure;
+    }
+  };
 }
 
-export function typingIndicator(_receiverId: string, _receiverType: ReceiverType, _started?: boolean): AppThunk {
-  return () => pending('typingIndicator');
+export function typingIndicator(receiverId: string, receiverType: ReceiverType, started = false): AppThunk {
+  return (_dispatch, _getState, extra) => {
+    const { service } = chatOf(extra);
+    if (started) service.startTyping(receiverId, receiverType);
+    else service.endTyping(receiverId, receiverType);
+  };
 }
