@@ -1,50 +1,49 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { closeClients, control, resetEngine } from '../../../devserver/chat/testClient';
+import { control, resetEngine } from '../../../devserver/chat/testClient';
 import { DEMO_USER_ID } from '../../../devserver/fixtures/accounts';
 import { NOTICEBOARD_GUID_PREFIX } from '../../../devserver/fixtures/chat';
 import { ST_ALDRIC_SITE_ID } from '../../../devserver/fixtures/networks';
-import { createLocalChatService, type LocalChatService } from '../../platform/chat/localChatService';
 import { createStore, whenRestored } from '../../store/createStore';
-import { createSignedInStore } from '../../store/testing/createTestStore';
 import { memoryStorage } from '../../store/testing/memoryStorage';
 import { quietLog } from '../../store/testing/standIn';
 import { createChatController } from './chatController';
 import { addGroupListeners, addMessageListeners, addUserListeners } from './chatListeners';
 import type { ChatGroup, ChatMessage, ChatUser } from './chatServicePort';
+import { getLastMessage } from './lastMessagePreview';
+import { getReceipts, markAsRead, typingIndicator } from './messageMarks';
+import { buildMessageRequest, getMessages } from './messagePaging';
+import { newReaction } from './reactions';
 import { sendCustomMessage, sendMessage } from './sendMessages';
-import { setCurrentConversation, setMessages, setSpacesUser, updateChatsList } from './spacesSlice';
-import { getDate } from './timelineMarks';
+import { setCurrentConversation, setSpacesUser, updateChatsList } from './spacesSlice';
+import { closeEngineMembers, engineMember } from './testing/engineMember';
 
 const MEERA = DEMO_USER_ID;
 const MAYA = '880163';
 const MEERA_MAYA = `${MEERA}_user_${MAYA}`;
 const GREETING = 'Hi Maya! Are you coming to the reunion?';
+const ANSWER = 'Yes, see you there!';
 
-let opened: LocalChatService[] = [];
-
-/** One member's device: the local adapter logged in, a store with its own controller and listeners. */
+/** A member's device with the app's listeners and chats list, as after the chat login. */
 async function member(uid: string) {
-  const service = createLocalChatService();
-  opened.push(service);
-  await service.init();
-  const user = await service.login(uid);
-  const { store } = createSignedInStore(uid, [], undefined, { chat: createChatController(service) });
-  store.dispatch(setSpacesUser(user));
+  const device = await engineMember(uid);
+  const { store, service } = device;
   store.dispatch(addMessageListeners());
   store.dispatch(addGroupListeners());
   store.dispatch(addUserListeners());
   store.dispatch(updateChatsList(await service.conversationsRequest({ limit: 30 }).fetchNext()));
-  const spaces = () => store.getState().spacesSlice;
-  return { service, store, user, spaces, timeline: (id = MEERA_MAYA): ChatMessage[] => spaces().messages[id] ?? [] };
+  const user = device.spaces().user as ChatUser;
+  const timeline = (id = MEERA_MAYA): ChatMessage[] => device.spaces().messages[id] ?? [];
+  const chat = () => device.spaces().chatsList.find((item) => item.conversationId === MEERA_MAYA);
+  return { ...device, user, timeline, chat };
 }
 type Member = Awaited<ReturnType<typeof member>>;
 
-/** The chat's first page, as the conversation view loads it on opening. */
-async function openChat(device: Member, otherUid: string): Promise<ChatMessage[]> {
-  const page = getDate(await device.service.messagesRequest({ uid: otherUid, limit: 50 }).fetchPrevious());
-  device.store.dispatch(setMessages({ results: page }));
-  return page;
+/** Opening the chat as the conversation view does: it is the open one, and its first page is loaded. */
+function openChat(device: Member, otherUid: string): Promise<ChatMessage[]> {
+  device.store.dispatch(setCurrentConversation(MEERA_MAYA));
+  device.store.dispatch(buildMessageRequest(otherUid, 'user'));
+  return device.store.dispatch(getMessages());
 }
 
 beforeEach(async () => {
@@ -52,16 +51,13 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   await control('steer', { operation: 'sendTextMessage', release: true });
-  await Promise.all(opened.map((chat) => chat.getLoggedInUser().catch(() => null)));
-  for (const chat of opened) chat.disconnect();
-  opened = [];
-  closeClients();
+  await closeEngineMembers();
 });
 
 describe('Meera and Maya write to each other', () => {
   quietLog();
 
-  it('a first message with its request, the acceptance and answer, and typing', async () => {
+  it('a first message with its request, the acceptance and answer, typing, reactions and a read mark', async () => {
     const meera = await member(MEERA);
     const maya = await member(MAYA);
 
@@ -86,22 +82,43 @@ describe('Meera and Maya write to each other', () => {
       }),
     );
 
+    expect(maya.store.dispatch(getLastMessage(maya.chat()!))).toBe('Meera Kapoor sent a message request');
+
     // 2. Maya opens the chat, accepts and answers.
-    maya.store.dispatch(setCurrentConversation(MEERA_MAYA));
     await openChat(maya, MEERA);
     await maya.store.dispatch(sendCustomMessage(meera.user, 'user', 'messageRequest', { status: 'accepted', message: 'Maya Mehta accepted the message request' }));
-    await maya.store.dispatch(sendMessage('Yes, see you there!', meera.user, 'user'));
-    await waitFor(() => expect(meera.timeline().at(-1)?.text).toBe('Yes, see you there!'));
+    await maya.store.dispatch(sendMessage(ANSWER, meera.user, 'user'));
+    await waitFor(() => expect(meera.timeline().at(-1)?.text).toBe(ANSWER));
     expect(meera.timeline().slice(-2).map((message) => message.customData?.message ?? message.text)).toEqual([
       'Maya Mehta accepted the message request',
-      'Yes, see you there!',
+      ANSWER,
     ]);
 
     // 3. Maya types.
-    maya.service.startTyping(MEERA, 'user');
+    maya.store.dispatch(typingIndicator(MEERA, 'user', true));
     await waitFor(() => expect(meera.spaces().typingList[MAYA]).toEqual(['Maya Mehta']));
-    maya.service.endTyping(MEERA, 'user');
+    maya.store.dispatch(typingIndicator(MEERA, 'user'));
     await waitFor(() => expect(meera.spaces().typingList[MAYA]).toEqual([]));
+
+    // 4. A thumbs-up from each.
+    const answerOf = (device: Member) => device.timeline().find((message) => message.text === ANSWER)!;
+    await meera.store.dispatch(newReaction(answerOf(meera), '👍'));
+    await waitFor(() => expect(answerOf(maya).data?.reactions).toEqual([{ count: 1, reactedByMe: false, reaction: '👍' }]));
+    await maya.store.dispatch(newReaction(answerOf(maya), '👍'));
+    expect(answerOf(maya).data?.reactions).toEqual([{ count: 2, reactedByMe: true, reaction: '👍' }]);
+    await waitFor(() => expect(answerOf(meera).data?.reactions).toEqual([{ count: 2, reactedByMe: true, reaction: '👍' }]));
+
+    // 5. Maya, back in the chat, marks Meera's next message read; Meera sees when.
+    maya.store.dispatch(setCurrentConversation(null));
+    const unread = Number(maya.chat()!.unreadMessageCount);
+    await meera.store.dispatch(sendMessage('Great! Friday then.', maya.user, 'user'));
+    await waitFor(() => expect(Number(maya.chat()!.unreadMessageCount)).toBe(unread + 1));
+    const last = (await openChat(maya, MEERA)).at(-1)!;
+    expect(last.text).toBe('Great! Friday then.');
+    maya.store.dispatch(markAsRead(last.id!, MEERA, 'user', MEERA, MEERA_MAYA));
+    await waitFor(() => expect(maya.chat()!.unreadMessageCount).toBe(0));
+    const receipts = await meera.store.dispatch(getReceipts(last.id!));
+    expect(receipts).toContainEqual(expect.objectContaining({ receiptType: 'read', sender: expect.objectContaining({ uid: MAYA }), timestamp: expect.any(Number) }));
   });
 });
 
@@ -128,8 +145,9 @@ describe("Meera's refused sends stay, marked failed", () => {
   });
 
   it('a send held at the engine while her store restarts comes back failed', async () => {
-    const chat = createChatController(await service(MEERA));
-    const maya = await chat.service.getUser(MAYA);
+    const { service } = await engineMember(MEERA);
+    const chat = createChatController(service);
+    const maya = await service.getUser(MAYA);
     const storage = memoryStorage();
     const first = createStore({}, storage, { chat });
     await whenRestored(first.persistor);
@@ -146,12 +164,3 @@ describe("Meera's refused sends stay, marked failed", () => {
     await held;
   });
 });
-
-/** A logged-in adapter without a store. */
-async function service(uid: string): Promise<LocalChatService> {
-  const chat = createLocalChatService();
-  opened.push(chat);
-  await chat.init();
-  await chat.login(uid);
-  return chat;
-}
