@@ -243,6 +243,32 @@ describe('saving the chat', () => {
     expect(messages.group_5301).toHaveLength(3);
   });
 
+  it('a text or picture still unconfirmed when the app stopped comes back failed; a custom copy stays as it was', async () => {
+    const state = initial();
+    const copy = (fields: Partial<ChatMessage>): ChatMessage => ({ ...message(0), id: undefined, sender: { uid: '880001', name: 'Meera Kapoor' }, ...fields });
+    const first = await start({
+      ...state,
+      spacesSlice: {
+        ...state.spacesSlice,
+        messages: {
+          [CHAT]: [
+            message(1),
+            copy({ _id: 'text1', text: 'See www.northfield.example.org', linkLoader: true }),
+            copy({ _id: 'pic1', type: 'image', imageLoader: true }),
+            copy({ _id: 'req1', category: 'custom', type: 'messageRequest' }),
+          ],
+        },
+      },
+    });
+    await first.persistor.flush();
+
+    const [stored, text, picture, custom] = (await start()).store.getState().spacesSlice.messages[CHAT];
+    expect(stored._failed).toBeUndefined();
+    expect(text).toMatchObject({ _failed: true, linkLoader: false, text: 'See www.northfield.example.org' });
+    expect(picture).toMatchObject({ _failed: true, imageLoader: false });
+    expect(custom._failed).toBeUndefined();
+  });
+
   it('the chat flags and typing names mean "in this run" and start over', async () => {
     const state = initial();
     const first = await start({

@@ -49,6 +49,31 @@ const newestMessagesTransform = createTransform<SavedSpaces, SavedSpaces>(
 );
 
 /**
+ * A text or picture still waiting for the service when the app stopped has no answer to wait for
+ * any more: it comes back failed (loaders off), so the member can send it again. Custom messages
+ * keep their copy by design and are left as they are.
+ */
+export function unconfirmedCopiesFailed(messages: Record<string, ChatMessage[]>): Record<string, ChatMessage[]> {
+  let kept: Record<string, ChatMessage[]> | undefined;
+  for (const [conversationId, timeline] of Object.entries(messages)) {
+    if (!Array.isArray(timeline)) continue;
+    const waiting = (message: ChatMessage) => message._id !== undefined && message.id === undefined && message.category === 'message' && !message._failed;
+    if (!timeline.some(waiting)) continue;
+    kept ??= { ...messages };
+    kept[conversationId] = timeline.map((message) =>
+      waiting(message) ? { ...message, _failed: true, ...(message.linkLoader ? { linkLoader: false } : {}), ...(message.imageLoader ? { imageLoader: false } : {}) } : message,
+    );
+  }
+  return kept ?? messages;
+}
+
+const unconfirmedCopiesTransform = createTransform<SavedSpaces, SavedSpaces>(
+  (inbound) => inbound,
+  (outbound) => (outbound?.messages ? { ...outbound, messages: unconfirmedCopiesFailed(outbound.messages) } : outbound),
+  { whitelist: ['spacesSlice'] },
+);
+
+/**
  * A changed key is saved this long after the change at the latest (one key per interval), so a
  * burst of changes, such as live chat messages, is saved once.
  */
@@ -65,7 +90,7 @@ export function createPersistConfig(storage: KeyValueStore): PersistConfig<RootS
     storage,
     stateReconciler: autoMergeLevel2,
     blacklist: wholeTransientKeys(),
-    transforms: [transientFieldsTransform, newestMessagesTransform],
+    transforms: [transientFieldsTransform, newestMessagesTransform, unconfirmedCopiesTransform],
     throttle: SAVE_THROTTLE_MS,
     // Wait for the device's answer however long it takes: a restore given up on would start the
     // app signed out and then save that over the member's stored state.

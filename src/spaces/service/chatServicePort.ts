@@ -184,6 +184,12 @@ export interface ChatMessage {
   metadata?: ChatMessageMetadata;
   imageLoader?: boolean;
   linkLoader?: boolean;
+  /** Set on an own copy the service refused (or that was still unconfirmed when the app stopped). */
+  _failed?: boolean;
+  /** The picked files of an own picture send, until the stored message brings its attachments. */
+  files?: OutgoingFile[];
+  /** The caption of an own picture send. */
+  caption?: string;
   // Timeline marks (set by the app on the copies it stores)
   dateSeparator?: boolean;
   showAvatar?: boolean;

@@ -1,60 +1,293 @@
-import type { AppThunk } from '../../store/types';
-import type { ChatGroup, ChatMessage, ChatUser, OutgoingFile, ReceiverType } from './chatServicePort';
+import Toast from 'react-native-toast-message';
 
-// Contract skeleton: bodies arrive with the sending work.
-const pending = (name: string): never => {
-  throw new Error(`${name} is not built yet`);
-};
+import { logger } from '../../platform/logger';
+import { readLinkPreview, type LinkPreview } from '../../platform/linkPreview';
+import { LINK_PREVIEW_TIMEOUT_MS } from '../../platform/linkPreviewPage';
+import type { AppThunk } from '../../store/types';
+import { chatOf } from './chatController';
+import {
+  getConversationId,
+  type ChatGroup,
+  type ChatMessage,
+  type ChatMessageMetadata,
+  type ChatUser,
+  type LinkData,
+  type OutgoingFile,
+  type ParentMessage,
+  type ReceiverType,
+} from './chatServicePort';
+import { localId } from './chatText';
+import { chatMessageAdded, chatMessageDeleted, chatMessageEdited } from './liveMessages';
+import { editChatMessage } from './spacesSlice';
+import { storedIndexOf } from './timelineMarks';
 
 /** A picked picture or file as a picture send carries it. */
 export type OutgoingImage = OutgoingFile;
 
 export type Receiver = ChatUser | ChatGroup;
 
+export const MESSAGE_REQUEST_TYPE = 'messageRequest';
+export const IMAGE_UPLOAD_FAILED = 'Image upload failed. Please try again later.';
+export const MESSAGE_DELETED = 'Success!! Message deleted';
+
+// A scheme or "www.", then a character that cannot end an address, one more, and the rest of the word.
+const LINK = /(?:(?:https?|ftp):\/\/|www\.)[^\s/$.?#].\S*/;
+const EMAIL = /\b[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}\b/g;
+
+/** Whether the copy of a text shows the link loader. */
+export function hasLink(text: string): boolean {
+  return LINK.test(text.toLowerCase());
+}
+
+/** What the preview reader is handed: the text without e-mail addresses, so no mail domain gets a card. */
+export function withoutEmailAddresses(text: string): string {
+  return text.replace(EMAIL, '');
+}
+
+function receiverIdOf(receiver: Receiver, receiverType: ReceiverType): string {
+  return receiverType === 'user' ? (receiver as ChatUser).uid : (receiver as ChatGroup).guid;
+}
+
+/** The receiver's id and the conversation id the stored message will carry. */
+function addressOf(receiver: Receiver, receiverType: ReceiverType, ownUid: string | undefined) {
+  const receiverId = receiverIdOf(receiver, receiverType);
+  const conversationId =
+    receiverType === 'user' ? getConversationId({ type: 'user', userId: ownUid, receiverUid: receiverId }) : getConversationId({ type: 'group', groupId: receiverId });
+  return { receiverId, conversationId };
+}
+
+function quoteOf(quoted: ChatMessage, text: string): ParentMessage {
+  const image = quoted.data?.url;
+  return { id: quoted.id ?? quoted._id ?? '', name: quoted.sender?.name ?? '', text, ...(image ? { image } : {}) };
+}
+
+/** The quote of a text reply: a picture by its caption or "Image", a file by its name. */
+export function textQuote(quoted: ChatMessage): ParentMessage {
+  if (quoted.type === 'image') return quoteOf(quoted, quoted.data?.text || 'Image');
+  if (quoted.type === 'file') return quoteOf(quoted, quoted.data?.attachments?.[0]?.name ?? '');
+  return quoteOf(quoted, quoted.text ?? '');
+}
+
+/** The quote of a picture reply. */
+export function pictureQuote(quoted: ChatMessage): ParentMessage {
+  return quoteOf(quoted, quoted.text || quoted.data?.text || 'Image');
+}
+
+function linkDataOf(preview: LinkPreview): LinkData {
+  return { title: preview.title, description: preview.description, url: preview.url, image: preview.image, images: preview.images };
+}
+
+/** The reader's answer, or a rejection when it fails or takes longer than its limit. */
+function previewWithinLimit(text: string): Promise<LinkPreview | null> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('The link preview took too long')), LINK_PREVIEW_TIMEOUT_MS);
+    Promise.resolve()
+      .then(() => readLinkPreview(text))
+      .then(resolve, reject)
+      .finally(() => clearTimeout(timer));
+  });
+}
+
+/** The fields every own copy carries. */
+function copyFields(sender: Partial<ChatUser>, receiver: Receiver, receiverId: string, receiverType: ReceiverType, conversationId: string) {
+  return {
+    sender: sender as ChatUser,
+    receiver,
+    receiverId,
+    receiverType,
+    conversationId,
+    _composedAt: Math.floor(Date.now() / 1000),
+    _id: localId(),
+  };
+}
+
+/** The stored copy marked failed with its loader off; it keeps everything the member gave it. */
+function markFailed(copy: ChatMessage, loader: 'linkLoader' | 'imageLoader'): AppThunk {
+  return (dispatch, getState) => {
+    const timeline = getState().spacesSlice.messages[copy.conversationId];
+    const index = timeline ? storedIndexOf(timeline, copy) : -1;
+    if (index >= 0) dispatch(editChatMessage({ ...timeline![index], _failed: true, [loader]: false }));
+  };
+}
+
+/** After a confirmed send in a one-to-one chat: the message request that counts it. */
+function messageRequestStep(receiver: Receiver, receiverType: ReceiverType, requestCount: number | null | undefined): AppThunk {
+  return (dispatch, getState) => {
+    if (!requestCount || receiverType !== 'user') return;
+    const customData: Record<string, unknown> = { status: 'request', count: requestCount };
+    if (requestCount === 1) customData.message = `${getState().spacesSlice.user.name} sent a message request`;
+    dispatch(sendCustomMessage(receiver, receiverType, MESSAGE_REQUEST_TYPE, customData)).catch(() => undefined);
+  };
+}
+
 export function sendMessage(
-  _text: string,
-  _receiver: Receiver,
-  _receiverType: ReceiverType,
-  _quoted?: ChatMessage | null,
-  _requestCount?: number | null,
+  text: string,
+  receiver: Receiver,
+  receiverType: ReceiverType,
+  quoted?: ChatMessage | null,
+  requestCount?: number | null,
 ): AppThunk<Promise<string>> {
-  return () => pending('sendMessage');
+  return async (dispatch, getState, extra) => {
+    const { service } = chatOf(extra);
+    const { user } = getState().spacesSlice;
+    const { receiverId, conversationId } = addressOf(receiver, receiverType, user.uid);
+    const copy: ChatMessage = {
+      category: 'message',
+      type: 'text',
+      text,
+      ...(quoted ? { metadata: { parentMessage: textQuote(quoted) } } : {}),
+      ...copyFields(user, receiver, receiverId, receiverType, conversationId),
+      ...(hasLink(text) ? { linkLoader: true } : {}),
+    };
+    dispatch(chatMessageAdded(copy));
+
+    let metadata: ChatMessageMetadata | undefined = copy.metadata;
+    let previewRead = true;
+    try {
+      const preview = await previewWithinLimit(withoutEmailAddresses(text));
+      if (preview) metadata = { ...metadata, linkData: linkDataOf(preview) };
+    } catch (failure) {
+      previewRead = false;
+      logger.failed('Link preview not read', failure);
+    }
+
+    let stored: ChatMessage;
+    try {
+      stored = await service.sendTextMessage({ receiverId, receiverType, text, ...(metadata ? { metadata } : {}), muid: copy._id });
+    } catch (failure) {
+      logger.failed('Message sending failed', failure);
+      dispatch(markFailed(copy, 'linkLoader'));
+      throw failure;
+    }
+    const { showingOldMessages, currentConversation } = getState().spacesSlice;
+    if (previewRead && showingOldMessages && currentConversation === conversationId) {
+      dispatch(chatMessageAdded({ ...stored, _id: copy._id, linkLoader: false }));
+    } else {
+      dispatch(chatMessageEdited({ ...stored, _id: copy._id, ...(previewRead ? { linkLoader: false } : {}) }));
+    }
+    dispatch(messageRequestStep(receiver, receiverType, requestCount));
+    return 'success';
+  };
 }
 
 export function sendCustomMessage(
-  _receiver: Receiver,
-  _receiverType: ReceiverType,
-  _customType: string,
-  _customData: Record<string, unknown>,
+  receiver: Receiver,
+  receiverType: ReceiverType,
+  customType: string,
+  customData: Record<string, unknown>,
 ): AppThunk<Promise<string>> {
-  return () => pending('sendCustomMessage');
+  return async (dispatch, getState, extra) => {
+    const { service } = chatOf(extra);
+    const { user } = getState().spacesSlice;
+    const { receiverId, conversationId } = addressOf(receiver, receiverType, user.uid);
+    const copy: ChatMessage = {
+      category: 'custom',
+      type: customType,
+      customData,
+      ...copyFields(user, receiver, receiverId, receiverType, conversationId),
+    };
+    dispatch(chatMessageAdded(copy));
+    try {
+      await service.sendCustomMessage({ receiverId, receiverType, customType, customData, muid: copy._id });
+    } catch (failure) {
+      logger.failed('Custom message sending failed', failure);
+      throw failure;
+    }
+    return 'success';
+  };
 }
 
 export function sendMediaMessage(
-  _receiver: Receiver,
-  _receiverType: ReceiverType,
-  _files: OutgoingImage[],
-  _messageType: string,
-  _caption?: string | null,
-  _quoted?: ChatMessage | null,
-  _requestCount?: number | null,
+  receiver: Receiver,
+  receiverType: ReceiverType,
+  files: OutgoingImage[],
+  messageType: string,
+  caption?: string | null,
+  quoted?: ChatMessage | null,
+  requestCount?: number | null,
 ): AppThunk<Promise<string>> {
-  return () => pending('sendMediaMessage');
+  return async (dispatch, getState, extra) => {
+    const { service } = chatOf(extra);
+    const { user } = getState().spacesSlice;
+    const address = addressOf(receiver, receiverType, user.uid);
+    // A record opened from a profile or a directory has no conversation id; the uids give it.
+    const conversationId = receiver.conversationId || address.conversationId;
+    const metadata = quoted ? { parentMessage: pictureQuote(quoted) } : undefined;
+    const copy: ChatMessage = {
+      category: 'message',
+      type: messageType,
+      files,
+      ...(caption ? { caption } : {}),
+      ...(metadata ? { metadata } : {}),
+      ...copyFields(user, receiver, address.receiverId, receiverType, conversationId),
+      imageLoader: true,
+    };
+    dispatch(chatMessageAdded(copy));
+    let stored: ChatMessage;
+    try {
+      stored = await service.sendMediaMessage({
+        receiverId: address.receiverId,
+        receiverType,
+        messageType,
+        files,
+        ...(caption ? { caption } : {}),
+        ...(metadata ? { metadata } : {}),
+        muid: copy._id,
+      });
+    } catch (failure) {
+      logger.failed('Picture sending failed', failure);
+      dispatch(markFailed(copy, 'imageLoader'));
+      Toast.show({ text1: IMAGE_UPLOAD_FAILED, type: 'error', visibilityTime: 2000 });
+      throw failure;
+    }
+    dispatch(chatMessageEdited({ ...stored, _id: copy._id, imageLoader: false }));
+    dispatch(messageRequestStep(receiver, receiverType, requestCount));
+    return 'success';
+  };
 }
 
-export function sendMessageToMultipleUsers(_text: string, _receivers?: Receiver[]): AppThunk {
-  return () => pending('sendMessageToMultipleUsers');
+function receiverTypeOf(receiver: Receiver): ReceiverType {
+  return (receiver as ChatGroup).guid ? 'group' : 'user';
 }
 
+/** The same text to each chat, none waited for; a failure stays with its own copy. */
+export function sendMessageToMultipleUsers(text: string, receivers: Receiver[] = []): AppThunk {
+  return (dispatch) => {
+    for (const receiver of receivers) dispatch(sendMessage(text, receiver, receiverTypeOf(receiver))).catch(() => undefined);
+  };
+}
+
+/** The same pictures to each chat; rejects (without a value) on the first failure while the others go on. */
 export function sendMediaMessageToMultipleUsers(
-  _files: OutgoingImage[],
-  _messageType: string,
-  _caption: string | null | undefined,
-  _receivers?: Receiver[],
+  files: OutgoingImage[],
+  messageType: string,
+  caption: string | null | undefined,
+  receivers: Receiver[] = [],
 ): AppThunk<Promise<void>> {
-  return () => pending('sendMediaMessageToMultipleUsers');
+  return (dispatch) => {
+    const sends = receivers.map((receiver) => dispatch(sendMediaMessage(receiver, receiverTypeOf(receiver), files, messageType, caption)));
+    return Promise.all(sends).then(
+      () => undefined,
+      (failure: unknown) => {
+        logger.failed('Sending pictures to several chats failed', failure);
+        // The callers only learn that it failed.
+        return Promise.reject();
+      },
+    );
+  };
 }
 
-export function deleteUserMessage(_messageId: number): AppThunk<Promise<string>> {
-  return () => pending('deleteUserMessage');
+export function deleteUserMessage(messageId: number): AppThunk<Promise<string>> {
+  return async (dispatch, _getState, extra) => {
+    const { service } = chatOf(extra);
+    let deleted: ChatMessage;
+    try {
+      deleted = await service.deleteMessage(messageId);
+    } catch (failure) {
+      logger.failed('Message deletion failed', failure);
+      throw failure;
+    }
+    dispatch(chatMessageDeleted(deleted));
+    return MESSAGE_DELETED;
+  };
 }

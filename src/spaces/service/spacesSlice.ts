@@ -7,7 +7,7 @@ import { logger } from '../../platform/logger';
 import type { RootState } from '../../store/types';
 import type { ChatMessage, ChatNotificationSettings, ChatUser, Conversation } from './chatServicePort';
 import { localId } from './chatText';
-import { storedIndexOf } from './timelineMarks';
+import { dayOf, getDate, storedIndexOf } from './timelineMarks';
 
 /** One person of the helpdesk or mentor list. */
 export interface HelpdeskMember {
@@ -229,11 +229,32 @@ export const updateUnreadCountInChatsList = action<{ conversationId: string }>('
   ),
 );
 
-/** A page of messages: "prepend" puts it before the loaded timeline; otherwise it replaces it. */
+/** The member's copies that the service refused, marked again to follow `page`. */
+function failedCopiesAfter(page: ChatMessage[], loaded: ChatMessage[] | undefined): ChatMessage[] {
+  const failed = (loaded ?? []).filter((message) => message._failed);
+  if (!failed.length) return failed;
+  const last = page[page.length - 1];
+  const unmarked = failed.map(({ dateSeparator: _day, showAvatar: _avatar, ...message }) => message);
+  return getDate(unmarked, dayOf(last), last.category === 'action' ? null : (last.sender?.uid ?? null));
+}
+
+/**
+ * A page of messages: "prepend" puts it before the loaded timeline; otherwise it replaces it, and
+ * the member's failed copies stay after it until the member retries or drops them.
+ */
 export const setMessages = action<{ affix?: string; results?: ChatMessage[] | null }>('setMessages', (state, { affix, results }) => {
   if (!results?.length) return state;
   const id = results[0].conversationId;
-  return withTimeline(state, id, affix === 'prepend' ? results.concat(state.messages[id] ?? []) : results.slice());
+  const loaded = state.messages[id];
+  return withTimeline(state, id, affix === 'prepend' ? results.concat(loaded ?? []) : results.concat(failedCopiesAfter(results, loaded)));
+});
+
+/** Takes one failed copy (by its local id) out of its timeline, as a retry does. */
+export const removeFailedMessage = action<Pick<ChatMessage, 'conversationId' | '_id'>>('removeFailedMessage', (state, { conversationId, _id }) => {
+  const loaded = state.messages[conversationId];
+  const index = loaded && _id !== undefined ? loaded.findIndex((message) => message._id === _id && message._failed) : -1;
+  if (index < 0) return state;
+  return withTimeline(state, conversationId, loaded.slice(0, index).concat(loaded.slice(index + 1)));
 });
 
 export const setChatNotificationSettings = action<ChatNotificationSettings>('setChatNotificationSettings', (state, chatNotificationSettings) => ({
@@ -335,6 +356,7 @@ export const spacesSlice = {
     updateUserInChatsList,
     updateUnreadCountInChatsList,
     setMessages,
+    removeFailedMessage,
     setChatNotificationSettings,
     updateChatNotificationSettings,
     joinGroup,
