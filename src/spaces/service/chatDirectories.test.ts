@@ -1,67 +1,48 @@
-import { closeClients, control, resetEngine } from '../../../devserver/chat/testClient';
+import { resetEngine } from '../../../devserver/chat/testClient';
 import { DEMO_USER_ID } from '../../../devserver/fixtures/accounts';
 import { ELENA_MEHTA_UID, GRACE_OKAFOR_UID, NINA_SHARMA_UID, VIKRAM_IYER_UID } from '../../../devserver/fixtures/chat';
 import { NORTHFIELD_SITE_ID } from '../../../devserver/fixtures/networks';
-import { createLocalChatService, type LocalChatService } from '../../platform/chat/localChatService';
 import { createSignedInStore } from '../../store/testing/createTestStore';
 import { quietLog } from '../../store/testing/standIn';
-import { SET_USER_SITES } from '../../store/sites/sitesReducer';
+import type { AppThunk } from '../../store/types';
 import { blockUser, getAllBlockedUsers, unblockUser } from './chatBlocking';
-import { createChatController } from './chatController';
 import {
   buildAllUsersRequest,
+  buildBannedMembersRequest,
   buildConversationRequest,
+  buildMediaListRequest,
   buildExploreGroupsRequest,
   buildGroupMembersRequest,
   buildNewChatListRequest,
   buildNonGroupMembersRequest,
   exploreGroups,
+  getAllBanGroupMembers,
   getAllUsers,
   getConversations,
   getGroupMembers,
+  getMediaList,
   getNewChatList,
   getNonGroupMembersRequest,
 } from './chatDirectories';
-import type { ChatService } from './chatServicePort';
-import { setSpacesUser } from './spacesSlice';
+import { ChatServiceError, type ChatMessage, type ChatService, type ChatUser, type PagedRequest, type PagingState } from './chatServicePort';
+import { updateChatsList } from './spacesSlice';
+import { closeEngineMembers, engineCallsOf, engineMember } from './testing/engineMember';
+import { chatWith as chatRecord, MEERA as MEERA_USER, VIKRAM } from './testing/chatRecords';
+import { fakeChatService } from './testing/fakeChatService';
 
 const MEERA = DEMO_USER_ID;
 const chatWith = (uid: string) => [MEERA, uid].sort().join('_user_');
 
-let opened: LocalChatService[] = [];
-
-/** Meera's store over her own connection to the engine, with Northfield as her Spaces network. */
-async function meera(options: { loggedIn?: boolean } = {}) {
-  const service = createLocalChatService();
-  opened.push(service);
-  await service.init();
-  if (options.loggedIn !== false) await service.login(MEERA);
-  const { store } = createSignedInStore(MEERA, [], undefined, { chat: createChatController(service) });
-  store.dispatch({
-    type: SET_USER_SITES,
-    membership: [{ site_id: NORTHFIELD_SITE_ID, site_title: 'Northfield', status: '3', user_type: '1', is_spaces_enabled: '1' }],
-    user: { is_spaces_user: '1' },
-    setSpacesStatus: true,
-  });
-  const user = await service.getLoggedInUser();
-  if (user) store.dispatch(setSpacesUser(user));
-  return { store, service: service as ChatService, spaces: () => store.getState().spacesSlice };
-}
+const meera = (options: { loggedIn?: boolean } = {}) => engineMember(MEERA, options);
 
 async function callsOf(operation: string): Promise<number> {
-  const { calls } = (await control('calls')) as { calls: { operation: string; uid: string | null }[] };
-  return calls.filter((call) => call.operation === operation && call.uid === MEERA).length;
+  return (await engineCallsOf(MEERA)).filter((name) => name === operation).length;
 }
 
 beforeEach(async () => {
   await resetEngine();
 });
-afterEach(async () => {
-  await Promise.all(opened.map((chat) => chat.getLoggedInUser().catch(() => null)));
-  for (const chat of opened) chat.disconnect();
-  opened = [];
-  closeClients();
-});
+afterEach(closeEngineMembers);
 
 describe('the chats list', () => {
   quietLog();
@@ -105,7 +86,7 @@ describe('the chats list', () => {
 describe('the directories', () => {
   quietLog();
 
-  it.each([
+  it.each<[string, () => AppThunk, () => AppThunk<Promise<unknown[]>>, string]>([
     ['chat users', () => buildAllUsersRequest(''), getAllUsers, 'fetchUsers'],
     ['joinable groups', () => buildExploreGroupsRequest('', false), exploreGroups, 'fetchGroups'],
     ['group members', () => buildGroupMembersRequest('5301', ''), getGroupMembers, 'fetchGroupMembers'],
@@ -132,5 +113,98 @@ describe('the directories', () => {
     expect(kinds.indexOf('group')).toBe(kinds.lastIndexOf('user') + 1);
     expect(list.map((entry) => ('guid' in entry ? entry.guid : entry.uid))).toEqual(expect.arrayContaining([VIKRAM_IYER_UID, '5302']));
     expect(list.some((entry) => 'uid' in entry && entry.uid === GRACE_OKAFOR_UID)).toBe(false);
+  });
+});
+
+/** A request at the fake that reports its paging and answers the given pages, counting its asks. */
+function pagedAt<T>(paging: Partial<PagingState>, ...pages: T[][]) {
+  const fetch = jest.fn(async () => pages.shift() ?? []);
+  const request: PagedRequest<T> & { fetchPrevious: typeof fetch } = {
+    fetchNext: fetch,
+    fetchPrevious: fetch,
+    paging: () => ({ pagesRead: 0, totalPages: 0, total: 0, affix: 'append', ...paging }),
+  };
+  return { request, fetch };
+}
+
+function fakeStore(methods: Partial<ChatService>) {
+  const fake = fakeChatService(methods);
+  return { ...createSignedInStore(MEERA, [], undefined, { chat: fake.chat }), chat: fake.chat };
+}
+
+describe('the directory rules at any chat service', () => {
+  quietLog();
+
+  it.each<[string, keyof ChatService, () => AppThunk, () => AppThunk<Promise<unknown[]>>]>([
+    ['chat users', 'usersRequest', () => buildAllUsersRequest(''), getAllUsers],
+    ['joinable groups', 'groupsRequest', () => buildExploreGroupsRequest('', false), exploreGroups],
+    ['group members', 'groupMembersRequest', () => buildGroupMembersRequest('5301', ''), getGroupMembers],
+  ])('%s end once the service reported the last page as read', async (_name, method, build, page) => {
+    const { request, fetch } = pagedAt({ pagesRead: 2, totalPages: 2 }, [{ uid: 'x' }]);
+    const { store } = fakeStore({ [method]: () => request });
+    store.dispatch(build());
+    await expect(store.dispatch(page())).resolves.toEqual([]);
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it('the banned members always ask, and paging a request never built rejects', async () => {
+    const { request, fetch } = pagedAt<ChatUser>({ pagesRead: 1, totalPages: 1 });
+    const { store } = fakeStore({ bannedMembersRequest: () => request });
+    await expect(store.dispatch(getAllBanGroupMembers())).rejects.toMatchObject({ code: 'ERR_REQUEST_NOT_BUILT' });
+    store.dispatch(buildBannedMembersRequest('5302'));
+    await expect(store.dispatch(getAllBanGroupMembers())).resolves.toEqual([]);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  const refused = (code: string) => Promise.reject(new ChatServiceError(code, 'refused'));
+  it.each([
+    ['no chat user', { getLoggedInUser: async () => null }, 'User not logged in'],
+    ['a failed login check', { getLoggedInUser: () => refused('ERR_CHAT_UNREACHABLE') }, 'Error checking login status'],
+    ['a page refused as not logged in', { conversations: () => refused('USER_NOT_LOGED_IN') }, 'User not logged in'],
+  ])('getConversations with %s resolves its text and keeps the chats list', async (_name, answers, outcome) => {
+    const page = 'conversations' in answers ? answers.conversations : async () => [];
+    const { store } = fakeStore({
+      getLoggedInUser: 'getLoggedInUser' in answers ? answers.getLoggedInUser : async () => MEERA_USER,
+      conversationsRequest: () => ({ fetchNext: page, paging: () => ({ pagesRead: 0, totalPages: 0, total: 0, affix: 'append' }) }),
+    });
+    store.dispatch(updateChatsList([chatRecord(VIKRAM)]));
+    const before = store.getState().spacesSlice.chatsList;
+    store.dispatch(buildConversationRequest());
+    await expect(store.dispatch(getConversations([NORTHFIELD_SITE_ID]))).resolves.toBe(outcome);
+    expect(store.getState().spacesSlice.chatsList).toBe(before);
+  });
+});
+
+describe('the shared pictures', () => {
+  quietLog();
+
+  const picture = (id: number, urls: string[], minutesAgo: number, caption?: string): ChatMessage => ({
+    id,
+    conversationId: chatWith(VIKRAM_IYER_UID),
+    category: 'message',
+    type: 'image',
+    receiverId: MEERA,
+    receiverType: 'user',
+    sender: VIKRAM,
+    sentAt: Math.floor(Date.now() / 1000) - minutesAgo * 60,
+    data: { url: urls[0], text: caption, attachments: urls.map((url) => ({ url, name: url, size: 1, extension: 'jpg' })) },
+  });
+
+  it('gives one entry per attachment, newest first, then ends with "No images shared"', async () => {
+    const older = picture(7, ['a.jpg'], 60 * 26);
+    const newer = picture(9, ['b.jpg', 'c.jpg', 'd.jpg'], 5, 'Reunion');
+    // A page runs oldest first.
+    const { request } = pagedAt({}, [older, { ...picture(8, [], 60), data: { text: 'no picture' } }, newer], []);
+    const messagesRequest = jest.fn(() => request as never);
+    const { store } = fakeStore({ messagesRequest });
+    store.dispatch(buildMediaListRequest('5302', 'group', ['image'], 30));
+    expect(messagesRequest).toHaveBeenCalledWith({ guid: '5302', limit: 30, categories: ['message'], types: ['image'] });
+
+    const entries = await store.dispatch(getMediaList());
+    expect(entries).toEqual([
+      ...['d.jpg', 'c.jpg', 'b.jpg'].map((imgUrl) => ({ imgUrl, caption: 'Reunion', sender: VIKRAM, sentAt: '5 minutes ago' })),
+      { imgUrl: 'a.jpg', caption: null, sender: VIKRAM, sentAt: 'a day ago' },
+    ]);
+    await expect(store.dispatch(getMediaList())).rejects.toBe('No images shared');
   });
 });
