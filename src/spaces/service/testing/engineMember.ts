@@ -1,34 +1,54 @@
 import { closeClients, control } from '../../../../devserver/chat/testClient';
+import { NORTHFIELD_SITE_ID } from '../../../../devserver/fixtures/networks';
 import { createLocalChatService, type LocalChatService } from '../../../platform/chat/localChatService';
+import { SET_USER_SITES } from '../../../store/sites/sitesReducer';
 import { createSignedInStore } from '../../../store/testing/createTestStore';
 import { createChatController } from '../chatController';
 import { setSpacesUser } from '../spacesSlice';
 
 let opened: LocalChatService[] = [];
 
-/** A member's store and controller on their own device, logged in at the local chat engine. */
-export async function engineMember(uid: string) {
+/**
+ * A member's store over their own connection to the local chat engine, with Northfield as their
+ * Spaces network and their chat user in the Spaces state (unless not logged in).
+ */
+export async function engineMember(uid: string, options: { loggedIn?: boolean } = {}) {
   const service = createLocalChatService();
   opened.push(service);
   await service.init();
-  const user = await service.login(uid);
+  if (options.loggedIn !== false) await service.login(uid);
   const test = createSignedInStore(uid, [], undefined, { chat: createChatController(service) });
-  test.store.dispatch(setSpacesUser(user));
+  test.store.dispatch({
+    type: SET_USER_SITES,
+    membership: [{ site_id: NORTHFIELD_SITE_ID, site_title: 'Northfield', status: '3', user_type: '1', is_spaces_enabled: '1' }],
+    user: { is_spaces_user: '1' },
+    setSpacesStatus: true,
+  });
+  const user = await service.getLoggedInUser();
+  if (user) test.store.dispatch(setSpacesUser(user));
   return { ...test, service, spaces: () => test.store.getState().spacesSlice };
 }
 
-/** Closes the devices of the test once the engine has answered all they asked. */
+/** Closes every member's connection once the engine has answered all they asked. */
 export async function closeEngineMembers(): Promise<void> {
-  await Promise.all(opened.map((service) => service.getLoggedInUser().catch(() => null)));
-  for (const service of opened) service.disconnect();
+  await Promise.all(opened.map((chat) => chat.getLoggedInUser().catch(() => null)));
+  for (const chat of opened) chat.disconnect();
   opened = [];
   closeClients();
 }
 
 type Call = { operation: string; uid: string | null; args: Record<string, unknown> };
 
+async function engineCalls(): Promise<Call[]> {
+  return ((await control('calls')) as { calls: Call[] }).calls;
+}
+
 /** The engine's calls of one operation since its last reset. */
 export async function callsOf(operation: string): Promise<Call[]> {
-  const { calls } = (await control('calls')) as { calls: Call[] };
-  return calls.filter((call) => call.operation === operation);
+  return (await engineCalls()).filter((call) => call.operation === operation);
+}
+
+/** The engine's log of calls by one member, as operation names in order. */
+export async function engineCallsOf(uid: string): Promise<string[]> {
+  return (await engineCalls()).filter((call) => call.uid === uid).map((call) => call.operation);
 }
