@@ -1,7 +1,7 @@
 import { logger } from '../../platform/logger';
 import type { AppDispatch, AppThunk, RootState } from '../../store/types';
 import { chatOf } from './chatController';
-import type { ChatMessage, ChatService, ChatUser, GroupMemberEvent } from './chatServicePort';
+import { serviceId, type ChatMessage, type ChatService, type ChatUser, type GroupMemberEvent } from './chatServicePort';
 import { GROUP_MEMBER_EVENT } from './chatsListRules';
 import { groupListenerCallback } from './groupEvents';
 import { chatMessageAddReaction, chatMessageAdded, chatMessageDeleted, chatMessageEdited, isPlaceableMessage, typingReceiver } from './liveMessages';
@@ -27,14 +27,15 @@ function safely<T>(name: string, handle: (value: T) => unknown) {
 function receivedLive(message: ChatMessage, service: ChatService, dispatch: AppDispatch, getState: () => RootState): void {
   dispatch(chatMessageAdded(message));
   if (!isPlaceableMessage(message) || message.conversationId !== getState().spacesSlice.currentConversation) return;
-  if (message.id !== undefined) {
+  const messageId = serviceId(message);
+  if (messageId !== undefined) {
     const senderUid = message.sender?.uid ?? '';
     // The read mark names the chat: the group, or the other member of a one-to-one chat (the
     // receiver when the member wrote it on another device).
     const ownMessage = senderUid !== '' && senderUid === String(getState().auth.userId);
     service
       .markAsRead({
-        messageId: message.id,
+        messageId,
         receiverId: message.receiverType === 'group' || ownMessage ? message.receiverId : senderUid,
         receiverType: message.receiverType,
         senderUid,

@@ -148,8 +148,11 @@ export interface ChatMessageData {
 
 /** A message as the service returns it, with the marks the app adds to the records it keeps. */
 export interface ChatMessage {
-  /** The service's id; absent on the unconfirmed copy of an own message. */
-  id?: number;
+  /**
+   * The service's id; absent on the unconfirmed copy of an own message. The notices the app files
+   * after its own group changes carry a local text id instead (they never reach the service).
+   */
+  id?: number | string;
   /** The local id of an unconfirmed own message; its confirmation carries it too. */
   _id?: string;
   /** When the member composed it (Unix seconds). */
@@ -195,6 +198,11 @@ export interface ChatMessage {
   showAvatar?: boolean;
   joinedList?: ChatUser[];
   addedList?: ChatUser[];
+}
+
+/** The service's id of a message, or undefined for the records the app makes itself. */
+export function serviceId(message: Pick<ChatMessage, 'id'> | null | undefined): number | undefined {
+  return typeof message?.id === 'number' ? message.id : undefined;
 }
 
 export interface Conversation {

@@ -44,7 +44,7 @@ async function logged<T>(name: string, ask: () => Promise<T>): Promise<T> {
  */
 function groupMemberNotice(group: ChatGroup, sender: Partial<ChatUser>, message: string): ChatMessage {
   return {
-    id: localId() as unknown as number,
+    id: localId(),
     category: MESSAGE_CATEGORY.ACTION,
     type: 'groupMember',
     message,

@@ -8,7 +8,7 @@ import { createSignedInStore } from '../../store/testing/createTestStore';
 import { quietLog } from '../../store/testing/standIn';
 import { addGroupListeners, addMessageListeners, addUserListeners } from './chatListeners';
 import { createChatController } from './chatController';
-import type { ChatMessage, ChatService, ChatUser, MessageListener } from './chatServicePort';
+import { type ChatMessage, type ChatService, type ChatUser, type MessageListener, serviceId } from './chatServicePort';
 import { setCurrentConversation, setMessages, updateChatsList } from './spacesSlice';
 import { getDate } from './timelineMarks';
 
@@ -91,10 +91,10 @@ describe("a member's store follows the chat live", () => {
     await waitFor(() => expect(meera.timeline().at(-1)).toMatchObject({ id: sent.id, text: 'Coffee at eleven?' }));
 
     meera.store.dispatch(setCurrentConversation(MEERA_VIKRAM));
-    await vikram.addReaction(sent.id!, '👍');
+    await vikram.addReaction(serviceId(sent)!, '👍');
     await waitFor(() => expect(meera.timeline().at(-1)?.data?.reactions).toEqual([{ count: 1, reactedByMe: false, reaction: '👍' }]));
 
-    await vikram.deleteMessage(sent.id!);
+    await vikram.deleteMessage(serviceId(sent)!);
     await waitFor(() => expect(meera.timeline().at(-1)?.deletedAt).toBeTruthy());
     expect(meera.chat(MEERA_VIKRAM)!.lastMessage).toMatchObject({ id: sent.id, deletedAt: expect.any(Number) });
     expect(meera.timeline().filter((message) => message.id === sent.id)).toHaveLength(1);
@@ -159,7 +159,7 @@ describe("a member's store follows the chat live", () => {
     // Edits and reactions in a timeline not loaded, then a sign that they have all arrived.
     const vikramsOtherSocket = await engineSocket(VIKRAM);
     await vikramsOtherSocket.data('editMessage', { messageId: groupMessage.id, text: 'Slides are up (v2)' });
-    await vikram.addReaction(groupMessage.id!, '🔥');
+    await vikram.addReaction(serviceId(groupMessage)!, '🔥');
     vikram.startTyping(MEERA, 'user');
     await waitFor(() => expect(meera.spaces().typingList[VIKRAM]).toEqual(['Vikram Iyer']));
     expect(meera.spaces().messages).toBe(before);

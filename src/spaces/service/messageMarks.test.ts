@@ -9,6 +9,7 @@ import { getReceipts, markAsRead, typingIndicator } from './messageMarks';
 import { buildMessageRequest, getMessages } from './messagePaging';
 import { updateChatsList } from './spacesSlice';
 import { closeEngineMembers, engineMember } from './testing/engineMember';
+import { serviceId } from './chatServicePort';
 
 const MEERA = DEMO_USER_ID;
 const AARAV = AARAV_MEHTA_UID;
@@ -36,7 +37,7 @@ describe('read marks, receipts and typing', () => {
     const meera = await meeraInAaravsChat();
     expect(meera.unread()).toBe(2);
     const last = meera.timeline.at(-1)!;
-    meera.store.dispatch(markAsRead(last.id!, AARAV, 'user', last.sender!.uid, MEERA_AARAV));
+    meera.store.dispatch(markAsRead(serviceId(last)!, AARAV, 'user', last.sender!.uid, MEERA_AARAV));
 
     await waitFor(() => expect(meera.unread()).toBe(0));
     const [listed] = (await meera.service.conversationsRequest({ limit: 30 }).fetchNext()).filter((chat) => chat.conversationId === MEERA_AARAV);
@@ -48,7 +49,7 @@ describe('read marks, receipts and typing', () => {
     const meera = await meeraInAaravsChat();
     await control('steer', { operation: 'markAsRead', code: 'ERR_STEERED' });
     const last = meera.timeline.at(-1)!;
-    meera.store.dispatch(markAsRead(last.id!, AARAV, 'user', AARAV, MEERA_AARAV));
+    meera.store.dispatch(markAsRead(serviceId(last)!, AARAV, 'user', AARAV, MEERA_AARAV));
 
     await waitFor(() => expect(failed).toHaveBeenCalledWith(expect.any(String), expect.objectContaining({ code: 'ERR_STEERED' })));
     expect(meera.unread()).toBe(2);
@@ -58,11 +59,11 @@ describe('read marks, receipts and typing', () => {
   it("answers the receipts of Meera's message with Aarav's read", async () => {
     const meera = await meeraInAaravsChat();
     const own = meera.timeline.filter((message) => message.sender?.uid === MEERA).at(-1)!;
-    await expect(meera.store.dispatch(getReceipts(own.id!))).resolves.toEqual(
+    await expect(meera.store.dispatch(getReceipts(serviceId(own)!))).resolves.toEqual(
       expect.arrayContaining([expect.objectContaining({ receiptType: 'read', sender: expect.objectContaining({ uid: AARAV, name: 'Aarav Mehta' }) })]),
     );
     await control('steer', { operation: 'getMessageReceipts', code: 'ERR_STEERED' });
-    await expect(meera.store.dispatch(getReceipts(own.id!))).rejects.toMatchObject({ code: 'ERR_STEERED' });
+    await expect(meera.store.dispatch(getReceipts(serviceId(own)!))).rejects.toMatchObject({ code: 'ERR_STEERED' });
   });
 
   it('tells the other member when typing starts and ends', async () => {

@@ -4,7 +4,7 @@ import { control, resetEngine } from '../../../devserver/chat/testClient';
 import { DEMO_USER_ID } from '../../../devserver/fixtures/accounts';
 import { AARAV_MEHTA_UID } from '../../../devserver/fixtures/chat';
 import { quietLog } from '../../store/testing/standIn';
-import { ChatServiceError, type ChatMessage } from './chatServicePort';
+import { ChatServiceError, type ChatMessage, serviceId } from './chatServicePort';
 import {
   buildMessageRequest,
   buildNextMessagesRequest,
@@ -19,7 +19,7 @@ const MEERA = DEMO_USER_ID;
 const TECH = 'group_5301';
 const MEERA_AARAV = `${MEERA}_user_${AARAV_MEHTA_UID}`;
 
-const ids = (messages: readonly ChatMessage[] | undefined) => (messages ?? []).map((message) => message.id as number);
+const ids = (messages: readonly ChatMessage[] | undefined) => (messages ?? []).map((message) => serviceId(message)!);
 
 beforeEach(async () => {
   await resetEngine();
@@ -64,7 +64,7 @@ describe('paging a conversation into its timeline', () => {
   it('positions a quoted message 8 before it with 12 a page, then reads older pages before the stretch', async () => {
     const meera = await engineMember(MEERA);
     const oldest = await meera.service.messagesRequest({ guid: '5301', limit: 100 }).fetchNext();
-    const quoted = oldest[40].id!;
+    const quoted = serviceId(oldest[40])!;
 
     meera.store.dispatch(buildNextMessagesRequest('5301', 'group', quoted));
     const stretch = await meera.store.dispatch(getNextMessages());
@@ -85,10 +85,10 @@ describe('paging a conversation into its timeline', () => {
     const page = await meera.store.dispatch(getMessages());
     const index = (conversationId: string, id: number) => meera.store.dispatch(getMessageIndex(conversationId, id));
 
-    expect(index(TECH, page.at(-1)!.id!)).toBe(0);
-    expect(index(TECH, page[0].id!)).toBe(49);
-    expect(index(TECH, page[0].id! - 1)).toBe(-1);
-    expect(index(MEERA_AARAV, page[0].id!)).toBe(-1);
+    expect(index(TECH, serviceId(page.at(-1)!)!)).toBe(0);
+    expect(index(TECH, serviceId(page[0])!)).toBe(49);
+    expect(index(TECH, serviceId(page[0])! - 1)).toBe(-1);
+    expect(index(MEERA_AARAV, serviceId(page[0])!)).toBe(-1);
   });
 
   it.each([

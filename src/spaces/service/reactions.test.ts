@@ -3,7 +3,7 @@ import { DEMO_USER_ID } from '../../../devserver/fixtures/accounts';
 import { logger } from '../../platform/logger';
 import { createSignedInStore } from '../../store/testing/createTestStore';
 import { quietLog } from '../../store/testing/standIn';
-import { ChatServiceError, type ChatMessage, type ReactionEntry } from './chatServicePort';
+import { ChatServiceError, type ChatMessage, type ReactionEntry, serviceId } from './chatServicePort';
 import { buildMessageRequest, getMessages } from './messagePaging';
 import { buildReactionsRequest, getReactions, newReaction } from './reactions';
 import { setCurrentConversation, setMessages, setSpacesUser } from './spacesSlice';
@@ -75,7 +75,7 @@ describe('the reactions list', () => {
     meera.store.dispatch(buildMessageRequest('5301', 'group'));
     const picture = (await meera.store.dispatch(getMessages())).find((message) => message.type === 'image' && message.data?.reactions)!;
 
-    meera.store.dispatch(buildReactionsRequest(picture.id!));
+    meera.store.dispatch(buildReactionsRequest(serviceId(picture)!));
     const page = await meera.store.dispatch(getReactions());
     expect(page.map((record) => [record.reaction, record.reactedBy.name])).toEqual([
       ['👍', 'Vikram Iyer'],
