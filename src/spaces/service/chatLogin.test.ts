@@ -91,9 +91,16 @@ describe('starting the chat', () => {
       expect(meera.calls).not.toContain('getLoggedInUser');
       return;
     }
-    // The settings come over the socket after any token registration of the login has started.
-    await waitFor(() => expect(meera.spaces().chatNotificationSettings).toHaveProperty('muted_uids'));
-    expect(meera.spaces()).toMatchObject({ loggedInSpaces: true, user: { uid: MEERA }, isFCMTokenRegisteredOnSpaces: tokens.length > 0 });
+    // Only a fresh login starts a token registration, before the login reads the settings.
+    await waitFor(() =>
+      expect(meera.spaces()).toMatchObject({
+        loggedInSpaces: true,
+        user: { uid: MEERA },
+        chatNotificationSettings: { muted_uids: {} },
+        isFCMTokenRegisteredOnSpaces: tokens.length > 0,
+      }),
+    );
+    expect(meera.calls.includes('registerPushToken')).toBe(tokens.length > 0);
     await expect(tokensRegistered(MEERA)).resolves.toEqual(tokens);
   });
 
