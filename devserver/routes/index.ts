@@ -32,7 +32,7 @@ export function createServicesRoutes(): RouteTable {
     ...createFeedRoutes(),
     ...createGeocodingRoutes(),
     ...createPageProxyRoutes(),
-    ...createSpacesRoutes(),
+    ...createSpacesRoutes(accounts),
   };
   // The Networks tab's routes answer part of the others' (the pending-members search): laid over them.
   return { ...routes, ...createNetworksRoutes(routes) };

@@ -17,6 +17,8 @@ export interface StandInAccount {
   company_name: string;
   company_position: string;
   location_full: string;
+  /** Set once the member is on Spaces. */
+  is_spaces_user?: string;
 }
 
 /** One membership row: a member's status and registration step in one network. */
@@ -70,7 +72,7 @@ export function profileOf(account: StandInAccount) {
     label: '',
     location_full: account.location_full,
     photo: [{ profile: `${base}/profile.jpg`, thumb: `${base}/thumb.jpg`, big: `${base}/big.jpg`, photo_value: '' }],
-    is_spaces_user: '0',
+    is_spaces_user: account.is_spaces_user ?? '0',
     member_roles: [],
   };
 }
