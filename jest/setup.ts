@@ -184,9 +184,10 @@ jest.mock('../src/platform/linkPreview', () => jest.requireActual('../src/platfo
 // the chat service's logout. The device key-value store runs on the shipped AsyncStorage mock
 // above. Push and notification-press mocks keep their listeners: a test sends a message through
 // `__emitForegroundMessage`, `__emitNotificationOpened` or `__emitPress`, and reaches the
-// background handler through `__backgroundHandler()`.
+// background handler through `__backgroundHandler()`; a new push token goes out through `__emitPushToken`.
 jest.mock('../src/platform/push', () => {
   const foreground = mockListeners<unknown>();
+  const tokens = mockListeners<string>();
   const opened = mockListeners<unknown>();
   const background: { handler: unknown } = { handler: null };
   return {
@@ -199,7 +200,10 @@ jest.mock('../src/platform/push', () => {
     addForegroundMessageListener: jest.fn(foreground.add),
     addNotificationOpenedListener: jest.fn(opened.add),
     getInitialNotification: jest.fn(() => Promise.resolve(null)),
+    addPushTokenListener: jest.fn(tokens.add),
     __emitForegroundMessage: foreground.emit,
+    __emitPushToken: tokens.emit,
+    __pushTokenListenerCount: tokens.count,
     __emitNotificationOpened: opened.emit,
     __backgroundHandler: () => background.handler,
   };

@@ -34,6 +34,8 @@ export const faqUrl = joinAddress(settings.BUCKET_PRODUCTION_REGIONAL, 'static/m
 export const sitesListUrl = joinAddress(settings.BUCKET_PRODUCTION, 'static/site_list.json');
 export const linkPreviewUrl = settings.LINK_PREVIEW_URL;
 export const kolmiEnquiryUrl = joinAddress(settings.MAKER_WEB_SITE, 'referrals.tq');
+/** The services' stock picture of a member without a photo of their own. */
+export const profileIconUrl = settings.PROFILE_ICON_URL;
 
 /** A network's logo on the build's storage bucket. */
 export function getLogoUrl(siteId: string | number): string {

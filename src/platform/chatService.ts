@@ -1,17 +1,22 @@
-import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+import { init as initChat, logoutUser as logoutChatUser } from '../spaces/service/chatLogin';
+import type { AppDispatch, AppThunk } from '../store/types';
 
 /**
- * The app core's door to the Spaces chat service. Logging out of the chat service belongs to the
- * chat service itself; until it is in place there is no chat login to end, so this resolves at
- * once. It never rejects: a failed chat logout must not stop the member's logout.
+ * The app core's door to the Spaces chat service: ends the member's chat login. It never
+ * rejects: a failed chat logout must not stop the member's logout.
  */
-export async function logoutUser(_dispatch: Dispatch<UnknownAction>): Promise<void> {}
+export function logoutUser(dispatch: AppDispatch): Promise<void> {
+  return dispatch(logoutChatUser());
+}
 
 /**
- * Starts the chat service for the signed-in member: the signed-in stack dispatches it whenever
- * Spaces is enabled and relies on nothing of its result. Until the chat service is in place
- * there is nothing to start, so it resolves at once.
+ * Starts the chat service for the signed-in member (and logs a member on Spaces in). The signed-in
+ * stack dispatches it whenever Spaces is enabled and relies on nothing of its result; a failed
+ * start is in the debug log already and is tried again at the next start.
  */
-export function init(): (dispatch: Dispatch<UnknownAction>) => Promise<void> {
-  return async () => undefined;
+export function init(): AppThunk<Promise<void>> {
+  return (dispatch) => dispatch(initChat()).then(
+    () => undefined,
+    () => undefined,
+  );
 }

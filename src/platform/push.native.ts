@@ -4,6 +4,7 @@ import {
   getToken,
   onMessage,
   onNotificationOpenedApp as onFirebaseNotificationOpenedApp,
+  onTokenRefresh,
   requestPermission,
   setBackgroundMessageHandler as setFirebaseBackgroundMessageHandler,
   AuthorizationStatus,
@@ -41,6 +42,12 @@ export function setBackgroundMessageHandler(handler: (message: PushMessage) => P
 export async function getPushToken(): Promise<string | null> {
   const token = await getToken(getMessaging());
   return token || null;
+}
+
+/** Messaging's token refresh: the device's new push token, each time it changes. */
+export function addPushTokenListener(listener: (token: string) => void): Subscription {
+  const unsubscribe = onTokenRefresh(getMessaging(), listener);
+  return { remove: unsubscribe };
 }
 
 /** Asks for permission to receive push messages; true when granted (provisionally included). */

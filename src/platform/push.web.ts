@@ -14,6 +14,10 @@ export async function getPushToken(): Promise<string | null> {
   return null;
 }
 
+export function addPushTokenListener(_listener: (token: string) => void): Subscription {
+  return none;
+}
+
 export async function requestPushPermission(): Promise<boolean> {
   return false;
 }

@@ -16,6 +16,8 @@ export const pushMock = () =>
     __emitForegroundMessage(message: PushMessage): void;
     __emitNotificationOpened(message: PushMessage): void;
     __backgroundHandler(): ((message: PushMessage) => Promise<void>) | null;
+    __emitPushToken(token: string): void;
+    __pushTokenListenerCount(): number;
   };
 
 export const localNotificationsMock = () =>

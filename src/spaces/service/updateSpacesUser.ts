@@ -1,4 +1,7 @@
-import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+import { logger } from '../../platform/logger';
+import type { AppThunk } from '../../store/types';
+import { chatOf } from './chatController';
+import { updateUserInSpaces } from './spacesSlice';
 
 /** A change of the chat user's display name ("name") or picture ("profilePicture"). */
 export interface SpacesUserChange {
@@ -7,9 +10,16 @@ export interface SpacesUserChange {
 }
 
 /**
- * Carries a profile change over to the member's chat user. Until the chat service is in place
- * there is no chat user to change; callers do not wait and expect no result.
+ * Carries a profile change over to the member's chat user: "name" changes the name, any other
+ * type the picture. Callers do not wait; a failure goes to the debug log only.
  */
-export function updateSpacesUser(_change: SpacesUserChange) {
-  return async (_dispatch: Dispatch<UnknownAction>): Promise<void> => {};
+export function updateSpacesUser({ type, value }: SpacesUserChange): AppThunk<Promise<void>> {
+  return async (dispatch, _getState, extra) => {
+    try {
+      const user = await chatOf(extra).service.updateCurrentUser(type === 'name' ? { name: value } : { avatar: value });
+      dispatch(updateUserInSpaces({ name: user.name, avatar: user.avatar }));
+    } catch (failure) {
+      logger.failed('Error updating profile picture in Spaces', failure);
+    }
+  };
 }
