@@ -9,7 +9,7 @@ import { fetchUserDetailsPromise } from '../../store/sites/sitesActions';
 import { createSignedInStore } from '../../store/testing/createTestStore';
 import { quietLog } from '../../store/testing/standIn';
 import { createChatController } from './chatController';
-import { setupSpacesUser } from './groupSetup';
+import { createUser } from './chatLogin';
 import { NORTHFIELD } from './testing/userGroups';
 
 const ARJUN = SECOND_USER_ID;
@@ -51,10 +51,9 @@ describe('chat groups against the chat engine', () => {
     const { store } = await signedIn(ARJUN, adapter);
     const before = store.getState().profile.selfProfile.is_spaces_user;
     expect(before).not.toBe('1');
-    await adapter.createUser({ uid: ARJUN, name: 'Arjun Menon', tags: [NORTHFIELD] });
-    await adapter.login(ARJUN);
 
-    await store.dispatch(setupSpacesUser(ARJUN, [NORTHFIELD]));
+    // The chat user's creation logs him in and sets him up.
+    await expect(store.dispatch(createUser())).resolves.toBe('success');
 
     await waitFor(async () => expect(await adapter.getGroup(NOTICEBOARD)).toMatchObject({ hasJoined: true, scope: 'owner', owner: ARJUN }));
     expect(await adapter.getGroup(TECH_GROUP)).toMatchObject({ hasJoined: true, scope: 'participant', owner: AARAV_MEHTA_UID });
