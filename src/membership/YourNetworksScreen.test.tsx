@@ -3,6 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { addresses } from '../api/config';
 import { requestPushPermission } from '../platform/push';
+import { setLoggedInSpaces, setSpacesInitializationFlagLocally } from '../spaces/service/spacesSlice';
 import { setAppState } from '../store/connection/connectionActions';
 import { saveDeepLinkData, saveNotificationData, saveSharedToAppData } from '../store/sites/sitesActions';
 import type { Membership, SharedToAppData } from '../store/sites/sitesTypes';
@@ -139,6 +140,11 @@ describe('YourNetworksScreen while shown', () => {
     advance(650);
     // The chat service is not up in this run, so the group link waits.
     expect(store.getState().sites.deepLinkData).toBe(group);
+    act(() => store.dispatch(setSpacesInitializationFlagLocally(true)));
+    expect(store.getState().sites.deepLinkData).toBe(group);
+    // Set up and logged in: the link is routed, which clears it.
+    act(() => store.dispatch(setLoggedInSpaces(true)));
+    expect(store.getState().sites.deepLinkData).toBeNull();
   });
 
   it('looks for unseen notifications again when the app returns to the foreground', async () => {

@@ -114,7 +114,7 @@ export function YourNetworksScreen({ navigation }: Props) {
           showToastMessage(DIRECTORY_FAILED);
         });
     },
-    chat: chatGroupLookup,
+    chat: chatGroupLookup({ getState: store.getState, dispatch }),
   };
   const shareEffects: ShareEffects = { ...common, clearSharedToAppData: () => dispatch(clearSharedToAppData()) };
 

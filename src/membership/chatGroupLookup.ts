@@ -1,12 +1,25 @@
+import { buildGroupMembersRequest, getGroup, getGroupMembers } from '../spaces/service/chatDirectories';
+import type { AppDispatch, RootState } from '../store/types';
 import type { ChatGroupLookup } from './deepLinkNavigator';
 
 /**
- * The chat group look-ups a group link needs, over the Spaces chat service. This build has no chat
- * service running yet, so it is never ready and a group link waits (see `deepLinkNavigator`); the
- * chat service fills these in when it arrives.
+ * The chat group look-ups a group link needs, over the store's chat controller. A link waits until
+ * the chat service is set up and logged in during this run (see `deepLinkNavigator`); the members
+ * search shares the group-members request with the screens, as every directory does.
  */
-export const chatGroupLookup: ChatGroupLookup = {
-  isReady: () => false,
-  fetchGroupMembers: () => Promise.reject({ code: 'ERR_CHAT_NOT_READY', message: 'Chat service is not running' }),
-  getGroup: () => Promise.reject({ code: 'ERR_CHAT_NOT_READY', message: 'Chat service is not running' }),
-};
+export function chatGroupLookup(store: { getState: () => RootState; dispatch: AppDispatch }): ChatGroupLookup {
+  return {
+    isReady: () => {
+      const { isSpacesInitialized, loggedInSpaces } = store.getState().spacesSlice;
+      return isSpacesInitialized && loggedInSpaces;
+    },
+    fetchGroupMembers: async (groupId, keyword) => {
+      store.dispatch(buildGroupMembersRequest(groupId, keyword));
+      return store.dispatch(getGroupMembers());
+    },
+    getGroup: async (groupId) => {
+      const { group } = await store.dispatch(getGroup(groupId));
+      return group as unknown as Record<string, unknown>;
+    },
+  };
+}

@@ -1,19 +1,72 @@
-import type { AppThunk } from '../../store/types';
-import type { ChatUser } from './chatServicePort';
+import { logger } from '../../platform/logger';
+import type { AppThunk, RootState } from '../../store/types';
+import { chatOf } from './chatController';
+import { getConversationId, type ChatUser } from './chatServicePort';
+import { setBlockedUsers, updateChatsList } from './spacesSlice';
 
-// Contract skeleton: bodies arrive with the directories work.
-const pending = (name: string): never => {
-  throw new Error(`${name} is not built yet`);
-};
+const BLOCKED_PAGE = 50;
 
+/** The one-to-one conversation id of the member and that user. */
+function conversationWith(state: RootState, uid: string): string {
+  return getConversationId({ type: 'user', userId: state.spacesSlice.user.uid ?? state.auth.userId ?? '', receiverUid: uid });
+}
+
+function storeBlockedList(ids: string[]) {
+  return setBlockedUsers(ids.map((conversationId) => ({ conversationId })));
+}
+
+/** Users the member blocked and users who blocked the member (up to 50); their chats leave the list. */
 export function getAllBlockedUsers(): AppThunk<Promise<ChatUser[]>> {
-  return () => pending('getAllBlockedUsers');
+  return async (dispatch, _getState, extra) => {
+    let users: ChatUser[];
+    try {
+      users = await chatOf(extra).service.blockedUsersRequest({ limit: BLOCKED_PAGE, direction: 'both' }).fetchNext();
+    } catch (failure) {
+      logger.failed('getAllBlockedUsers failed', failure);
+      throw failure;
+    }
+    dispatch(setBlockedUsers(users));
+    return users;
+  };
 }
 
-export function blockUser(_uid: string): AppThunk<Promise<Record<string, string>>> {
-  return () => pending('blockUser');
+/**
+ * Blocks a user and drops the chat with them. The chat's id also joins the blocked list at once:
+ * the chats list loads the blocked users and the conversations side by side, and a load that read
+ * the list before this block would otherwise bring the chat back.
+ */
+export function blockUser(uid: string): AppThunk<Promise<Record<string, string>>> {
+  return async (dispatch, getState, extra) => {
+    let answer: Record<string, string>;
+    try {
+      answer = await chatOf(extra).service.blockUsers([uid]);
+    } catch (failure) {
+      logger.failed('blockUser failed', failure);
+      throw failure;
+    }
+    const state = getState();
+    const id = conversationWith(state, uid);
+    const { chatsList, blockedList } = state.spacesSlice;
+    dispatch(updateChatsList(chatsList.filter((conversation) => conversation.conversationId !== id)));
+    if (!blockedList.includes(id)) dispatch(storeBlockedList([...blockedList, id]));
+    return answer;
+  };
 }
 
-export function unblockUser(_uid: string): AppThunk<Promise<Record<string, string>>> {
-  return () => pending('unblockUser');
+/** Unblocks a user; the chat comes back with the next load of the chats list. */
+export function unblockUser(uid: string): AppThunk<Promise<Record<string, string>>> {
+  return async (dispatch, getState, extra) => {
+    let answer: Record<string, string>;
+    try {
+      answer = await chatOf(extra).service.unblockUsers([uid]);
+    } catch (failure) {
+      logger.failed('unblockUser failed', failure);
+      throw failure;
+    }
+    const state = getState();
+    const id = conversationWith(state, uid);
+    const { blockedList } = state.spacesSlice;
+    if (blockedList.includes(id)) dispatch(storeBlockedList(blockedList.filter((blocked) => blocked !== id)));
+    return answer;
+  };
 }

@@ -1,10 +1,21 @@
-import type { AppThunk } from '../../store/types';
-import type { ChatGroup, ChatUser, Conversation, ReceiverType } from './chatServicePort';
+import moment from 'moment';
 
-// Contract skeleton: bodies arrive with the directories work.
-const pending = (name: string): never => {
-  throw new Error(`${name} is not built yet`);
-};
+import { logger } from '../../platform/logger';
+import type { AppThunk, RootState } from '../../store/types';
+import { chatOf } from './chatController';
+import {
+  CHAT_ERROR_CODE,
+  ChatServiceError,
+  MESSAGE_CATEGORY,
+  RECEIVER_TYPE,
+  type ChatGroup,
+  type ChatMessage,
+  type ChatUser,
+  type Conversation,
+  type PagedRequest,
+  type ReceiverType,
+} from './chatServicePort';
+import { updateChatsList } from './spacesSlice';
 
 /** One picture of a chat's shared media. */
 export interface MediaListEntry {
@@ -14,82 +25,268 @@ export interface MediaListEntry {
   sentAt: string;
 }
 
+/** What `getMediaList` rejects with once a chat has no older pictures; the grid ends quietly on it. */
+export const NO_IMAGES_SHARED = 'No images shared';
+
+const CONVERSATIONS_PAGE = 50;
+const DIRECTORY_PAGE = 100;
+const BANNED_PAGE = 30;
+
+export const REQUEST_NOT_BUILT = 'ERR_REQUEST_NOT_BUILT';
+
+function approvedSpacesSites(state: RootState): string[] {
+  return state.sites.approvedSiteIdsWhereSpacesEnabled ?? [];
+}
+
+function codeOf(failure: unknown): string | undefined {
+  const code = failure !== null && typeof failure === 'object' ? (failure as { code?: unknown }).code : undefined;
+  return typeof code === 'string' ? code : undefined;
+}
+
+/** The request a paging operation reads; one never built is a refusal of its own. */
+function built<T>(request: T | undefined, name: string): T {
+  if (!request) throw new ChatServiceError(REQUEST_NOT_BUILT, `${name}: its request was not built`);
+  return request;
+}
+
+/** The service has told us it sent the last page: asking again would only cost a call. */
+export function isLastPageRead(request: PagedRequest<unknown>): boolean {
+  const { pagesRead, totalPages } = request.paging();
+  return pagesRead > 0 && pagesRead >= totalPages;
+}
+
+/** A refusal is logged (code and message only) and passed on as it came. */
+async function logged<T>(name: string, ask: () => Promise<T>): Promise<T> {
+  try {
+    return await ask();
+  } catch (failure) {
+    logger.failed(`${name} failed`, failure);
+    throw failure;
+  }
+}
+
+/** The next page of a directory that stops at its last page without asking. */
+function nextDirectoryPage<T>(request: PagedRequest<T> | undefined, name: string): Promise<T[]> {
+  return logged(name, async () => {
+    const current = built(request, name);
+    return isLastPageRead(current) ? [] : current.fetchNext();
+  });
+}
+
+function nextPage<T>(request: PagedRequest<T> | undefined, name: string): Promise<T[]> {
+  return logged(name, async () => built(request, name).fetchNext());
+}
+
+const keywordOf = (search: string) => (search ? { keyword: search } : {});
+
 export function buildConversationRequest(): AppThunk {
-  return () => pending('buildConversationRequest');
+  return (_dispatch, _getState, extra) => {
+    const { service, requests } = chatOf(extra);
+    requests.conversations = service.conversationsRequest({ limit: CONVERSATIONS_PAGE, withUserAndGroupTags: true });
+  };
 }
 
-export function getConversations(_siteIds: string[]): AppThunk<Promise<string>> {
-  return () => pending('getConversations');
+/**
+ * The chats list: the next page of conversations (after a build, the 50 most recent) without those
+ * of other networks and of blocked users. Every call replaces the whole list with one page.
+ */
+export function getConversations(siteIds: string[]): AppThunk<Promise<string>> {
+  return async (dispatch, getState, extra) => {
+    const { service, requests } = chatOf(extra);
+    let user: ChatUser | null;
+    try {
+      user = await service.getLoggedInUser();
+    } catch (failure) {
+      logger.failed('Checking the chat login failed', failure);
+      return 'Error checking login status';
+    }
+    if (!user) return 'User not logged in';
+    const { blockedList } = getState().spacesSlice;
+    const networks = new Set(siteIds.map(String));
+    let page: Conversation[];
+    try {
+      page = await built(requests.conversations, 'getConversations').fetchNext();
+    } catch (failure) {
+      if (codeOf(failure) === CHAT_ERROR_CODE.USER_NOT_LOGGED_IN) return 'User not logged in';
+      logger.failed('getConversations failed', failure);
+      throw failure;
+    }
+    const kept = page.filter((conversation) => {
+      const tags = conversation.conversationWith?.tags;
+      return (
+        Array.isArray(tags) && tags.some((tag) => networks.has(String(tag))) && !blockedList.includes(conversation.conversationId)
+      );
+    });
+    dispatch(updateChatsList(kept));
+    return 'success';
+  };
 }
 
-export function getSingleConversation(_id: string, _type: ReceiverType): AppThunk<Promise<Conversation>> {
-  return () => pending('getSingleConversation');
+export function getSingleConversation(id: string, type: ReceiverType): AppThunk<Promise<Conversation>> {
+  return (_dispatch, _getState, extra) => logged('getSingleConversation', () => chatOf(extra).service.getConversation(id, type));
 }
 
-export function getAvatar(_conversation: Conversation): string | undefined {
-  return pending('getAvatar');
+export function getAvatar(conversation: Conversation): string | undefined {
+  const withWhom = conversation.conversationWith;
+  if (conversation.conversationType === RECEIVER_TYPE.GROUP) return (withWhom as ChatGroup | undefined)?.icon;
+  return (withWhom as ChatUser | undefined)?.avatar;
 }
 
-export function buildAllUsersRequest(_search: string, _tags?: string[], _hideBlocked?: boolean): AppThunk {
-  return () => pending('buildAllUsersRequest');
+export function buildAllUsersRequest(search: string, tags: string[] = [], hideBlocked = false): AppThunk {
+  return (_dispatch, getState, extra) => {
+    const { service, requests } = chatOf(extra);
+    requests.users = service.usersRequest({
+      limit: DIRECTORY_PAGE,
+      keyword: search,
+      tags: tags.length > 0 ? tags : approvedSpacesSites(getState()),
+      hideBlockedUsers: hideBlocked,
+    });
+  };
 }
 
 export function getAllUsers(): AppThunk<Promise<ChatUser[]>> {
-  return () => pending('getAllUsers');
+  return (_dispatch, _getState, extra) => nextDirectoryPage(chatOf(extra).requests.users, 'getAllUsers');
 }
 
-export function buildExploreGroupsRequest(_search: string, _joinedOnly: boolean): AppThunk {
-  return () => pending('buildExploreGroupsRequest');
+export function buildExploreGroupsRequest(search: string, joinedOnly: boolean): AppThunk {
+  return (_dispatch, getState, extra) => {
+    const { service, requests } = chatOf(extra);
+    requests.exploreGroups = service.groupsRequest({
+      limit: DIRECTORY_PAGE,
+      tags: approvedSpacesSites(getState()).map((siteId) => `${siteId}-listed`),
+      joinedOnly,
+      withTags: true,
+      ...keywordOf(search),
+    });
+  };
 }
 
 export function exploreGroups(): AppThunk<Promise<ChatGroup[]>> {
-  return () => pending('exploreGroups');
+  return (_dispatch, _getState, extra) => nextDirectoryPage(chatOf(extra).requests.exploreGroups, 'exploreGroups');
 }
 
+/** Up to 100 joined groups, from a request of its own (the shared one belongs to the screens). */
 export function getUserGroups(): AppThunk<Promise<ChatGroup[]>> {
-  return () => pending('getUserGroups');
+  return (_dispatch, getState, extra) =>
+    logged('getUserGroups', () =>
+      chatOf(extra)
+        .service.groupsRequest({ limit: DIRECTORY_PAGE, joinedOnly: true, tags: approvedSpacesSites(getState()), withTags: false })
+        .fetchNext(),
+    );
 }
 
-export function buildGroupMembersRequest(_guid: string, _keyword: string): AppThunk {
-  return () => pending('buildGroupMembersRequest');
+export function buildGroupMembersRequest(guid: string, keyword: string): AppThunk {
+  return (_dispatch, _getState, extra) => {
+    const { service, requests } = chatOf(extra);
+    requests.groupMembers = service.groupMembersRequest({ guid, limit: DIRECTORY_PAGE, keyword });
+  };
 }
 
+/** Rejects with the service's error as it comes: the group link reads its code. */
 export function getGroupMembers(): AppThunk<Promise<ChatUser[]>> {
-  return () => pending('getGroupMembers');
+  return (_dispatch, _getState, extra) => nextDirectoryPage(chatOf(extra).requests.groupMembers, 'getGroupMembers');
 }
 
-export function getGroup(_guid: string): AppThunk<Promise<{ group: ChatGroup }>> {
-  return () => pending('getGroup');
+export function getGroup(guid: string): AppThunk<Promise<{ group: ChatGroup }>> {
+  return (_dispatch, _getState, extra) => logged('getGroup', async () => ({ group: await chatOf(extra).service.getGroup(guid) }));
 }
 
-export function buildNonGroupMembersRequest(_search: string, _tags: string[], _guid: string): AppThunk {
-  return () => pending('buildNonGroupMembersRequest');
+export function buildNonGroupMembersRequest(search: string, tags: string[], guid: string): AppThunk {
+  return (_dispatch, _getState, extra) => {
+    const { service, requests } = chatOf(extra);
+    requests.users = service.usersRequest({ limit: DIRECTORY_PAGE, keyword: search, tags });
+    requests.groupMembers = service.groupMembersRequest({ guid, limit: DIRECTORY_PAGE, keyword: search });
+  };
 }
 
+/** The users of the next page who are not among the members of the page read with it. */
 export function getNonGroupMembersRequest(): AppThunk<Promise<ChatUser[]>> {
-  return () => pending('getNonGroupMembersRequest');
+  return (_dispatch, _getState, extra) => {
+    const { requests } = chatOf(extra);
+    return logged('getNonGroupMembersRequest', async () => {
+      const [users, members] = await Promise.all([
+        built(requests.users, 'getNonGroupMembersRequest').fetchNext(),
+        built(requests.groupMembers, 'getNonGroupMembersRequest').fetchNext(),
+      ]);
+      const memberIds = new Set(members.map((member) => member.uid));
+      return users.filter((user) => !memberIds.has(user.uid));
+    });
+  };
 }
 
-export function buildNewChatListRequest(_search: string): AppThunk {
-  return () => pending('buildNewChatListRequest');
+/** The users request as the user directory builds it, and the joined-groups request, with one search text. */
+export function buildNewChatListRequest(search: string): AppThunk {
+  return (dispatch, getState, extra) => {
+    dispatch(buildAllUsersRequest(search));
+    const { service, requests } = chatOf(extra);
+    requests.allGroups = service.groupsRequest({
+      limit: DIRECTORY_PAGE,
+      joinedOnly: true,
+      tags: approvedSpacesSites(getState()),
+      withTags: true,
+      ...keywordOf(search),
+    });
+  };
 }
 
 export function getNewChatList(): AppThunk<Promise<(ChatUser | ChatGroup)[]>> {
-  return () => pending('getNewChatList');
+  return (_dispatch, _getState, extra) => {
+    const { requests } = chatOf(extra);
+    return logged('getNewChatList', async () => {
+      const [users, groups] = await Promise.all([
+        built(requests.users, 'getNewChatList').fetchNext(),
+        built(requests.allGroups, 'getNewChatList').fetchNext(),
+      ]);
+      return [...users, ...groups];
+    });
+  };
 }
 
-export function buildBannedMembersRequest(_guid: string): AppThunk {
-  return () => pending('buildBannedMembersRequest');
+export function buildBannedMembersRequest(guid: string): AppThunk {
+  return (_dispatch, _getState, extra) => {
+    const { service, requests } = chatOf(extra);
+    requests.bannedMembers = service.bannedMembersRequest({ guid, limit: BANNED_PAGE });
+  };
 }
 
 export function getAllBanGroupMembers(): AppThunk<Promise<ChatUser[]>> {
-  return () => pending('getAllBanGroupMembers');
+  return (_dispatch, _getState, extra) => nextPage(chatOf(extra).requests.bannedMembers, 'getAllBanGroupMembers');
 }
 
-export function buildMediaListRequest(_id: string, _receiverType: ReceiverType, _types: string[], _pageSize: number): AppThunk {
-  return () => pending('buildMediaListRequest');
+export function buildMediaListRequest(id: string, receiverType: ReceiverType, types: string[], pageSize: number): AppThunk {
+  return (_dispatch, _getState, extra) => {
+    const { service, requests } = chatOf(extra);
+    const chat = receiverType === RECEIVER_TYPE.GROUP ? { guid: id } : { uid: id };
+    requests.mediaList = service.messagesRequest({ ...chat, limit: pageSize, categories: [MESSAGE_CATEGORY.MESSAGE], types });
+  };
 }
 
+// The phone adapter carries a caption as the message's text, the local engine in its data.
+function captionOf(message: ChatMessage): string | null {
+  return message.text ?? message.data?.text ?? null;
+}
+
+/** The next older page of a chat's pictures, one entry per attachment, newest first. */
 export function getMediaList(): AppThunk<Promise<MediaListEntry[]>> {
-  return () => pending('getMediaList');
+  return (_dispatch, _getState, extra) => {
+    const { requests } = chatOf(extra);
+    return (async () => {
+      const page = await logged('getMediaList', async () => built(requests.mediaList, 'getMediaList').fetchPrevious());
+      if (page.length === 0) throw NO_IMAGES_SHARED;
+      const entries: MediaListEntry[] = [];
+      for (const message of page) {
+        const attachments = message.data?.attachments;
+        if (!message.data?.url || !attachments?.length) continue;
+        for (const attachment of attachments) {
+          entries.push({
+            imgUrl: attachment.url,
+            caption: captionOf(message),
+            sender: message.sender,
+            sentAt: moment.unix(message.sentAt ?? 0).fromNow(),
+          });
+        }
+      }
+      return entries.reverse();
+    })();
+  };
 }
