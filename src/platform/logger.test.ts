@@ -43,3 +43,13 @@ it('writes an object that slips into the details as its message, never as [objec
   logger.warn('Membership could not be deleted', details);
   expect(warn).toHaveBeenCalledWith('Membership could not be deleted reason=Unable to connect to server');
 });
+
+it.each<[string, unknown, string]>([
+  ['a coded refusal', Object.assign(new Error('Not a member'), { code: 'ERR_NOT_A_MEMBER' }), 'Left out code=ERR_NOT_A_MEMBER reason=Not a member'],
+  ['a record with a numeric code', { code: 500, message: 'Server error' }, 'Left out reason=Server error'],
+  ['a thrown text', 'error!', 'Left out reason=error!'],
+])('writes %s with its text code and message only', (_name, failure, line) => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  logger.failed('Left out', failure);
+  expect(warn).toHaveBeenCalledWith(line);
+});

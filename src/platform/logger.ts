@@ -12,7 +12,10 @@ export interface Logger {
   info(message: string, details?: LogDetails): void;
   warn(message: string, details?: LogDetails): void;
   error(message: string, details?: LogDetails): void;
-  /** A warning for a failure that the member is told of (or that is swallowed), with its message. */
+  /**
+   * A warning for a failure that the member is told of (or that is swallowed): its text `code`,
+   * when it has one, and its message.
+   */
   failed(message: string, failure: unknown): void;
 }
 
@@ -27,6 +30,12 @@ export function failureMessage(failure: unknown): string {
   if (failure instanceof Error) return failure.message;
   const message = failure !== null && typeof failure === 'object' ? (failure as { message?: unknown }).message : undefined;
   return typeof message === 'string' ? message : 'no message';
+}
+
+/** A failure's text code (the chat service's "ERR_…", a request's "NETWORK_ERROR"), if any. */
+function failureCode(failure: unknown): string | undefined {
+  const code = failure !== null && typeof failure === 'object' ? (failure as { code?: unknown }).code : undefined;
+  return typeof code === 'string' ? code : undefined;
 }
 
 function plainText(value: LogValue): string {
@@ -53,5 +62,5 @@ export const logger: Logger = {
   info: (message, details) => write('info', message, details),
   warn: (message, details) => write('warn', message, details),
   error: (message, details) => write('error', message, details),
-  failed: (message, failure) => logger.warn(message, { reason: failureMessage(failure) }),
+  failed: (message, failure) => logger.warn(message, { code: failureCode(failure), reason: failureMessage(failure) }),
 };
