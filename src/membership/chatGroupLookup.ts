@@ -1,4 +1,3 @@
-import { buildGroupMembersRequest, getGroup, getGroupMembers } from '../spaces/service/chatDirectories';
 import type { AppDispatch, RootState } from '../store/types';
 import type { ChatGroupLookup } from './deepLinkNavigator';
 
@@ -7,6 +6,9 @@ import type { ChatGroupLookup } from './deepLinkNavigator';
  * the chat service is set up and logged in during this run (see `deepLinkNavigator`); the members
  * search shares the group-members request with the screens, as every directory does.
  */
+// Loaded when a group link is opened, not with the Networks tab.
+const directories = () => import('../spaces/service/chatDirectories');
+
 export function chatGroupLookup(store: { getState: () => RootState; dispatch: AppDispatch }): ChatGroupLookup {
   return {
     isReady: () => {
@@ -14,10 +16,12 @@ export function chatGroupLookup(store: { getState: () => RootState; dispatch: Ap
       return isSpacesInitialized && loggedInSpaces;
     },
     fetchGroupMembers: async (groupId, keyword) => {
+      const { buildGroupMembersRequest, getGroupMembers } = await directories();
       store.dispatch(buildGroupMembersRequest(groupId, keyword));
       return store.dispatch(getGroupMembers());
     },
     getGroup: async (groupId) => {
+      const { getGroup } = await directories();
       const { group } = await store.dispatch(getGroup(groupId));
       return group as unknown as Record<string, unknown>;
     },

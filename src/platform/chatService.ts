@@ -1,12 +1,18 @@
-import { init as initChat, logoutUser as logoutChatUser } from '../spaces/service/chatLogin';
 import type { AppDispatch, AppThunk } from '../store/types';
+
+// The chat controller is loaded on demand: the first screens never need it, and a member not on
+// Spaces never loads it at all.
+const chatLogin = () => import('../spaces/service/chatLogin');
 
 /**
  * The app core's door to the Spaces chat service: ends the member's chat login. It never
  * rejects: a failed chat logout must not stop the member's logout.
  */
 export function logoutUser(dispatch: AppDispatch): Promise<void> {
-  return dispatch(logoutChatUser());
+  return chatLogin().then(
+    ({ logoutUser: logoutChatUser }) => dispatch(logoutChatUser()),
+    () => undefined,
+  );
 }
 
 /**
@@ -15,8 +21,11 @@ export function logoutUser(dispatch: AppDispatch): Promise<void> {
  * start is in the debug log already and is tried again at the next start.
  */
 export function init(): AppThunk<Promise<void>> {
-  return (dispatch) => dispatch(initChat()).then(
-    () => undefined,
-    () => undefined,
-  );
+  return (dispatch) =>
+    chatLogin()
+      .then(({ init: initChat }) => dispatch(initChat()))
+      .then(
+        () => undefined,
+        () => undefined,
+      );
 }
