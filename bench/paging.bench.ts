@@ -1,38 +1,16 @@
 import { performance } from 'node:perf_hooks';
 
 import { createChatController } from '../src/spaces/service/chatController';
-import type { ChatMessage, ChatService, MessagesPagedRequest, PagingState } from '../src/spaces/service/chatServicePort';
+import type { ChatService, MessagesPagedRequest, PagingState } from '../src/spaces/service/chatServicePort';
 import { buildMessageRequest, getMessages } from '../src/spaces/service/messagePaging';
 import { setMessages } from '../src/spaces/service/spacesSlice';
 import { getDate } from '../src/spaces/service/timelineMarks';
 import { createSignedInStore } from '../src/store/testing/createTestStore';
+import { CHAT, chatMessage, MEERA, VIKRAM } from './chatMessages';
 import { medianOf, saveFigures, scaleFigures } from './figures';
 
-const MEERA = { uid: '880001', name: 'Meera Kapoor' };
-const VIKRAM = { uid: '880106', name: 'Vikram Iyer' };
-const CHAT = `${MEERA.uid}_user_${VIKRAM.uid}`;
 const PAGE = 50;
 const PAGES_TIMED = 101;
-const START_S = 1_774_000_000;
-
-function message(id: number): ChatMessage {
-  const from = id % 3 === 0 ? MEERA : VIKRAM;
-  const to = from === MEERA ? VIKRAM : MEERA;
-  return {
-    id,
-    conversationId: CHAT,
-    category: 'message',
-    type: 'text',
-    text: `Message ${id}, about the reunion and the placements`,
-    data: { text: `Message ${id}` },
-    sender: from,
-    receiver: to,
-    receiverId: to.uid,
-    receiverType: 'user',
-    // Three minutes apart: a long timeline spans many days.
-    sentAt: START_S + id * 180,
-  };
-}
 
 /** A messages request that already read some pages: each older page comes at once, unmarked. */
 function olderPages(): MessagesPagedRequest {
@@ -41,7 +19,7 @@ function olderPages(): MessagesPagedRequest {
   return {
     fetchPrevious: async () => {
       oldest -= PAGE;
-      return Array.from({ length: PAGE }, (_, index) => message(oldest + index));
+      return Array.from({ length: PAGE }, (_, index) => chatMessage(oldest + index));
     },
     fetchNext: async () => [],
     paging: () => ({ ...paging }),
@@ -53,7 +31,7 @@ async function timeOlderPage(size: number): Promise<number> {
   const service = { messagesRequest: olderPages } as unknown as ChatService;
   const { store } = createSignedInStore(MEERA.uid, [], undefined, { chat: createChatController(service) });
   store.dispatch(buildMessageRequest(VIKRAM.uid, 'user'));
-  const timeline = getDate(Array.from({ length: size }, (_, index) => message(index + 1)));
+  const timeline = getDate(Array.from({ length: size }, (_, index) => chatMessage(index + 1)));
   const took = await medianOf(async () => {
     store.dispatch(setMessages({ results: timeline }));
     const started = performance.now();

@@ -7,33 +7,11 @@ import { getDate } from '../src/spaces/service/timelineMarks';
 import { createStore, whenRestored } from '../src/store/createStore';
 import { rootReducer } from '../src/store/rootReducer';
 import { createSignedInStore } from '../src/store/testing/createTestStore';
+import { CHAT, chatMessage, MEERA } from './chatMessages';
 import { median, medianOf, RUNS, saveFigures, scaleFigures } from './figures';
 import { memoryStorage } from '../src/store/testing/memoryStorage';
 
-const MEERA = { uid: '880001', name: 'Meera Kapoor' };
-const VIKRAM = { uid: '880106', name: 'Vikram Iyer' };
-const CHAT = `${MEERA.uid}_user_${VIKRAM.uid}`;
 const LIVE_MESSAGES = 200;
-const START_S = 1_774_000_000;
-
-function message(id: number): ChatMessage {
-  const from = id % 3 === 0 ? MEERA : VIKRAM;
-  const to = from === MEERA ? VIKRAM : MEERA;
-  return {
-    id,
-    conversationId: CHAT,
-    category: 'message',
-    type: 'text',
-    text: `Message ${id}, about the reunion and the placements`,
-    data: { text: `Message ${id}`, reactions: id % 5 === 0 ? [{ count: 1, reactedByMe: false, reaction: '👍' }] : undefined },
-    sender: from,
-    receiver: to,
-    receiverId: to.uid,
-    receiverType: 'user',
-    // Three minutes apart: a long timeline spans many days.
-    sentAt: START_S + id * 180,
-  };
-}
 
 const conversations: Conversation[] = Array.from({ length: 40 }, (_, index) => ({
   conversationId: index === 7 ? CHAT : `880001_user_${881000 + index}`,
@@ -44,7 +22,7 @@ const conversations: Conversation[] = Array.from({ length: 40 }, (_, index) => (
 
 /** A marked timeline of `size` messages, as the paging stores it. */
 function storedTimeline(size: number): ChatMessage[] {
-  return getDate(Array.from({ length: size }, (_, index) => message(index + 1)));
+  return getDate(Array.from({ length: size }, (_, index) => chatMessage(index + 1, { reactions: true })));
 }
 
 /** The median time, in ms, of one live message into an open chat whose timeline holds `size` messages. */
@@ -60,7 +38,7 @@ function timeLiveMessage(size: number): number {
   });
   const times: number[] = [];
   for (let run = 0; run <= LIVE_MESSAGES; run += 1) {
-    const live = message(size + run + 1);
+    const live = chatMessage(size + run + 1, { reactions: true });
     const started = performance.now();
     store.dispatch(chatMessageAdded(live));
     if (run > 0) times.push(performance.now() - started);
@@ -82,7 +60,7 @@ async function timeSave(size: number): Promise<number> {
   let next = size;
   const took = await medianOf(async () => {
     next += 1;
-    store.dispatch(chatMessageAdded(message(next)));
+    store.dispatch(chatMessageAdded(chatMessage(next, { reactions: true })));
     const started = performance.now();
     await persistor.flush();
     return performance.now() - started;

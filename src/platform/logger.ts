@@ -33,7 +33,7 @@ export function failureMessage(failure: unknown): string {
 }
 
 /** A failure's text code (the chat service's "ERR_…", a request's "NETWORK_ERROR"), if any. */
-function failureCode(failure: unknown): string | undefined {
+export function failureCode(failure: unknown): string | undefined {
   const code = failure !== null && typeof failure === 'object' ? (failure as { code?: unknown }).code : undefined;
   return typeof code === 'string' ? code : undefined;
 }

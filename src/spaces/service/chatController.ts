@@ -1,3 +1,4 @@
+import { logger } from '../../platform/logger';
 import {
   ChatServiceError,
   type ChatGroup,
@@ -49,4 +50,14 @@ export function chatOf(extra: unknown): ChatController {
   const chat = (extra as Partial<ChatThunkExtra> | null | undefined)?.chat;
   if (!chat) throw new ChatServiceError('ERR_NO_CHAT_CONTROLLER', 'This store has no chat service');
   return chat;
+}
+
+/** Runs one chat-service call; a refusal is logged (code and message only) and passed on as it came. */
+export async function logged<T>(name: string, ask: () => Promise<T>): Promise<T> {
+  try {
+    return await ask();
+  } catch (failure) {
+    logger.failed(`${name} failed`, failure);
+    throw failure;
+  }
 }

@@ -1,8 +1,8 @@
 import moment from 'moment';
 
-import { logger } from '../../platform/logger';
+import { failureCode, logger } from '../../platform/logger';
 import type { AppThunk, RootState } from '../../store/types';
-import { chatOf } from './chatController';
+import { chatOf, logged } from './chatController';
 import {
   CHAT_ERROR_CODE,
   ChatServiceError,
@@ -38,11 +38,6 @@ function approvedSpacesSites(state: RootState): string[] {
   return state.sites.approvedSiteIdsWhereSpacesEnabled ?? [];
 }
 
-function codeOf(failure: unknown): string | undefined {
-  const code = failure !== null && typeof failure === 'object' ? (failure as { code?: unknown }).code : undefined;
-  return typeof code === 'string' ? code : undefined;
-}
-
 /** The request a paging operation reads; one never built is a refusal of its own. */
 function built<T>(request: T | undefined, name: string): T {
   if (!request) throw new ChatServiceError(REQUEST_NOT_BUILT, `${name}: its request was not built`);
@@ -53,16 +48,6 @@ function built<T>(request: T | undefined, name: string): T {
 export function isLastPageRead(request: PagedRequest<unknown>): boolean {
   const { pagesRead, totalPages } = request.paging();
   return pagesRead > 0 && pagesRead >= totalPages;
-}
-
-/** A refusal is logged (code and message only) and passed on as it came. */
-async function logged<T>(name: string, ask: () => Promise<T>): Promise<T> {
-  try {
-    return await ask();
-  } catch (failure) {
-    logger.failed(`${name} failed`, failure);
-    throw failure;
-  }
 }
 
 /** The next page of a directory that stops at its last page without asking. */
@@ -107,7 +92,7 @@ export function getConversations(siteIds: string[]): AppThunk<Promise<string>> {
     try {
       page = await built(requests.conversations, 'getConversations').fetchNext();
     } catch (failure) {
-      if (codeOf(failure) === CHAT_ERROR_CODE.USER_NOT_LOGGED_IN) return 'User not logged in';
+      if (failureCode(failure) === CHAT_ERROR_CODE.USER_NOT_LOGGED_IN) return 'User not logged in';
       logger.failed('getConversations failed', failure);
       throw failure;
     }

@@ -1,10 +1,10 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { closeClients, connect as engineSocket, control, resetEngine } from '../../../devserver/chat/testClient';
+import { connect as engineSocket, control, resetEngine } from '../../../devserver/chat/testClient';
 import { DEMO_USER_ID, SECOND_USER_ID } from '../../../devserver/fixtures/accounts';
 import { AARAV_MEHTA_UID, ELENA_MEHTA_UID, GRACE_OKAFOR_UID, NINA_SHARMA_UID, VIKRAM_IYER_UID } from '../../../devserver/fixtures/chat';
 import { get } from '../../api/client';
-import { createLocalChatService, type LocalChatService } from '../../platform/chat/localChatService';
+import { type LocalChatService } from '../../platform/chat/localChatService';
 import { fetchUserDetailsPromise } from '../../store/sites/sitesActions';
 import { createSignedInStore } from '../../store/testing/createTestStore';
 import { quietLog } from '../../store/testing/standIn';
@@ -14,6 +14,7 @@ import { createUser } from './chatLogin';
 import type { ChatUser } from './chatServicePort';
 import { syncSpacesGroups } from './groupSync';
 import { NORTHFIELD } from './testing/userGroups';
+import { closeEngineMembers, startedEngineDevice } from './testing/engineMember';
 
 const ARJUN = SECOND_USER_ID;
 const MEERA = DEMO_USER_ID;
@@ -22,14 +23,7 @@ const TECH_GROUP = '5301';
 const CLASS_GROUP = '5302';
 const STALE_GROUP = '7401';
 
-let opened: LocalChatService[] = [];
-
-async function device(): Promise<LocalChatService> {
-  const chat = createLocalChatService();
-  opened.push(chat);
-  await chat.init();
-  return chat;
-}
+const device = () => startedEngineDevice();
 
 /** A member's store on their own device, with their profile and networks as the services host gives them. */
 async function signedIn(uid: string, adapter: LocalChatService) {
@@ -41,13 +35,7 @@ async function signedIn(uid: string, adapter: LocalChatService) {
 beforeEach(async () => {
   await resetEngine();
 });
-afterEach(async () => {
-  // The engine answers in order: once this is answered, no answer of a device is still awaited.
-  await Promise.all(opened.map((chat) => chat.getLoggedInUser().catch(() => null)));
-  for (const chat of opened) chat.disconnect();
-  opened = [];
-  closeClients();
-});
+afterEach(closeEngineMembers);
 
 describe('chat groups against the chat engine', () => {
   quietLog();

@@ -6,7 +6,6 @@ import { VIKRAM_IYER_UID } from '../../../devserver/fixtures/chat';
 import { NORTHFIELD_SITE_ID, ST_ALDRIC_SITE_ID } from '../../../devserver/fixtures/networks';
 import { profileIconUrl } from '../../api/config';
 import { spaceAvatars } from '../../config';
-import { createLocalChatService, type LocalChatService } from '../../platform/chat/localChatService';
 import type * as ChatServiceFacade from '../../platform/chatService';
 import type { ProfileRecord } from '../../store/profile/profileTypes';
 import { SET_USER_PROFILE } from '../../store/sites/sitesReducer';
@@ -19,6 +18,7 @@ import type { ChatService } from './chatServicePort';
 import { setupSpacesUser } from './groupSetup';
 import { registerFcmTokenOnSpaces } from './spacesSlice';
 import { fakeChatService } from './testing/fakeChatService';
+import { closeEngineMembers, engineDevice, startedEngineDevice } from './testing/engineMember';
 
 // The group set-up has its own tests; here only its start is checked.
 jest.mock('./groupSetup', () => ({
@@ -33,12 +33,10 @@ const MEMBERSHIPS = [
   { site_id: ST_ALDRIC_SITE_ID, status: '2' },
 ];
 
-let opened: LocalChatService[] = [];
 let stores: ReturnType<typeof createSignedInStore>['store'][] = [];
 
 /** One member's store on their own client of the engine; `calls` names every port method used, in order. */
-function member(uid: string, profile: ProfileRecord = {}, adapter = createLocalChatService()) {
-  opened.push(adapter);
+function member(uid: string, profile: ProfileRecord = {}, adapter = engineDevice()) {
   const calls: string[] = [];
   const service = new Proxy(adapter, {
     get(target, name, receiver) {
@@ -69,9 +67,7 @@ afterEach(async () => {
   // Logging out also stops each store's push-token listener.
   await Promise.all(stores.map((store) => store.dispatch(logoutUser())));
   stores = [];
-  await Promise.all(opened.map((chat) => (chat.isInitialized() ? chat.getLoggedInUser().catch(() => null) : null)));
-  for (const chat of opened) chat.disconnect();
-  opened = [];
+  await closeEngineMembers();
 });
 quietLog();
 
@@ -129,9 +125,7 @@ describe('starting the chat', () => {
 
 describe('logging in and out', () => {
   it('logs another chat user out first, listeners removed, then logs the member in', async () => {
-    const adapter = createLocalChatService();
-    await adapter.init();
-    await adapter.login(VIKRAM_IYER_UID);
+    const adapter = await startedEngineDevice(VIKRAM_IYER_UID);
     const meera = member(MEERA, {}, adapter);
     await meera.store.dispatch(loginUser());
     expect(meera.calls.slice(0, 8)).toEqual([

@@ -1,7 +1,7 @@
 import { showToast } from '../../config/showToast';
-import { logger } from '../../platform/logger';
+import { failureCode, logger } from '../../platform/logger';
 import type { AppThunk } from '../../store/types';
-import { chatOf } from './chatController';
+import { chatOf, logged } from './chatController';
 import {
   CHAT_ERROR_CODE,
   GROUP_MEMBER_SCOPE,
@@ -22,20 +22,6 @@ export const NO_OTHER_MEMBERS = 'No other members found to transfer ownership';
 
 /** How many members an owner's hand-over looks among for the next owner. */
 const HAND_OVER_PAGE = 10;
-
-function codeOf(failure: unknown): string | undefined {
-  const code = failure !== null && typeof failure === 'object' ? (failure as { code?: unknown }).code : undefined;
-  return typeof code === 'string' ? code : undefined;
-}
-
-async function logged<T>(name: string, ask: () => Promise<T>): Promise<T> {
-  try {
-    return await ask();
-  } catch (failure) {
-    logger.failed(`${name} failed`, failure);
-    throw failure;
-  }
-}
 
 /**
  * The notice the app files in a group's timeline after its own change of a member; other members
@@ -123,7 +109,7 @@ export function leaveGroup(guid: string): AppThunk<Promise<string>> {
       await service.leaveGroup(guid);
       return left();
     } catch (failure) {
-      const code = codeOf(failure);
+      const code = failureCode(failure);
       if (code !== CHAT_ERROR_CODE.OWNER_EXIT_FORBIDDEN) {
         logger.failed('leaveGroup failed', failure);
         if (code === CHAT_ERROR_CODE.NOT_A_MEMBER) showToast(NOT_A_MEMBER_TEXT, 'error', 3000, 'bottom');

@@ -1,7 +1,8 @@
 import { get, post } from '../../api/client';
+import { isRecord } from '../../api/replyShape';
 import { spaceAvatars } from '../../config/spaceAvatars';
 import { siteGroupTags } from '../../config/spacesCodes';
-import { logger } from '../../platform/logger';
+import { failureCode, logger } from '../../platform/logger';
 import { SET_USER_PROFILE } from '../../store/profile/profileReducer';
 import type { AppThunk, RootState } from '../../store/types';
 import { chatOf } from './chatController';
@@ -35,14 +36,6 @@ export const GUID_ALREADY_EXISTS = 'ERR_GUID_ALREADY_EXISTS';
 const JOIN_FAILED = 'error in join group';
 const JOIN_NEEDS_NAME = 'error in join group: group_name required to create group';
 const ENABLE_FAILED = 'error in enabling spaces group';
-
-function codeOf(failure: unknown): unknown {
-  return failure !== null && typeof failure === 'object' ? (failure as { code?: unknown }).code : undefined;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** One of the planet pictures, each as likely as the others. */
 function planetIcon(): string {
@@ -180,7 +173,7 @@ export function joinGroup(groupId: string, tags?: string[], groupName?: string, 
       const joined = await service.joinGroup(groupId);
       return manager ? await takeOwnership(service, groupId, uid, undefined) : joined;
     } catch (failure) {
-      const code = codeOf(failure);
+      const code = failureCode(failure);
       if (code === CHAT_ERROR_CODE.ALREADY_JOINED) return JOINED_ALREADY;
       if (code !== CHAT_ERROR_CODE.GUID_NOT_FOUND) throw JOIN_FAILED;
       if (!groupName) {
@@ -200,7 +193,7 @@ export function joinGroup(groupId: string, tags?: string[], groupName?: string, 
       try {
         return await service.joinGroup(groupId);
       } catch (failure) {
-        if (codeOf(failure) === CHAT_ERROR_CODE.ALREADY_JOINED) return JOINED_ALREADY;
+        if (failureCode(failure) === CHAT_ERROR_CODE.ALREADY_JOINED) return JOINED_ALREADY;
         throw failure;
       }
     }
@@ -225,7 +218,7 @@ export function createSpacesGroup(entry: SpacesUserGroup): AppThunk<Promise<stri
       await service.createGroup(group);
     } catch (failure) {
       logger.failed('Group creation failed with exception:', failure);
-      throw codeOf(failure) === CHAT_ERROR_CODE.GUID_ALREADY_EXISTS ? GUID_ALREADY_EXISTS : ENABLE_FAILED;
+      throw failureCode(failure) === CHAT_ERROR_CODE.GUID_ALREADY_EXISTS ? GUID_ALREADY_EXISTS : ENABLE_FAILED;
     }
     logger.debug('Group created successfully:', { guid });
     try {

@@ -1,6 +1,6 @@
 import { get } from '../../api/client';
 import { siteGroupTags } from '../../config/spacesCodes';
-import { logger } from '../../platform/logger';
+import { failureCode, logger } from '../../platform/logger';
 import type { AppDispatch, AppThunk } from '../../store/types';
 import { chatOf } from './chatController';
 import { buildConversationRequest, getConversations } from './chatDirectories';
@@ -68,7 +68,7 @@ async function leaveAll(dispatch: AppDispatch, guids: string[]): Promise<void> {
     try {
       await dispatch(leaveGroup(guid));
     } catch (failure) {
-      const code = failure !== null && typeof failure === 'object' ? (failure as { code?: unknown }).code : undefined;
+      const code = failureCode(failure);
       if (code === CHAT_ERROR_CODE.OWNER_EXIT_FORBIDDEN) {
         logger.debug('[syncSpacesGroups] User is the owner. Ownership transfer required.', { guid });
       } else {

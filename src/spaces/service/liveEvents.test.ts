@@ -1,9 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { closeClients, connect as engineSocket, control, resetEngine } from '../../../devserver/chat/testClient';
+import { connect as engineSocket, control, resetEngine } from '../../../devserver/chat/testClient';
 import { DEMO_USER_ID } from '../../../devserver/fixtures/accounts';
 import { VIKRAM_IYER_UID } from '../../../devserver/fixtures/chat';
-import { createLocalChatService, type LocalChatService } from '../../platform/chat/localChatService';
 import { createSignedInStore } from '../../store/testing/createTestStore';
 import { quietLog } from '../../store/testing/standIn';
 import { addGroupListeners, addMessageListeners, addUserListeners } from './chatListeners';
@@ -11,6 +10,7 @@ import { createChatController } from './chatController';
 import { type ChatMessage, type ChatService, type ChatUser, type MessageListener, serviceId } from './chatServicePort';
 import { setCurrentConversation, setMessages, updateChatsList } from './spacesSlice';
 import { getDate } from './timelineMarks';
+import { closeEngineMembers, startedEngineDevice } from './testing/engineMember';
 
 const MEERA = DEMO_USER_ID;
 const VIKRAM = VIKRAM_IYER_UID;
@@ -18,15 +18,7 @@ const MEERA_VIKRAM = `${MEERA}_user_${VIKRAM}`;
 // "Bengaluru Chapter": Vikram owns it, Meera is not in it.
 const CHAPTER = '5303';
 
-let opened: LocalChatService[] = [];
-
-async function device(uid: string): Promise<LocalChatService> {
-  const chat = createLocalChatService();
-  opened.push(chat);
-  await chat.init();
-  await chat.login(uid);
-  return chat;
-}
+const device = (uid: string) => startedEngineDevice(uid);
 
 /**
  * Meera's store following her own device: the three listeners, her chats list and her chat with
@@ -66,13 +58,7 @@ async function meeraListening() {
 beforeEach(async () => {
   await resetEngine();
 });
-afterEach(async () => {
-  // The engine answers in order: once this is answered, no answer of a device is still awaited.
-  await Promise.all(opened.map((chat) => chat.getLoggedInUser().catch(() => null)));
-  for (const chat of opened) chat.disconnect();
-  opened = [];
-  closeClients();
-});
+afterEach(closeEngineMembers);
 
 describe("a member's store follows the chat live", () => {
   quietLog();

@@ -8,15 +8,26 @@ import { setSpacesUser } from '../spacesSlice';
 
 let opened: LocalChatService[] = [];
 
+/** Keeps a device of the test, for `closeEngineMembers` to close. */
+export function engineDevice(service: LocalChatService = createLocalChatService()): LocalChatService {
+  opened.push(service);
+  return service;
+}
+
+/** A device at the local chat engine, started, and logged in as `uid` when given. */
+export async function startedEngineDevice(uid?: string): Promise<LocalChatService> {
+  const service = engineDevice();
+  await service.init();
+  if (uid !== undefined) await service.login(uid);
+  return service;
+}
+
 /**
  * A member's store over their own connection to the local chat engine, with Northfield as their
  * Spaces network and their chat user in the Spaces state (unless not logged in).
  */
 export async function engineMember(uid: string, options: { loggedIn?: boolean } = {}) {
-  const service = createLocalChatService();
-  opened.push(service);
-  await service.init();
-  if (options.loggedIn !== false) await service.login(uid);
+  const service = await startedEngineDevice(options.loggedIn === false ? undefined : uid);
   const test = createSignedInStore(uid, [], undefined, { chat: createChatController(service) });
   test.store.dispatch({
     type: SET_USER_SITES,
@@ -29,9 +40,10 @@ export async function engineMember(uid: string, options: { loggedIn?: boolean } 
   return { ...test, service, spaces: () => test.store.getState().spacesSlice };
 }
 
-/** Closes every member's connection once the engine has answered all they asked. */
+/** Closes every device of the test once the engine has answered all they asked. */
 export async function closeEngineMembers(): Promise<void> {
-  await Promise.all(opened.map((chat) => chat.getLoggedInUser().catch(() => null)));
+  // The engine answers in order: once this is answered, no answer of a device is still awaited.
+  await Promise.all(opened.map((chat) => (chat.isInitialized() ? chat.getLoggedInUser().catch(() => null) : null)));
   for (const chat of opened) chat.disconnect();
   opened = [];
   closeClients();
