@@ -1,6 +1,5 @@
-import { logger } from '../../platform/logger';
 import type { AppThunk, RootState } from '../../store/types';
-import { chatOf } from './chatController';
+import { chatOf, logged } from './chatController';
 import { getConversationId, type ChatUser } from './chatServicePort';
 import { setBlockedUsers, updateChatsList } from './spacesSlice';
 
@@ -18,13 +17,9 @@ function storeBlockedList(ids: string[]) {
 /** Users the member blocked and users who blocked the member (up to 50); their chats leave the list. */
 export function getAllBlockedUsers(): AppThunk<Promise<ChatUser[]>> {
   return async (dispatch, _getState, extra) => {
-    let users: ChatUser[];
-    try {
-      users = await chatOf(extra).service.blockedUsersRequest({ limit: BLOCKED_PAGE, direction: 'both' }).fetchNext();
-    } catch (failure) {
-      logger.failed('getAllBlockedUsers failed', failure);
-      throw failure;
-    }
+    const users = await logged('getAllBlockedUsers', () =>
+      chatOf(extra).service.blockedUsersRequest({ limit: BLOCKED_PAGE, direction: 'both' }).fetchNext(),
+    );
     dispatch(setBlockedUsers(users));
     return users;
   };
@@ -37,13 +32,7 @@ export function getAllBlockedUsers(): AppThunk<Promise<ChatUser[]>> {
  */
 export function blockUser(uid: string): AppThunk<Promise<Record<string, string>>> {
   return async (dispatch, getState, extra) => {
-    let answer: Record<string, string>;
-    try {
-      answer = await chatOf(extra).service.blockUsers([uid]);
-    } catch (failure) {
-      logger.failed('blockUser failed', failure);
-      throw failure;
-    }
+    const answer = await logged('blockUser', () => chatOf(extra).service.blockUsers([uid]));
     const state = getState();
     const id = conversationWith(state, uid);
     const { chatsList, blockedList } = state.spacesSlice;
@@ -56,13 +45,7 @@ export function blockUser(uid: string): AppThunk<Promise<Record<string, string>>
 /** Unblocks a user; the chat comes back with the next load of the chats list. */
 export function unblockUser(uid: string): AppThunk<Promise<Record<string, string>>> {
   return async (dispatch, getState, extra) => {
-    let answer: Record<string, string>;
-    try {
-      answer = await chatOf(extra).service.unblockUsers([uid]);
-    } catch (failure) {
-      logger.failed('unblockUser failed', failure);
-      throw failure;
-    }
+    const answer = await logged('unblockUser', () => chatOf(extra).service.unblockUsers([uid]));
     const state = getState();
     const id = conversationWith(state, uid);
     const { blockedList } = state.spacesSlice;

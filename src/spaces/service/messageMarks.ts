@@ -1,6 +1,6 @@
 import { logger } from '../../platform/logger';
 import type { AppThunk } from '../../store/types';
-import { chatOf } from './chatController';
+import { chatOf, logged } from './chatController';
 import type { MessageReceipt, ReceiverType } from './chatServicePort';
 import { updateUnreadCountInChatsList } from './spacesSlice';
 
@@ -27,14 +27,7 @@ export function markAsRead(
 
 /** Who received and read the message, as the chat service keeps it. */
 export function getReceipts(messageId: number): AppThunk<Promise<MessageReceipt[]>> {
-  return async (_dispatch, _getState, extra) => {
-    try {
-      return await chatOf(extra).service.getMessageReceipts(messageId);
-    } catch (failure) {
-      logger.failed('Message receipts fetching failed', failure);
-      throw failure;
-    }
-  };
+  return (_dispatch, _getState, extra) => logged('Message receipts fetching', () => chatOf(extra).service.getMessageReceipts(messageId));
 }
 
 export function typingIndicator(receiverId: string, receiverType: ReceiverType, started = false): AppThunk {

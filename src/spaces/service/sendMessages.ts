@@ -4,7 +4,7 @@ import { logger } from '../../platform/logger';
 import { readLinkPreview, type LinkPreview } from '../../platform/linkPreview';
 import { LINK_PREVIEW_TIMEOUT_MS } from '../../platform/linkPreviewPage';
 import type { AppThunk } from '../../store/types';
-import { chatOf } from './chatController';
+import { chatOf, logged } from './chatController';
 import {
   getConversationId,
   type ChatGroup,
@@ -279,14 +279,7 @@ export function sendMediaMessageToMultipleUsers(
 
 export function deleteUserMessage(messageId: number): AppThunk<Promise<string>> {
   return async (dispatch, _getState, extra) => {
-    const { service } = chatOf(extra);
-    let deleted: ChatMessage;
-    try {
-      deleted = await service.deleteMessage(messageId);
-    } catch (failure) {
-      logger.failed('Message deletion failed', failure);
-      throw failure;
-    }
+    const deleted = await logged('Message deletion', () => chatOf(extra).service.deleteMessage(messageId));
     dispatch(chatMessageDeleted(deleted));
     return MESSAGE_DELETED;
   };
