@@ -4,6 +4,7 @@ import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
 import type { KeyValueStore } from '../platform/keyValueStore';
 import type { ChatMessage } from '../spaces/service/chatServicePort';
+import { isUnconfirmedCopy } from '../spaces/service/timelineMarks';
 import { LOGOUT } from './rootActions';
 import type { RootState } from './rootReducer';
 import { wholeTransientKeys, withoutTransientFields } from './transientFields';
@@ -57,7 +58,7 @@ export function unconfirmedCopiesFailed(messages: Record<string, ChatMessage[]>)
   let kept: Record<string, ChatMessage[]> | undefined;
   for (const [conversationId, timeline] of Object.entries(messages)) {
     if (!Array.isArray(timeline)) continue;
-    const waiting = (message: ChatMessage) => message._id !== undefined && message.id === undefined && message.category === 'message' && !message._failed;
+    const waiting = (message: ChatMessage) => isUnconfirmedCopy(message) && !message._failed;
     if (!timeline.some(waiting)) continue;
     kept ??= { ...messages };
     kept[conversationId] = timeline.map((message) =>

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { readLinkPreview, type LinkPreview } from '../../platform/linkPreview';
@@ -13,7 +14,7 @@ import {
   sendMessageToMultipleUsers,
   type OutgoingImage,
 } from './sendMessages';
-import { removeFailedMessage, setMessages, setSpacesUser } from './spacesSlice';
+import { removeFailedMessage, setCurrentConversation, setMessages, setShowingOldMessages, setSpacesUser } from './spacesSlice';
 import { fakeChatService } from './testing/fakeChatService';
 import { MAYA, MEERA, TECH_GROUP, VIKRAM, text } from './testing/chatRecords';
 
@@ -153,6 +154,53 @@ describe('a failed send is never lost', () => {
 
     store.dispatch(removeFailedMessage(failed));
     expect(timeline().map((message) => message.id)).toEqual([38, 39]);
+  });
+
+  it('a text refused while older messages are on show joins the timeline failed, the chats list shows the failure, and the newest page keeps it', async () => {
+    const { store, spaces, timeline } = meera({ sendTextMessage: jest.fn().mockRejectedValue(REFUSED) });
+    store.dispatch(setMessages({ results: [text(10, VIKRAM), text(11, MEERA)] }));
+    store.dispatch(setShowingOldMessages(true));
+    await expect(store.dispatch(sendMessage('Are you there?', VIKRAM, 'user'))).rejects.toBe(REFUSED);
+    const failed = timeline().at(-1)!;
+    expect(failed).toMatchObject({ _failed: true, text: 'Are you there?' });
+    expect(spaces().chatsList[0].lastMessage).toMatchObject({ _id: failed._id, _failed: true });
+
+    store.dispatch(setShowingOldMessages(false));
+    store.dispatch(setMessages({ results: [text(40, VIKRAM), text(41, VIKRAM)] }));
+    expect(timeline().map((message) => message.id ?? message._id)).toEqual([40, 41, failed._id]);
+  });
+
+  it('a copy still waiting outlives a new first page and is then confirmed in place; a page that already holds it drops the copy', async () => {
+    let answer: (stored: ChatMessage) => void = () => undefined;
+    const held = jest.fn((out: TextMessageOut) => new Promise<ChatMessage>((resolve) => (answer = () => resolve(storedOf(out)))));
+    const { store, timeline } = meera({ sendTextMessage: held });
+    const sending = store.dispatch(sendMessage('On my way', VIKRAM, 'user'));
+    await waitFor(() => expect(held).toHaveBeenCalled());
+    const copy = timeline().at(-1)!;
+
+    store.dispatch(setMessages({ results: [text(40, VIKRAM)] }));
+    expect(timeline().map((message) => message.id ?? message._id)).toEqual([40, copy._id]);
+    answer(copy);
+    await expect(sending).resolves.toBe('success');
+    expect(timeline().map((message) => message.id)).toEqual([40, nextId]);
+
+    const second = store.dispatch(sendMessage('Parking now', VIKRAM, 'user'));
+    await waitFor(() => expect(held).toHaveBeenCalledTimes(2));
+    const waiting = timeline().at(-1)!;
+    store.dispatch(setMessages({ results: [text(40, VIKRAM), { ...text(60, MEERA), muid: waiting._id }] }));
+    expect(timeline().map((message) => message.id ?? message._id)).toEqual([40, 60]);
+    answer(waiting);
+    await second;
+  });
+
+  it('a confirmation while older messages of that chat are on show changes only the chats list', async () => {
+    const { store, spaces, timeline } = meera();
+    store.dispatch(setMessages({ results: [text(10, VIKRAM), text(11, VIKRAM)] }));
+    store.dispatch(setCurrentConversation(MEERA_VIKRAM));
+    store.dispatch(setShowingOldMessages(true));
+    await expect(store.dispatch(sendMessage('Back later', VIKRAM, 'user'))).resolves.toBe('success');
+    expect(timeline().map((message) => message.id)).toEqual([10, 11]);
+    expect(spaces().chatsList[0].lastMessage).toMatchObject({ id: nextId, text: 'Back later' });
   });
 
   it('a refused picture rejects with the toast and stays failed with its files', async () => {

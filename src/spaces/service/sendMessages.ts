@@ -11,6 +11,7 @@ import {
   type ChatMessage,
   type ChatMessageMetadata,
   type ChatUser,
+  type Conversation,
   type LinkData,
   type OutgoingFile,
   type ParentMessage,
@@ -18,8 +19,8 @@ import {
 } from './chatServicePort';
 import { localId } from './chatText';
 import { chatMessageAdded, chatMessageDeleted, chatMessageEdited } from './liveMessages';
-import { editChatMessage } from './spacesSlice';
-import { storedIndexOf } from './timelineMarks';
+import { addChatMessage, editChatMessage, updateChatsList } from './spacesSlice';
+import { dayOf, getDate, storedIndexOf } from './timelineMarks';
 
 /** A picked picture or file as a picture send carries it. */
 export type OutgoingImage = OutgoingFile;
@@ -101,12 +102,30 @@ function copyFields(sender: Partial<ChatUser>, receiver: Receiver, receiverId: s
   };
 }
 
-/** The stored copy marked failed with its loader off; it keeps everything the member gave it. */
+/**
+ * The copy marked failed with its loader off; it keeps everything the member gave it. A copy the
+ * timeline does not hold (sent while older messages were on show) joins it now, so the member can
+ * still retry it; the chats list's last message, when it is this copy, shows the failure too.
+ */
 function markFailed(copy: ChatMessage, loader: 'linkLoader' | 'imageLoader'): AppThunk {
   return (dispatch, getState) => {
-    const timeline = getState().spacesSlice.messages[copy.conversationId];
+    const { messages, chatsList } = getState().spacesSlice;
+    const timeline = messages[copy.conversationId];
     const index = timeline ? storedIndexOf(timeline, copy) : -1;
-    if (index >= 0) dispatch(editChatMessage({ ...timeline![index], _failed: true, [loader]: false }));
+    if (index >= 0) {
+      dispatch(editChatMessage({ ...timeline![index], _failed: true, [loader]: false }));
+    } else {
+      const last = timeline?.[timeline.length - 1];
+      const [marked] = getDate([{ ...copy, _failed: true, [loader]: false }], last ? dayOf(last) : null, null);
+      dispatch(addChatMessage({ newMessage: marked, isNewChat: !timeline }));
+    }
+    if (chatsList.some((chat) => chat.lastMessage?._id === copy._id)) {
+      const failedLast = (chat: Conversation): Conversation => {
+        const last = chat.lastMessage;
+        return last && last._id === copy._id ? { ...chat, lastMessage: { ...last, _failed: true, [loader]: false } } : chat;
+      };
+      dispatch(updateChatsList(chatsList.map(failedLast)));
+    }
   };
 }
 

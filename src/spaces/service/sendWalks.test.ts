@@ -16,7 +16,7 @@ import { buildMessageRequest, getMessages } from './messagePaging';
 import { newReaction } from './reactions';
 import { sendCustomMessage, sendMessage } from './sendMessages';
 import { setCurrentConversation, setSpacesUser, updateChatsList } from './spacesSlice';
-import { closeEngineMembers, engineMember } from './testing/engineMember';
+import { callsOf, closeEngineMembers, engineMember } from './testing/engineMember';
 
 const MEERA = DEMO_USER_ID;
 const MAYA = '880163';
@@ -154,6 +154,8 @@ describe("Meera's refused sends stay, marked failed", () => {
     first.store.dispatch(setSpacesUser((await chat.service.getLoggedInUser()) as ChatUser));
     await control('steer', { operation: 'sendTextMessage', pause: true });
     const held = first.store.dispatch(sendMessage('Held on the way', maya, 'user'));
+    // Saved only once the send is waiting at the engine, past the preview reader.
+    await waitFor(async () => expect(await callsOf('sendTextMessage')).toHaveLength(1));
     await first.persistor.flush();
     first.persistor.pause();
 

@@ -7,7 +7,7 @@ import { logger } from '../../platform/logger';
 import type { RootState } from '../../store/types';
 import type { ChatMessage, ChatNotificationSettings, ChatUser, Conversation } from './chatServicePort';
 import { localId } from './chatText';
-import { dayOf, getDate, storedIndexOf } from './timelineMarks';
+import { dayOf, getDate, isUnconfirmedCopy, storedIndexOf } from './timelineMarks';
 
 /** One person of the helpdesk or mentor list. */
 export interface HelpdeskMember {
@@ -229,24 +229,29 @@ export const updateUnreadCountInChatsList = action<{ conversationId: string }>('
   ),
 );
 
-/** The member's copies that the service refused, marked again to follow `page`. */
-function failedCopiesAfter(page: ChatMessage[], loaded: ChatMessage[] | undefined): ChatMessage[] {
-  const failed = (loaded ?? []).filter((message) => message._failed);
-  if (!failed.length) return failed;
+/**
+ * The member's copies the service has not confirmed (still waiting, or refused), marked again to
+ * follow `page`. A copy whose message the page already holds (its `muid`) is left out.
+ */
+function ownCopiesAfter(page: ChatMessage[], loaded: ChatMessage[] | undefined): ChatMessage[] {
+  const onPage = new Set(page.map((message) => message.muid).filter(Boolean));
+  const copies = (loaded ?? []).filter((message) => isUnconfirmedCopy(message) && !onPage.has(message._id));
+  if (!copies.length) return copies;
   const last = page[page.length - 1];
-  const unmarked = failed.map(({ dateSeparator: _day, showAvatar: _avatar, ...message }) => message);
+  const unmarked = copies.map(({ dateSeparator: _day, showAvatar: _avatar, ...message }) => message);
   return getDate(unmarked, dayOf(last), last.category === 'action' ? null : (last.sender?.uid ?? null));
 }
 
 /**
  * A page of messages: "prepend" puts it before the loaded timeline; otherwise it replaces it, and
- * the member's failed copies stay after it until the member retries or drops them.
+ * the member's unconfirmed copies stay after it: a waiting one until its confirmation replaces it,
+ * a failed one until the member retries or drops it.
  */
 export const setMessages = action<{ affix?: string; results?: ChatMessage[] | null }>('setMessages', (state, { affix, results }) => {
   if (!results?.length) return state;
   const id = results[0].conversationId;
   const loaded = state.messages[id];
-  return withTimeline(state, id, affix === 'prepend' ? results.concat(loaded ?? []) : results.concat(failedCopiesAfter(results, loaded)));
+  return withTimeline(state, id, affix === 'prepend' ? results.concat(loaded ?? []) : results.concat(ownCopiesAfter(results, loaded)));
 });
 
 /** Takes one failed copy (by its local id) out of its timeline, as a retry does. */

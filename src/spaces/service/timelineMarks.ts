@@ -89,3 +89,8 @@ export function getDate(
   });
   return marked;
 }
+
+/** A text or picture of the member's that the service has not confirmed yet, or refused. */
+export function isUnconfirmedCopy(message: ChatMessage): boolean {
+  return message._id !== undefined && message.id === undefined && message.category === 'message';
+}
