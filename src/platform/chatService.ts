@@ -9,10 +9,9 @@ const chatLogin = () => import('../spaces/service/chatLogin');
  * rejects: a failed chat logout must not stop the member's logout.
  */
 export function logoutUser(dispatch: AppDispatch): Promise<void> {
-  return chatLogin().then(
-    ({ logoutUser: logoutChatUser }) => dispatch(logoutChatUser()),
-    () => undefined,
-  );
+  return chatLogin()
+    .then(({ logoutUser: logoutChatUser }) => dispatch(logoutChatUser()))
+    .catch(() => undefined);
 }
 
 /**

@@ -61,3 +61,17 @@ export async function logged<T>(name: string, ask: () => Promise<T>): Promise<T>
     throw failure;
   }
 }
+
+/**
+ * Starts an operation nobody waits on, at once; its failure goes to the debug log only. The promise
+ * settles when the operation has, and never rejects.
+ */
+export function started(name: string, run: () => unknown): Promise<void> {
+  const failed = (failure: unknown) => logger.failed(`${name} failed`, failure);
+  try {
+    return Promise.resolve(run()).then(() => undefined, failed);
+  } catch (failure) {
+    failed(failure);
+    return Promise.resolve();
+  }
+}

@@ -5,7 +5,7 @@ import { addPushTokenListener, getPushToken } from '../../platform/push';
 import type { Subscription } from '../../platform/subscription';
 import type { ProfileRecord } from '../../store/profile/profileTypes';
 import type { AppDispatch, AppThunk, RootState } from '../../store/types';
-import { chatOf, type ChatController } from './chatController';
+import { chatOf, started, type ChatController } from './chatController';
 import {
   addGroupListeners,
   addMessageListeners,
@@ -41,16 +41,6 @@ export function chatAvatarOf(profile: ProfileRecord): string | undefined {
   const picture = pictureOf(profile);
   if (picture === undefined || picture !== profileIconUrl) return picture;
   return spaceAvatars.astronaut[Math.floor(Math.random() * spaceAvatars.astronaut.length)];
-}
-
-/** Runs an action the login does not wait on; it fails only into the debug log. */
-function started(name: string, run: () => unknown): Promise<void> {
-  return Promise.resolve()
-    .then(run)
-    .then(
-      () => undefined,
-      (failure: unknown) => logger.failed(`${name} failed`, failure),
-    );
 }
 
 // One push-token listener per controller, from its login to its logout.
@@ -134,7 +124,8 @@ export function loginUser(): AppThunk<Promise<void>> {
         if (failure instanceof ChatServiceError && failure.code === CHAT_ERROR_CODE.UID_NOT_FOUND) logger.debug('[loginUser] User not found');
         return;
       }
-      if (!current) return;
+      // A client still bound to another user (its logout failed) must not act for this member.
+      if (!current || String(current.uid) !== userId) return;
     }
     listen(dispatch, chat);
     const token = fresh ? started('registerFcmToken', () => dispatch(registerFcmToken())) : undefined;

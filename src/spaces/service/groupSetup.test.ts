@@ -97,6 +97,24 @@ describe('setting up a member on Spaces', () => {
     expect(service.joinGroup).not.toHaveBeenCalled();
   });
 
+  it('joins a listed group that another member made meanwhile, and leaves one without tags alone', async () => {
+    await putUserGroup({ user_id: MAYA, group_id: '7002', group_name: 'Harbor Sailing Club', is_spaces_group: '0', tags: [...TAGS, `${HARBOR}-group_sig`] });
+    await putUserGroup({ user_id: MAYA, group_id: '7003', group_name: 'Harbor Archive', is_spaces_group: '0', tags: [] });
+    const { service, chat } = fakeChatService({
+      groupsRequest: () => page([]),
+      createGroup: jest.fn(() => Promise.reject(refusal('ERR_GUID_ALREADY_EXISTS'))),
+      joinGroup: jest.fn(async (guid: string) => ({ ...FOUNDERS, guid })),
+    });
+    const { store } = memberStore(MAYA, chat, [HARBOR]);
+
+    await store.dispatch(setupSpacesUser(MAYA, [HARBOR]));
+
+    expect(service.joinGroup).toHaveBeenCalledWith('7002');
+    expect(service.createGroup).not.toHaveBeenCalledWith(expect.objectContaining({ guid: '7003' }));
+    expect(service.joinGroup).not.toHaveBeenCalledWith('7003');
+    expect(store.getState().profile.selfProfile.is_spaces_user).toBe('1');
+  });
+
   it.each<[string, () => Promise<void>, Partial<ChatService>]>([
     ['the group list fails', () => steer('spaces', 'spaces/user_groups', 'error', { match: { user_id: MAYA } }), {}],
     ['the noticeboards cannot be fetched', async () => undefined, { groupsRequest: () => page(Promise.reject(refusal('ERR_CHAT_UNREACHABLE'))) }],

@@ -118,7 +118,13 @@ export function setupSpacesUser(userId: string, siteIds: string[]): AppThunk<Pro
           // No tags: a set-up never takes ownership nor creates a group through the join.
           await dispatch(joinGroup(String(group.group_id)));
         } else if (Array.isArray(group.tags) && group.tags.length > 0) {
-          await dispatch(createSpacesGroup(group));
+          try {
+            await dispatch(createSpacesGroup(group));
+          } catch (failure) {
+            // Made by another member meanwhile: joined instead.
+            if (failure !== GUID_ALREADY_EXISTS) throw failure;
+            await dispatch(joinGroup(String(group.group_id)));
+          }
         }
       });
       // The first failure marks the member at once; the other joins go on by themselves.

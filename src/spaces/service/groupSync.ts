@@ -2,7 +2,7 @@ import { get } from '../../api/client';
 import { siteGroupTags } from '../../config/spacesCodes';
 import { failureCode, logger } from '../../platform/logger';
 import type { AppDispatch, AppThunk } from '../../store/types';
-import { chatOf } from './chatController';
+import { chatOf, started } from './chatController';
 import { buildConversationRequest, getConversations } from './chatDirectories';
 import { loginUser } from './chatLogin';
 import { CHAT_ERROR_CODE, type ChatGroup, type ChatService } from './chatServicePort';
@@ -52,15 +52,6 @@ function planGroupSync(joined: readonly ChatGroup[], serverList: readonly Spaces
     plan.leave.push(guid);
   }
   return plan;
-}
-
-/** Starts an operation without waiting for it; its failure is only written down. */
-function start(name: string, operation: () => Promise<unknown>): void {
-  try {
-    operation().catch((failure: unknown) => logger.failed(`[syncSpacesGroups] ${name} failed`, failure));
-  } catch (failure) {
-    logger.failed(`[syncSpacesGroups] ${name} failed`, failure);
-  }
 }
 
 async function leaveAll(dispatch: AppDispatch, guids: string[]): Promise<void> {
@@ -121,7 +112,7 @@ export function syncSpacesGroups(userId: string, siteIds: string[]): AppThunk<Pr
       }
       // Another member still logged in on this device counts as nobody.
       if (!loggedIn || String(loggedIn.uid) !== String(userId)) {
-        start('Login', () => dispatch(loginUser()));
+        void started('[syncSpacesGroups] Login', () => dispatch(loginUser()));
         return;
       }
 
