@@ -188,6 +188,8 @@ function seedState(seed: ChatSeed): State {
     }
     const quoted = message.replyTo === undefined ? undefined : byKey.get(message.replyTo);
     if (quoted) stored.metadata = { parentMessage: seedQuote(quoted, state.users.get(quoted.sender)?.name ?? quoted.sender) };
+    if (message.linkData) stored.metadata = { ...stored.metadata, linkData: { ...message.linkData } };
+    if (message.deletedBy) Object.assign(stored, { deletedAt: stored.sentAt + 5 * 60, deletedBy: message.deletedBy });
     if (message.key) byKey.set(message.key, stored);
     for (const reaction of message.reactions ?? []) reactions.push({ message: stored, ...reaction });
     state.messages.push(stored);

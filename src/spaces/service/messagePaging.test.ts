@@ -3,6 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import { control, resetEngine } from '../../../devserver/chat/testClient';
 import { DEMO_USER_ID } from '../../../devserver/fixtures/accounts';
 import { AARAV_MEHTA_UID } from '../../../devserver/fixtures/chat';
+import { ARTICLE_PAGE_URL, ARTICLE_TITLE } from '../../../devserver/routes/pageProxy';
 import { quietLog } from '../../store/testing/standIn';
 import { ChatServiceError, type ChatMessage, serviceId } from './chatServicePort';
 import {
@@ -17,6 +18,7 @@ import { callsOf, closeEngineMembers, engineMember } from './testing/engineMembe
 
 const MEERA = DEMO_USER_ID;
 const TECH = 'group_5301';
+const KARAN = '880118';
 const MEERA_AARAV = `${MEERA}_user_${AARAV_MEHTA_UID}`;
 
 const ids = (messages: readonly ChatMessage[] | undefined) => (messages ?? []).map((message) => serviceId(message)!);
@@ -43,6 +45,8 @@ describe('paging a conversation into its timeline', () => {
     // Each page is marked on its own: it opens with its day.
     expect([newest[0], older[0], oldest[0]].map((message) => message.dateSeparator)).toEqual([true, true, true]);
     expect(newest.at(-1)).toMatchObject({ text: 'Anyone going to the tech meetup on Friday?' });
+    // The newest page shows the deleted message as deleted by its sender.
+    expect(newest.filter((message) => message.deletedAt)).toEqual([expect.objectContaining({ text: 'Sorry, wrong chat!', deletedBy: KARAN })]);
   });
 
   it('asks the service once for a chat whose history is one page', async () => {
@@ -51,13 +55,16 @@ describe('paging a conversation into its timeline', () => {
     const page = await meera.store.dispatch(getMessages());
     await expect(meera.store.dispatch(getMessages())).resolves.toEqual([]);
 
-    expect(page).toHaveLength(8);
+    expect(page).toHaveLength(10);
     // Meera's answer quotes his question, which carries her thumbs-up.
     const reply = page.find((message) => message.metadata?.parentMessage)!;
     const question = page.find((message) => message.id === reply.metadata!.parentMessage!.id);
     expect(reply.sender?.uid).toBe(MEERA);
     expect(question?.data?.reactions).toEqual([{ count: 1, reactedByMe: true, reaction: '👍' }]);
-    expect(meera.spaces().messages[MEERA_AARAV]).toHaveLength(8);
+    // His captioned picture and her link, sent with its preview.
+    expect(page.find((message) => message.type === 'image')?.data?.text).toBe('The hall at the Koramangala campus, it seats 80.');
+    expect(page.find((message) => message.metadata?.linkData)?.metadata?.linkData).toMatchObject({ title: ARTICLE_TITLE, url: ARTICLE_PAGE_URL });
+    expect(meera.spaces().messages[MEERA_AARAV]).toHaveLength(10);
     expect(await callsOf('fetchMessages')).toHaveLength(1);
   });
 
