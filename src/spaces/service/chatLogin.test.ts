@@ -87,7 +87,7 @@ describe('starting the chat', () => {
       expect(meera.calls).not.toContain('getLoggedInUser');
       return;
     }
-    // Only a fresh login starts a token registration, before the login reads the settings.
+    // Only a fresh login registers the push token.
     await waitFor(() =>
       expect(meera.spaces()).toMatchObject({
         loggedInSpaces: true,
