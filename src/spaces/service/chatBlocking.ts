@@ -1,5 +1,5 @@
 import type { AppThunk, RootState } from '../../store/types';
-import { chatOf, logged } from './chatController';
+import { chatOf, logged, started } from './chatController';
 import { getConversationId, type ChatUser } from './chatServicePort';
 import { setBlockedUsers, updateChatsList } from './spacesSlice';
 
@@ -26,6 +26,14 @@ export function getAllBlockedUsers(): AppThunk<Promise<ChatUser[]>> {
 }
 
 /**
+ * The blocked users asked for again after a block or an unblock, not waited on: its answer comes
+ * after any list asked for earlier, so it has the last word (a mutual block stays blocked).
+ */
+function refreshBlockedList(): AppThunk {
+  return (dispatch) => void started('getAllBlockedUsers', () => dispatch(getAllBlockedUsers()));
+}
+
+/**
  * Blocks a user and drops the chat with them. The chat's id also joins the blocked list at once:
  * the chats list loads the blocked users and the conversations side by side, and a load that read
  * the list before this block would otherwise bring the chat back.
@@ -38,6 +46,7 @@ export function blockUser(uid: string): AppThunk<Promise<Record<string, string>>
     const { chatsList, blockedList } = state.spacesSlice;
     dispatch(updateChatsList(chatsList.filter((conversation) => conversation.conversationId !== id)));
     if (!blockedList.includes(id)) dispatch(storeBlockedList([...blockedList, id]));
+    dispatch(refreshBlockedList());
     return answer;
   };
 }
@@ -50,6 +59,7 @@ export function unblockUser(uid: string): AppThunk<Promise<Record<string, string
     const id = conversationWith(state, uid);
     const { blockedList } = state.spacesSlice;
     if (blockedList.includes(id)) dispatch(storeBlockedList(blockedList.filter((blocked) => blocked !== id)));
+    dispatch(refreshBlockedList());
     return answer;
   };
 }

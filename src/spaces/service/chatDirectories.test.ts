@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { resetEngine } from '../../../devserver/chat/testClient';
 import { DEMO_USER_ID } from '../../../devserver/fixtures/accounts';
 import { ELENA_MEHTA_UID, GRACE_OKAFOR_UID, NINA_SHARMA_UID, VIKRAM_IYER_UID } from '../../../devserver/fixtures/chat';
@@ -72,6 +73,14 @@ describe('the chats list', () => {
     expect(spaces().blockedList).not.toContain(vikram);
     expect(spaces().chatsList.map((chat) => chat.conversationId)).not.toContain(vikram);
     expect(await load()).toContain(vikram);
+  });
+
+  it('an unblock of someone who still blocks her keeps their chat out', async () => {
+    const { store, spaces } = await meera();
+    await store.dispatch(getAllBlockedUsers());
+    await store.dispatch(blockUser(ELENA_MEHTA_UID));
+    await store.dispatch(unblockUser(ELENA_MEHTA_UID));
+    await waitFor(() => expect(spaces().blockedList).toContain(chatWith(ELENA_MEHTA_UID)));
   });
 
   it('resolves "User not logged in" and keeps the list when no chat user is logged in', async () => {

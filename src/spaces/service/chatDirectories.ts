@@ -15,6 +15,7 @@ import {
   type PagedRequest,
   type ReceiverType,
 } from './chatServicePort';
+import { buildAllGroupsRequest } from './groupSetup';
 import { updateChatsList } from './spacesSlice';
 
 /** One picture of a chat's shared media. */
@@ -189,10 +190,9 @@ export function getNonGroupMembersRequest(): AppThunk<Promise<ChatUser[]>> {
   return (_dispatch, _getState, extra) => {
     const { requests } = chatOf(extra);
     return logged('getNonGroupMembersRequest', async () => {
-      const [users, members] = await Promise.all([
-        built(requests.users, 'getNonGroupMembersRequest').fetchNext(),
-        built(requests.groupMembers, 'getNonGroupMembersRequest').fetchNext(),
-      ]);
+      const usersRequest = built(requests.users, 'getNonGroupMembersRequest');
+      const membersRequest = built(requests.groupMembers, 'getNonGroupMembersRequest');
+      const [users, members] = await Promise.all([usersRequest.fetchNext(), membersRequest.fetchNext()]);
       const memberIds = new Set(members.map((member) => member.uid));
       return users.filter((user) => !memberIds.has(user.uid));
     });
@@ -201,16 +201,9 @@ export function getNonGroupMembersRequest(): AppThunk<Promise<ChatUser[]>> {
 
 /** The users request as the user directory builds it, and the joined-groups request, with one search text. */
 export function buildNewChatListRequest(search: string): AppThunk {
-  return (dispatch, getState, extra) => {
+  return (dispatch) => {
     dispatch(buildAllUsersRequest(search));
-    const { service, requests } = chatOf(extra);
-    requests.allGroups = service.groupsRequest({
-      limit: DIRECTORY_PAGE,
-      joinedOnly: true,
-      tags: approvedSpacesSites(getState()),
-      withTags: true,
-      ...keywordOf(search),
-    });
+    dispatch(buildAllGroupsRequest(search));
   };
 }
 
@@ -218,10 +211,9 @@ export function getNewChatList(): AppThunk<Promise<(ChatUser | ChatGroup)[]>> {
   return (_dispatch, _getState, extra) => {
     const { requests } = chatOf(extra);
     return logged('getNewChatList', async () => {
-      const [users, groups] = await Promise.all([
-        built(requests.users, 'getNewChatList').fetchNext(),
-        built(requests.allGroups, 'getNewChatList').fetchNext(),
-      ]);
+      const usersRequest = built(requests.users, 'getNewChatList');
+      const groupsRequest = built(requests.allGroups, 'getNewChatList');
+      const [users, groups] = await Promise.all([usersRequest.fetchNext(), groupsRequest.fetchNext()]);
       return [...users, ...groups];
     });
   };

@@ -2,12 +2,14 @@ import Toast from 'react-native-toast-message';
 
 import { resetEngine } from '../../../devserver/chat/testClient';
 import { DEMO_USER_ID } from '../../../devserver/fixtures/accounts';
+import { createSignedInStore } from '../../store/testing/createTestStore';
 import { quietLog } from '../../store/testing/standIn';
 import { getSingleConversation } from './chatDirectories';
-import type { ChatService, ChatUser } from './chatServicePort';
+import { ChatServiceError, type ChatService, type ChatUser } from './chatServicePort';
 import { addMembersToGroup, banFromGroup, changeScope, leaveGroup, unbanFromGroup } from './groupAdmin';
 import { joinGroup as listGroupChat } from './spacesSlice';
 import { closeEngineMembers, engineCallsOf, engineMember } from './testing/engineMember';
+import { fakeChatService } from './testing/fakeChatService';
 
 const MEERA = DEMO_USER_ID;
 // Meera owns "Class of 2012" (5302) with others in it, is a participant of 5301 and not in 5303.
@@ -55,6 +57,24 @@ describe('leaving a group', () => {
     const made = await engineCallsOf(MEERA);
     expect(made.slice(made.indexOf('leaveGroup'))).toEqual(calls);
     await expect(service.getGroup(guid).catch((failure: { code: string }) => failure.code)).resolves.toEqual(groupAfter(members));
+  });
+
+  it.each<[string, ChatUser | null, ChatUser[], string]>([
+    ['no members are found', { uid: MEERA, name: 'Meera Kapoor' }, [], 'No group members found'],
+    ['every member found is herself', { uid: MEERA, name: 'Meera Kapoor' }, [{ uid: MEERA, name: 'Meera Kapoor' }, { uid: MEERA, name: 'Meera Kapoor' }], 'No other members found to transfer ownership'],
+    ['her own uid is unknown', null, [{ uid: MEERA, name: 'Meera Kapoor' }, { uid: '880106', name: 'Vikram Iyer' }], 'No other members found to transfer ownership'],
+  ])('an owner’s hand-over stops when %s', async (_case, own, members, message) => {
+    const { service, chat } = fakeChatService({
+      leaveGroup: jest.fn(() => Promise.reject(new ChatServiceError('ERR_OWNER_EXIT_FORBIDDEN', 'Owner cannot leave'))),
+      getLoggedInUser: async () => own,
+      groupMembersRequest: () => ({ fetchNext: async () => members, paging: () => ({ pagesRead: 1, totalPages: 1, total: members.length, affix: 'append' as const }) }),
+      transferGroupOwnership: jest.fn(),
+      deleteGroup: jest.fn(),
+    });
+    const { store } = createSignedInStore(MEERA, [], undefined, { chat });
+    await expect(store.dispatch(leaveGroup(CLASS_OF_2012))).rejects.toThrow(message);
+    expect(service.transferGroupOwnership).not.toHaveBeenCalled();
+    expect(service.deleteGroup).not.toHaveBeenCalled();
   });
 
   it('tells a member who is not in the group, and rejects with the service’s error', async () => {

@@ -124,7 +124,8 @@ export function leaveGroup(guid: string): AppThunk<Promise<string>> {
         await service.deleteGroup(guid);
         return left();
       }
-      const next = members.find((member) => member.uid !== own?.uid);
+      // Without the own uid every member could be the member themself.
+      const next = own ? members.find((member) => member.uid !== own.uid) : undefined;
       if (!next) throw new Error(NO_OTHER_MEMBERS);
       await dispatch(transferGroupOwnership(guid, next.uid));
       await service.leaveGroup(guid);

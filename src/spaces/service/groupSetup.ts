@@ -267,10 +267,9 @@ export function buildAllGroupsRequest(search: string): AppThunk {
       limit: JOINED_GROUPS_PAGE,
       joinedOnly: true,
       withTags: true,
-      tags: getState().sites.approvedSiteIdsWhereSpacesEnabled,
+      tags: getState().sites.approvedSiteIdsWhereSpacesEnabled ?? [],
       ...(search ? { keyword: search } : {}),
     });
   };
 }
 
-export type { ChatGroup };
