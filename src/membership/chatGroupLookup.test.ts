@@ -1,5 +1,7 @@
 import { control, resetEngine } from '../../devserver/chat/testClient';
 import { DEMO_USER_ID } from '../../devserver/fixtures/accounts';
+// Loaded on demand by the lookup; imported here so the test does not wait on the first load.
+import '../spaces/service/chatDirectories';
 import { setLoggedInSpaces, setSpacesInitializationFlagLocally } from '../spaces/service/spacesSlice';
 import { closeEngineMembers, engineMember } from '../spaces/service/testing/engineMember';
 import { createTestStore } from '../store/testing/createTestStore';

@@ -4,7 +4,7 @@
  * and is routed again when the chat login changes.
  */
 import { isGlobalSiteId, nodeType } from '../config';
-import { logger } from '../platform/logger';
+import { failureCode, logger } from '../platform/logger';
 import {
   isPresent,
   navigateToEventView,
@@ -58,18 +58,13 @@ function isOwnNetwork(siteIds: readonly unknown[] | null | undefined, siteId: st
   return (siteIds ?? []).some((id) => String(id) === siteId);
 }
 
-function errorCode(failure: unknown): string {
-  const code = failure && typeof failure === 'object' ? (failure as { code?: unknown }).code : undefined;
-  return typeof code === 'string' ? code : '';
-}
-
 /** Opens the chat group of a link: its conversation when the member is in it, else the group list. */
 export async function navigateToGroup(groupId: string, username: string, effects: LinkRoutingEffects): Promise<void> {
   let members: readonly unknown[];
   try {
     members = await effects.chat.fetchGroupMembers(groupId, username, GROUP_MEMBERS_PAGE);
   } catch (failure) {
-    const code = errorCode(failure);
+    const code = failureCode(failure);
     if (code === 'ERR_GROUP_NOT_JOINED') {
       effects.navigate('ExploreGroupsScreen', { groupId });
       effects.clearDeepLinkData();
@@ -87,7 +82,7 @@ export async function navigateToGroup(groupId: string, username: string, effects
     effects.clearDeepLinkData();
     effects.navigate('ChatScreen', { conversationWith: group });
   } catch (failure) {
-    logger.warn('Group of a link could not be looked up', { code: errorCode(failure) });
+    logger.warn('Group of a link could not be looked up', { code: failureCode(failure) });
   }
 }
 

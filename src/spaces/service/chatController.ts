@@ -20,12 +20,11 @@ export interface ChatRequests {
   nextMessages?: MessagesPagedRequest;
   conversations?: PagedRequest<Conversation>;
   users?: PagedRequest<ChatUser>;
+  /** The groups the member joined (the group sync and the new-chat list page it). */
   allGroups?: PagedRequest<ChatGroup>;
   exploreGroups?: PagedRequest<ChatGroup>;
-  joinedGroups?: PagedRequest<ChatGroup>;
   groupMembers?: PagedRequest<ChatUser>;
   bannedMembers?: PagedRequest<ChatUser>;
-  blockedUsers?: PagedRequest<ChatUser>;
   reactions?: PagedRequest<ReactionRecord>;
   mediaList?: MessagesPagedRequest;
 }

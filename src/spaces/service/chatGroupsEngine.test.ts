@@ -46,16 +46,19 @@ describe('chat groups against the chat engine', () => {
     const before = store.getState().profile.selfProfile.is_spaces_user;
     expect(before).not.toBe('1');
 
-    // The chat user's creation logs him in and sets him up.
-    await expect(store.dispatch(createUser())).resolves.toBe('success');
+    try {
+      // The chat user's creation logs him in and sets him up.
+      await expect(store.dispatch(createUser())).resolves.toBe('success');
 
-    await waitFor(async () => expect(await adapter.getGroup(NOTICEBOARD)).toMatchObject({ hasJoined: true, scope: 'owner', owner: ARJUN }));
-    expect(await adapter.getGroup(TECH_GROUP)).toMatchObject({ hasJoined: true, scope: 'participant', owner: AARAV_MEHTA_UID });
-    expect(store.getState().profile.selfProfile.is_spaces_user).toBe('1');
-    expect(store.getState().spacesSlice).toMatchObject({ settingUpSpaces: false, errorInSettingUpSpaces: false });
-    await expect(store.dispatch(fetchUserDetailsPromise())).resolves.toMatchObject({ is_spaces_user: '1' });
-    // Later tests of this worker meet Arjun as the fixture has him.
-    await get('ENABLE_SPACES_USER', { user_id: ARJUN, is_spaces_user: before });
+      await waitFor(async () => expect(await adapter.getGroup(NOTICEBOARD)).toMatchObject({ hasJoined: true, scope: 'owner', owner: ARJUN }));
+      expect(await adapter.getGroup(TECH_GROUP)).toMatchObject({ hasJoined: true, scope: 'participant', owner: AARAV_MEHTA_UID });
+      expect(store.getState().profile.selfProfile.is_spaces_user).toBe('1');
+      expect(store.getState().spacesSlice).toMatchObject({ settingUpSpaces: false, errorInSettingUpSpaces: false });
+      await expect(store.dispatch(fetchUserDetailsPromise())).resolves.toMatchObject({ is_spaces_user: '1' });
+    } finally {
+      // Later tests of this worker meet Arjun as the fixture has him.
+      await get('ENABLE_SPACES_USER', { user_id: ARJUN, is_spaces_user: before });
+    }
   });
 
   it("syncs Meera's groups: the stale group left, the class group renamed back, the rest kept, the chats reloaded", async () => {

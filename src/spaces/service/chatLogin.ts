@@ -51,6 +51,11 @@ function stopTokenListener(chat: ChatController): void {
   tokenListeners.delete(chat);
 }
 
+async function registerToken(chat: ChatController, dispatch: AppDispatch, token: string): Promise<void> {
+  await chat.service.registerPushToken(token);
+  dispatch(registerFcmTokenOnSpaces(true));
+}
+
 /** The three live listeners and the push token's refresh, registered at every login. */
 function listen(dispatch: AppDispatch, chat: ChatController): void {
   dispatch(addMessageListeners());
@@ -60,11 +65,7 @@ function listen(dispatch: AppDispatch, chat: ChatController): void {
   tokenListeners.set(
     chat,
     addPushTokenListener((token) => {
-      if (!token) return;
-      void started('push token registration', async () => {
-        await chat.service.registerPushToken(token);
-        dispatch(registerFcmTokenOnSpaces(true));
-      });
+      if (token) void started('push token registration', () => registerToken(chat, dispatch, token));
     }),
   );
 }
@@ -144,12 +145,10 @@ export function loginUser(): AppThunk<Promise<void>> {
 export function registerFcmToken(): AppThunk<Promise<void>> {
   return async (dispatch, getState, extra) => {
     if (getState().spacesSlice.isFCMTokenRegisteredOnSpaces) return;
-    const { service } = chatOf(extra);
+    const chat = chatOf(extra);
     try {
       const token = await getPushToken();
-      if (!token) return;
-      await service.registerPushToken(token);
-      dispatch(registerFcmTokenOnSpaces(true));
+      if (token) await registerToken(chat, dispatch, token);
     } catch (failure) {
       logger.failed('push token registration failed', failure);
     }

@@ -67,7 +67,7 @@ async function takeOwnership(service: ChatService, groupId: string, uid: string,
 }
 
 /** The `data` of a group-list reply: the entries, null for none, or undefined when it is not JSON text of either. */
-export function readUserGroups(data: unknown): unknown[] | null | undefined {
+export function readUserGroups(data: unknown): SpacesUserGroup[] | null | undefined {
   if (typeof data !== 'string') return undefined;
   let parsed: unknown;
   try {
@@ -75,8 +75,10 @@ export function readUserGroups(data: unknown): unknown[] | null | undefined {
   } catch {
     return undefined;
   }
-  if (parsed === null || Array.isArray(parsed)) return parsed;
-  return undefined;
+  if (parsed === null) return null;
+  if (!Array.isArray(parsed)) return undefined;
+  // Entries without a group id name no group; they are passed over.
+  return parsed.filter((entry): entry is SpacesUserGroup => isRecord(entry) && entry.group_id !== undefined && entry.group_id !== null);
 }
 
 /** Joins the member to the noticeboards and their server groups, then marks them on Spaces. */
@@ -111,9 +113,7 @@ export function setupSpacesUser(userId: string, siteIds: string[]): AppThunk<Pro
     }
 
     if (entries !== null) {
-      const handled = entries.map(async (entry) => {
-        if (!isRecord(entry) || entry.group_id === undefined || entry.group_id === null) return;
-        const group = entry as unknown as SpacesUserGroup;
+      const handled = entries.map(async (group) => {
         if (String(group.is_spaces_group) !== '0') {
           // No tags: a set-up never takes ownership nor creates a group through the join.
           await dispatch(joinGroup(String(group.group_id)));

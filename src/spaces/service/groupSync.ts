@@ -1,11 +1,11 @@
 import { get } from '../../api/client';
 import { siteGroupTags } from '../../config/spacesCodes';
-import { failureCode, logger } from '../../platform/logger';
+import { logger } from '../../platform/logger';
 import type { AppDispatch, AppThunk } from '../../store/types';
 import { chatOf, started } from './chatController';
 import { buildConversationRequest, getConversations } from './chatDirectories';
 import { loginUser } from './chatLogin';
-import { CHAT_ERROR_CODE, type ChatGroup, type ChatService } from './chatServicePort';
+import type { ChatGroup, ChatService } from './chatServicePort';
 import { leaveGroup } from './groupAdmin';
 import { buildAllGroupsRequest, joinGroup, readUserGroups, type SpacesUserGroup } from './groupSetup';
 import { setSyncSpacesGroupsLoading } from './spacesSlice';
@@ -59,12 +59,8 @@ async function leaveAll(dispatch: AppDispatch, guids: string[]): Promise<void> {
     try {
       await dispatch(leaveGroup(guid));
     } catch (failure) {
-      const code = failureCode(failure);
-      if (code === CHAT_ERROR_CODE.OWNER_EXIT_FORBIDDEN) {
-        logger.debug('[syncSpacesGroups] User is the owner. Ownership transfer required.', { guid });
-      } else {
-        logger.failed('[syncSpacesGroups] Error leaving group', failure);
-      }
+      // An owner's leave hands the group over first (see `leaveGroup`), so what ends here failed.
+      logger.failed('[syncSpacesGroups] Error leaving group', failure);
     }
   }
 }
@@ -134,10 +130,7 @@ export function syncSpacesGroups(userId: string, siteIds: string[]): AppThunk<Pr
       }
       const entries = readUserGroups(reply?.data);
       if (entries === undefined) throw new Error('The group list is not readable');
-      const serverList = (entries ?? []).filter(
-        (entry): entry is SpacesUserGroup =>
-          entry !== null && typeof entry === 'object' && (entry as { group_id?: unknown }).group_id !== undefined,
-      );
+      const serverList = entries ?? [];
       if (serverList.length === 0) return;
 
       const plan = planGroupSync(Array.isArray(joined) ? joined : [], serverList);
