@@ -1,5 +1,5 @@
 import * as client from '../../api/client';
-import { quietLog } from '../../store/testing/standIn';
+import { quietLog, steer } from '../../store/testing/standIn';
 import { buildConversationRequest, getConversations } from './chatDirectories';
 import { loginUser } from './chatLogin';
 import type { ChatGroup, ChatUser, GroupsQuery } from './chatServicePort';
@@ -60,12 +60,15 @@ describe('syncing the joined chat groups with the server', () => {
     }
     const joined = ROWS.flatMap(([, , group]) => (group ? [group] : []));
     const groupsRequest = jest.fn((_query: GroupsQuery) => page(joined));
-    const updateGroupByRest = jest.fn(async () => ({ data: {} }));
+    const order: string[] = [];
+    jest.mocked(leaveGroup).mockImplementationOnce(() => async () => (order.push('leave'), 'success'));
+    jest.mocked(getConversations).mockImplementationOnce(() => async () => (order.push('reload'), 'success'));
+    const updateGroupByRest = jest.fn(async () => (order.push('rename'), { data: {} }));
     const { service, chat } = fakeChatService({
       getLoggedInUser: loggedInAs(MEMBER),
       groupsRequest,
       updateGroupByRest,
-      joinGroup: jest.fn(async (guid: string) => chatGroup(guid, 'joined')),
+      joinGroup: jest.fn(async (guid: string) => (order.push('join'), chatGroup(guid, 'joined'))),
     });
     const { store, actions } = memberStore(MEMBER, chat, [HARBOR]);
 
@@ -78,6 +81,24 @@ describe('syncing the joined chat groups with the server', () => {
     expect(jest.mocked(service.joinGroup).mock.calls).toEqual(done('join').map((id) => [id]));
     expect(buildConversationRequest).toHaveBeenCalledTimes(1);
     expect(getConversations).toHaveBeenCalledWith([HARBOR]);
+    expect(order).toEqual(['leave', 'rename', 'join', 'reload']);
+    expect(loadingSteps(actions)).toEqual([true, false]);
+  });
+
+  it.each<[string, boolean, () => unknown]>([
+    ['the joined groups cannot be fetched', true, () => undefined],
+    ['the server’s group list fails', false, () => steer('spaces', 'spaces/user_groups', 'error', { match: { user_id: MEMBER_WITHOUT_GROUPS } })],
+  ])('ends with the loading flag cleared when %s', async (_case, fetchFails, arrange) => {
+    await arrange();
+    const { chat } = fakeChatService({
+      getLoggedInUser: loggedInAs(MEMBER_WITHOUT_GROUPS),
+      groupsRequest: () => ({ ...page([]), fetchNext: fetchFails ? () => Promise.reject(new Error('offline')) : async () => [] }),
+    });
+    const { store, actions } = memberStore(MEMBER_WITHOUT_GROUPS, chat, [HARBOR]);
+
+    await store.dispatch(syncSpacesGroups(MEMBER_WITHOUT_GROUPS, [HARBOR]));
+
+    expect(getConversations).not.toHaveBeenCalled();
     expect(loadingSteps(actions)).toEqual([true, false]);
   });
 
