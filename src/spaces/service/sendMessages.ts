@@ -89,14 +89,18 @@ function previewWithinLimit(text: string): Promise<LinkPreview | null> {
   });
 }
 
-/** The fields every own copy carries. */
-function copyFields(sender: Partial<ChatUser>, receiver: Receiver, receiverId: string, receiverType: ReceiverType, conversationId: string) {
+/**
+ * The fields every own copy carries, addressed by step 1 of the sending rules; a picture send
+ * passes the receiver record's own conversation id, which wins when it has one.
+ */
+function copyFields(sender: Partial<ChatUser>, receiver: Receiver, receiverType: ReceiverType, ownConversationId?: string) {
+  const address = addressOf(receiver, receiverType, sender.uid);
   return {
     sender: sender as ChatUser,
     receiver,
-    receiverId,
+    receiverId: address.receiverId,
     receiverType,
-    conversationId,
+    conversationId: ownConversationId || address.conversationId,
     _composedAt: Math.floor(Date.now() / 1000),
     _id: localId(),
   };
@@ -148,14 +152,14 @@ export function sendMessage(
 ): AppThunk<Promise<string>> {
   return async (dispatch, getState, extra) => {
     const { service } = chatOf(extra);
-    const { user } = getState().spacesSlice;
-    const { receiverId, conversationId } = addressOf(receiver, receiverType, user.uid);
+    const fields = copyFields(getState().spacesSlice.user, receiver, receiverType);
+    const { receiverId, conversationId } = fields;
     const copy: ChatMessage = {
       category: 'message',
       type: 'text',
       text,
       ...(quoted ? { metadata: { parentMessage: textQuote(quoted) } } : {}),
-      ...copyFields(user, receiver, receiverId, receiverType, conversationId),
+      ...fields,
       ...(hasLink(text) ? { linkLoader: true } : {}),
     };
     dispatch(chatMessageAdded(copy));
@@ -197,13 +201,13 @@ export function sendCustomMessage(
 ): AppThunk<Promise<string>> {
   return async (dispatch, getState, extra) => {
     const { service } = chatOf(extra);
-    const { user } = getState().spacesSlice;
-    const { receiverId, conversationId } = addressOf(receiver, receiverType, user.uid);
+    const fields = copyFields(getState().spacesSlice.user, receiver, receiverType);
+    const { receiverId } = fields;
     const copy: ChatMessage = {
       category: 'custom',
       type: customType,
       customData,
-      ...copyFields(user, receiver, receiverId, receiverType, conversationId),
+      ...fields,
     };
     dispatch(chatMessageAdded(copy));
     try {
@@ -227,10 +231,8 @@ export function sendMediaMessage(
 ): AppThunk<Promise<string>> {
   return async (dispatch, getState, extra) => {
     const { service } = chatOf(extra);
-    const { user } = getState().spacesSlice;
-    const address = addressOf(receiver, receiverType, user.uid);
     // A record opened from a profile or a directory has no conversation id; the uids give it.
-    const conversationId = receiver.conversationId || address.conversationId;
+    const fields = copyFields(getState().spacesSlice.user, receiver, receiverType, receiver.conversationId);
     const metadata = quoted ? { parentMessage: pictureQuote(quoted) } : undefined;
     const copy: ChatMessage = {
       category: 'message',
@@ -238,14 +240,14 @@ export function sendMediaMessage(
       files,
       ...(caption ? { caption } : {}),
       ...(metadata ? { metadata } : {}),
-      ...copyFields(user, receiver, address.receiverId, receiverType, conversationId),
+      ...fields,
       imageLoader: true,
     };
     dispatch(chatMessageAdded(copy));
     let stored: ChatMessage;
     try {
       stored = await service.sendMediaMessage({
-        receiverId: address.receiverId,
+        receiverId: fields.receiverId,
         receiverType,
         messageType,
         files,
