@@ -90,8 +90,8 @@ function previewWithinLimit(text: string): Promise<LinkPreview | null> {
 }
 
 /**
- * The fields every own copy carries, addressed by step 1 of the sending rules; a picture send
- * passes the receiver record's own conversation id, which wins when it has one.
+ * The fields every own copy carries, addressed to the group or to the two members' chat; a picture
+ * send passes the receiver record's own conversation id, which wins when it has one.
  */
 function copyFields(sender: Partial<ChatUser>, receiver: Receiver, receiverType: ReceiverType, ownConversationId?: string) {
   const address = addressOf(receiver, receiverType, sender.uid);
