@@ -21,22 +21,31 @@ const HTML_MARGIN = 16;
 // Kept outside the drawing: the renderer rebuilds its whole tree when these change.
 const htmlBaseStyle = { ...HtmlContentStyles.textStyles, marginHorizontal: HTML_MARGIN };
 const htmlTextProps = { selectable: true, textBreakStrategy: 'highQuality' } as const;
+// What every HTML view of the app draws with.
+const sharedHtmlProps = {
+  tagsStyles: HtmlContentStyles.tagStyles,
+  ignoredStyles: HtmlContentStyles.ignoredStyles,
+  ignoredDomTags: HtmlContentStyles.ignoredTags,
+  systemFonts: htmlSystemFonts,
+  defaultTextProps: htmlTextProps,
+};
+
+/** Links of the HTML handed to the caller. */
+function useLinkPress(onLinkPress: (href: string) => void) {
+  return useMemo(() => ({ a: { onPress: (_event: unknown, href: string) => onLinkPress(href) } }), [onLinkPress]);
+}
 
 /** The HTML text of the help card. */
 export function AlertHtml({ html, onLinkPress, sideMargin }: AlertHtmlProps) {
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html }), [html]);
-  const renderersProps = useMemo(() => ({ a: { onPress: (_event: unknown, href: string) => onLinkPress(href) } }), [onLinkPress]);
+  const renderersProps = useLinkPress(onLinkPress);
   return (
     <RenderHtml
+      {...sharedHtmlProps}
       source={source}
       contentWidth={Math.max(0, width - 2 * sideMargin - 2 * HTML_MARGIN)}
       baseStyle={htmlBaseStyle}
-      tagsStyles={HtmlContentStyles.tagStyles}
-      ignoredStyles={HtmlContentStyles.ignoredStyles}
-      ignoredDomTags={HtmlContentStyles.ignoredTags}
-      systemFonts={htmlSystemFonts}
-      defaultTextProps={htmlTextProps}
       renderersProps={renderersProps}
     />
   );
@@ -59,7 +68,7 @@ const bodyBaseStyle = { ...HtmlContentStyles.textStyles };
 /** An HTML body of a post, with the app's text styles, selectable text and the caller's pictures. */
 export function HtmlBody({ html, baseUrl, contentWidth, onLinkPress, renderImage }: HtmlBodyProps) {
   const source = useMemo(() => (baseUrl ? { html, baseUrl } : { html }), [html, baseUrl]);
-  const renderersProps = useMemo(() => ({ a: { onPress: (_event: unknown, href: string) => onLinkPress(href) } }), [onLinkPress]);
+  const renderersProps = useLinkPress(onLinkPress);
   const renderers = useMemo(() => {
     if (!renderImage) return undefined;
     const img: CustomBlockRenderer = ({ tnode }) => <>{renderImage(tnode.attributes)}</>;
@@ -67,14 +76,10 @@ export function HtmlBody({ html, baseUrl, contentWidth, onLinkPress, renderImage
   }, [renderImage]);
   return (
     <RenderHtml
+      {...sharedHtmlProps}
       source={source}
       contentWidth={Math.max(0, contentWidth)}
       baseStyle={bodyBaseStyle}
-      tagsStyles={HtmlContentStyles.tagStyles}
-      ignoredStyles={HtmlContentStyles.ignoredStyles}
-      ignoredDomTags={HtmlContentStyles.ignoredTags}
-      systemFonts={htmlSystemFonts}
-      defaultTextProps={htmlTextProps}
       renderersProps={renderersProps}
       renderers={renderers}
     />
