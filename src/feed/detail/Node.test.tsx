@@ -16,6 +16,7 @@ import { standIns } from '../../store/testing/standIn';
 import { ARTICLE_PAGE_URL, ARTICLE_TITLE } from '../../../devserver/routes/pageProxy';
 import { deviceOfflineText } from '../../config/texts';
 import { Node } from './Node';
+import * as nodeRequests from '../nodeRequests';
 
 quietFeedTests();
 beforeEach(() => {
@@ -189,6 +190,7 @@ const today = () => {
 };
 
 describe('the actions area of a job', () => {
+  afterEach(() => jest.restoreAllMocks());
   // 71012: Meera has not applied; 90002 (of all networks): she has.
   it.each([
     ['71012', NORTHFIELD, 'Applications are closed for this job.'],
@@ -197,6 +199,14 @@ describe('the actions area of a job', () => {
     const nodeData: NodeRecord = { node_id: nodeId, site_id: siteId, node_type: 'job', title: 'Risk Analyst', meta: { apply_deadline: today() } };
     renderNode({ nodeId, nodeData });
     await screen.findByText(text);
+  });
+
+  it('reads applications as closed when the server reports the status as the text "0"', async () => {
+    jest.spyOn(nodeRequests, 'getJobStatus').mockReturnValue(async () => ({ jobStatus: '0' }));
+    const nodeData: NodeRecord = { node_id: '71012', site_id: NORTHFIELD, node_type: 'job', title: 'Risk Analyst', meta: { apply_deadline: today() } };
+    renderNode({ nodeId: '71012', nodeData });
+    await screen.findByText('Applications are closed for this job.');
+    expect(screen.queryByRole('button', { name: 'Apply for this job' })).toBeNull();
   });
 
   it('applies through a one-time sign-in page and asks the status again when the page closes', async () => {

@@ -13,6 +13,7 @@ import { TQPreview } from '../../components/previews/TQPreview';
 import { Text } from '../../components/Text';
 import { TextInput } from '../../components/TextInput';
 import { isGlobalSiteId } from '../../config/limits';
+import { isEmpty } from '../../config/textFunctions';
 import { isJobTag } from '../../config/nodeCodes';
 import { showToast } from '../../config/showToast';
 import { deviceOfflineText } from '../../config/texts';
@@ -26,7 +27,7 @@ import { LikesCommentBox } from '../card/LikesCommentBox';
 import { NodePoster } from '../card/NodePoster';
 import { deleteNode, likeNode, updateNode } from '../feedActions';
 import type { CommentRecord, NodeRecord, PosterRecord } from '../feedTypes';
-import { commentDelete, commentPost, fetchNodeComments, fetchNodeData, generateMagicLink, getJobStatus } from '../nodeRequests';
+import { commentDelete, commentPost, fetchNodeComments, fetchNodeData, generateMagicLink, getJobStatus, hasAppliedToJob } from '../nodeRequests';
 import { shareNode } from '../nodePresses';
 import { plainTextOneLine } from '../plainText';
 import { fetchEventCategories } from '../postNodeActions';
@@ -35,7 +36,7 @@ import { JobButtons } from './JobButtons';
 import { NodeAttachment } from './NodeAttachment';
 import { NodeData } from './NodeData';
 import { NodeDetailList } from './NodeDetailList';
-import { commentCountOf, hasEventCategory, isDeadlinePassed, isEmptyRecord, isOwnNode } from './nodeDetailRules';
+import { commentCountOf, hasEventCategory, isDeadlinePassed, isOwnNode } from './nodeDetailRules';
 
 export const COMMENT_POSTED_TEXT = 'Posted Successfully!';
 export const DELETE_POST_TITLE = 'Delete Post';
@@ -86,7 +87,9 @@ export function Node({ navigation, nodeId, siteId, nodeData }: NodeProps) {
   }, [eventCategoryList]);
 
   const node = data as NodeRecord;
-  const isEmpty = isEmptyRecord(data);
+  const nothingHeld = isEmpty(data);
+  /** Changes the node held; a change that comes before any node is held is dropped. */
+  const patchHeld = useCallback((change: (held: NodeRecord) => NodeRecord) => setData((held) => (isEmpty(held) ? held : change(held as NodeRecord))), []);
   const isGlobal = isGlobalSiteId(node.site_id);
   const type = node.node_type ?? '';
 
@@ -97,10 +100,9 @@ export function Node({ navigation, nodeId, siteId, nodeData }: NodeProps) {
       try {
         const page = await dispatch(fetchNodeComments(nodeId, offset));
         // Applied to the record held when the page comes: a first page replaces the list then shown.
-        setData((held) => {
-          if (isEmptyRecord(held)) return held;
-          const shown = (held as NodeRecord).comments_list ?? [];
-          return { ...held, comments_list: page.loadedMoreComments ? [...shown, ...page.comments] : page.comments } as NodeRecord;
+        patchHeld((held) => {
+          const shown = held.comments_list ?? [];
+          return { ...held, comments_list: page.loadedMoreComments ? [...shown, ...page.comments] : page.comments };
         });
       } catch {
         // The comments on show stay.
@@ -108,7 +110,7 @@ export function Node({ navigation, nodeId, siteId, nodeData }: NodeProps) {
         setIsCommentsLoading(false);
       }
     },
-    [dispatch, nodeId],
+    [dispatch, nodeId, patchHeld],
   );
 
   const checkJobStatus = useCallback(async () => {
@@ -165,7 +167,7 @@ export function Node({ navigation, nodeId, siteId, nodeData }: NodeProps) {
       return;
     }
     if (categories.current.length === 0) void dispatch(fetchEventCategories());
-    if (isEmptyRecord(data)) void fetchNodeDataAndComments();
+    if (isEmpty(data)) void fetchNodeDataAndComments();
     else {
       nodeTypeStatusCheck(data as NodeRecord);
       void loadComments(data as NodeRecord);
@@ -188,7 +190,7 @@ export function Node({ navigation, nodeId, siteId, nodeData }: NodeProps) {
   useEffect(() => {
     if (data === firstRecord.current) return;
     firstRecord.current = data;
-    if (isEmptyRecord(data)) return;
+    if (isEmpty(data)) return;
     if (hasEventCategory(data as NodeRecord, categories.current)) navigation.replace('Event', { node_id: nodeId });
     dispatch(updateNode(nodeId, data as NodeRecord));
   }, [data, dispatch, navigation, nodeId]);
@@ -210,11 +212,7 @@ export function Node({ navigation, nodeId, siteId, nodeData }: NodeProps) {
     try {
       const comment = await dispatch(commentPost(typed, nodeId));
       toastOf(COMMENT_POSTED_TEXT, 'success');
-      setData((held) => {
-        if (isEmptyRecord(held)) return held;
-        const record = held as NodeRecord;
-        return { ...record, comments_list: [...(record.comments_list ?? []), comment], comments: commentCountOf(record.comments) + 1 };
-      });
+      patchHeld((held) => ({ ...held, comments_list: [...(held.comments_list ?? []), comment], comments: commentCountOf(held.comments) + 1 }));
       // Emptied only now: a failed post keeps what the member typed.
       setCommentText('');
       requestAnimationFrame(() => listRef.current?.scrollToEnd({ animated: true }));
@@ -231,20 +229,16 @@ export function Node({ navigation, nodeId, siteId, nodeData }: NodeProps) {
       try {
         const done = await dispatch(commentDelete(comment));
         toastOf(done, 'success');
-        setData((held) => {
-          if (isEmptyRecord(held)) return held;
-          const record = held as NodeRecord;
-          return {
-            ...record,
-            comments_list: (record.comments_list ?? []).filter((item) => item.id !== comment.id),
-            comments: commentCountOf(record.comments) - 1,
-          };
-        });
+        patchHeld((held) => ({
+          ...held,
+          comments_list: (held.comments_list ?? []).filter((item) => item.id !== comment.id),
+          comments: commentCountOf(held.comments) - 1,
+        }));
       } catch (failure) {
         toastOf(failure, 'error');
       }
     },
-    [dispatch],
+    [dispatch, patchHeld],
   );
 
   const onProfilePress = useCallback(
@@ -256,9 +250,7 @@ export function Node({ navigation, nodeId, siteId, nodeData }: NodeProps) {
     try {
       const likes = await dispatch(likeNode(node.node_id, node.site_id ?? '', node.likes_content?.is_liked));
       if (!likes) return;
-      setData((held) =>
-        isEmptyRecord(held) ? held : ({ ...held, likes_content: { ...(held as NodeRecord).likes_content, count: likes.count, is_liked: likes.is_liked } } as NodeRecord),
-      );
+      patchHeld((held) => ({ ...held, likes_content: { ...held.likes_content, count: likes.count, is_liked: likes.is_liked } }));
     } catch {
       // A refused like changes nothing.
     }
@@ -296,7 +288,7 @@ export function Node({ navigation, nodeId, siteId, nodeData }: NodeProps) {
 
   const displayActions = () => {
     if (!isJobTag(type)) return null;
-    if (isDeadlinePassed(node.meta?.apply_deadline) && !jobStatus) {
+    if (isDeadlinePassed(node.meta?.apply_deadline) && !hasAppliedToJob(jobStatus)) {
       return (
         <Text bold style={styles.closed}>
           {`Applications are closed for this ${type}.`}
@@ -317,7 +309,7 @@ export function Node({ navigation, nodeId, siteId, nodeData }: NodeProps) {
       </View>
     );
   }
-  if (isEmpty) {
+  if (nothingHeld) {
     return (
       <View style={styles.centred}>
         <Text bold style={styles.oops}>

@@ -9,6 +9,7 @@ import { Text } from '../../components/Text';
 import { showSystemAlert } from '../../platform/systemAlert';
 import type { CommentRecord, PosterRecord } from '../feedTypes';
 import { getFormattedTime } from '../getFormattedTime';
+import { isOwnNode } from './nodeDetailRules';
 
 export const DELETE_COMMENT_TITLE = 'Delete';
 export const DELETE_COMMENT_MESSAGE = 'Are you sure you want to delete this ?';
@@ -26,7 +27,7 @@ export type NodeCommentProps = {
 export const NodeComment = memo(function NodeComment({ data, userId, onDelete, onProfilePress }: NodeCommentProps) {
   const author = data.created_by ?? ({} as PosterRecord);
   const name = author.name ?? '';
-  const isOwn = userId !== undefined && userId !== null && author.user_id !== undefined && String(author.user_id) === String(userId);
+  const isOwn = isOwnNode(data, userId);
   const confirmDelete = () =>
     showSystemAlert(DELETE_COMMENT_TITLE, DELETE_COMMENT_MESSAGE, [
       { text: 'Delete', onPress: () => onDelete(data) },

@@ -10,7 +10,7 @@ import { isWebPageAddress, openInWebView, type RouteOpener } from '../../platfor
 import { MetaData } from '../card/MetaData';
 import type { NodeRecord } from '../feedTypes';
 import { plainText } from '../plainText';
-import { descriptionPicture } from './nodeDetailRules';
+import { descriptionPicture, PICTURE_MARGIN } from './nodeDetailRules';
 
 // The HTML renderer loads with the first post body drawn (the help card shares its module).
 const HtmlBody = loadOnDemand(() => import('../../components/AlertHtml'), 'HtmlBody', {
@@ -95,7 +95,7 @@ export function NodeData({ data, displayActions, navigation }: NodeDataProps) {
           <HtmlBody
             html={description}
             baseUrl={isWebPageAddress(data.web_link) ? data.web_link : undefined}
-            contentWidth={width - 25}
+            contentWidth={width - PICTURE_MARGIN}
             onLinkPress={onLinkPress}
             renderImage={renderImage}
           />

@@ -6,13 +6,8 @@ export function commentCountOf(value: unknown): number {
   return Number.isFinite(count) ? count : 0;
 }
 
-/** A record with no fields: no node is held. */
-export function isEmptyRecord(record: object | null | undefined): boolean {
-  return !record || Object.keys(record).length === 0;
-}
-
-/** Whether the member wrote the node. */
-export function isOwnNode(node: NodeRecord, userId: unknown): boolean {
+/** Whether the member wrote the node or comment. */
+export function isOwnNode(node: Pick<NodeRecord, 'created_by'>, userId: unknown): boolean {
   const author = node.created_by?.user_id;
   return author !== undefined && author !== null && userId !== undefined && userId !== null && String(author) === String(userId);
 }
