@@ -5,8 +5,9 @@ import { StyleSheet } from 'react-native';
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { showToast } from '../config/showToast';
 import { deviceOfflineText } from '../config/texts';
-import { useAppSelector } from '../store/hooks';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { EmptyFeed } from './EmptyFeed';
+import { likeNode } from './feedActions';
 import type { FeedNavigation } from './feedNavigation';
 import type { NodeRecord } from './feedTypes';
 import { openNode, openPoster, shareNode } from './nodePresses';
@@ -22,7 +23,8 @@ export type NodesProps = {
   navigation: FeedNavigation;
   onRefresh: () => void;
   onEndReached: () => void;
-  onLikePress: (nodeId: string, siteId: string, isLiked: unknown) => void;
+  /** A card's like; by default the like is sent, and a refused one leaves the card as it was. */
+  onLikePress?: (nodeId: string, siteId: string, isLiked: unknown) => void;
   /**
    * Names the set of posts shown (such as their filters). A new set gets a new list: the list
    * library can fail on a late size report from a row that a smaller new set no longer has.
@@ -40,6 +42,13 @@ const keyOf = (node: NodeRecord) => String(node.node_id);
 /** The feed list of a network or a group: its cards, pull to refresh, the next page, footer and empty view. */
 export function Nodes({ data, isLoading, reachedEnd, listViewRef, ListHeaderComponent, navigation, onRefresh, onEndReached, onLikePress, listKey }: NodesProps): ReactElement {
   const isConnected = useAppSelector((state) => state.connectionStatus.isConnected);
+  const dispatch = useAppDispatch();
+  const sendLike = useCallback(
+    // The server's copy replaces the card's node.
+    (nodeId: string, siteId: string, isLiked: unknown) => void dispatch(likeNode(nodeId, siteId, isLiked)).catch(() => undefined),
+    [dispatch],
+  );
+  onLikePress ??= sendLike;
 
   // The rows get one handlers object for the list's whole life; it reads the latest properties.
   const latest = useRef({ navigation, onLikePress });

@@ -8,7 +8,7 @@ import { setHomePageOpen } from '../store/auth/authActions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/types';
 import FilterOverlay from './dashboard/FilterOverlay';
-import { areFilterObjectsSame, fetchFeedNodes, fetchSiteBanners, likeNode } from './feedActions';
+import { areFilterObjectsSame, fetchFeedNodes, fetchSiteBanners } from './feedActions';
 import { changedFilters, countFilters, feedListKey, type FilterChange } from './feedFilters';
 import type { FeedNavigation } from './feedNavigation';
 import { defaultFeedFilters } from './feedNodesReducer';
@@ -85,13 +85,6 @@ export function NodesController({ navigation, isFocused, listViewRef, ListHeader
     if (current.current.isFocused) void dispatch(fetchFeedNodes('on_end_reached', current.current.filters));
   }, [dispatch]);
 
-  const onLikePress = useCallback(
-    (nodeId: string, siteId: string, isLiked: unknown) => {
-      // The server's copy replaces the card's node; a refused like leaves the card as it was.
-      dispatch(likeNode(nodeId, siteId, isLiked)).catch(() => undefined);
-    },
-    [dispatch],
-  );
 
   const previous = useRef<Watched | null>(null);
   useEffect(() => {
@@ -152,7 +145,6 @@ export function NodesController({ navigation, isFocused, listViewRef, ListHeader
           navigation={navigation}
           onRefresh={onRefresh}
           onEndReached={onEndReached}
-          onLikePress={onLikePress}
           listKey={feedListKey(shownFilters)}
         />
         {/* Over the dashboard's band at the top of the list while a filter is set. */}

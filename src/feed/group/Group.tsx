@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { GroupRecord } from '../../store/search/members';
 import { postGroupStatus } from '../../store/search/searchActions';
 import { selectCategoryData } from '../../store/search/searchSelectors';
-import { fetchFeedNodes, likeNode } from '../feedActions';
+import { fetchFeedNodes } from '../feedActions';
 import { feedListKey } from '../feedFilters';
 import { selectFeedFilters, selectFeedNodes, selectFeedReachedEnd, selectIsFeedLoading } from '../feedSelectors';
 import { Nodes } from '../Nodes';
@@ -97,13 +97,6 @@ export function Group({ item, filter, type, membersCardClicked, navigation }: Gr
 
   const onRefresh = useCallback(() => void dispatch(fetchFeedNodes('refresh', { reference_ids: groupId })), [dispatch, groupId]);
   const onEndReached = useCallback(() => void dispatch(fetchFeedNodes('on_end_reached', { reference_ids: groupId })), [dispatch, groupId]);
-  const onLikePress = useCallback(
-    (nodeId: string, siteId: string, isLiked: unknown) => {
-      // A refused like leaves the card as it was.
-      dispatch(likeNode(nodeId, siteId, isLiked)).catch(() => undefined);
-    },
-    [dispatch],
-  );
 
   const header = useMemo(() => {
     const openBanner = () => navigation.navigate('GalleryScreen', { images: [String(item.banner_image ?? '')] });
@@ -140,7 +133,6 @@ export function Group({ item, filter, type, membersCardClicked, navigation }: Gr
           navigation={navigation}
           onRefresh={onRefresh}
           onEndReached={onEndReached}
-          onLikePress={onLikePress}
           listKey={feedListKey(shownFilters)}
         />
       )}

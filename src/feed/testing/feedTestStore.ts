@@ -1,6 +1,6 @@
 import { createDemoMemberStore } from '../../store/testing/demoMember';
 import { standIns } from '../../store/testing/standIn';
-import type { StandInArea } from '../../store/testing/standInControls';
+import type { StandInArea, SteeringKind } from '../../store/testing/standInControls';
 import { FETCH_FEED_NODES } from '../feedNodesReducer';
 import type { FeedFilters, NodeRecord } from '../feedTypes';
 
@@ -25,7 +25,7 @@ export async function lastFeedRequest(path: string, match: Record<string, unknow
  * The next request of `path` matching `match` gets an error reply, a reply that is not "success",
  * or a success without data. `area` names the stand-in routes of the path ("members" for the groups).
  */
-export async function steerFeed(path: string, kind: 'error' | 'refuse' | 'empty' | 'garbled', match: Record<string, unknown> = {}, area: StandInArea = 'feed') {
+export async function steerFeed(path: string, kind: Exclude<SteeringKind, 'delay'>, match: Record<string, unknown> = {}, area: StandInArea = 'feed') {
   await standIns.steer(area, path, kind, { match });
 }
 
