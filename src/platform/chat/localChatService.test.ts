@@ -8,10 +8,9 @@ import { control, resetEngine } from '../../../devserver/chat/testClient';
 import { DEMO_USER_ID, MAYA_USER_ID } from '../../../devserver/fixtures/accounts';
 import { VIKRAM_IYER_UID } from '../../../devserver/fixtures/chat';
 import { COMETCHAT_CONSTANTS } from '../../api/config';
-import { CHAT_UNREACHABLE, RECEIVER_TYPE, type ChatMessage, type GroupRestChange } from '../../spaces/service/chatServicePort';
+import { CHAT_REST_CHANGE_REFUSED, CHAT_UNREACHABLE, RECEIVER_TYPE, type ChatMessage, type GroupRestChange } from '../../spaces/service/chatServicePort';
 import {
   CHAT_ANSWER_TIMEOUT_MS,
-  CHAT_REST_CHANGE_REFUSED,
   createLocalChatService,
   type LocalChatService,
   type LocalChatServiceOptions,

@@ -1,9 +1,8 @@
 import { chatEngineUrl, COMETCHAT_CONSTANTS } from '../../api/config';
 import { isRecord } from '../../api/replyShape';
 import {
-  allowedRestBody,
-  CHAT_REST_CHANGE_REFUSED,
   CHAT_UNREACHABLE,
+  restBodyOrRefusal,
   ChatServiceError,
   type ChatAttachment,
   type ChatMessage,
@@ -25,7 +24,6 @@ import { loadSocketClient } from '../socketClient';
 export const CHAT_ANSWER_TIMEOUT_MS = 10_000;
 
 /** The REST update was not one the app may send: its name and picture, or its owner = the member. */
-export { CHAT_REST_CHANGE_REFUSED };
 
 /** The port, and a way to close the socket for good (tests, and a member's device going away). */
 export interface LocalChatService extends ChatService {
@@ -435,9 +433,10 @@ export function createLocalChatService(options: LocalChatServiceOptions = {}): L
     unmuteChats: (request) => call('unmuteChats', { ...request }, 'nothing'),
 
     async updateGroupByRest(guid, change): Promise<RestAnswer> {
-      const body = allowedRestBody(change, loggedInUid);
-      if (!body) {
-        const refusal = new ChatServiceError(CHAT_REST_CHANGE_REFUSED, "Only a group's name and picture, or the member as its owner, can be changed this way");
+      let body: Record<string, string>;
+      try {
+        body = restBodyOrRefusal(change, loggedInUid);
+      } catch (refusal) {
         logFailure('updateGroupByRest', refusal);
         throw refusal;
       }

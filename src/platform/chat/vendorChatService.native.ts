@@ -4,10 +4,10 @@ import { COMETCHAT_CONSTANTS } from '../../api/config';
 import { isRequestFailure } from '../../api/requestFailure';
 import { send } from '../../api/transport';
 import {
-  allowedRestBody,
   CHAT_ERROR_CODE,
   CHAT_REST_CHANGE_REFUSED,
   CHAT_UNREACHABLE,
+  restBodyOrRefusal,
   ChatServiceError,
   getConversationId,
   GROUP_MEMBER_SCOPE,
@@ -797,10 +797,8 @@ export function createVendorChatService(): ChatService {
 
     async updateGroupByRest(guid, change) {
       const uid = await call(loggedInUid);
-      const body = allowedRestBody(change, uid);
-      if (!body || !guid) {
-        throw new ChatServiceError(CHAT_REST_CHANGE_REFUSED, 'Only the own ownership, or a name and icon, can be changed here');
-      }
+      if (!guid) throw new ChatServiceError(CHAT_REST_CHANGE_REFUSED, 'A REST update needs a group');
+      const body = restBodyOrRefusal(change, uid);
       const base = COMETCHAT_CONSTANTS.REST_URL.replace(/\/+$/, '');
       if (!base) throw new ChatServiceError(VENDOR_ERROR_CODE.NOT_CONFIGURED, 'This build names no chat REST address');
       try {

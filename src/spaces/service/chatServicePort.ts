@@ -481,6 +481,18 @@ export interface RestAnswer {
   error?: unknown;
 }
 
+/** Whether a REST answer is a refusal: it carries an `error`. */
+export function isRefusedAnswer(answer: RestAnswer | null | undefined): answer is RestAnswer & { error: NonNullable<unknown> } {
+  return answer?.error !== undefined && answer.error !== null;
+}
+
+/** The body of an allowed REST update (see `allowedRestBody`), else the refusal the adapters throw. */
+export function restBodyOrRefusal(change: GroupRestChange, ownUid: string | null): Record<string, string> {
+  const body = allowedRestBody(change, ownUid);
+  if (!body) throw new ChatServiceError(CHAT_REST_CHANGE_REFUSED, "Only a group's name and picture, or the member as its owner, can be changed this way");
+  return body;
+}
+
 /** One method per operation the app uses; nothing else crosses to the chat service. */
 export interface ChatService {
   // Client

@@ -6,7 +6,7 @@ import { failureCode, logger } from '../../platform/logger';
 import { SET_USER_PROFILE } from '../../store/profile/profileReducer';
 import type { AppThunk, RootState } from '../../store/types';
 import { chatOf } from './chatController';
-import { CHAT_ERROR_CODE, type ChatGroup, type ChatService, type NewChatGroup } from './chatServicePort';
+import { CHAT_ERROR_CODE, isRefusedAnswer, type ChatGroup, type ChatService, type NewChatGroup } from './chatServicePort';
 import { isGroupManager } from './groupManager';
 import { settingUpSpacesForUser } from './spacesSlice';
 
@@ -55,7 +55,7 @@ function chatUidOf(state: RootState): string {
 async function takeOwnership(service: ChatService, groupId: string, uid: string, fallback: unknown): Promise<unknown> {
   try {
     const answer = await service.updateGroupByRest(groupId, { owner: uid });
-    if (answer?.error !== undefined && answer.error !== null) {
+    if (isRefusedAnswer(answer)) {
       logger.failed('Error changing group owner', answer.error);
       return 'success';
     }

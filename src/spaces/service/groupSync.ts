@@ -5,7 +5,7 @@ import type { AppDispatch, AppThunk } from '../../store/types';
 import { chatOf, started } from './chatController';
 import { buildConversationRequest, getConversations } from './chatDirectories';
 import { loginUser } from './chatLogin';
-import type { ChatGroup, ChatService } from './chatServicePort';
+import { isRefusedAnswer, type ChatGroup, type ChatService } from './chatServicePort';
 import { leaveGroup } from './groupAdmin';
 import { buildAllGroupsRequest, joinGroup, readUserGroups, type SpacesUserGroup } from './groupSetup';
 import { setSyncSpacesGroupsLoading } from './spacesSlice';
@@ -70,7 +70,7 @@ async function renameAll(service: ChatService, entries: SpacesUserGroup[]): Prom
     const guid = String(entry.group_id);
     try {
       const answer = await service.updateGroupByRest(guid, { name: entry.group_name, ...(entry.icon ? { icon: entry.icon } : {}) });
-      if (!answer || answer.data === undefined || answer.data === null || (answer.error !== undefined && answer.error !== null)) {
+      if (!answer || answer.data === undefined || answer.data === null || isRefusedAnswer(answer)) {
         logger.failed('[syncSpacesGroups] Error renaming group', answer?.error ?? 'no content');
       } else {
         logger.debug('[syncSpacesGroups] Group renamed', { guid });

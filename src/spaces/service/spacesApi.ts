@@ -2,11 +2,12 @@ import { createApi, fakeBaseQuery } from '@reduxjs/toolkit/query/react';
 
 import { post } from '../../api/client';
 import { siteGroupTags } from '../../config/spacesCodes';
-import { failureMessage, logger } from '../../platform/logger';
+import { failureCode, failureMessage, logger } from '../../platform/logger';
 import type { RootState } from '../../store/types';
 import { chatOf } from './chatController';
-import { GROUP_MEMBER_SCOPE, type ChatGroup, type ChatUser } from './chatServicePort';
+import { GROUP_MEMBER_SCOPE, isRefusedAnswer, type ChatGroup, type ChatUser } from './chatServicePort';
 import { isGroupManager } from './groupManager';
+import { userChangeOf } from './updateSpacesUser';
 
 /** What an endpoint answers when the chat service refuses or cannot be reached. */
 export interface SpacesQueryError {
@@ -15,8 +16,8 @@ export interface SpacesQueryError {
 }
 
 function queryError(failure: unknown): SpacesQueryError {
-  const code = (failure as { code?: unknown } | null)?.code;
-  return { ...(typeof code === 'string' ? { code } : {}), message: failureMessage(failure) };
+  const code = failureCode(failure);
+  return { ...(code !== undefined ? { code } : {}), message: failureMessage(failure) };
 }
 
 const MEMBERS_SHOWN = 10;
@@ -90,7 +91,7 @@ export const spacesApi = createApi({
           }
           if (!manager) return { data: joined };
           const answer = await service.updateGroupByRest(group_id, { owner: String(self.user_id) });
-          if (answer.error !== undefined && answer.error !== null) return { error: queryError(answer.error) };
+          if (isRefusedAnswer(answer)) return { error: queryError(answer.error) };
           return { data: answer.data };
         } catch (failure) {
           logger.failed('joinSpacesGroup failed', failure);
@@ -103,8 +104,7 @@ export const spacesApi = createApi({
     updateSpacesUser: build.mutation<ChatUser, SpacesUserArgument>({
       async queryFn({ type, value }, api) {
         try {
-          const change = type === 'name' ? { name: value } : { avatar: value };
-          return { data: await chatOf(api.extra).service.updateCurrentUser(change) };
+          return { data: await chatOf(api.extra).service.updateCurrentUser(userChangeOf({ type, value })) };
         } catch (failure) {
           logger.failed('updateSpacesUser failed', failure);
           return { error: queryError(failure) };
