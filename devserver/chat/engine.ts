@@ -6,6 +6,7 @@
  */
 import {
   CHAT_ERROR_CODE,
+  getConversationId,
   type ChatGroup,
   type ChatMessage,
   type ChatNotificationSettings,
@@ -104,13 +105,9 @@ interface State {
 const now = () => Math.floor(Date.now() / 1000);
 const defaultSettings = (): ChatNotificationSettings => ({ mute_all_uids: false, mute_all_guids: false, muted_uids: {}, muted_guids: {} });
 
-/** Conversation id of a one-to-one chat: the smaller uid (as text) first. */
-export function userConversationId(a: string, b: string): string {
-  const [first, second] = [a, b].sort((x, y) => (x < y ? -1 : x > y ? 1 : 0));
-  return `${first}_user_${second}`;
-}
-
-export const groupConversationId = (guid: string) => `group_${guid}`;
+/** Conversation ids as the service gives them (the app's own rule). */
+export const userConversationId = (a: string, b: string) => getConversationId({ type: 'user', userId: a, receiverUid: b });
+export const groupConversationId = (guid: string) => getConversationId({ type: 'group', groupId: guid });
 
 const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const texts = (value: unknown) => (Array.isArray(value) ? value.map(text).filter(Boolean) : []);

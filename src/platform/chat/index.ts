@@ -1,4 +1,4 @@
-import { chatEngineUrl, chatServiceName } from '../../api/config';
+import { chatServiceName } from '../../api/config';
 import type { ChatService } from '../../spaces/service/chatServicePort';
 import { createLocalChatService } from './localChatService';
 import { createVendorChatService } from './vendorChatService';
@@ -8,5 +8,5 @@ import { createVendorChatService } from './vendorChatService';
  * default, or "local" for the local chat engine).
  */
 export function createChatServiceAdapter(): ChatService {
-  return chatServiceName === 'local' ? createLocalChatService({ engineUrl: chatEngineUrl }) : createVendorChatService();
+  return chatServiceName === 'local' ? createLocalChatService() : createVendorChatService();
 }

@@ -17,7 +17,7 @@ import {
   type UserListener,
 } from '../../spaces/service/chatServicePort';
 import { appendFilePart } from '../formFile';
-import { failureMessage, logger } from '../logger';
+import { failureCode, failureMessage, logger } from '../logger';
 import { loadSocketClient } from '../socketClient';
 
 /** How long an operation waits for the engine's answer before it counts as unreachable. */
@@ -142,8 +142,7 @@ function readAnswer(answer: unknown, expect: Expect): { data: unknown } | { erro
 
 // Only the failure's code and sentence: requests carry keys and members' texts.
 function logFailure(operation: string, failure: unknown): void {
-  const code = failure instanceof ChatServiceError ? failure.code : undefined;
-  logger.warn('Chat request failed', { operation, code, message: failureMessage(failure) });
+  logger.warn('Chat request failed', { operation, code: failureCode(failure), message: failureMessage(failure) });
 }
 
 /**

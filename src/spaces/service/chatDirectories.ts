@@ -1,5 +1,3 @@
-import moment from 'moment';
-
 import { failureCode, logger } from '../../platform/logger';
 import type { AppThunk, RootState } from '../../store/types';
 import { chatOf, logged } from './chatController';
@@ -15,7 +13,9 @@ import {
   type PagedRequest,
   type ReceiverType,
 } from './chatServicePort';
+import { getLastMessageTimeAgo } from './chatTime';
 import { buildAllGroupsRequest } from './groupSetup';
+import { chatQuery } from './messagePaging';
 import { updateChatsList } from './spacesSlice';
 
 /** One picture of a chat's shared media. */
@@ -233,8 +233,7 @@ export function getAllBanGroupMembers(): AppThunk<Promise<ChatUser[]>> {
 export function buildMediaListRequest(id: string, receiverType: ReceiverType, types: string[], pageSize: number): AppThunk {
   return (_dispatch, _getState, extra) => {
     const { service, requests } = chatOf(extra);
-    const chat = receiverType === RECEIVER_TYPE.GROUP ? { guid: id } : { uid: id };
-    requests.mediaList = service.messagesRequest({ ...chat, limit: pageSize, categories: [MESSAGE_CATEGORY.MESSAGE], types });
+    requests.mediaList = service.messagesRequest({ ...chatQuery(id, receiverType, pageSize), categories: [MESSAGE_CATEGORY.MESSAGE], types });
   };
 }
 
@@ -259,7 +258,7 @@ export function getMediaList(): AppThunk<Promise<MediaListEntry[]>> {
             imgUrl: attachment.url,
             caption: captionOf(message),
             sender: message.sender,
-            sentAt: moment.unix(message.sentAt ?? 0).fromNow(),
+            sentAt: getLastMessageTimeAgo(message),
           });
         }
       }

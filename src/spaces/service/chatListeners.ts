@@ -1,6 +1,6 @@
 import { logger } from '../../platform/logger';
 import type { AppDispatch, AppThunk, RootState } from '../../store/types';
-import { chatOf } from './chatController';
+import { chatOf, started } from './chatController';
 import { serviceId, type ChatMessage, type ChatService, type ChatUser, type GroupMemberEvent } from './chatServicePort';
 import { GROUP_MEMBER_EVENT } from './chatsListRules';
 import { groupListenerCallback } from './groupEvents';
@@ -13,14 +13,7 @@ export const USER_LISTENER_ID = 'chatslist_user';
 
 /** Runs one listener call; nothing an event does may raise into the chat service client. */
 function safely<T>(name: string, handle: (value: T) => unknown) {
-  return (value: T) => {
-    try {
-      const result = handle(value);
-      if (result instanceof Promise) result.catch((failure: unknown) => logger.failed(`${name} failed`, failure));
-    } catch (failure) {
-      logger.failed(`${name} failed`, failure);
-    }
-  };
+  return (value: T) => void started(name, () => handle(value));
 }
 
 /** A live text or picture stored; in the open conversation it is marked read at once. */

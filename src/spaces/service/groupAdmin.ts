@@ -4,6 +4,7 @@ import type { AppThunk } from '../../store/types';
 import { chatOf, logged } from './chatController';
 import {
   CHAT_ERROR_CODE,
+  getConversationId,
   GROUP_MEMBER_SCOPE,
   MESSAGE_CATEGORY,
   RECEIVER_TYPE,
@@ -35,7 +36,7 @@ function groupMemberNotice(group: ChatGroup, sender: Partial<ChatUser>, message:
     type: 'groupMember',
     message,
     sentAt: Date.now() / 1000,
-    conversationId: group.conversationId ?? `group_${group.guid}`,
+    conversationId: group.conversationId ?? getConversationId({ type: 'group', groupId: group.guid }),
     receiver: group,
     receiverId: group.guid,
     receiverType: RECEIVER_TYPE.GROUP,

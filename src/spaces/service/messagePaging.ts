@@ -10,7 +10,8 @@ const POSITIONED_PAGE_SIZE = 12;
 /** A positioned stretch starts a few messages before the one asked for, so it shows with context. */
 const POSITION_LEAD = 8;
 
-function chatQuery(chatId: string, receiverType: ReceiverType, limit: number): MessagesQuery {
+/** A messages query of one user chat (by uid) or group (by guid). */
+export function chatQuery(chatId: string, receiverType: ReceiverType, limit: number): MessagesQuery {
   return receiverType === 'user' ? { uid: chatId, limit } : { guid: chatId, limit };
 }
 

@@ -52,8 +52,7 @@ function receiverIdOf(receiver: Receiver, receiverType: ReceiverType): string {
 /** The receiver's id and the conversation id the stored message will carry. */
 function addressOf(receiver: Receiver, receiverType: ReceiverType, ownUid: string | undefined) {
   const receiverId = receiverIdOf(receiver, receiverType);
-  const conversationId =
-    receiverType === 'user' ? getConversationId({ type: 'user', userId: ownUid, receiverUid: receiverId }) : getConversationId({ type: 'group', groupId: receiverId });
+  const conversationId = getConversationId({ type: receiverType, userId: ownUid, receiverUid: receiverId, groupId: receiverId });
   return { receiverId, conversationId };
 }
 

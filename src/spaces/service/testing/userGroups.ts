@@ -6,8 +6,7 @@ import type { Membership } from '../../../store/sites/sitesTypes';
 import { createSignedInStore } from '../../../store/testing/createTestStore';
 import type { ChatController } from '../chatController';
 
-export const NORTHFIELD = '151757319';
-export const HARBOR = '151770413';
+export { HARBOR, NORTHFIELD } from '../../../store/testing/demoMember';
 
 /** A group entry of the services host: put into a member's list (`user_id`), or changed. */
 export async function putUserGroup(params: Record<string, unknown>): Promise<void> {
