@@ -4,7 +4,7 @@ import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
 import type { KeyValueStore } from '../platform/keyValueStore';
 import type { ChatMessage } from '../spaces/service/chatServicePort';
-import { isUnconfirmedCopy } from '../spaces/service/timelineMarks';
+import { failedCopy, isUnconfirmedCopy } from '../spaces/service/timelineMarks';
 import { LOGOUT } from './rootActions';
 import type { RootState } from './rootReducer';
 import { wholeTransientKeys, withoutTransientFields } from './transientFields';
@@ -62,7 +62,7 @@ export function unconfirmedCopiesFailed(messages: Record<string, ChatMessage[]>)
     if (!timeline.some(waiting)) continue;
     kept ??= { ...messages };
     kept[conversationId] = timeline.map((message) =>
-      waiting(message) ? { ...message, _failed: true, ...(message.linkLoader ? { linkLoader: false } : {}), ...(message.imageLoader ? { imageLoader: false } : {}) } : message,
+      waiting(message) ? failedCopy(message) : message,
     );
   }
   return kept ?? messages;

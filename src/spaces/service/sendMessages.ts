@@ -20,7 +20,7 @@ import {
 import { localId } from './chatText';
 import { chatMessageAdded, chatMessageDeleted, chatMessageEdited } from './liveMessages';
 import { addChatMessage, editChatMessage, updateChatsList } from './spacesSlice';
-import { dayOf, getDate, storedIndexOf } from './timelineMarks';
+import { dayOf, failedCopy, getDate, storedIndexOf } from './timelineMarks';
 
 /** A picked picture or file as a picture send carries it. */
 export type OutgoingImage = OutgoingFile;
@@ -116,16 +116,16 @@ function markFailed(copy: ChatMessage, loader: 'linkLoader' | 'imageLoader'): Ap
     const timeline = messages[copy.conversationId];
     const index = timeline ? storedIndexOf(timeline, copy) : -1;
     if (index >= 0) {
-      dispatch(editChatMessage({ ...timeline![index], _failed: true, [loader]: false }));
+      dispatch(editChatMessage(failedCopy(timeline![index], loader)));
     } else {
       const last = timeline?.[timeline.length - 1];
-      const [marked] = getDate([{ ...copy, _failed: true, [loader]: false }], last ? dayOf(last) : null, null);
+      const [marked] = getDate([failedCopy(copy, loader)], last ? dayOf(last) : null, null);
       dispatch(addChatMessage({ newMessage: marked, isNewChat: !timeline }));
     }
     if (chatsList.some((chat) => chat.lastMessage?._id === copy._id)) {
       const failedLast = (chat: Conversation): Conversation => {
         const last = chat.lastMessage;
-        return last && last._id === copy._id ? { ...chat, lastMessage: { ...last, _failed: true, [loader]: false } } : chat;
+        return last && last._id === copy._id ? { ...chat, lastMessage: failedCopy(last, loader) } : chat;
       };
       dispatch(updateChatsList(chatsList.map(failedLast)));
     }

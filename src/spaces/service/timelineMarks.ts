@@ -5,7 +5,6 @@ export function messageTime(message: Pick<ChatMessage, 'sentAt' | '_composedAt'>
   return message.sentAt || message._composedAt;
 }
 
-/** A message's local calendar day, as "M/D/YYYY"; "" for a message without a time. */
 /**
  * The place of a message's stored entry: by its local id when it carries one (the confirmation of
  * an own message), else by its id. Searched from the newest end, where confirmations and most
@@ -19,6 +18,7 @@ export function storedIndexOf(timeline: readonly ChatMessage[], message: Pick<Ch
   return -1;
 }
 
+/** A message's local calendar day, as "M/D/YYYY"; "" for a message without a time. */
 export function dayOf(message: Pick<ChatMessage, 'sentAt' | '_composedAt'>): string {
   const seconds = messageTime(message);
   if (!seconds) return '';
@@ -93,4 +93,15 @@ export function getDate(
 /** A text or picture of the member's that the service has not confirmed yet, or refused. */
 export function isUnconfirmedCopy(message: ChatMessage): boolean {
   return message._id !== undefined && message.id === undefined && message.category === 'message';
+}
+
+/** The copy marked failed, with whichever loader it shows turned off. */
+export function failedCopy(message: ChatMessage, loader: 'linkLoader' | 'imageLoader' | null = null): ChatMessage {
+  return {
+    ...message,
+    _failed: true,
+    ...(loader ? { [loader]: false } : {}),
+    ...(message.linkLoader ? { linkLoader: false } : {}),
+    ...(message.imageLoader ? { imageLoader: false } : {}),
+  };
 }
