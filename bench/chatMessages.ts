@@ -1,7 +1,9 @@
+import { DEMO_USER_ID } from '../devserver/fixtures/accounts';
+import { VIKRAM_IYER_UID } from '../devserver/fixtures/chat';
 import type { ChatMessage } from '../src/spaces/service/chatServicePort';
 
-export const MEERA = { uid: '880001', name: 'Meera Kapoor' };
-export const VIKRAM = { uid: '880106', name: 'Vikram Iyer' };
+export const MEERA = { uid: DEMO_USER_ID, name: 'Meera Kapoor' };
+export const VIKRAM = { uid: VIKRAM_IYER_UID, name: 'Vikram Iyer' };
 export const CHAT = `${MEERA.uid}_user_${VIKRAM.uid}`;
 const START_S = 1_774_000_000;
 
