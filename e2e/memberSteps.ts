@@ -27,11 +27,23 @@ export async function typePasscode(page: Page, passcode: string) {
   await page.getByTestId('otp-input').pressSequentially(passcode, { delay: 40 });
 }
 
-/** Signs the demo member in with the demo passcode and waits for the landing tabs. */
-export async function signInAsDemoMember(page: Page, env: WalkEnvironment) {
-  await requestPasscode(page, env, DEMO_EMAIL);
+/** Signs a fixture member in with the demo passcode and waits for the landing tabs. */
+export async function signInAs(page: Page, env: WalkEnvironment, email: string) {
+  await requestPasscode(page, env, email);
   await typePasscode(page, DEMO_PASSCODE);
   await landingTabs(page).waitFor({ timeout: 20_000 });
+}
+
+/** Signs the demo member in. */
+export const signInAsDemoMember = (page: Page, env: WalkEnvironment) => signInAs(page, env, DEMO_EMAIL);
+
+/** Waits until `check` holds, asking again every 150 ms for up to 15 s; else fails with `failure`. */
+export async function waitUntil(check: () => boolean | Promise<boolean>, failure: string) {
+  for (let turn = 0; turn < 100; turn += 1) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  }
+  throw new Error(failure);
 }
 
 /** Northfield's card on the Networks tab is named by the network's title. */
@@ -45,11 +57,7 @@ export async function openNetworkFeed(page: Page, title = NORTHFIELD) {
 
 /** Waits until the feed stand-in has received `count` requests of a path whose params match `match`. */
 export async function waitForFeedRequests(standIns: ReturnType<typeof walkStandIns>, path: string, match: Record<string, unknown>, count: number) {
-  for (let turn = 0; turn < 100; turn += 1) {
-    if ((await standIns.requestsSeen('feed', path, match)).length >= count) return;
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
-  throw new Error(`the stand-in did not receive ${count} ${path} requests`);
+  await waitUntil(async () => (await standIns.requestsSeen('feed', path, match)).length >= count, `the stand-in did not receive ${count} ${path} requests`);
 }
 
 /**

@@ -1,40 +1,24 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { DEMO_PASSCODE, DEMO_USER_ID, MAYA_EMAIL, MAYA_USER_ID } from '../devserver/fixtures/accounts';
+import { control } from '../devserver/chat/testClient';
+import { DEMO_USER_ID, MAYA_EMAIL, MAYA_USER_ID } from '../devserver/fixtures/accounts';
 import { collectPageErrors, walkSuite, withScreenshotOnFailure, type WalkEnvironment } from './browser';
-import { landingTabs, requestPasscode, signInAsDemoMember, typePasscode, waitForSavedSignIn } from './memberSteps';
+import { landingTabs, signInAs, signInAsDemoMember, waitForSavedSignIn, waitUntil } from './memberSteps';
 
 /** Waits until the stand-ins have logged a line `count` times. */
 async function waitForLogLine(env: WalkEnvironment, line: string, count = 1) {
-  for (let turn = 0; turn < 100; turn += 1) {
-    if (env.requests.filter((seen) => seen === line).length >= count) return;
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
-  throw new Error(`the stand-ins did not log "${line}" ${count} times`);
+  await waitUntil(() => env.requests.filter((seen) => seen === line).length >= count, `the stand-ins did not log "${line}" ${count} times`);
 }
 
 /** The chat logins the engine was asked for with a uid, refused or not. */
 async function loginsAsked(env: WalkEnvironment, uid: string): Promise<number> {
-  const reply = await fetch(`${env.standIns.chat}standin/chat/calls`);
-  const { calls } = (await reply.json()) as { calls: { operation: string; args: { uid?: string } }[] };
+  const { calls } = (await control('calls', undefined, env.standIns.chat)) as { calls: { operation: string; args: { uid?: string } }[] };
   return calls.filter((call) => call.operation === 'login' && call.args.uid === uid).length;
 }
 
 async function waitForLoginsAsked(env: WalkEnvironment, uid: string, count: number) {
-  for (let turn = 0; turn < 100; turn += 1) {
-    if ((await loginsAsked(env, uid)) >= count) return;
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
-  throw new Error(`the chat engine was not asked ${count} times to log ${uid} in`);
-}
-
-async function signInAsMaya(page: Page, env: WalkEnvironment) {
-  await requestPasscode(page, env, MAYA_EMAIL);
-  await typePasscode(page, DEMO_PASSCODE);
-  await landingTabs(page).waitFor({ timeout: 20_000 });
+  await waitUntil(async () => (await loginsAsked(env, uid)) >= count, `the chat engine was not asked ${count} times to log ${uid} in`);
 }
 
 describe('the chat login', () => {
@@ -48,19 +32,15 @@ describe('the chat login', () => {
     const mayaErrors = collectPageErrors(maya);
     await withScreenshotOnFailure(meera, 'spaces-login', async () => {
       await signInAsDemoMember(meera, env);
-      await signInAsMaya(maya, env);
+      await signInAs(maya, env, MAYA_EMAIL);
       await waitForLogLine(env, `CHAT login ${DEMO_USER_ID}`);
       await waitForLogLine(env, `CHAT login ${MAYA_USER_ID}`);
       await waitForSavedSignIn(meera);
 
       // The engine refuses Meera's next login as if it did not know her: she still gets her tabs.
       const asked = await loginsAsked(env, DEMO_USER_ID);
-      const reply = await fetch(`${env.standIns.chat}standin/chat/steer`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ operation: 'login', code: 'ERR_UID_NOT_FOUND', message: 'The user does not exist.' }),
-      });
-      assert.equal(reply.status, 200);
+      const steered = await control('steer', { operation: 'login', code: 'ERR_UID_NOT_FOUND', message: 'The user does not exist.' }, env.standIns.chat);
+      assert.equal(steered.status, 'success');
       await meera.reload();
       await landingTabs(meera).waitFor({ timeout: 20_000 });
       await waitForLoginsAsked(env, DEMO_USER_ID, asked + 1);

@@ -72,8 +72,9 @@ export function closeClients() {
   for (const client of open.splice(0)) client.close();
 }
 
-export async function control(path: string, body?: unknown): Promise<Record<string, unknown>> {
-  const response = await fetch(`${engineUrl()}standin/chat/${path}`, {
+/** One of the engine's test controls ("reset", "steer", "calls"), at this worker's engine or at `base`. */
+export async function control(path: string, body?: unknown, base = engineUrl()): Promise<Record<string, unknown>> {
+  const response = await fetch(`${base}standin/chat/${path}`, {
     method: body === undefined && path === 'calls' ? 'GET' : 'POST',
     headers: body === undefined ? undefined : { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
