@@ -2,6 +2,7 @@ import { loadSettings } from '../settings';
 import {
   directoryGroups,
   directoryMembers,
+  groupBannerOf,
   experienceCatalogue,
   skills,
   type DirectoryMember,
@@ -151,7 +152,7 @@ export function createMembersRoutes(): RouteTable {
           id: group.id,
           group_name: group.group_name,
           group_type: group.group_type,
-          banner_image: group.banner_image === '' ? '' : `${bucket}${group.banner_image}`,
+          banner_image: groupBannerOf(bucket, group),
           count: String(directoryMembers.filter((member) => isInGroup(group.id, member.user_id)).length),
           status: isInGroup(group.id, userId) ? JOINED : NOT_JOINED,
         }));

@@ -1,6 +1,6 @@
-import { ANANYA_RAO_UID, AARAV_MEHTA_UID, VIKRAM_IYER_UID } from '../fixtures/chat';
+import { ANANYA_RAO_UID, AARAV_MEHTA_UID, chatAvatarOf, VIKRAM_IYER_UID } from '../fixtures/chat';
 import { SECOND_USER_ID } from '../fixtures/accounts';
-import { directoryGroups, directoryMembers } from '../fixtures/members';
+import { directoryGroups, directoryMembers, groupBannerOf, listedGroupTags } from '../fixtures/members';
 import { directoryEntries, NORTHFIELD_SITE_ID } from '../fixtures/networks';
 import { loadSettings } from '../settings';
 import { createAccountBook, type AccountBook } from './accountBook';
@@ -23,7 +23,7 @@ type ListType = (typeof LIST_TYPES)[number];
 
 function chatUserJson(uid: string, name: string): string {
   const bucket = loadSettings().BUCKET_PRODUCTION ?? '';
-  return JSON.stringify({ uid, name, avatar: `${bucket}assets/profile/${uid}/thumb.jpg` });
+  return JSON.stringify({ uid, name, avatar: chatAvatarOf(bucket, uid) });
 }
 
 /**
@@ -93,8 +93,8 @@ function fixtureGroups(): Map<string, SpacesGroup> {
         group_id: group.id,
         group_name: group.group_name,
         is_spaces_group: '1',
-        tags: [group.site_id, `${group.site_id}-listed`, `${group.site_id}-${group.group_type}`],
-        icon: group.banner_image === '' ? '' : `${bucket}${group.banner_image}`,
+        tags: listedGroupTags(group.site_id, group.group_type),
+        icon: groupBannerOf(bucket, group),
         group_description: '',
       },
     ]),
@@ -204,7 +204,7 @@ export function createSpacesRoutes(book: AccountBook = createAccountBook()): Rou
         group_id: String(nextGroupId++),
         group_name: name,
         is_spaces_group: '0',
-        tags: [siteId, `${siteId}-listed`, ...(kind ? [`${siteId}-${kind}`] : [])],
+        tags: listedGroupTags(siteId, kind),
         icon: '',
         group_description: '',
       };
