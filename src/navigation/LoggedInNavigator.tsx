@@ -41,6 +41,10 @@ const PostCategoryScreen = lazyScreen(() => import('../feed/pickers/PostPickerSc
 const PostTypeScreen = lazyScreen(() => import('../feed/pickers/PostPickerScreens'), 'PostTypeScreen');
 const NetworksListScreen = lazyScreen(() => import('../feed/share/NetworksListScreen'), 'NetworksListScreen');
 
+const HelpdeskScreen = lazyScreen(() => import('../spaces/SpacesScreens'), 'HelpdeskScreen');
+const AddMemberScreen = lazyScreen(() => import('../spaces/SpacesScreens'), 'AddMemberScreen');
+const SelectAvatarScreen = lazyScreen(() => import('../spaces/SpacesScreens'), 'SelectAvatarScreen');
+
 const Stack = createStackNavigator<LoggedInStackParamList>();
 
 const noHeader: StackNavigationOptions = { headerShown: false };
@@ -154,16 +158,16 @@ export function LoggedInNavigator() {
         />
         <Stack.Screen name="GroupMembersListScreen" component={NotAvailableYetScreen} options={headerOf({ title: 'List of Members' })} />
         <Stack.Screen name="BannedMembersListScreen" component={NotAvailableYetScreen} options={headerOf({ title: 'Banned Members' })} />
-        <Stack.Screen name="SelectAvatarScreen" component={NotAvailableYetScreen} options={headerOf({ title: 'Select Profile Picture' })} />
+        <Stack.Screen name="SelectAvatarScreen" component={SelectAvatarScreen} options={headerOf({ title: 'Select Profile Picture' })} />
         <Stack.Screen name="ImageScreen" component={NotAvailableYetScreen} options={noHeader} />
         <Stack.Screen name="SpacesSendToScreen" component={NotAvailableYetScreen} options={headerOf({ title: 'Send To' })} />
         <Stack.Screen name="NetworksListScreen" component={NetworksListScreen} options={headerOf({ title: 'Select a network' })} />
         <Stack.Screen name="CollapsedUsersListScreen" component={NotAvailableYetScreen} />
         <Stack.Screen name="MembersApprovalScreen" component={MembersApprovalScreen} options={headerOf({ title: 'Pending Approvals' })} />
-        <Stack.Screen name="HelpdeskScreen" component={NotAvailableYetScreen} options={headerOf({ headerBackTitle: 'Members List' })} />
+        <Stack.Screen name="HelpdeskScreen" component={HelpdeskScreen} options={headerOf({ headerBackTitle: 'Members List' })} />
         <Stack.Screen
           name="AddMemberScreen"
-          component={NotAvailableYetScreen}
+          component={AddMemberScreen}
           options={headerOf({ title: 'Add Member', leftItemIcon: 'close' })}
         />
         <Stack.Screen name="GroupMembersScreen" component={NotAvailableYetScreen} options={headerOf({ title: 'Group Members' })} />

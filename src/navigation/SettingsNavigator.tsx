@@ -1,10 +1,13 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { defaultHeaderOptions, windowFillingCard, type DefaultHeaderRouteOptions } from './headerOptions';
+import { lazyScreen } from './lazyScreen';
 import { NotAvailableYetScreen } from './NotAvailableYetScreen';
 import type { SettingsStackParamList } from './routes';
 
 const Stack = createStackNavigator<SettingsStackParamList>();
+
+const NotificationPreferencesScreen = lazyScreen(() => import('../spaces/SpacesScreens'), 'NotificationPreferencesScreen');
 
 const settingsScreenOptions = { ...defaultHeaderOptions, ...windowFillingCard };
 
@@ -19,7 +22,7 @@ export function SettingsNavigator() {
       <Stack.Screen name="RequestDeleteScreen" component={NotAvailableYetScreen} options={headerOf({ title: 'Delete my account' })} />
       <Stack.Screen
         name="NotificationPreferencesScreen"
-        component={NotAvailableYetScreen}
+        component={NotificationPreferencesScreen}
         options={headerOf({ title: 'Notifications' })}
       />
     </Stack.Navigator>

@@ -1,10 +1,14 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { NotAvailableYetScreen } from './NotAvailableYetScreen';
+import { lazyScreen } from './lazyScreen';
 import type { LandingTabScreenProps, SpacesStackParamList } from './routes';
 import { useAppSelector } from '../store/hooks';
 
 const Stack = createStackNavigator<SpacesStackParamList>();
+
+const ChatsListScreen = lazyScreen(() => import('../spaces/SpacesScreens'), 'ChatsListScreen');
+const IntroScreen = lazyScreen(() => import('../spaces/SpacesScreens'), 'IntroScreen');
+const SettingUpScreen = lazyScreen(() => import('../spaces/SpacesScreens'), 'SettingUpScreen');
 
 /** `is_spaces_user` of a member registered on Spaces. */
 const REGISTERED = '1';
@@ -24,13 +28,13 @@ export function SpacesStack({ route }: LandingTabScreenProps<'Spaces'>) {
       {isSpacesUser ? (
         <Stack.Screen
           name="ChatsListScreen"
-          component={NotAvailableYetScreen}
+          component={ChatsListScreen}
           initialParams={{ isFromHelpdesk: isFromHelpdeskOf(route.params) }}
         />
       ) : (
         <>
-          <Stack.Screen name="IntroScreen" component={NotAvailableYetScreen} />
-          <Stack.Screen name="SettingUpSpacesScreen" component={NotAvailableYetScreen} />
+          <Stack.Screen name="IntroScreen" component={IntroScreen} />
+          <Stack.Screen name="SettingUpSpacesScreen" component={SettingUpScreen} />
         </>
       )}
     </Stack.Navigator>
