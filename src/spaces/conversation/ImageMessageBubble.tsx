@@ -126,8 +126,13 @@ export function ImageMessageBubble(props: MessageBubbleProps) {
     );
   } else {
     content = (
-      <Pressable onPress={() => openImage?.(images())} accessibilityRole="imagebutton" accessibilityLabel={caption ? `Picture: ${caption}` : 'Picture'}>
-        <Image source={{ uri: url }} contentFit="cover" style={[styles.picture, { height: size.height }]} />
+      <Pressable onPress={() => openImage?.(images())} accessibilityRole="imagebutton" accessibilityLabel="Open picture">
+        <Image
+          source={{ uri: url }}
+          contentFit="cover"
+          style={[styles.picture, { height: size.height }]}
+          accessibilityLabel={caption ? `Picture: ${caption}` : 'Picture'}
+        />
       </Pressable>
     );
   }
