@@ -6,7 +6,6 @@ import Animated from 'react-native-reanimated';
 import { AnimatedAvatar } from '../../components/headers/AnimatedAvatar';
 import { Text } from '../../components/Text';
 import { getReactionsList } from '../service/chatText';
-import type { ChatMessage } from '../service/chatServicePort';
 import type { MessageBubbleProps } from './messageRowTypes';
 import { ReactionsView } from './ReactionsView';
 import { SpacesMessageParent } from './SpacesMessageParent';
@@ -100,7 +99,7 @@ export function BaseMessageBubble({
               reactions={reactions}
               isMessageSentByCurrentUser={own}
               openReactionsSheet={openReactionsSheet}
-              message={message as ChatMessage}
+              message={message}
             />
           </Pressable>
         </Animated.View>

@@ -14,10 +14,16 @@ const WINDOW = Dimensions.get('window');
 const LIMITS = pictureLimits(WINDOW);
 const PICTURE = 'https://bucket.test/spaces/quad.png';
 
+type SizeReader = (url: string, read: (width: number, height: number) => void, failed: (error: unknown) => void) => void;
+
+/** The natural size the platform reports for every picture; null when it cannot read one. */
+let natural: { width: number; height: number } | null;
 let getSize: jest.SpyInstance;
 beforeEach(() => {
-  // Promise form only: the bubble never passes callbacks.
-  getSize = (jest.spyOn(NativeImage, 'getSize') as unknown as jest.SpyInstance).mockResolvedValue({ width: 1000, height: 500 });
+  natural = { width: 1000, height: 500 };
+  getSize = (jest.spyOn(NativeImage, 'getSize') as unknown as jest.SpyInstance<void, Parameters<SizeReader>>).mockImplementation(
+    (_url, read, failed) => (natural ? read(natural.width, natural.height) : failed(new Error('unreadable'))),
+  );
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -90,7 +96,7 @@ describe('one picture', () => {
   });
 
   it('is drawn at the placeholder’s size when its own size cannot be read', async () => {
-    getSize.mockRejectedValue(new Error('unreadable'));
+    natural = null;
     await renderPicture(pictureMessage());
     const picture = await screen.findByLabelText('Picture');
     await waitFor(() => expect(picture).toHaveStyle({ height: LIMITS.maxHeight - LIMITS.minHeight }));
@@ -104,7 +110,7 @@ describe('one picture', () => {
     expect(getSize).toHaveBeenCalledTimes(1);
     showMessage({ ...message, data: { ...message.data, url: 'https://bucket.test/spaces/other.png' } });
     await waitFor(() => expect(getSize).toHaveBeenCalledTimes(2));
-    expect(getSize).toHaveBeenLastCalledWith('https://bucket.test/spaces/other.png');
+    expect(getSize.mock.lastCall[0]).toBe('https://bucket.test/spaces/other.png');
   });
 });
 
@@ -138,14 +144,14 @@ describe('several pictures', () => {
     [7, '+4'],
   ])('%i attachments show four tiles and %s', async (count, more) => {
     await renderPicture(pictureMessage({ attachments: attachments(count) }));
-    expect(await screen.findAllByLabelText(new RegExp(`^Picture \\d of ${count}$`))).toHaveLength(4);
+    expect(await screen.findAllByLabelText(new RegExp(`^Open picture \\d of ${count}$`))).toHaveLength(4);
     if (more) expect(screen.getByText(more)).toBeTruthy();
     else expect(screen.queryByText(/^\+/)).toBeNull();
   });
 
   it('opens the viewer at the tapped tile', async () => {
     const { openImage } = await renderPicture(pictureMessage({ attachments: attachments(5) }));
-    fireEvent.press(await screen.findByLabelText('Picture 3 of 5'));
+    fireEvent.press(await screen.findByLabelText('Open picture 3 of 5'));
     const [images, index] = openImage.mock.calls[0];
     expect(index).toBe(2);
     expect(images.map((image: { imgUrl: string }) => image.imgUrl)).toEqual(attachments(5).map((a) => a.url));

@@ -45,8 +45,10 @@ function usePictureSize(message: ChatMessage, othersInGroup: boolean): PictureSi
     const url = data?.url;
     if (!url) return undefined;
     let current = true;
-    NativeImage.getSize(url).then(
-      ({ width, height }) => {
+    // The callback form: the browser's Image.getSize gives no promise.
+    NativeImage.getSize(
+      url,
+      (width, height) => {
         if (!current) return;
         setSize(width > 0 && height > 0 ? pictureSize(width, height, WINDOW, othersInGroup) : PLACEHOLDER);
       },
@@ -100,9 +102,14 @@ export function ImageMessageBubble(props: MessageBubbleProps) {
             key={`${index}-${attachment.url}`}
             onPress={() => openImage?.(images(), index)}
             accessibilityRole="imagebutton"
-            accessibilityLabel={`Picture ${index + 1} of ${attachments.length}`}
+            accessibilityLabel={`Open picture ${index + 1} of ${attachments.length}`}
           >
-            <Image source={{ uri: attachment.url }} contentFit="cover" style={styles.tile} />
+            <Image
+              source={{ uri: attachment.url }}
+              contentFit="cover"
+              style={styles.tile}
+              accessibilityLabel={`Picture ${index + 1} of ${attachments.length}`}
+            />
           </Pressable>
         ))}
         {attachments.length > GRID_TILES ? (
