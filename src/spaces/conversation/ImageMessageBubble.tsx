@@ -168,10 +168,12 @@ const styles = StyleSheet.create({
   picture: { width: '100%', borderRadius: 8, marginBottom: 4 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { width: TILE, height: TILE, borderRadius: 8, margin: 1 },
+  // Over the fourth tile, exactly: the grid's offsets already count the tiles' margins.
   more: {
     position: 'absolute',
     top: 123,
     left: 123,
+    margin: 0,
     backgroundColor: 'rgba(0, 0, 0, 0.6)',
     alignItems: 'center',
     justifyContent: 'center',
