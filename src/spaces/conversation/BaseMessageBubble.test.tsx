@@ -1,4 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import '../../components/gestureViews';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -7,7 +9,11 @@ import type { ChatMessage } from '../service/chatServicePort';
 import type { MessageBubbleProps } from './messageRowTypes';
 import { TextMessageBubble } from './TextMessageBubble';
 import { AARAV, bubbleMessage } from './testing/bubbleMessage';
+import { loadMessageSwipeRow } from './MessageRow';
 import { swipeTestId } from './useMessageBubbleSwipe';
+
+// Bubbles draw their swiping row from the start, as they do once the gesture module is in.
+beforeAll(() => loadMessageSwipeRow());
 
 function renderBubble(props: Partial<MessageBubbleProps> = {}, message: ChatMessage = bubbleMessage()) {
   const callbacks = {
@@ -23,7 +29,9 @@ function renderBubble(props: Partial<MessageBubbleProps> = {}, message: ChatMess
 
 /** Drags the bubble by `travel` and lets the reply decision come back from the UI thread. */
 async function swipe(message: ChatMessage, travel: number) {
-  fireGestureHandler(getByGestureTestId(swipeTestId(message)), [
+  // The swiping row comes with the gesture module, a moment after the bubble first draws.
+  const pan = await waitFor(() => getByGestureTestId(swipeTestId(message)));
+  fireGestureHandler(pan, [
     { state: State.BEGAN, translationX: 0 },
     { state: State.ACTIVE, translationX: travel / 2 },
     { state: State.ACTIVE, translationX: travel },

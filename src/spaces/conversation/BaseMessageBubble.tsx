@@ -1,16 +1,14 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { GestureDetector } from 'react-native-gesture-handler';
-import Animated from 'react-native-reanimated';
 
 import { AnimatedAvatar } from '../../components/headers/AnimatedAvatar';
 import { Text } from '../../components/Text';
 import { getReactionsList } from '../service/chatText';
 import type { MessageBubbleProps } from './messageRowTypes';
+import { MessageRow } from './MessageRow';
 import { ReactionsView } from './ReactionsView';
 import { SpacesMessageParent } from './SpacesMessageParent';
 import { useMessageBubbleStyling } from './useMessageBubbleStyling';
-import { useMessageBubbleSwipe } from './useMessageBubbleSwipe';
 import { useMessageBubbleUtility } from './useMessageBubbleUtility';
 
 export type BaseMessageBubbleProps = Omit<MessageBubbleProps, 'openImage' | 'onRetry'> & {
@@ -56,12 +54,6 @@ export function BaseMessageBubble({
     onSelect,
     isDeleted,
   );
-  const { panGesture, animatedStyle } = useMessageBubbleSwipe(own, message, {
-    onMessageSwipe,
-    isDeleted,
-    isNoticeboard,
-    isAdmin,
-  });
   const { userCount } = getReactionsList(reactions);
   const { messageAlignStyle, bubbleColorStyle, bubbleMargin, reactionsMarginStyle } = useMessageBubbleStyling(own, userCount);
 
@@ -70,40 +62,45 @@ export function BaseMessageBubble({
   const showAvatar = othersInGroup && Boolean(message.showAvatar);
   const parentId = 'id' in parentMessageDetails ? parentMessageDetails.id : undefined;
 
+  const rowStyle = [messageAlignStyle, othersInGroup && !showAvatar && styles.runIndent];
+  const row = (
+    <>
+      {showAvatar && sender ? (
+        <AnimatedAvatar
+          avatar={sender.avatar ?? ''}
+          size={AVATAR_SIZE}
+          style={styles.avatar}
+          onPress={() => navigateToProfile?.(sender)}
+          accessibilityLabel={`Open ${sender.name}'s profile`}
+        />
+      ) : null}
+      <Pressable onLongPress={handleLongPress} style={[bubbleColorStyle, bubbleStyle, style]}>
+        {othersInGroup && sender ? (
+          <Text bold disableHyperLink style={styles.senderName}>
+            {sender.name}
+          </Text>
+        ) : null}
+        <SpacesMessageParent
+          isMessageSentByCurrentUser={own}
+          parentMessageDetails={parentMessageDetails}
+          onPress={parentId === undefined ? undefined : () => goToParent?.(parentId)}
+        />
+        {children}
+        <ReactionsView
+          reactions={reactions}
+          isMessageSentByCurrentUser={own}
+          openReactionsSheet={openReactionsSheet}
+          message={message}
+        />
+      </Pressable>
+    </>
+  );
+
   return (
     <View style={[bubbleMargin, reactionsMarginStyle, highlightMessage && styles.highlight]}>
-      <GestureDetector gesture={panGesture}>
-        <Animated.View style={[messageAlignStyle, othersInGroup && !showAvatar && styles.runIndent, animatedStyle]}>
-          {showAvatar && sender ? (
-            <AnimatedAvatar
-              avatar={sender.avatar ?? ''}
-              size={AVATAR_SIZE}
-              style={styles.avatar}
-              onPress={() => navigateToProfile?.(sender)}
-              accessibilityLabel={`Open ${sender.name}'s profile`}
-            />
-          ) : null}
-          <Pressable onLongPress={handleLongPress} style={[bubbleColorStyle, bubbleStyle, style]}>
-            {othersInGroup && sender ? (
-              <Text bold disableHyperLink style={styles.senderName}>
-                {sender.name}
-              </Text>
-            ) : null}
-            <SpacesMessageParent
-              isMessageSentByCurrentUser={own}
-              parentMessageDetails={parentMessageDetails}
-              onPress={parentId === undefined ? undefined : () => goToParent?.(parentId)}
-            />
-            {children}
-            <ReactionsView
-              reactions={reactions}
-              isMessageSentByCurrentUser={own}
-              openReactionsSheet={openReactionsSheet}
-              message={message}
-            />
-          </Pressable>
-        </Animated.View>
-      </GestureDetector>
+      <MessageRow own={own} message={message} reply={{ onMessageSwipe, isDeleted, isNoticeboard, isAdmin }} style={rowStyle}>
+        {row}
+      </MessageRow>
     </View>
   );
 }

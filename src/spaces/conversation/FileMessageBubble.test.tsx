@@ -1,3 +1,5 @@
+import '../../components/gestureViews';
+
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -5,7 +7,11 @@ import Toast from 'react-native-toast-message';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import type { ChatAttachment } from '../service/chatServicePort';
 import { FileMessageBubble } from './FileMessageBubble';
+import { loadMessageSwipeRow } from './MessageRow';
 import { bubbleMessage } from './testing/bubbleMessage';
+
+// Bubbles draw their swiping row from the start, as they do once the gesture module is in.
+beforeAll(() => loadMessageSwipeRow());
 
 const openURL = Linking.openURL as jest.Mock;
 const canOpenURL = Linking.canOpenURL as jest.Mock;

@@ -1,3 +1,5 @@
+import '../../components/gestureViews';
+
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
@@ -8,7 +10,11 @@ import type { ChatAttachment, ChatMessage } from '../service/chatServicePort';
 import { pictureLimits, pictureSize } from './bubbleRules';
 import { ImageMessageBubble } from './ImageMessageBubble';
 import type { MessageBubbleProps } from './messageRowTypes';
+import { loadMessageSwipeRow } from './MessageRow';
 import { AARAV, bubbleMessage, MEERA } from './testing/bubbleMessage';
+
+// Bubbles draw their swiping row from the start, as they do once the gesture module is in.
+beforeAll(() => loadMessageSwipeRow());
 
 const WINDOW = Dimensions.get('window');
 const LIMITS = pictureLimits(WINDOW);

@@ -1,4 +1,5 @@
-import { clampSwipe, fileSizeText, pictureSize, reactionsMargin, shouldReply } from './bubbleRules';
+import { fileSizeText, pictureSize, reactionsMargin } from './bubbleRules';
+import { clampSwipe, shouldReply } from './swipeRules';
 
 const WINDOW = { width: 400, height: 800 };
 

@@ -4,7 +4,7 @@ import { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reani
 import { scheduleOnRN } from 'react-native-worklets';
 
 import type { ChatMessage } from '../service/chatServicePort';
-import { clampSwipe, shouldReply, type ReplyFlags } from './bubbleRules';
+import { clampSwipe, shouldReply, type ReplyFlags } from './swipeRules';
 
 export type SwipeReply = ReplyFlags & {
   onMessageSwipe?: (message: ChatMessage) => void;
