@@ -6,3 +6,4 @@
 export { OpenSheet } from './BottomsheetSheet';
 export { GalleryScreen } from './viewers/GalleryScreen';
 export { TurningCarousel } from './viewers/TurningCarousel';
+export { MessageSwipeRow } from '../spaces/conversation/MessageSwipeRow';
