@@ -54,17 +54,18 @@ function ReactionsList({ messageId, reactToMessage, isUser, navigateToProfile }:
   const waitForGlide = useRef(true);
   const mounted = useRef(true);
 
+  // A page that fails leaves the list as it is; the member can glide for it again.
   const loadPage = useCallback(
-    async (first: boolean) => {
+    (keep: (page: ReactionRecord[]) => void) => {
       loading.current = true;
-      try {
-        const page = await dispatch(getReactions());
-        if (mounted.current) setRecords((held) => (first ? page : held.concat(page)));
-      } catch {
-        // A page that fails leaves the list as it is; the member can glide for it again.
-      } finally {
-        loading.current = false;
-      }
+      dispatch(getReactions())
+        .then((page) => {
+          if (mounted.current) keep(page);
+        })
+        .catch(() => undefined)
+        .finally(() => {
+          loading.current = false;
+        });
     },
     [dispatch],
   );
@@ -72,7 +73,7 @@ function ReactionsList({ messageId, reactToMessage, isUser, navigateToProfile }:
   useEffect(() => {
     mounted.current = true;
     dispatch(buildReactionsRequest(messageId));
-    void loadPage(true);
+    loadPage(setRecords);
     return () => {
       mounted.current = false;
     };
@@ -81,7 +82,7 @@ function ReactionsList({ messageId, reactToMessage, isUser, navigateToProfile }:
   const onEndReached = useCallback(() => {
     if (loading.current || waitForGlide.current) return;
     waitForGlide.current = true;
-    void loadPage(false);
+    loadPage((page) => setRecords((held) => held.concat(page)));
   }, [loadPage]);
 
   const onMomentumScrollBegin = useCallback(() => {
