@@ -66,6 +66,25 @@ describe('a message row', () => {
     expect(screen.queryByText(/./)).toBeNull();
   });
 
+  const file = { attachments: [{ url: 'https://bucket.example/Reunion-schedule.pdf', name: 'Reunion-schedule.pdf', size: 104858, extension: 'pdf' }] };
+  it.each<[string, Partial<ChatMessage>, string]>([
+    ['a text', { text: 'See you Friday' }, 'See you Friday'],
+    ['a deleted picture', { type: 'image', data: { url: 'https://bucket.example/p.png' }, deletedBy: VIKRAM.uid }, '⚠ This message was deleted.'],
+    ['an own deleted file', { type: 'file', data: file, deletedBy: '880001', sender: { uid: '880001', name: 'Meera Kapoor' } }, '⚠ You deleted this message.'],
+    ['a file', { type: 'file', data: file }, 'Reunion-schedule.pdf'],
+  ])('%s shows "%s"', (_case, fields, shown) => {
+    showRow(groupMessage(42, VIKRAM, { sentAt: at(10), ...fields }));
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('hands a tap on the reactions pill back with the message', () => {
+    const item = groupMessage(43, VIKRAM, { text: 'Slides are up', sentAt: at(10) });
+    const openReactionsSheet = jest.fn();
+    renderWithProviders(<ChatMessageItem item={item} reactions={[{ reaction: '👍', count: 2, reactedByMe: true }]} openReactionsSheet={openReactionsSheet} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Reactions 👍, 2' }));
+    expect(openReactionsSheet).toHaveBeenCalledWith(item, 'list');
+  });
+
   it('draws only the day of a message request without a text', () => {
     showRow(groupMessage(41, VIKRAM, { category: 'custom', type: 'messageRequest', customData: { status: 'ignored' }, dateSeparator: true, sentAt: at(9) }));
     expect(screen.getByText('Yesterday')).toBeTruthy();
