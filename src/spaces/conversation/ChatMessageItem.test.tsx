@@ -67,12 +67,12 @@ describe('a message row', () => {
   });
 
   const file = { attachments: [{ url: 'https://bucket.example/Reunion-schedule.pdf', name: 'Reunion-schedule.pdf', size: 104858, extension: 'pdf' }] };
-  it.each<[string, Partial<ChatMessage>, string]>([
-    ['a text', { text: 'See you Friday' }, 'See you Friday'],
-    ['a deleted picture', { type: 'image', data: { url: 'https://bucket.example/p.png' }, deletedBy: VIKRAM.uid }, '⚠ This message was deleted.'],
-    ['an own deleted file', { type: 'file', data: file, deletedBy: '880001', sender: { uid: '880001', name: 'Meera Kapoor' } }, '⚠ You deleted this message.'],
-    ['a file', { type: 'file', data: file }, 'Reunion-schedule.pdf'],
-  ])('%s shows "%s"', (_case, fields, shown) => {
+  it.each<[string, string, Partial<ChatMessage>]>([
+    ['a text', 'See you Friday', { text: 'See you Friday' }],
+    ['a deleted picture', '⚠ This message was deleted.', { type: 'image', data: { url: 'https://bucket.example/p.png' }, deletedBy: VIKRAM.uid }],
+    ['an own deleted file', '⚠ You deleted this message.', { type: 'file', data: file, deletedBy: '880001', sender: { uid: '880001', name: 'Meera Kapoor' } }],
+    ['a file', 'Reunion-schedule.pdf', { type: 'file', data: file }],
+  ])('%s shows "%s"', (_case, shown, fields) => {
     showRow(groupMessage(42, VIKRAM, { sentAt: at(10), ...fields }));
     expect(screen.getByText(shown)).toBeTruthy();
   });
