@@ -1,4 +1,5 @@
 import { memo, useCallback } from 'react';
+import isEqual from 'fast-deep-equal';
 import { StyleSheet, View } from 'react-native';
 
 import { SpacesUserTaggedText } from '../../components/text/SpacesUserTaggedText';
@@ -8,7 +9,6 @@ import { FileMessageBubble } from './FileMessageBubble';
 import { ImageMessageBubble } from './ImageMessageBubble';
 import { messageRow } from './messageRow';
 import type { ChatMessageItemProps, MessageBubbleProps } from './messageRowTypes';
-import { isSameData } from './sameData';
 import { TextMessageBubble } from './TextMessageBubble';
 
 // "#{2 others}" in a notice: the members folded into it.
@@ -118,10 +118,10 @@ function sameRowInputs(prev: ChatMessageItemProps, next: ChatMessageItemProps): 
     a.id === b.id &&
     a.category === b.category &&
     a.deletedBy === b.deletedBy &&
-    isSameData(prev.reactions, next.reactions) &&
+    isEqual(prev.reactions, next.reactions) &&
     !isHighlighted(next.replyParentId, b) &&
     !isHighlighted(prev.replyParentId, b) &&
-    isSameData(a.metadata?.linkData, b.metadata?.linkData) &&
+    isEqual(a.metadata?.linkData, b.metadata?.linkData) &&
     a.dateSeparator === b.dateSeparator &&
     a.showAvatar === b.showAvatar &&
     a.joinedList?.length === b.joinedList?.length &&

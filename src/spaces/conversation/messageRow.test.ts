@@ -70,6 +70,7 @@ describe('the row choice', () => {
     ['an empty text', message({ text: '', dateSeparator: false }), { dateSeparator: null, content: null }],
     ['an unconfirmed text of yesterday', message({ text: 'Hi', sentAt: undefined, _composedAt: at(9) }), { dateSeparator: 'Yesterday', content: { kind: 'bubble', bubble: 'text' } }],
     ['a picture with neither url nor loader', message({ type: 'image', dateSeparator: false }), { dateSeparator: null, content: null }],
+    ['a refused picture copy', message({ type: 'image', _failed: true, dateSeparator: false }), { dateSeparator: null, content: { kind: 'bubble', bubble: 'image' } }],
     ['an uploading picture', message({ type: 'image', imageLoader: true, dateSeparator: false }), { dateSeparator: null, content: { kind: 'bubble', bubble: 'image' } }],
     ['a picture', message({ type: 'image', data: picture, sentAt: at(2) }), { dateSeparator: 'March 2nd', content: { kind: 'bubble', bubble: 'image' } }],
     ['a deleted picture', message({ type: 'image', data: picture, deletedBy: '880106', dateSeparator: false }), { dateSeparator: null, content: { kind: 'bubble', bubble: 'text', isDeleted: true } }],

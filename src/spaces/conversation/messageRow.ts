@@ -71,7 +71,8 @@ function bubbleOf(item: ChatMessage): RowContent | null {
     case 'text':
       return item.text ? { kind: 'bubble', bubble: 'text' } : null;
     case 'image':
-      return item.imageLoader || item.data?.url ? { kind: 'bubble', bubble: 'image' } : null;
+      // A refused copy has neither (its upload stopped); it still shows, to be sent again.
+      return item.imageLoader || item.data?.url || item._failed ? { kind: 'bubble', bubble: 'image' } : null;
     case 'file':
       return item.data?.attachments ? { kind: 'bubble', bubble: 'file' } : null;
     default:
