@@ -178,7 +178,7 @@ function seedState(seed: ChatSeed): State {
     if (message.notice) {
       Object.assign(stored, { category: 'action', type: 'groupMember', action: message.notice.action, actionOn: message.notice.on, notice: message.text });
     } else if (message.attachment || message.attachments?.length) {
-      const files = message.attachments ?? [message.attachment!];
+      const files = message.attachments?.length ? message.attachments : [message.attachment!];
       const attachments = files.map(({ type: _type, ...attachment }) => attachment);
       Object.assign(stored, { type: files[0].type, attachments, caption: message.text || undefined });
     } else {

@@ -1,9 +1,8 @@
 import { memo, type ReactNode } from 'react';
 import { Text as NativeText, StyleSheet, type StyleProp, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
 
-import { showToast } from '../../config/showToast';
-import { linkNotSupportedText } from '../../config/texts';
 import { openUrl } from '../../platform/openUrl';
+import { defaultLinkPress } from '../defaultLinkPress';
 import { getThemeColor, useKitTheme } from '../theme';
 import { splitTaggedText, type TaggedPart } from './splitTaggedText';
 
@@ -31,12 +30,6 @@ export type SpacesUserTaggedTextProps = Omit<NativeTextProps, 'style' | 'childre
 };
 
 const DELETED_COLOR = '#A0A6B2';
-
-async function openWebLink(address: string): Promise<void> {
-  const withScheme = /^www\./i.test(address) ? `http://${address}` : address;
-  const result = await openUrl(withScheme, { checkSupported: true });
-  if (result !== 'opened') showToast(linkNotSupportedText, 'error', 2000, 'bottom');
-}
 
 function openEmail(address: string): void {
   // Link detection can take a closing bracket or full stop along.
@@ -99,7 +92,7 @@ function SpacesUserTaggedTextView({
       case 'email':
       case 'phone': {
         const value = part.value as string;
-        const press = { link: openWebLink, email: openEmail, phone: openPhone }[part.kind];
+        const press = { link: defaultLinkPress, email: openEmail, phone: openPhone }[part.kind];
         return (
           <NativeText
             key={key}

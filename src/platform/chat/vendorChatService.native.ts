@@ -214,8 +214,9 @@ function toMessage(message: LibMessage, ownUid: string | null): ChatMessage {
     data.attachments = Array.isArray(attachments) ? attachments.map(toAttachment) : [];
     const url = textOf(media.getURL()) ?? data.attachments[0]?.url;
     if (url) data.url = url;
+    // The bubbles read a caption from the data, as the engine keeps it.
     const caption = textOf(media.getCaption());
-    if (caption) record.text = caption;
+    if (caption) record.text = data.text = caption;
   }
   return compact(record);
 }

@@ -215,6 +215,18 @@ describe('the vendor chat service', () => {
     });
   });
 
+  it('keeps a picture\'s caption in its data and as its text', async () => {
+    mockPages.push({
+      items: [mockEntity({
+        id: 9002, conversationId: 'group_5301', category: 'message', type: 'image', caption: 'The campus walk',
+        sender: mockEntity(meera), receiverId: '5301', receiverType: 'group', sentAt: 1767000000, data: {},
+        attachments: [mockEntity({ url: 'https://bucket.example/walk.png', name: 'walk.png', size: 2048, extension: 'png' })],
+      })],
+    });
+    const [message] = await service.messagesRequest({ guid: '5301', limit: 30 }).fetchPrevious();
+    expect(message).toMatchObject({ text: 'The campus walk', data: { text: 'The campus walk', url: 'https://bucket.example/walk.png' } });
+  });
+
   const notice = (action: string) => mockEntity({ id: 9100, category: 'action', type: 'groupMember', action, message: `${action} notice`, receiverType: 'group', receiverId: '5302', conversationId: 'group_5302', actionBy: mockEntity(meera), actionOn: mockEntity(vikram) });
   it.each([
     ['onGroupMemberJoined', ['joined', vikram, classOf2012], {}],

@@ -96,6 +96,13 @@ describe('the reactions list', () => {
     expect(reactToMessage).toHaveBeenCalledWith('❤️');
     expect(screen.getByLabelText('Picture of Maya Mehta')).toBeTruthy();
   });
+
+  it('leaves out records that name nobody, and lists the rest', async () => {
+    const garbled = [{ id: 1, messageId: 4100, reaction: '👍' }, null, { id: 3, messageId: 4100, reaction: '🔥', reactedBy: MAYA }];
+    openSheet(garbled as ReactionRecord[]);
+    expect(await screen.findByText('Maya Mehta')).toBeTruthy();
+    expect(shownCount()).toBe(1);
+  });
 });
 
 describe('the emoji picker', () => {

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { defaultLinkPress } from '../../components/defaultLinkPress';
 import { Text } from '../../components/Text';
 import { useKitTheme } from '../../components/theme';
+import { textBubbleShape } from './TextMessageBubble';
 import { BaseMessageBubble } from './BaseMessageBubble';
 import { fileSizeText } from './bubbleRules';
 import { MessageTime } from './MessageTime';
@@ -15,7 +16,7 @@ export function FileMessageBubble(props: MessageBubbleProps) {
   const file = message.data?.attachments?.[0];
   if (!file) return null;
   return (
-    <BaseMessageBubble {...props} bubbleStyle={styles.bubble}>
+    <BaseMessageBubble {...props} bubbleStyle={textBubbleShape}>
       <Pressable
         // The address comes from the chat service: it goes through the same checked opener as links.
         onPress={() => void defaultLinkPress(file.url ?? '')}
@@ -36,7 +37,6 @@ export function FileMessageBubble(props: MessageBubbleProps) {
 }
 
 const styles = StyleSheet.create({
-  bubble: { borderRadius: 10, padding: 6, minWidth: 96, maxWidth: '80%' },
   card: { borderRadius: 10, marginTop: 2, marginBottom: 6, padding: 8 },
   name: { fontSize: 14 },
 });

@@ -22,6 +22,8 @@ const LIMITS = pictureLimits(WINDOW);
 const PLACEHOLDER: PictureSize = { width: LIMITS.maxWidth, height: LIMITS.maxHeight - LIMITS.minHeight };
 const GRID_WIDTH = 254;
 const TILE = 120;
+// Two tiles with their margins to a row; the grid bubble's side padding takes what is left.
+const GRID_ROW = 2 * (TILE + 2);
 const GRID_TILES = 4;
 
 /** Who sent the picture: the sender recorded with the message's data, else its sender. */
@@ -145,7 +147,7 @@ export function ImageMessageBubble(props: MessageBubbleProps) {
   }
 
   return (
-    <BaseMessageBubble {...props} bubbleStyle={styles.bubble} style={{ width }}>
+    <BaseMessageBubble {...props} bubbleStyle={styles.bubble} style={grid ? [{ width }, styles.gridBubble] : { width }}>
       {content}
       {caption ? (
         <SpacesUserTaggedText
@@ -166,7 +168,8 @@ const styles = StyleSheet.create({
   bubble: { borderRadius: 10, padding: 6 },
   placeholder: { backgroundColor: '#E7ECF5', borderRadius: 8, marginBottom: 4, alignItems: 'center', justifyContent: 'center' },
   picture: { width: '100%', borderRadius: 8, marginBottom: 4 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  gridBubble: { paddingHorizontal: (GRID_WIDTH - GRID_ROW) / 2 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', width: GRID_ROW },
   tile: { width: TILE, height: TILE, borderRadius: 8, margin: 1 },
   // Over the fourth tile, exactly: the grid's offsets already count the tiles' margins.
   more: {

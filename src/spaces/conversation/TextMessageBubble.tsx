@@ -64,7 +64,7 @@ export function TextMessageBubble(props: MessageBubbleProps) {
   const theme = useKitTheme();
   const text = isDeleted ? (own ? OWN_DELETED_TEXT : OTHERS_DELETED_TEXT) : (message.data?.text ?? message.text);
   return (
-    <BaseMessageBubble {...props} bubbleStyle={styles.bubble}>
+    <BaseMessageBubble {...props} bubbleStyle={textBubbleShape}>
       {isDeleted ? null : <LinkPreview message={message} />}
       <SpacesUserTaggedText
         text={text}
@@ -80,8 +80,10 @@ export function TextMessageBubble(props: MessageBubbleProps) {
   );
 }
 
+/** The text bubble's shape, which the file bubble shares. */
+export const textBubbleShape = { borderRadius: 10, padding: 6, minWidth: 96, maxWidth: '80%' } as const;
+
 const styles = StyleSheet.create({
-  bubble: { borderRadius: 10, padding: 6, minWidth: 96, maxWidth: '80%' },
   card: { backgroundColor: CARD_COLOR, borderRadius: 10, marginTop: 2, marginBottom: 6, overflow: 'hidden' },
   loadingCard: { height: 180, alignItems: 'center', justifyContent: 'center' },
   cardPicture: { width: '100%', height: 100, borderTopLeftRadius: 10, borderTopRightRadius: 10 },

@@ -40,11 +40,17 @@ export function buildReactionsRequest(messageId: number): AppThunk {
   };
 }
 
+/** A record naming who reacted, and with what; anything else in a page is left out. */
+function isReactionRecord(record: Partial<ReactionRecord> | null | undefined): record is ReactionRecord {
+  return typeof record?.reaction === 'string' && Boolean(record.reactedBy?.uid);
+}
+
 /** The next page of who reacted with what to the message of the reactions request. */
 export function getReactions(): AppThunk<Promise<ReactionRecord[]>> {
   return async (_dispatch, _getState, extra) => {
     const request = chatOf(extra).requests.reactions;
     if (!request) throw new Error('No reactions request has been built yet');
-    return request.fetchNext();
+    const page: (Partial<ReactionRecord> | null)[] = await request.fetchNext();
+    return page.filter(isReactionRecord);
   };
 }
