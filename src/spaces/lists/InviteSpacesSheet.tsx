@@ -101,7 +101,8 @@ const styles = StyleSheet.create({
   close: { backgroundColor: '#F1F4FA' },
   card: { width: '100%', borderRadius: 20, overflow: 'hidden', backgroundColor: lightTheme.colors.primary },
   cardPicture: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
-  cardPictureImage: { borderRadius: 20 },
+  // The picture's own size would win over the card's on the web: stretch it to the card.
+  cardPictureImage: { borderRadius: 20, width: '100%', height: '100%' },
   line18: { fontSize: 18, textAlign: 'center' },
   spaces: { fontSize: 30, textAlign: 'center', marginVertical: 4 },
   line14: { fontSize: 14, textAlign: 'center', marginTop: 6 },

@@ -67,6 +67,7 @@ export function useInviteSpaces(navigation: InviteNavigation, uid: string | unde
     captureViewToFile(cardRef)
       .then((uri) => {
         capturedCard.current = uri;
+        logger.info('Invite card captured');
       })
       .catch((failure: unknown) => logger.failed('Error capturing', failure))
       .finally(() => {
