@@ -8,13 +8,14 @@ import { deleteFile, readAsBase64 } from '../../platform/files';
 import { cancelAllNotifications } from '../../platform/localNotifications';
 import { shareWithPicture } from '../../platform/share';
 import { captureViewToFile } from '../../platform/viewCapture';
+import type { ChatsListParams } from '../../navigation/routes';
 import { APP_STATE_CHANGE } from '../../store/connection/connectionStatusReducer';
 import { FETCHING_USER_DETAILS, SET_USER_SITES } from '../../store/sites/sitesReducer';
 import { createSignedInStore } from '../../store/testing/createTestStore';
 import { quietLog } from '../../store/testing/standIn';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import type { ChatMessage, ChatUser, Conversation } from '../service/chatServicePort';
-import { setSpacesInitializationFlagLocally, setSpacesUser, setTyping } from '../service/spacesSlice';
+import { setSpacesInitializationFlagLocally, setSpacesUser, setSyncSpacesGroupsLoading, setTyping } from '../service/spacesSlice';
 import { fakeChatService } from '../service/testing/fakeChatService';
 import { ChatsList, type ChatsListNavigation } from './ChatsList';
 import { INVITATION_TEXT } from './useInviteSpaces';
@@ -50,9 +51,9 @@ const TECH = groupChat('5301', 'Northfield Alumni in Tech', [NORTHFIELD, `${NORT
 const HARBOR_GROUP = groupChat('6101', 'Harbor Founders', [HARBOR]);
 const BOTH = userChat(chatUser('880163', 'Maya Mehta', [NORTHFIELD, HARBOR]));
 
-type Setup = { conversations?: Conversation[]; networks?: string[]; uid?: string; tags?: string[] };
+type Setup = { conversations?: Conversation[]; networks?: string[]; uid?: string; tags?: string[]; params?: ChatsListParams };
 
-function setUp({ conversations = [AARAV, TECH], networks = [NORTHFIELD], uid = '12', tags }: Setup = {}) {
+function setUp({ conversations = [AARAV, TECH], networks = [NORTHFIELD], uid = '12', tags, params }: Setup = {}) {
   const pages = jest.fn(() => Promise.resolve(conversations));
   const updateCurrentUser = jest.fn((change: { tags?: string[] }) => Promise.resolve({ uid, name: 'Meera Kapoor', tags: change.tags }));
   const me: ChatUser = { uid, name: 'Meera Kapoor', tags: tags ?? networks };
@@ -71,7 +72,7 @@ function setUp({ conversations = [AARAV, TECH], networks = [NORTHFIELD], uid = '
   store.dispatch(setSpacesInitializationFlagLocally(true));
   const setOptions = jest.fn();
   const navigation = { navigate: jest.fn(), goBack: jest.fn(), getParent: () => ({ setOptions }) } as unknown as ChatsListNavigation;
-  const view = renderWithProviders(<ChatsList navigation={navigation} />, { store });
+  const view = renderWithProviders(<ChatsList navigation={navigation} params={params} />, { store });
   return { ...view, store, actions, pages, updateCurrentUser, navigate: navigation.navigate as jest.Mock, setOptions };
 }
 
@@ -114,6 +115,30 @@ describe('the chats list', () => {
     await waitFor(() => expect(listedNames()).toEqual(names));
     // The "All" chip stays once a chip was tapped.
     if (taps.length > 0) expect(screen.getByText('All')).toBeOnTheScreen();
+  });
+
+  it('lists nothing while the groups sync, even with conversations at hand', async () => {
+    const { store } = setUp();
+    await screen.findByText('Aarav Mehta');
+    act(() => void store.dispatch(setSyncSpacesGroupsLoading(true)));
+    expect(screen.queryByText('Aarav Mehta')).toBeNull();
+    expect(screen.getByText('Getting your chats')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['the search icon', () => screen.getByLabelText('New Chat'), 'StartNewChatScreen', { newChat: true, siteTags: ['NUAA', 'HSA'] }],
+    ['"Explore Groups"', () => screen.getByText('Explore Groups'), 'ExploreGroupsScreen', { count: 4, siteTags: ['NUAA', 'HSA'] }],
+  ])('%s opens its screen with the chip titles', async (_case, control, route, params) => {
+    const { navigate } = setUp({ conversations: [AARAV, TECH, HARBOR_GROUP, BOTH], networks: [NORTHFIELD, HARBOR] });
+    await screen.findByText('Maya Mehta');
+    fireEvent.press(control());
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith(route, params));
+  });
+
+  it('opened from the helpdesk it goes on to the helpdesk', async () => {
+    const { navigate } = setUp({ params: { isFromHelpdesk: true } });
+    await screen.findByText('Aarav Mehta');
+    expect(navigate).toHaveBeenCalledWith('HelpdeskScreen', { type: 'Helpdesk' });
   });
 
   it.each([
