@@ -227,7 +227,8 @@ describe('the invite sheet', () => {
     ['14', 'Invite Batchmates', 'Batchmates'],
   ])('chat user %s reads "%s", and opening logs "%s" once', async (uid, label, event) => {
     const { setOptions } = setUp({ uid });
-    fireEvent.press(await screen.findByText(label));
+    await screen.findByText('Aarav Mehta');
+    fireEvent.press(screen.getByText(label));
     expect(await screen.findByText('has invited you to')).toBeOnTheScreen();
     expect(screen.getByText('Meera Kapoor')).toBeOnTheScreen();
     expect(logEvent).toHaveBeenCalledWith(event, { user_id: uid });
@@ -240,7 +241,8 @@ describe('the invite sheet', () => {
 
   it('without a chat user the button reads "Invite " and opening logs nothing', async () => {
     setUp({ uid: '' });
-    fireEvent.press(await screen.findByText('Invite', { exact: false }));
+    await screen.findByText('Aarav Mehta');
+    fireEvent.press(screen.getByText('Invite'));
     expect(screen.getByText('Invite')).toBeOnTheScreen();
     expect(await screen.findByText('has invited you to')).toBeOnTheScreen();
     expect(logEvent).not.toHaveBeenCalled();
