@@ -284,6 +284,22 @@ describe('the invite sheet', () => {
     await waitFor(() => expect(captureViewToFile).toHaveBeenCalledTimes(2));
   });
 
+  it('a clipboard that refuses the text keeps the card for the next share', async () => {
+    jest.mocked(writeClipboardText).mockRejectedValueOnce(new Error('refused'));
+    setUp();
+    await openAndLoad();
+    await waitFor(() => expect(captureViewToFile).toHaveBeenCalledTimes(1));
+    fireEvent.press(screen.getByText('Copy Link'));
+    await waitFor(() => expect(writeClipboardText).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(screen.queryByText('has invited you to')).toBeNull();
+    expect(deleteFile).not.toHaveBeenCalled();
+    await openAndLoad();
+    fireEvent.press(screen.getByText('Share Link'));
+    await waitFor(() => expect(shareWithPicture).toHaveBeenCalledWith(INVITATION_TEXT, 'data:image/png;base64,iVBORw0KGgo='));
+    expect(captureViewToFile).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['capture', () => jest.mocked(captureViewToFile).mockRejectedValueOnce(new Error('no view'))],
     ['read', () => jest.mocked(readAsBase64).mockRejectedValueOnce(new Error('gone'))],
