@@ -170,7 +170,20 @@ jest.mock('../src/platform/clipboard', () => ({
   writeClipboardText: jest.fn(() => Promise.resolve()),
 }));
 // The share sheet: every share goes through unless a test says otherwise.
-jest.mock('../src/platform/share', () => ({ shareText: jest.fn(() => Promise.resolve('shared')) }));
+jest.mock('../src/platform/share', () => ({
+  shareText: jest.fn(() => Promise.resolve('shared')),
+  shareWithPicture: jest.fn(() => Promise.resolve('shared')),
+}));
+// The library under the phone form of the picture share (for that form's own tests).
+jest.mock('react-native-share', () => ({ __esModule: true, default: { open: jest.fn(() => Promise.resolve({ success: true, message: '' })) } }));
+// Captured views and their files: a capture gives a fixed temporary file, read as a tiny PNG.
+jest.mock('../src/platform/viewCapture', () => ({
+  captureViewToFile: jest.fn(() => Promise.resolve('file:///tmp/capture-1.png')),
+}));
+jest.mock('../src/platform/files', () => ({
+  readAsBase64: jest.fn(() => Promise.resolve('iVBORw0KGgo=')),
+  deleteFile: jest.fn(() => Promise.resolve()),
+}));
 // The composer's pictures: nothing is picked unless a test says what the picker answers. Link
 // previews read pages through the stand-ins' page proxy, as the web build does.
 jest.mock('../src/platform/imagePicker', () => ({

@@ -27,6 +27,28 @@ describe('REST group update', () => {
     await expect(putGroup(guid, body, key)).resolves.toEqual({ status, body: { error: { code, message: expect.any(String) } } });
   });
 
+  it("lets the app's page send the change: the preflight allows PUT from the app", async () => {
+    const own = await startChatEngine({
+      host: '127.0.0.1',
+      port: 0,
+      appOrigin: 'http://127.0.0.1:4180',
+      authKey: CHAT_AUTH_KEY,
+      restApiKey: CHAT_REST_API_KEY,
+      bucket: '',
+      log: () => undefined,
+    });
+    try {
+      const reply = await fetch(`${own.url}v3/groups/5302`, {
+        method: 'OPTIONS',
+        headers: { origin: 'http://127.0.0.1:4180', 'access-control-request-method': 'PUT', 'access-control-request-headers': 'apikey,content-type' },
+      });
+      expect(reply.headers.get('access-control-allow-methods')).toContain('PUT');
+      expect(reply.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:4180');
+    } finally {
+      await own.close();
+    }
+  });
+
   it('renames a group, and hands it to a new owner', async () => {
     await expect(putGroup('5302', { name: 'Class of 2012 (NUAA)', icon: 'http://pictures.example/2012.png' })).resolves.toMatchObject({
       status: 200,

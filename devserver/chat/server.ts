@@ -68,7 +68,8 @@ export async function startChatEngine(options: ChatEngineServerOptions): Promise
   });
 
   const app = Fastify({ logger: false });
-  await app.register(cors, { origin: appOrigins, credentials: true });
+  // PUT is the REST group change; the plugin allows only GET, HEAD and POST unless told.
+  await app.register(cors, { origin: appOrigins, credentials: true, methods: ['GET', 'HEAD', 'POST', 'PUT'] });
   await app.register(multipart);
   const uploads = new Map<string, { body: Buffer; mimeType: string }>();
   let base = '';

@@ -1,11 +1,11 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tixconsDrawer } from '../components/Icon';
 import { FONT_REGULAR } from '../components/theme';
 import { EventsTab } from './EventsTab';
-import { tabBarHeight } from './getTabBarHeight';
+import { landingTabBarStyle } from './landingTabBarStyle';
 import { JobsStack } from './JobsStack';
 import { NetworksStack } from './NetworksStack';
 import type { LandingTabsParamList } from './routes';
@@ -40,7 +40,7 @@ export function LandingTabs() {
     tabBarActiveTintColor: ACTIVE_TINT,
     tabBarInactiveTintColor: INACTIVE_TINT,
     tabBarLabelStyle: styles.label,
-    tabBarStyle: [styles.bar, { height: tabBarHeight(insets.bottom, Platform.OS) }],
+    tabBarStyle: landingTabBarStyle(insets.bottom),
   };
 
   return (
@@ -60,14 +60,4 @@ export function LandingTabs() {
 
 const styles = StyleSheet.create({
   label: { fontFamily: FONT_REGULAR, fontSize: 12 },
-  bar: {
-    backgroundColor: '#FFFFFF',
-    borderTopWidth: 1,
-    borderTopColor: '#E5E5E5',
-    shadowColor: '#000000',
-    shadowOpacity: 0.06,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: -2 },
-    elevation: 8,
-  },
 });

@@ -178,7 +178,8 @@ describe('the landing tabs', () => {
     act(() => {
       test.store.dispatch({ type: SET_USER_PROFILE, user: { user_id: UNKNOWN_USER_ID, is_spaces_user: '1' } });
     });
-    await waitFor(() => expect(currentRoute(view)).toMatchObject({ name: 'ChatsListScreen', params: { isFromHelpdesk: true } }));
+    // The chats list acts on it at once: it opens the helpdesk.
+    await waitFor(() => expect(currentRoute(view)).toMatchObject({ name: 'HelpdeskScreen', params: { type: 'Helpdesk' } }));
   });
 
   it('hands the chats list isFromHelpdesk false when the tab was opened without it', async () => {

@@ -1,4 +1,5 @@
 import { Share } from 'react-native';
+import RNShare from 'react-native-share';
 import Toast from 'react-native-toast-message';
 
 import { writeClipboardText } from './clipboard';
@@ -74,5 +75,36 @@ describe('shareText in the browser', () => {
   it('rejects when the clipboard refuses the text as well', async () => {
     jest.mocked(writeClipboardText).mockRejectedValueOnce(new Error('Write permission denied'));
     await expect(browser.shareText(TEXT)).rejects.toThrow('Write permission denied');
+  });
+});
+
+describe('shareWithPicture', () => {
+  const PICTURE = 'data:image/png;base64,iVBORw0KGgo=';
+
+  it.each([
+    [{ success: true, message: 'OK' }, 'shared'],
+    [{ success: false, message: 'CANCELED', dismissedAction: true }, 'not shared'],
+  ])('on phones hands the text and the picture to the sheet (%j)', async (result, outcome) => {
+    const open = jest.mocked(RNShare.open).mockResolvedValueOnce(result);
+    await expect(phone.shareWithPicture(TEXT, PICTURE)).resolves.toBe(outcome);
+    expect(open).toHaveBeenCalledWith({ message: TEXT, url: PICTURE, failOnCancel: false });
+  });
+
+  it('in the browser shares a PNG file where the sheet takes files', async () => {
+    const share = jest.fn((_data: ShareData) => Promise.resolve());
+    Object.defineProperty(globalThis, 'navigator', { value: { share, canShare: () => true }, configurable: true, writable: true });
+    await expect(browser.shareWithPicture(TEXT, PICTURE)).resolves.toBe('shared');
+    const sent = share.mock.calls[0][0];
+    expect(sent.text).toBe(TEXT);
+    expect(sent.files?.[0]).toMatchObject({ name: 'invite.png', type: 'image/png', size: 8 });
+  });
+
+  it.each([
+    ['no share sheet', { share: undefined }],
+    ['a sheet that takes no files', { share: jest.fn(), canShare: () => false }],
+    ['a closed sheet', { share: () => Promise.reject(Object.assign(new Error('closed'), { name: 'AbortError' })), canShare: () => true }],
+  ])('in the browser answers "not shared" with %s', async (_case, navigator) => {
+    Object.defineProperty(globalThis, 'navigator', { value: navigator, configurable: true, writable: true });
+    await expect(browser.shareWithPicture(TEXT, PICTURE)).resolves.toBe('not shared');
   });
 });

@@ -30,6 +30,8 @@ export type TitleHeaderProps = {
   /** A glyph of the app's icon font. */
   secondaryActionIcon?: string;
   secondaryActionOnPress?: () => void;
+  /** The secondary action's accessible name. */
+  secondaryActionLabel?: string;
   showMultipleIcons?: boolean;
   rightIcons?: TitleHeaderIcon[];
   doNotShowProfile?: boolean;
@@ -57,6 +59,7 @@ export function TitleHeader({
   showSecondaryAction = false,
   secondaryActionIcon,
   secondaryActionOnPress,
+  secondaryActionLabel,
   showMultipleIcons = false,
   rightIcons = [],
   doNotShowProfile = false,
@@ -111,7 +114,13 @@ export function TitleHeader({
         </View>
         <View style={styles.right}>
           {showSecondaryAction && secondaryActionIcon ? (
-            <Icon icon={secondaryActionIcon} type="Tixcons" color="primary" onPress={secondaryActionOnPress} />
+            <Icon
+              icon={secondaryActionIcon}
+              type="Tixcons"
+              color="primary"
+              onPress={secondaryActionOnPress}
+              accessibilityLabel={secondaryActionLabel}
+            />
           ) : null}
           {showMultipleIcons
             ? rightIcons.map((entry, index) => (

@@ -1,6 +1,7 @@
-import { NotAvailableYetScreen } from '../../navigation/NotAvailableYetScreen';
+import type { SpacesScreenProps } from '../../navigation/routes';
+import { ChatsList } from './ChatsList';
 
-/** Still to come: the route keeps its placeholder until this screen is built. */
-export function ChatsListScreen() {
-  return <NotAvailableYetScreen />;
+/** The Spaces tab's first screen for a member on Spaces. */
+export function ChatsListScreen({ navigation, route }: SpacesScreenProps<'ChatsListScreen'>) {
+  return <ChatsList navigation={navigation} params={route.params} />;
 }

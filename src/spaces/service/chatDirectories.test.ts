@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 import { resetEngine } from '../../../devserver/chat/testClient';
 import { DEMO_USER_ID } from '../../../devserver/fixtures/accounts';
-import { ELENA_MEHTA_UID, GRACE_OKAFOR_UID, NINA_SHARMA_UID, VIKRAM_IYER_UID } from '../../../devserver/fixtures/chat';
+import { ELENA_MEHTA_UID, GRACE_OKAFOR_UID, KARAN_DAS_UID, NINA_SHARMA_UID, VIKRAM_IYER_UID } from '../../../devserver/fixtures/chat';
 import { NORTHFIELD_SITE_ID } from '../../../devserver/fixtures/networks';
 import { createSignedInStore } from '../../store/testing/createTestStore';
 import { quietLog } from '../../store/testing/standIn';
@@ -55,7 +55,7 @@ describe('the chats list', () => {
       await expect(store.dispatch(getConversations([NORTHFIELD_SITE_ID]))).resolves.toBe('success');
       return spaces().chatsList.map((chat) => chat.conversationId);
     };
-    const left = [chatWith(NINA_SHARMA_UID), chatWith(ELENA_MEHTA_UID), chatWith(GRACE_OKAFOR_UID)];
+    const left = [chatWith(NINA_SHARMA_UID), chatWith(ELENA_MEHTA_UID), chatWith(GRACE_OKAFOR_UID), chatWith(KARAN_DAS_UID)];
     const all = (await service.conversationsRequest({ limit: 50 }).fetchNext()).map((chat) => chat.conversationId);
     expect(all).toEqual(expect.arrayContaining(left));
 
