@@ -1,4 +1,4 @@
-import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
+import { FlashList, type FlashListRef, type ListRenderItem } from '../../components/lists/FlashList';
 import { useCallback, useLayoutEffect, useMemo, useRef, type ReactElement, type RefObject } from 'react';
 import { StyleSheet } from 'react-native';
 
