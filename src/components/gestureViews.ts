@@ -5,4 +5,5 @@
  */
 export { OpenSheet } from './BottomsheetSheet';
 export { GalleryScreen } from './viewers/GalleryScreen';
+export { SlidingPictures } from './viewers/SlidingPictures';
 export { TurningCarousel } from './viewers/TurningCarousel';
