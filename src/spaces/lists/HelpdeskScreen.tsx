@@ -66,7 +66,7 @@ export function HelpdeskScreen({ navigation, route }: LoggedInScreenProps<'Helpd
         return;
       }
       dispatch(getUserInfo(entryId)).then(
-        (user) => navigation.navigate('ChatScreen', { conversationWith: user as never }),
+        (user) => navigation.navigate('ChatScreen', { conversationWith: { ...user } }),
         (failure: unknown) => logger.failed('Helpdesk member could not be opened', failure),
       );
     },

@@ -111,7 +111,7 @@ export function IntroScreen({ navigation }: SpacesScreenProps<'IntroScreen'>) {
   return (
     <View style={styles.screen}>
       <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
-      <Image source={background} accessibilityLabel="Night sky over the campus" resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <Image source={background} accessibilityLabel="Night sky over the campus" resizeMode="cover" style={styles.background} />
       <View style={styles.block}>
         <Text bold style={styles.title}>
           {texts.title}
@@ -129,6 +129,8 @@ export function IntroScreen({ navigation }: SpacesScreenProps<'IntroScreen'>) {
 }
 
 const styles = StyleSheet.create({
+  // Sized as well as placed: the web draws a picture without a size at its own size.
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   screen: { flex: 1, backgroundColor: lightTheme.colors.primary },
   block: { position: 'absolute', bottom: 140, left: 50, right: 60 },
   title: { fontSize: 50, lineHeight: 50, color: '#FFFFFF', textAlign: 'left' },

@@ -54,7 +54,7 @@ export function SettingUpScreen() {
   return (
     <View style={styles.screen}>
       <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
-      <Image source={scene} accessibilityLabel="Night sky over the campus" resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <Image source={scene} accessibilityLabel="Night sky over the campus" resizeMode="cover" style={styles.background} />
       <Image source={moon} accessibilityLabel="Moon" style={styles.moon} />
       <View style={styles.title}>
         <Text bold style={styles.titleText}>
@@ -67,6 +67,8 @@ export function SettingUpScreen() {
 }
 
 const styles = StyleSheet.create({
+  // Sized as well as placed: the web draws a picture without a size at its own size.
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   screen: { flex: 1, backgroundColor: lightTheme.colors.primary, overflow: 'hidden' },
   moon: { position: 'absolute', width: 200, height: 200, top: 30, right: -30 },
   title: { position: 'absolute', top: 264, left: 50, right: 60 },
