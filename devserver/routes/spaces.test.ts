@@ -14,8 +14,8 @@ async function list(type: string, siteIds: string[]) {
 
 describe('Spaces helpdesk and mentors', () => {
   it.each([
-    ['spaces_helpdesk', ['Arjun Menon', 'Aarav Mehta', 'Rohan Mehta']],
-    ['mentor', ['Ananya Rao', 'Vikram Iyer']],
+    ['spaces_helpdesk', ['Vikram Iyer', 'Maya Mehta', 'Rohan Mehta']],
+    ['mentor', ['Priya Khan', 'Dev Fernandes']],
   ])('lists Northfield\'s %s entries, the chat user as JSON text where known', async (type, names) => {
     const entries = await list(type, [NORTHFIELD, HARBOR]);
     expect(entries.map((entry) => entry.name)).toEqual(names);

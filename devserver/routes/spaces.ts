@@ -1,5 +1,5 @@
-import { ANANYA_RAO_UID, AARAV_MEHTA_UID, chatAvatarOf, VIKRAM_IYER_UID } from '../fixtures/chat';
-import { SECOND_USER_ID } from '../fixtures/accounts';
+import { chatAvatarOf, VIKRAM_IYER_UID } from '../fixtures/chat';
+import { MAYA_USER_ID, SECOND_USER_ID } from '../fixtures/accounts';
 import { directoryGroups, directoryMembers, groupBannerOf, listedGroupTags } from '../fixtures/members';
 import { directoryEntries, NORTHFIELD_SITE_ID } from '../fixtures/networks';
 import { loadSettings } from '../settings';
@@ -19,6 +19,10 @@ interface HelpdeskEntry {
 }
 
 const LIST_TYPES = ['spaces_helpdesk', 'mentor'] as const;
+
+// Directory members on Spaces (devserver/fixtures/members.ts).
+const PRIYA_KHAN_UID = '880109';
+const DEV_FERNANDES_UID = '880112';
 type ListType = (typeof LIST_TYPES)[number];
 
 function chatUserJson(uid: string, name: string): string {
@@ -27,8 +31,9 @@ function chatUserJson(uid: string, name: string): string {
 }
 
 /**
- * Northfield's helpdesk (Arjun Menon, Aarav Mehta, and Rohan Mehta, kept without his chat user
- * record as older entries are) and its mentors (Ananya Rao, Vikram Iyer).
+ * Northfield's helpdesk (Vikram Iyer, Maya Mehta, and Rohan Mehta, kept without his chat user
+ * record as older entries are) and its mentors (Priya Khan, Dev Fernandes). Aarav Mehta is on
+ * neither list, so an administrator can add him.
  */
 function fixtureLists(): Record<ListType, HelpdeskEntry[]> {
   const entry = (id: string, uid: string, name: string, designation: string, withUser = true): HelpdeskEntry => ({
@@ -41,13 +46,13 @@ function fixtureLists(): Record<ListType, HelpdeskEntry[]> {
   });
   return {
     spaces_helpdesk: [
-      entry('9101', SECOND_USER_ID, 'Arjun Menon', 'Alumni Relations Lead'),
-      entry('9102', AARAV_MEHTA_UID, 'Aarav Mehta', 'Membership and Spaces help'),
+      entry('9101', VIKRAM_IYER_UID, 'Vikram Iyer', 'Alumni Relations Desk'),
+      entry('9102', MAYA_USER_ID, 'Maya Mehta', 'Career Services Volunteer'),
       entry('9103', '880102', 'Rohan Mehta', 'Careers desk', false),
     ],
     mentor: [
-      entry('9201', ANANYA_RAO_UID, 'Ananya Rao', 'Data science careers'),
-      entry('9202', VIKRAM_IYER_UID, 'Vikram Iyer', 'Product management'),
+      entry('9201', PRIYA_KHAN_UID, 'Priya Khan', 'Data science careers'),
+      entry('9202', DEV_FERNANDES_UID, 'Dev Fernandes', 'Product management'),
     ],
   };
 }

@@ -5,5 +5,6 @@
  */
 export { OpenSheet } from './BottomsheetSheet';
 export { GalleryScreen } from './viewers/GalleryScreen';
+export { SlidingPictures } from './viewers/SlidingPictures';
 export { TurningCarousel } from './viewers/TurningCarousel';
 export { MessageSwipeRow } from '../spaces/conversation/MessageSwipeRow';

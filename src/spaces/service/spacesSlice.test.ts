@@ -97,8 +97,8 @@ describe('the helpdesk and mentor lists', () => {
     await store.dispatch(fetchHelpdeskMembersList({ siteId: [NORTHFIELD], type: 'Helpdesk' })).unwrap();
     const list = store.getState().spacesSlice.helpdeskMembersList;
     expect(list.map((entry) => [entry.name, entry.user_json?.name ?? null, entry.siteShort, entry.siteLong])).toEqual([
-      ['Arjun Menon', 'Arjun Menon', 'Northfield', 'Northfield College Alumni'],
-      ['Aarav Mehta', 'Aarav Mehta', 'Northfield', 'Northfield College Alumni'],
+      ['Vikram Iyer', 'Vikram Iyer', 'Northfield', 'Northfield College Alumni'],
+      ['Maya Mehta', 'Maya Mehta', 'Northfield', 'Northfield College Alumni'],
       ['Rohan Mehta', null, 'Northfield', 'Northfield College Alumni'],
     ]);
     expect(store.getState().spacesSlice.mentorsList).toEqual([]);
@@ -109,8 +109,8 @@ describe('the helpdesk and mentor lists', () => {
     await store.dispatch(fetchHelpdeskMembersList({ siteId: [NORTHFIELD], type: 'Mentors' })).unwrap();
     const { mentorsList, helpdeskMembersList } = store.getState().spacesSlice;
     expect(mentorsList.map((entry) => [entry.name, entry.siteShort, entry.siteLong])).toEqual([
-      ['Ananya Rao', '', ''],
-      ['Vikram Iyer', '', ''],
+      ['Priya Khan', '', ''],
+      ['Dev Fernandes', '', ''],
     ]);
     expect(helpdeskMembersList).toEqual([]);
   });
