@@ -6,8 +6,8 @@ import type { ChatGroupLookup } from './deepLinkNavigator';
  * the chat service is set up and logged in during this run (see `deepLinkNavigator`); the members
  * search shares the group-members request with the screens, as every directory does.
  */
-// Loaded when a group link is opened, not with the Networks tab.
-const directories = () => import('../spaces/service/chatDirectories');
+// Loaded when a group link is opened (with the rest of Spaces), not with the Networks tab.
+const directories = () => import('../spaces/spacesOnDemand');
 
 export function chatGroupLookup(store: { getState: () => RootState; dispatch: AppDispatch }): ChatGroupLookup {
   return {

@@ -41,9 +41,9 @@ const PostCategoryScreen = lazyScreen(() => import('../feed/pickers/PostPickerSc
 const PostTypeScreen = lazyScreen(() => import('../feed/pickers/PostPickerScreens'), 'PostTypeScreen');
 const NetworksListScreen = lazyScreen(() => import('../feed/share/NetworksListScreen'), 'NetworksListScreen');
 
-const HelpdeskScreen = lazyScreen(() => import('../spaces/SpacesScreens'), 'HelpdeskScreen');
-const AddMemberScreen = lazyScreen(() => import('../spaces/SpacesScreens'), 'AddMemberScreen');
-const SelectAvatarScreen = lazyScreen(() => import('../spaces/SpacesScreens'), 'SelectAvatarScreen');
+const HelpdeskScreen = lazyScreen(() => import('../spaces/spacesOnDemand'), 'HelpdeskScreen');
+const AddMemberScreen = lazyScreen(() => import('../spaces/spacesOnDemand'), 'AddMemberScreen');
+const SelectAvatarScreen = lazyScreen(() => import('../spaces/spacesOnDemand'), 'SelectAvatarScreen');
 
 const Stack = createStackNavigator<LoggedInStackParamList>();
 

@@ -7,7 +7,7 @@ import type { SettingsStackParamList } from './routes';
 
 const Stack = createStackNavigator<SettingsStackParamList>();
 
-const NotificationPreferencesScreen = lazyScreen(() => import('../spaces/SpacesScreens'), 'NotificationPreferencesScreen');
+const NotificationPreferencesScreen = lazyScreen(() => import('../spaces/spacesOnDemand'), 'NotificationPreferencesScreen');
 
 const settingsScreenOptions = { ...defaultHeaderOptions, ...windowFillingCard };
 

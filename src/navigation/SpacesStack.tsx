@@ -6,9 +6,9 @@ import { useAppSelector } from '../store/hooks';
 
 const Stack = createStackNavigator<SpacesStackParamList>();
 
-const ChatsListScreen = lazyScreen(() => import('../spaces/SpacesScreens'), 'ChatsListScreen');
-const IntroScreen = lazyScreen(() => import('../spaces/SpacesScreens'), 'IntroScreen');
-const SettingUpScreen = lazyScreen(() => import('../spaces/SpacesScreens'), 'SettingUpScreen');
+const ChatsListScreen = lazyScreen(() => import('../spaces/spacesOnDemand'), 'ChatsListScreen');
+const IntroScreen = lazyScreen(() => import('../spaces/spacesOnDemand'), 'IntroScreen');
+const SettingUpScreen = lazyScreen(() => import('../spaces/spacesOnDemand'), 'SettingUpScreen');
 
 /** `is_spaces_user` of a member registered on Spaces. */
 const REGISTERED = '1';

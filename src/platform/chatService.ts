@@ -1,8 +1,8 @@
 import type { AppDispatch, AppThunk } from '../store/types';
 
-// The chat controller is loaded on demand: the first screens never need it, and a member not on
-// Spaces never loads it at all.
-const chatLogin = () => import('../spaces/service/chatLogin');
+// The chat controller is loaded on demand, with the Spaces screens: the first screens never need
+// it, and a member not on Spaces never loads it at all.
+const chatLogin = () => import('../spaces/spacesOnDemand');
 
 /**
  * The app core's door to the Spaces chat service: ends the member's chat login. It never

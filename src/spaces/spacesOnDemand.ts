@@ -1,5 +1,6 @@
-// The Spaces screens load as one on-demand chunk: they share the chat code and its kit pieces, and
-// a module shared by two chunks would otherwise land in the first download.
+// Spaces loads as one on-demand chunk: its screens and the chat code, which the chat start at
+// sign-in and an opened group link need too. The web build puts a module that two chunks import
+// into the first download, so nothing of Spaces is loaded from anywhere but here.
 export { AddMemberScreen } from './lists/AddMemberScreen';
 export { ChatsListScreen } from './lists/ChatsListScreen';
 export { HelpdeskScreen } from './lists/HelpdeskScreen';
@@ -7,3 +8,6 @@ export { IntroScreen } from './lists/IntroScreen';
 export { NotificationPreferencesScreen } from './lists/NotificationPreferencesScreen';
 export { SelectAvatarScreen } from './lists/SelectAvatarScreen';
 export { SettingUpScreen } from './lists/SettingUpScreen';
+
+export { init, logoutUser } from './service/chatLogin';
+export { buildGroupMembersRequest, getGroup, getGroupMembers } from './service/chatDirectories';
