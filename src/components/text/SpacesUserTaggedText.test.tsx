@@ -1,20 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
+import { mockLinkOpener } from '../../test-utils/linkOpener';
 import { SpacesUserTaggedText } from './SpacesUserTaggedText';
 
-const openURL = Linking.openURL as jest.Mock;
-const canOpenURL = Linking.canOpenURL as jest.Mock;
-
-beforeEach(() => {
-  openURL.mockReset().mockResolvedValue(undefined);
-  canOpenURL.mockReset().mockResolvedValue(true);
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const { openURL, canOpenURL } = mockLinkOpener();
 
 describe('SpacesUserTaggedText tags', () => {
   it('shows mentions and names, and each tap reports its own uid', () => {

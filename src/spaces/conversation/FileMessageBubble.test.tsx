@@ -1,10 +1,10 @@
 import '../../components/gestureViews';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
+import { mockLinkOpener } from '../../test-utils/linkOpener';
 import type { ChatAttachment } from '../service/chatServicePort';
 import { FileMessageBubble } from './FileMessageBubble';
 import { loadMessageSwipeRow } from './MessageRow';
@@ -13,16 +13,7 @@ import { bubbleMessage } from './testing/bubbleMessage';
 // Bubbles draw their swiping row from the start, as they do once the gesture module is in.
 beforeAll(() => loadMessageSwipeRow());
 
-const openURL = Linking.openURL as jest.Mock;
-const canOpenURL = Linking.canOpenURL as jest.Mock;
-
-beforeEach(() => {
-  openURL.mockReset().mockResolvedValue(undefined);
-  canOpenURL.mockReset().mockResolvedValue(true);
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const { openURL } = mockLinkOpener();
 
 const SCHEDULE: ChatAttachment = {
   url: 'https://bucket.test/spaces/Reunion-schedule.pdf',

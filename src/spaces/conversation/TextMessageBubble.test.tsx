@@ -1,10 +1,10 @@
 import '../../components/gestureViews';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
+import { mockLinkOpener } from '../../test-utils/linkOpener';
 import type { LinkData } from '../service/chatServicePort';
 import { bubbleMessage } from './testing/bubbleMessage';
 import { loadMessageSwipeRow } from './MessageRow';
@@ -13,17 +13,8 @@ import { TextMessageBubble } from './TextMessageBubble';
 // Bubbles draw their swiping row from the start, as they do once the gesture module is in.
 beforeAll(() => loadMessageSwipeRow());
 
-const openURL = Linking.openURL as jest.Mock;
-const canOpenURL = Linking.canOpenURL as jest.Mock;
+const { openURL, canOpenURL } = mockLinkOpener();
 const NOT_SUPPORTED = 'Oops! The link you are trying to open is not supported.';
-
-beforeEach(() => {
-  openURL.mockReset().mockResolvedValue(undefined);
-  canOpenURL.mockReset().mockResolvedValue(true);
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
 
 function renderLink(linkData: LinkData) {
   return renderWithProviders(
