@@ -11,6 +11,19 @@ beforeEach(async () => {
 });
 afterEach(closeClients);
 
+// A second engine of the test's own, for what the shared one cannot show (its origin, its log).
+function startOwnEngine(log: (line: string) => void) {
+  return startChatEngine({
+    host: '127.0.0.1',
+    port: 0,
+    appOrigin: 'http://127.0.0.1:4180',
+    authKey: CHAT_AUTH_KEY,
+    restApiKey: CHAT_REST_API_KEY,
+    bucket: '',
+    log,
+  });
+}
+
 function putGroup(guid: string, body: unknown, apiKey = CHAT_REST_API_KEY) {
   return fetch(`${engineUrl()}v3/groups/${guid}`, {
     method: 'PUT',
@@ -28,15 +41,7 @@ describe('REST group update', () => {
   });
 
   it("lets the app's page send the change: the preflight allows PUT from the app", async () => {
-    const own = await startChatEngine({
-      host: '127.0.0.1',
-      port: 0,
-      appOrigin: 'http://127.0.0.1:4180',
-      authKey: CHAT_AUTH_KEY,
-      restApiKey: CHAT_REST_API_KEY,
-      bucket: '',
-      log: () => undefined,
-    });
+    const own = await startOwnEngine(() => undefined);
     try {
       const reply = await fetch(`${own.url}v3/groups/5302`, {
         method: 'OPTIONS',
@@ -104,15 +109,7 @@ describe('test controls', () => {
 describe('engine log', () => {
   it('logs logins and logouts by uid, never a key', async () => {
     const lines: string[] = [];
-    const own = await startChatEngine({
-      host: '127.0.0.1',
-      port: 0,
-      appOrigin: 'http://127.0.0.1:4180',
-      authKey: CHAT_AUTH_KEY,
-      restApiKey: CHAT_REST_API_KEY,
-      bucket: '',
-      log: (line) => lines.push(line),
-    });
+    const own = await startOwnEngine((line) => lines.push(line));
     try {
       const meera = await connect(MEERA, own.url);
       await meera.data('logout');
