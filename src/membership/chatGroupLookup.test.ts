@@ -1,7 +1,5 @@
 import { control, resetEngine } from '../../devserver/chat/testClient';
 import { DEMO_USER_ID } from '../../devserver/fixtures/accounts';
-// Loaded on demand by the lookup; imported here so the test does not wait on the first load.
-import '../spaces/service/chatDirectories';
 import { setLoggedInSpaces, setSpacesInitializationFlagLocally } from '../spaces/service/spacesSlice';
 import { closeEngineMembers, engineMember } from '../spaces/service/testing/engineMember';
 import { createTestStore } from '../store/testing/createTestStore';
@@ -9,6 +7,9 @@ import { quietLog } from '../store/testing/standIn';
 import { chatGroupLookup } from './chatGroupLookup';
 import { navigateToGroup } from './deepLinkNavigator';
 import { recordEntryEffects, type Step } from './testing/recordEntryEffects';
+
+// The lookup reaches the chat directories through the Spaces chunk; its screens play no part here.
+jest.mock('../spaces/spacesOnDemand', () => jest.requireActual('../spaces/service/chatDirectories'));
 
 const MEERA = DEMO_USER_ID;
 

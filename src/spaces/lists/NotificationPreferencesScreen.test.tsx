@@ -10,12 +10,14 @@ import { NotificationPreferencesScreen } from './NotificationPreferencesScreen';
 
 const MEERA = '880001';
 const CLASS_OF_2012 = '5302';
+// The chat service's own name for the group, which only the group sync brings up to date.
+const CLASS_NAME = "Class of '12";
 
 async function renderSettings(stored = {}) {
   const member = await engineMember(MEERA);
   member.store.dispatch(setChatNotificationSettings(stored));
   renderWithProviders(<NotificationPreferencesScreen />, { store: member.store });
-  await screen.findByLabelText('Class of 2012');
+  await screen.findByLabelText(CLASS_NAME);
   return member;
 }
 
@@ -36,31 +38,31 @@ describe('NotificationPreferencesScreen', () => {
     expect(screen.getByText('message Notifications')).toBeTruthy();
     expect(screen.getByText('group Notifications')).toBeTruthy();
     expect(isOn('All Groups')).toBe(true);
-    expect([isOn('Class of 2012'), isDisabled('Class of 2012')]).toEqual([true, false]);
+    expect([isOn(CLASS_NAME), isDisabled(CLASS_NAME)]).toEqual([true, false]);
   });
 
   it('mutes a group at once on its switch, and in the store with its end once the service confirms', async () => {
     const { spaces } = await renderSettings();
     const before = Date.now();
-    await flip('Class of 2012');
-    expect(isOn('Class of 2012')).toBe(false);
+    await flip(CLASS_NAME);
+    expect(isOn(CLASS_NAME)).toBe(false);
     await waitFor(() => expect(spaces().chatNotificationSettings.muted_guids).toHaveProperty(CLASS_OF_2012));
     expect(Number(spaces().chatNotificationSettings.muted_guids?.[CLASS_OF_2012])).toBeGreaterThanOrEqual(before + CHAT_MUTE_MS);
-    await flip('Class of 2012');
-    expect(isOn('Class of 2012')).toBe(true);
+    await flip(CLASS_NAME);
+    expect(isOn(CLASS_NAME)).toBe(true);
     await waitFor(() => expect(spaces().chatNotificationSettings.muted_guids).toEqual({}));
   });
 
   it('with all groups muted, disables every group switch, which keeps its own state', async () => {
     const { spaces } = await renderSettings();
-    await flip('Class of 2012');
+    await flip(CLASS_NAME);
     await waitFor(() => expect(spaces().chatNotificationSettings.muted_guids).toHaveProperty(CLASS_OF_2012));
     await flip('All Groups');
-    expect([isOn('Class of 2012'), isDisabled('Class of 2012')]).toEqual([false, true]);
+    expect([isOn(CLASS_NAME), isDisabled(CLASS_NAME)]).toEqual([false, true]);
     expect([isOn('Northfield Alumni in Tech'), isDisabled('Northfield Alumni in Tech')]).toEqual([true, true]);
     await waitFor(() => expect(spaces().chatNotificationSettings.mute_all_guids).toBe(true));
     await flip('All Groups');
-    expect(isDisabled('Class of 2012')).toBe(false);
+    expect(isDisabled(CLASS_NAME)).toBe(false);
   });
 
   it('keeps a refused change on the switch but not in the store', async () => {

@@ -20,6 +20,9 @@ import { registerFcmTokenOnSpaces } from './spacesSlice';
 import { fakeChatService } from './testing/fakeChatService';
 import { closeEngineMembers, engineDevice, startedEngineDevice } from './testing/engineMember';
 
+// The app's door reaches the chat code through the Spaces chunk; its screens play no part here.
+jest.mock('../spacesOnDemand', () => jest.requireActual('./chatLogin'));
+
 // The group set-up has its own tests; here only its start is checked.
 jest.mock('./groupSetup', () => ({
   ...jest.requireActual('./groupSetup'),
