@@ -103,6 +103,20 @@ describe('IntroScreen', () => {
   });
 
   it.each([
+    ['closed', () => Promise.resolve('dismissed'), 'debug', 'Error while sharing reason=dismissed'],
+    ['failed', () => Promise.reject(new Error('no sheet')), 'warn', 'Error while sharing reason=no sheet'],
+  ] as const)('a share sheet that is %s is only logged', async (_case, outcome, level, line) => {
+    await refreshedStatus('0');
+    (shareText as jest.Mock).mockImplementationOnce(outcome);
+    const { refreshed, standAsGiven } = renderIntro([network('0')], '0');
+    await refreshed();
+    standAsGiven();
+    fireEvent.press(screen.getByRole('button', { name: 'Contact Admin' }));
+    await waitFor(() => expect(console[level]).toHaveBeenCalledWith(line));
+    expect(toasts()).toEqual([]);
+  });
+
+  it.each([
     ['an open network, refreshed "0", on focus', [network('1')], '0', '0', false, true, null],
     ['a preview, refreshed "2", on focus', [network('2')], '2', '2', false, true, null],
     ['a preview-only member refreshed "2", on focus', [network('2')], '0', '2', false, true, null],

@@ -97,8 +97,11 @@ export function IntroScreen({ navigation }: SpacesScreenProps<'IntroScreen'>) {
 
   const informAdmin = (isPreview: boolean) => {
     logEvent('inform_admin_spaces_press', { user_id: String(userId ?? '') });
-    shareText(isPreview ? ADMIN_REQUESTS.preview : ADMIN_REQUESTS.general).catch((failure: unknown) =>
-      logger.failed('Error while sharing', failure),
+    shareText(isPreview ? ADMIN_REQUESTS.preview : ADMIN_REQUESTS.general).then(
+      (outcome) => {
+        if (outcome === 'dismissed') logger.debug('Error while sharing', { reason: 'dismissed' });
+      },
+      (failure: unknown) => logger.failed('Error while sharing', failure),
     );
   };
 

@@ -70,6 +70,8 @@ describe('NotificationPreferencesScreen', () => {
     await control('steer', { operation: 'saveNotificationSettings', code: 'ERR_STEERED' });
     await flip('One on one notifications');
     expect(isOn('One on one notifications')).toBe(false);
-    await waitFor(() => expect(spaces().chatNotificationSettings.mute_all_uids).not.toBe(true));
+    await waitFor(() => expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('chat notification settings not saved')));
+    expect(spaces().chatNotificationSettings.mute_all_uids).not.toBe(true);
+    expect(isOn('One on one notifications')).toBe(false);
   });
 });

@@ -197,6 +197,8 @@ describe('logging in and out', () => {
 });
 
 describe('making a member a chat user', () => {
+  beforeEach(() => jest.mocked(setupSpacesUser).mockClear());
+
   it.each([
     ['the stock picture', profileIconUrl, (avatar: string) => expect(spaceAvatars.astronaut).toContain(avatar)],
     ['their own picture', 'http://127.0.0.1:4103/assets/profile/880002/big.jpg', (avatar: string) => expect(avatar).toBe('http://127.0.0.1:4103/assets/profile/880002/big.jpg')],
@@ -210,11 +212,24 @@ describe('making a member a chat user', () => {
     expect(setupSpacesUser).toHaveBeenCalledWith(ARJUN, [NORTHFIELD_SITE_ID]);
   });
 
-  it('a member who is a chat user already is logged in: "Logged in user"', async () => {
-    const meera = member(MEERA);
+  it.each([
+    ['on Spaces', '1', false],
+    ['allowed in a preview (an earlier try made the chat user)', '2', true],
+  ])('a member who is a chat user already and %s is logged in: "Logged in user"', async (_label, isSpacesUser, setsUp) => {
+    const meera = member(MEERA, { is_spaces_user: isSpacesUser });
     await meera.adapter.init();
     await expect(meera.store.dispatch(createUser())).resolves.toBe('Logged in user');
     expect(meera.spaces()).toMatchObject({ loggedInSpaces: true, user: { uid: MEERA } });
+    expect(setupSpacesUser).toHaveBeenCalledTimes(setsUp ? 1 : 0);
+  });
+
+  it('a chat user already made who cannot log in rejects "error", set up by nobody', async () => {
+    const meera = member(MEERA, { is_spaces_user: '2' });
+    await meera.adapter.init();
+    await control('steer', { operation: 'login', code: 'ERR_STEERED' });
+    await expect(meera.store.dispatch(createUser())).rejects.toBe('error');
+    expect(meera.spaces().loggedInSpaces).toBe(false);
+    expect(setupSpacesUser).not.toHaveBeenCalled();
   });
 
   it.each(['createUser', 'login'])('a refused %s rejects "error"', async (operation) => {

@@ -171,6 +171,14 @@ export function createUser(): AppThunk<Promise<string>> {
     } catch (failure) {
       if (failure instanceof ChatServiceError && failure.code === CHAT_ERROR_CODE.UID_ALREADY_EXISTS) {
         await dispatch(loginUser());
+        const after = getState();
+        // A login that did not go through leaves the waiting screen nothing to wait for.
+        if (!after.spacesSlice.loggedInSpaces) throw 'error';
+        // The login path sets up only a "0" member. A member allowed in a preview whose chat user
+        // an earlier, failed try made would otherwise never be set up.
+        if (after.profile.selfProfile?.is_spaces_user === userSpacesStatus.ALLOWED) {
+          await started('setupSpacesUser', () => dispatch(setupSpacesUser(uid, siteIds)));
+        }
         return 'Logged in user';
       }
       logger.failed('createUser failed', failure);
