@@ -21,7 +21,8 @@ async function goBack(page: Page) {
   await page.getByRole('button', { name: 'Back', exact: true }).last().click();
 }
 
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true });
+// Visible only: the tabs left behind stay mounted (the chats list has a row for Vikram Iyer too).
+const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
 describe('Spaces set-up and the helpdesk', () => {
   const suite = walkSuite();
@@ -44,7 +45,9 @@ describe('Spaces set-up and the helpdesk', () => {
     });
     await withScreenshotOnFailure(meera, 'spaces-setup-meera-noticeboard', async () => {
       await openSpaces(meera);
-      await shown(meera, 'Arjun Menon joined').waitFor({ timeout: 30_000 });
+      // He joins the Northfield groups too; the noticeboard's own row is the one to read.
+      const noticeboard = meera.getByRole('button').filter({ hasText: 'Northfield Noticeboard' });
+      await noticeboard.getByText('Arjun Menon joined', { exact: true }).waitFor({ timeout: 30_000 });
     });
   });
 
