@@ -1,7 +1,7 @@
-import { FlashList, type FlashListProps, type FlashListRef, type ListRenderItem } from '../components/lists/FlashList';
 import { useCallback, useLayoutEffect, useMemo, useRef, type ReactElement, type RefObject } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { FlashList, type FlashListProps, type FlashListRef, type ListRenderItem } from '../components/lists/FlashList';
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { showToast } from '../config/showToast';
 import { deviceOfflineText } from '../config/texts';

@@ -99,9 +99,15 @@ describe('shareWithPicture', () => {
     expect(sent.files?.[0]).toMatchObject({ name: 'invite.png', type: 'image/png', size: 8 });
   });
 
+  it('in the browser shares the text alone where the sheet takes no files', async () => {
+    const share = jest.fn((_data: ShareData) => Promise.resolve());
+    Object.defineProperty(globalThis, 'navigator', { value: { share, canShare: () => false }, configurable: true, writable: true });
+    await expect(browser.shareWithPicture(TEXT, PICTURE)).resolves.toBe('shared');
+    expect(share).toHaveBeenCalledWith({ text: TEXT });
+  });
+
   it.each([
     ['no share sheet', { share: undefined }],
-    ['a sheet that takes no files', { share: jest.fn(), canShare: () => false }],
     ['a closed sheet', { share: () => Promise.reject(Object.assign(new Error('closed'), { name: 'AbortError' })), canShare: () => true }],
   ])('in the browser answers "not shared" with %s', async (_case, navigator) => {
     Object.defineProperty(globalThis, 'navigator', { value: navigator, configurable: true, writable: true });

@@ -37,14 +37,14 @@ function pngFileOf(picture: string): File {
 }
 
 /**
- * The browser form: the browser's share sheet with the text and the picture as a PNG file. A
- * browser that has no sheet, or whose sheet takes no files, answers "not shared".
+ * The browser form: the browser's share sheet with the text and the picture as a PNG file. A sheet
+ * that takes no files gets the text alone; a browser without a sheet answers "not shared".
  */
 export async function shareWithPicture(message: string, picture?: string): Promise<PictureShareOutcome> {
   const browser = globalThis.navigator as Partial<Navigator> | undefined;
   if (typeof browser?.share !== 'function') return 'not shared';
-  const files = picture ? [pngFileOf(picture)] : [];
-  if (files.length > 0 && browser.canShare?.({ files }) !== true) return 'not shared';
+  const offered = picture ? [pngFileOf(picture)] : [];
+  const files = offered.length > 0 && browser.canShare?.({ files: offered }) === true ? offered : [];
   try {
     await browser.share(files.length > 0 ? { text: message, files } : { text: message });
     return 'shared';

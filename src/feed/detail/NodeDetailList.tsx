@@ -1,7 +1,7 @@
-import { FlashList, type FlashListRef, type ListRenderItem } from '../../components/lists/FlashList';
 import { useCallback, useLayoutEffect, useMemo, useRef, type ReactElement, type RefObject } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { FlashList, type FlashListRef, type ListRenderItem } from '../../components/lists/FlashList';
 import type { CommentRecord, PosterRecord } from '../feedTypes';
 import { NodeComment } from './NodeComment';
 

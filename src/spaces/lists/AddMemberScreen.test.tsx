@@ -71,8 +71,13 @@ describe('AddMemberScreen', () => {
     expect(screen.queryByRole('button', { name: 'Priya Khan' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Nikhil Khan' }));
     fireEvent.changeText(screen.getByTestId('helpdesk-description'), 'Placement cell volunteer');
-    await press('Submit');
-    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    // A double tap adds once.
+    act(() => {
+      fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    });
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    expect(store.getState().spacesSlice.mentorsList.filter((entry) => entry.name === 'Nikhil Khan')).toHaveLength(1);
     expect(show).toHaveBeenCalledWith({ text1: ADDED_TEXT, type: 'success', visibilityTime: 2000, position: 'bottom' });
     expect(store.getState().spacesSlice.mentorsList.at(-1)).toMatchObject({ name: 'Nikhil Khan', designation: 'Placement cell volunteer', site_id: RIVERSIDE, siteShort: 'RAA' });
   });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Avatar, Button, Screen, TextInput } from '../../components';
@@ -90,7 +90,11 @@ export function AddMemberScreen({ navigation, route }: LoggedInScreenProps<'AddM
     [users],
   );
 
+  // One add at a time: a second tap while the first is sent would list the member twice.
+  const [submitting, setSubmitting] = useState(false);
+  const sending = useRef(false);
   const submit = async () => {
+    if (sending.current) return;
     const values: Record<TestedField, string> = { uid, description };
     const next = { ...marks };
     for (const [field, label] of TESTED_FIELDS) {
@@ -99,12 +103,17 @@ export function AddMemberScreen({ navigation, route }: LoggedInScreenProps<'AddM
     }
     setMarks(next);
     if (TESTED_FIELDS.some(([field]) => next[field].isError)) return;
+    sending.current = true;
+    setSubmitting(true);
     try {
       await dispatch(submitNewHelpdeskMember({ userDetails: userDetails as ChatUser, designation: description, siteId, type })).unwrap();
     } catch (failure) {
       logger.failed('Helpdesk member was not added', failure);
       showToast(NOT_ADDED_TEXT);
       return;
+    } finally {
+      sending.current = false;
+      setSubmitting(false);
     }
     showToast(ADDED_TEXT, 'success');
     navigation.goBack();
@@ -143,7 +152,7 @@ export function AddMemberScreen({ navigation, route }: LoggedInScreenProps<'AddM
           containerStyle={styles.field}
         />
         <View style={styles.buttons}>
-          <Button label="Submit" compact onPress={() => void submit()} style={styles.submit} />
+          <Button label="Submit" compact disabled={submitting} onPress={() => void submit()} style={styles.submit} />
           <Button label="Cancel" compact mode="text" textColor="default" onPress={() => navigation.goBack()} />
         </View>
       </ScrollView>

@@ -15,7 +15,7 @@ import { createSignedInStore } from '../../store/testing/createTestStore';
 import { quietLog } from '../../store/testing/standIn';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import type { ChatMessage, ChatUser, Conversation } from '../service/chatServicePort';
-import { setSpacesInitializationFlagLocally, setSpacesUser, setSyncSpacesGroupsLoading, setTyping } from '../service/spacesSlice';
+import { setChatsListLoading, setSpacesInitializationFlagLocally, setSpacesUser, setSyncSpacesGroupsLoading, setTyping } from '../service/spacesSlice';
 import { fakeChatService } from '../service/testing/fakeChatService';
 import { ChatsList, type ChatsListNavigation } from './ChatsList';
 import { INVITATION_TEXT } from './useInviteSpaces';
@@ -54,7 +54,7 @@ const BOTH = userChat(chatUser('880163', 'Maya Mehta', [NORTHFIELD, HARBOR]));
 type Setup = { conversations?: Conversation[]; networks?: string[]; uid?: string; tags?: string[]; params?: ChatsListParams };
 
 function setUp({ conversations = [AARAV, TECH], networks = [NORTHFIELD], uid = '12', tags, params }: Setup = {}) {
-  const pages = jest.fn(() => Promise.resolve(conversations));
+  const pages = jest.fn((): Promise<Conversation[]> => Promise.resolve(conversations));
   const updateCurrentUser = jest.fn((change: { tags?: string[] }) => Promise.resolve({ uid, name: 'Meera Kapoor', tags: change.tags }));
   const me: ChatUser = { uid, name: 'Meera Kapoor', tags: tags ?? networks };
   const { chat } = fakeChatService({
@@ -84,6 +84,7 @@ beforeEach(() => {
 
 describe('the chats list', () => {
   quietLog();
+  afterEach(() => jest.useRealTimers());
 
   it('lists the conversations once loaded, with the unread badge and the group network tag', async () => {
     setUp();
@@ -115,6 +116,20 @@ describe('the chats list', () => {
     await waitFor(() => expect(listedNames()).toEqual(names));
     // The "All" chip stays once a chip was tapped.
     if (taps.length > 0) expect(screen.getByText('All')).toBeOnTheScreen();
+  });
+
+  it('a load that fails ends the wait and keeps the chats listed before', async () => {
+    const { store, pages } = setUp();
+    await screen.findByText('Aarav Mehta');
+    await waitFor(() => expect(store.getState().spacesSlice.chatsListLoading).toBe(false));
+    const loads = pages.mock.calls.length;
+    pages.mockRejectedValue(new Error('offline'));
+    act(() => void store.dispatch(setSpacesInitializationFlagLocally(false)));
+    act(() => void store.dispatch(setSpacesInitializationFlagLocally(true)));
+    await waitFor(() => expect(pages.mock.calls.length).toBeGreaterThan(loads));
+    await waitFor(() => expect(store.getState().spacesSlice.chatsListLoading).toBe(false));
+    expect(screen.getByText('Aarav Mehta')).toBeOnTheScreen();
+    expect(screen.queryByText('Getting your chats')).toBeNull();
   });
 
   it('lists nothing while the groups sync, even with conversations at hand', async () => {
@@ -176,10 +191,29 @@ describe('the chats list', () => {
     expect(cancelAllNotifications).toHaveBeenCalledTimes(2);
   });
 
+  it('keeps its list when the refreshed member brings the same Spaces networks again', async () => {
+    const { store, actions, pages } = setUp();
+    await screen.findByText('Aarav Mehta');
+    await waitFor(() => expect(store.getState().spacesSlice.chatsListLoading).toBe(false));
+    const [loads, seen] = [pages.mock.calls.length, actions.length];
+    const memberships = store.getState().sites.sites.map((site) => ({ ...site }));
+    act(() => void store.dispatch({ type: SET_USER_SITES, membership: memberships, user: { is_spaces_user: '1' }, setSpacesStatus: true }));
+    expect(actions.slice(seen).filter((action) => setChatsListLoading.match(action) && action.payload)).toEqual([]);
+    expect(pages).toHaveBeenCalledTimes(loads);
+    expect(screen.getByText('Aarav Mehta')).toBeOnTheScreen();
+  });
+
   const ME = { uid: '12', name: 'Meera Kapoor' };
   const VIKRAM = { uid: '880106', name: 'Vikram Iyer' };
+  // The clock stands still for the previews' times; the timers stay real for the list and its loads.
+  const NOW = Date.parse('2026-06-01T12:00:00Z');
+  const stillClock = () =>
+    jest.useFakeTimers({
+      now: NOW,
+      doNotFake: ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'],
+    });
   const message = (fields: Partial<ChatMessage>): ChatMessage =>
-    ({ id: 1, conversationId: 'c', category: 'message', type: 'text', sender: VIKRAM, receiverType: 'user', sentAt: Date.now() / 1000 - 120, ...fields }) as ChatMessage;
+    ({ id: 1, conversationId: 'c', category: 'message', type: 'text', sender: VIKRAM, receiverType: 'user', sentAt: NOW / 1000 - 120, ...fields }) as ChatMessage;
   const inGroup = { receiver: TECH.conversationWith, receiverType: 'group' } as Partial<ChatMessage>;
 
   it.each([
@@ -193,6 +227,7 @@ describe('the chats list', () => {
     ['a notice', TECH, message({ ...inGroup, category: 'action', message: 'Arjun Menon joined' }), ['Arjun Menon joined'], false],
     ['a message request', AARAV, message({ category: 'custom', type: 'messageRequest' }), ['Vikram Iyer sent a message request'], false],
   ])('previews %s', async (_case, conversation, lastMessage, texts, pictureIcon) => {
+    stillClock();
     setUp({ conversations: [{ ...conversation, lastMessage }] });
     await screen.findByText(conversation.conversationWith.name);
     for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen();
@@ -236,6 +271,15 @@ describe('the invite sheet', () => {
     fireEvent.press(screen.getByLabelText('Close'));
     expect(screen.queryByText('has invited you to')).toBeNull();
     expect(logEvent).toHaveBeenCalledTimes(1);
+    expect(setOptions).toHaveBeenLastCalledWith({ tabBarStyle: expect.not.objectContaining({ display: 'none' }) });
+  });
+
+  it('brings the tab bar back when the list goes while the sheet is open', async () => {
+    const { setOptions, unmount } = setUp({ uid: '14' });
+    await screen.findByText('Aarav Mehta');
+    fireEvent.press(screen.getByText('Invite Batchmates'));
+    expect(setOptions).toHaveBeenLastCalledWith({ tabBarStyle: { display: 'none' } });
+    unmount();
     expect(setOptions).toHaveBeenLastCalledWith({ tabBarStyle: expect.not.objectContaining({ display: 'none' }) });
   });
 

@@ -1,10 +1,11 @@
-import { FlashList } from '../../components/lists/FlashList';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
 import { Chip, Screen, Text } from '../../components';
 import { TitleHeader } from '../../components/headers/TitleHeader';
 import { tixconsDrawer } from '../../components/Icon';
+import { FlashList } from '../../components/lists/FlashList';
 import { lightTheme } from '../../components/theme';
 import type { ChatsListParams, SpacesScreenProps } from '../../navigation/routes';
 import { cancelAllNotifications } from '../../platform/localNotifications';
@@ -44,6 +45,9 @@ export type ChatsListProps = {
 
 const BACKGROUND_STATES = /inactive|background/;
 
+const logLoadFailure = (failure: unknown) => logger.debug(`error: ${failureMessage(failure)}`);
+const logCancelFailure = (failure: unknown) => logger.failed('Error cancelling notifications', failure);
+
 /** One load of the chats list: a fresh conversation request, then its first page for the Spaces networks of the moment. */
 function loadChats(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
@@ -60,7 +64,9 @@ export function ChatsList({ navigation, params }: ChatsListProps) {
   const user = useAppSelector((state) => state.spacesSlice.user);
   const chatsListLoading = useAppSelector((state) => state.spacesSlice.chatsListLoading);
   const syncSpacesGroupsLoading = useAppSelector((state) => state.spacesSlice.syncSpacesGroupsLoading);
-  const approvedSiteIds = useAppSelector((state) => state.sites.approvedSiteIdsWhereSpacesEnabled);
+  // Compared by content: each refresh of the member stores a new list, and only a change of
+  // networks starts the screen over.
+  const approvedSiteIds = useAppSelector((state) => state.sites.approvedSiteIdsWhereSpacesEnabled, shallowEqual);
   const siteTitles = useAppSelector((state) => state.sites.siteTitles);
   const appState = useAppSelector((state) => state.connectionStatus.appState);
 
@@ -76,7 +82,7 @@ export function ChatsList({ navigation, params }: ChatsListProps) {
 
   const loadWithFlags = useCallback(() => {
     loadConversations()
-      .catch((failure: unknown) => logger.debug(`error: ${failureMessage(failure)}`))
+      .catch(logLoadFailure)
       .finally(() => {
         setBusy(false);
         dispatch(setChatsListLoading(false));
@@ -118,7 +124,7 @@ export function ChatsList({ navigation, params }: ChatsListProps) {
   /* eslint-enable react-hooks/set-state-in-effect, react-hooks/exhaustive-deps */
 
   useEffect(() => {
-    cancelAllNotifications().catch((failure: unknown) => logger.failed('Error cancelling notifications', failure));
+    cancelAllNotifications().catch(logCancelFailure);
   }, []);
 
   useEffect(() => {
@@ -127,8 +133,8 @@ export function ChatsList({ navigation, params }: ChatsListProps) {
     if (appState === 'active' && previous !== null && BACKGROUND_STATES.test(previous)) {
       logger.debug('App has come to the foreground!');
       void dispatch(fetchUserDetails());
-      loadConversations().catch((failure: unknown) => logger.debug(`error: ${failureMessage(failure)}`));
-      cancelAllNotifications().catch((failure: unknown) => logger.failed('Error cancelling notifications', failure));
+      loadConversations().catch(logLoadFailure);
+      cancelAllNotifications().catch(logCancelFailure);
     }
   }, [appState, dispatch, loadConversations]);
 

@@ -1,8 +1,8 @@
-import { FlashList, type ListRenderItem } from '../../components/lists/FlashList';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Chip, LoadingIndicator, Screen, SearchBar } from '../../components';
+import { FlashList, type ListRenderItem } from '../../components/lists/FlashList';
 import { SpacesEmptyList } from '../../components/lists/SpacesEmptyList';
 import { SpacesItem } from '../../components/lists/SpacesItem';
 import { lightTheme } from '../../components/theme';

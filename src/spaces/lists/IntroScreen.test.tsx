@@ -139,6 +139,15 @@ describe('IntroScreen', () => {
     expect(toasts()).toEqual(toast ? [toast] : []);
   });
 
+  it('a tap while the focus is still refreshing the member starts nothing more', async () => {
+    await refreshedStatus('0');
+    const view = renderIntro([network('1')], '0');
+    fireEvent.press(screen.getByRole('button', { name: "Let's get started" }));
+    await waitFor(() => expect(view.route()).toBe('SettingUpSpacesScreen'));
+    await view.refreshed();
+    expect(view.createUser).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['no approved network', [network('1', '2')], []],
     ['an approved network', [network('1')], [TRY_AGAIN_TEXT]],

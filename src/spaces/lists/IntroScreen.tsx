@@ -60,12 +60,17 @@ export function IntroScreen({ navigation }: SpacesScreenProps<'IntroScreen'>) {
     if (setUpFailed) backFromFailedSetUp();
   }, [setUpFailed, backFromFailedSetUp]);
 
+  // One start at a time: a tap during the focus's refresh would make the chat user twice.
+  const starting = useRef(false);
   const loginToSpaces = useCallback(
     (byFocus: boolean) => {
+      if (starting.current) return;
+      starting.current = true;
       // The networks as they stand now; only the member's status is taken from the refresh.
       const approved = approvedNetworks(store.getState().sites.sites);
       dispatch(fetchUserDetailsPromise()).then(
         (profile) => {
+          starting.current = false;
           if (!mounted.current || approved.length === 0 || hasNoSpacesNetwork(approved)) return;
           if (hasOpenNetwork(approved) || profile.is_spaces_user === userSpacesStatus.ALLOWED) {
             settingUp.current = true;
@@ -76,6 +81,7 @@ export function IntroScreen({ navigation }: SpacesScreenProps<'IntroScreen'>) {
           }
         },
         (failure: unknown) => {
+          starting.current = false;
           logger.failed('Error fetching profile', failure);
           if (mounted.current && approved.length > 0) showToast(TRY_AGAIN_TEXT);
         },

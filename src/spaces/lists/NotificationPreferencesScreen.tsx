@@ -1,10 +1,10 @@
-import { FlashList, type ListRenderItem } from '../../components/lists/FlashList';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 import { useStore } from 'react-redux';
 
 import { Screen, Text } from '../../components';
+import { FlashList, type ListRenderItem } from '../../components/lists/FlashList';
 import { SpacesItemDivider } from '../../components/lists/SpacesItemDivider';
 import { lightTheme } from '../../components/theme';
 import { logger } from '../../platform/logger';

@@ -61,6 +61,12 @@ export function useInviteSpaces(navigation: InviteNavigation, uid: string | unde
     [navigation, uid, insets.bottom],
   );
 
+  // A sheet still open when the list goes (a push opened a chat) must not leave the tab bar hidden.
+  useEffect(() => {
+    if (!shown) return;
+    return () => navigation.getParent()?.setOptions({ tabBarStyle: landingTabBarStyle(insets.bottom) });
+  }, [shown, navigation, insets.bottom]);
+
   useEffect(() => {
     if (!shown || !cardLoaded || capturedCard.current || capturing.current) return;
     capturing.current = true;

@@ -75,6 +75,19 @@ describe('the chats list', () => {
     expect(await load()).toContain(vikram);
   });
 
+  it('two loads that overlap each get the first page of their own request', async () => {
+    const { store, spaces } = await meera();
+    store.dispatch(buildConversationRequest());
+    const first = store.dispatch(getConversations([NORTHFIELD_SITE_ID]));
+    store.dispatch(buildConversationRequest());
+    const second = store.dispatch(getConversations([NORTHFIELD_SITE_ID]));
+    await expect(first).resolves.toBe('success');
+    const firstList = spaces().chatsList;
+    await expect(second).resolves.toBe('success');
+    expect(firstList.length).toBeGreaterThan(0);
+    expect(spaces().chatsList.map((chat) => chat.conversationId)).toEqual(firstList.map((chat) => chat.conversationId));
+  });
+
   it('an unblock of someone who still blocks her keeps their chat out', async () => {
     const { store, spaces } = await meera();
     await store.dispatch(getAllBlockedUsers());

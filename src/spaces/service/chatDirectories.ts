@@ -79,6 +79,8 @@ export function buildConversationRequest(): AppThunk {
 export function getConversations(siteIds: string[]): AppThunk<Promise<string>> {
   return async (dispatch, getState, extra) => {
     const { service, requests } = chatOf(extra);
+    // The request built just before this call: another load may build its own while this one waits.
+    const request = requests.conversations;
     let user: ChatUser | null;
     try {
       user = await service.getLoggedInUser();
@@ -91,7 +93,7 @@ export function getConversations(siteIds: string[]): AppThunk<Promise<string>> {
     const networks = new Set(siteIds.map(String));
     let page: Conversation[];
     try {
-      page = await built(requests.conversations, 'getConversations').fetchNext();
+      page = await built(request, 'getConversations').fetchNext();
     } catch (failure) {
       if (failureCode(failure) === CHAT_ERROR_CODE.USER_NOT_LOGGED_IN) return 'User not logged in';
       logger.failed('getConversations failed', failure);
