@@ -1,16 +1,8 @@
-import { Linking } from 'react-native';
-
+import { mockLinkOpener } from '../test-utils/linkOpener';
 import { openInWebView, openUrl, type RouteOpener } from './openUrl';
 
-const openURL = Linking.openURL as jest.Mock;
-const canOpenURL = Linking.canOpenURL as jest.Mock;
-
-beforeEach(() => {
-  openURL.mockReset().mockResolvedValue(undefined);
-  canOpenURL.mockReset().mockResolvedValue(true);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
+const { openURL, canOpenURL } = mockLinkOpener();
+beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
 
 describe('openUrl', () => {
   it.each([
