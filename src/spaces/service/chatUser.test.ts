@@ -1,34 +1,22 @@
 import { control, resetEngine } from '../../../devserver/chat/testClient';
 import { DEMO_USER_ID } from '../../../devserver/fixtures/accounts';
 import { NORTHFIELD_SITE_ID } from '../../../devserver/fixtures/networks';
-import { createLocalChatService, type LocalChatService } from '../../platform/chat/localChatService';
-import { createSignedInStore } from '../../store/testing/createTestStore';
 import { quietLog } from '../../store/testing/standIn';
-import { createChatController } from './chatController';
 import { addUserTags, updateUserAvatar } from './chatUser';
-import { setSpacesUser } from './spacesSlice';
+import { closeEngineMembers, engineMember } from './testing/engineMember';
 import { updateSpacesUser } from './updateSpacesUser';
 
 const MEERA = DEMO_USER_ID;
 const PICTURE = 'http://127.0.0.1:4103/mobileapp_spaces/female-avatar-3.png';
-let adapter: LocalChatService;
-
 async function meera() {
-  adapter = createLocalChatService();
-  await adapter.init();
-  const user = await adapter.login(MEERA);
-  const { store } = createSignedInStore(MEERA, [], undefined, { chat: createChatController(adapter) });
-  store.dispatch(setSpacesUser(user));
-  return { store, user: () => store.getState().spacesSlice.user };
+  const member = await engineMember(MEERA);
+  return { ...member, user: () => member.spaces().user };
 }
 
 beforeEach(async () => {
   await resetEngine();
 });
-afterEach(async () => {
-  await adapter.getLoggedInUser().catch(() => null);
-  adapter.disconnect();
-});
+afterEach(closeEngineMembers);
 
 describe("the member's chat user", () => {
   quietLog();
@@ -37,10 +25,10 @@ describe("the member's chat user", () => {
     ['name', 'Meera K.', { name: 'Meera K.' }],
     ['profilePicture', PICTURE, { avatar: PICTURE }],
   ])('a profile change of "%s" reaches the chat user', async (type, value, change) => {
-    const { store, user } = await meera();
+    const { store, user, service } = await meera();
     await store.dispatch(updateSpacesUser({ type, value }));
     expect(user()).toMatchObject({ uid: MEERA, ...change });
-    await expect(adapter.getUser(MEERA)).resolves.toMatchObject(change);
+    await expect(service.getUser(MEERA)).resolves.toMatchObject(change);
   });
 
   it('a new picture resolves "success", a refused one "error"', async () => {
