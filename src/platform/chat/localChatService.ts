@@ -23,8 +23,6 @@ import { loadSocketClient } from '../socketClient';
 /** How long an operation waits for the engine's answer before it counts as unreachable. */
 export const CHAT_ANSWER_TIMEOUT_MS = 10_000;
 
-/** The REST update was not one the app may send: its name and picture, or its owner = the member. */
-
 /** The port, and a way to close the socket for good (tests, and a member's device going away). */
 export interface LocalChatService extends ChatService {
   disconnect(): void;

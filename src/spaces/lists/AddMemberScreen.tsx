@@ -11,7 +11,7 @@ import { logger } from '../../platform/logger';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { buildAllUsersRequest, getAllUsers } from '../service/chatDirectories';
 import type { ChatUser } from '../service/chatServicePort';
-import { submitNewHelpdeskMember } from '../service/spacesSlice';
+import { selectHelpdeskList, submitNewHelpdeskMember } from '../service/spacesSlice';
 
 export const ADDED_TEXT = 'Helpdesk Member Added';
 export const NOT_ADDED_TEXT = 'Uh-Oh! Something seems to be wrong. Try again after sometime';
@@ -33,7 +33,7 @@ type TestedField = (typeof TESTED_FIELDS)[number][0];
 export function AddMemberScreen({ navigation, route }: LoggedInScreenProps<'AddMemberScreen'>) {
   const type = route.params?.type;
   const dispatch = useAppDispatch();
-  const listed = useAppSelector((state) => (type === 'Mentors' ? state.spacesSlice.mentorsList : state.spacesSlice.helpdeskMembersList));
+  const listed = useAppSelector((state) => selectHelpdeskList(state, type));
   const firstSpacesSite = useAppSelector((state) => state.sites.approvedSiteIdsWhereSpacesEnabled?.[0]);
   const [siteId] = useState(() => (firstSpacesSite === undefined ? '' : String(firstSpacesSite)));
   const [users, setUsers] = useState<ChatUser[]>([]);

@@ -11,8 +11,10 @@ import type { DefaultHeaderRouteOptions } from '../../navigation/headerOptions';
 import type { LoggedInScreenProps } from '../../navigation/routes';
 import { logger } from '../../platform/logger';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectIsSiteAdmin } from '../../store/profile/profileSelectors';
 import { getUserInfo } from '../service/chatLogin';
-import { fetchHelpdeskMembersList, type HelpdeskMember } from '../service/spacesSlice';
+import { fetchHelpdeskMembersList, selectHelpdeskList, type HelpdeskMember } from '../service/spacesSlice';
+import { toggleFilter } from './ChatsListRows';
 import { chipsOf, helpdeskRows, preselectedChip } from './helpdeskRows';
 
 export const LOAD_FAILED_TEXT = 'Uh-Oh! Something went wrong while loading members. Try again after sometime';
@@ -25,9 +27,9 @@ export function HelpdeskScreen({ navigation, route }: LoggedInScreenProps<'Helpd
   const type = route.params?.type;
   const dispatch = useAppDispatch();
   const userId = useAppSelector((state) => state.auth.userId);
-  const isAdmin = useAppSelector((state) => state.profile.selfProfile?.user_type === '3');
+  const isAdmin = useAppSelector(selectIsSiteAdmin);
   const spacesSites = useAppSelector((state) => state.sites.approvedSiteIdsWhereSpacesEnabled);
-  const list = useAppSelector((state) => (type === 'Mentors' ? state.spacesSlice.mentorsList : state.spacesSlice.helpdeskMembersList));
+  const list = useAppSelector((state) => selectHelpdeskList(state, type));
   const sites = useAppSelector((state) => state.sites.sites);
   const activeShortTitle = useAppSelector((state) => state.sites.activeSiteData?.site_short_title);
   // Fixed when the screen opens.
@@ -92,7 +94,7 @@ export function HelpdeskScreen({ navigation, route }: LoggedInScreenProps<'Helpd
                 accessibilityState={{ selected }}
                 textColor={selected ? '#FFFFFF' : 'default'}
                 style={[styles.chip, selected ? styles.chipSelected : styles.chipPlain]}
-                onPress={() => setSelectedChip(selected ? '' : chip)}
+                onPress={() => setSelectedChip(toggleFilter(selectedChip, chip))}
               />
             );
           })}

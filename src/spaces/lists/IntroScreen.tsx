@@ -13,9 +13,10 @@ import { logger } from '../../platform/logger';
 import { shareText } from '../../platform/share';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchUserDetailsPromise } from '../../store/sites/sitesActions';
+import { acceptedNetworks } from '../../store/sites/sitesSelectors';
 import type { RootState } from '../../store/types';
 import { createUser } from '../service/chatLogin';
-import { ADMIN_REQUESTS, approvedNetworks, hasNoSpacesNetwork, hasOpenNetwork, INTRO_TEXTS, introCaseOf } from './introCases';
+import { ADMIN_REQUESTS, hasNoSpacesNetwork, hasOpenNetwork, INTRO_TEXTS, introCaseOf } from './introCases';
 
 const background = require('../../Assets/Spaces/intro_screen_bg.png');
 
@@ -67,7 +68,7 @@ export function IntroScreen({ navigation }: SpacesScreenProps<'IntroScreen'>) {
       if (starting.current) return;
       starting.current = true;
       // The networks as they stand now; only the member's status is taken from the refresh.
-      const approved = approvedNetworks(store.getState().sites.sites);
+      const approved = acceptedNetworks(store.getState().sites.sites);
       dispatch(fetchUserDetailsPromise()).then(
         (profile) => {
           starting.current = false;

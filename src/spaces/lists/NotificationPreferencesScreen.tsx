@@ -77,11 +77,11 @@ export function NotificationPreferencesScreen() {
   const head = (
     <View>
       <Text color="lightText" style={styles.section}>
-        {'message' + ' Notifications'}
+        message Notifications
       </Text>
       <SwitchRow label="One on one notifications" on={copy.mute_all_uids !== true} onFlip={() => flipAll('mute_all_uids', 'all_user')} />
       <Text color="lightText" style={styles.section}>
-        {'group' + ' Notifications'}
+        group Notifications
       </Text>
       <SwitchRow label="All Groups" on={!allGroupsMuted} onFlip={() => flipAll('mute_all_guids', 'all_group')} />
     </View>

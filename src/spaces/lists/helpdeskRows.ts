@@ -1,5 +1,5 @@
 import { searchFilter } from '../../components/searchFilter';
-import { userSiteStatus } from '../../config';
+import { acceptedNetworks } from '../../store/sites/sitesSelectors';
 import type { Membership } from '../../store/sites/sitesTypes';
 import type { HelpdeskMember } from '../service/spacesSlice';
 
@@ -7,7 +7,7 @@ const SEARCHED_FIELDS = ['name', 'designation', 'siteShort', 'siteLong'] as cons
 
 /** The short titles of the member's accepted networks, in their order. */
 export function chipsOf(sites: readonly Membership[]): string[] {
-  return sites.filter((site) => site.status === userSiteStatus.ACCEPTED.status).map((site) => String(site.site_short_title ?? ''));
+  return acceptedNetworks(sites).map((site) => String(site.site_short_title ?? ''));
 }
 
 /** The active network's chip, when it is one; else none (""). */

@@ -1,4 +1,5 @@
-import { siteSpacesStatus, userSiteStatus, userSpacesStatus } from '../../config';
+import { siteSpacesStatus, userSpacesStatus } from '../../config';
+import { acceptedNetworks } from '../../store/sites/sitesSelectors';
 import type { Membership } from '../../store/sites/sitesTypes';
 
 /** Which intro a member not yet on Spaces sees. */
@@ -37,10 +38,6 @@ export const ADMIN_REQUESTS = {
     "Hey! I've seen that our institution is testing out the new #Spaces feature of Tolvaro Network and would love to be a part of it! Could you enable this feature for my account?",
 } as const;
 
-export function approvedNetworks(sites: readonly Membership[]): Membership[] {
-  return sites.filter((site) => site.status === userSiteStatus.ACCEPTED.status);
-}
-
 /** True also when there is no approved network at all. */
 export function hasNoSpacesNetwork(approved: readonly Membership[]): boolean {
   return approved.every((site) => !site.is_spaces_enabled || site.is_spaces_enabled === siteSpacesStatus.NONE);
@@ -51,7 +48,7 @@ export function hasOpenNetwork(approved: readonly Membership[]): boolean {
 }
 
 export function introCaseOf(sites: readonly Membership[], isSpacesUser: unknown): IntroCase {
-  const approved = approvedNetworks(sites);
+  const approved = acceptedNetworks(sites);
   if (approved.length === 0) return 'notAMember';
   if (hasNoSpacesNetwork(approved)) return 'noSpaces';
   const inPreview = approved.some((site) => site.is_spaces_enabled === siteSpacesStatus.PREVIEW);

@@ -1,9 +1,10 @@
 import { profileIconUrl } from '../../api/config';
-import { spaceAvatars, userSiteStatus, userSpacesStatus } from '../../config';
+import { spaceAvatars, userSpacesStatus } from '../../config';
 import { logger } from '../../platform/logger';
 import { addPushTokenListener, getPushToken } from '../../platform/push';
 import type { Subscription } from '../../platform/subscription';
 import type { ProfileRecord } from '../../store/profile/profileTypes';
+import { acceptedNetworks } from '../../store/sites/sitesSelectors';
 import type { AppDispatch, AppThunk, RootState } from '../../store/types';
 import { chatOf, started, type ChatController } from './chatController';
 import {
@@ -22,7 +23,7 @@ import { registerFcmTokenOnSpaces, setLoggedInSpaces, setSpacesInitializationFla
 
 /** The ids of the member's approved networks. */
 function acceptedSiteIds(state: RootState): string[] {
-  return state.sites.sites.filter((site) => site.status === userSiteStatus.ACCEPTED.status).map((site) => String(site.site_id));
+  return acceptedNetworks(state.sites.sites).map((site) => String(site.site_id));
 }
 
 function memberId(state: RootState): string {

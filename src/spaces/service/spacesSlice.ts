@@ -333,6 +333,11 @@ function listKey(listType: HelpdeskListType): 'helpdeskMembersList' | 'mentorsLi
   return listType === 'spaces_helpdesk' ? 'helpdeskMembersList' : 'mentorsList';
 }
 
+/** The helpdesk screen's list of its `type` ("Mentors", else the helpdesk). */
+export function selectHelpdeskList(state: { spacesSlice: SpacesSliceState }, type: string | undefined): HelpdeskMember[] {
+  return state.spacesSlice[listKey(helpdeskListType(type))];
+}
+
 handlers.set(fetchHelpdeskMembersList.fulfilled.type, ((state, { list, listType }) => ({
   ...state,
   [listKey(listType)]: list,

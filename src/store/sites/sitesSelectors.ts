@@ -1,3 +1,4 @@
+import { userSiteStatus } from '../../config/membershipCodes';
 import { DEFAULT_TIME_ZONE, type SitesState } from './sitesReducer';
 import type { Membership } from './sitesTypes';
 
@@ -6,6 +7,12 @@ interface WithSites {
 }
 
 export const selectSites = (state: WithSites): Membership[] => state.sites.sites;
+
+/** The networks whose administrator has accepted the member, in their order. */
+export function acceptedNetworks(sites: readonly Membership[]): Membership[] {
+  return sites.filter((site) => site.status === userSiteStatus.ACCEPTED.status);
+}
+
 export const selectSiteIds = (state: WithSites): string[] => state.sites.siteIds;
 export const selectActiveSite = (state: WithSites): string | undefined => state.sites.activeSite;
 export const selectActiveSiteData = (state: WithSites): Membership | undefined => state.sites.activeSiteData;
