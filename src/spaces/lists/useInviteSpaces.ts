@@ -56,14 +56,15 @@ export function useInviteSpaces(navigation: InviteNavigation, uid: string | unde
       if (!show) setCardLoaded(false);
       // Without a chat user the label is empty and nothing is counted.
       if (show && label && uid) logEvent(inviteEventName(label), { user_id: uid });
-      navigation.getParent()?.setOptions({ tabBarStyle: show ? HIDDEN_TAB_BAR : landingTabBarStyle(insets.bottom) });
     },
-    [navigation, uid, insets.bottom],
+    [uid],
   );
 
-  // A sheet still open when the list goes (a push opened a chat) must not leave the tab bar hidden.
+  // The tab bar hides while the sheet is open, and comes back when it closes or the list goes
+  // with it open (a push opened a chat).
   useEffect(() => {
     if (!shown) return;
+    navigation.getParent()?.setOptions({ tabBarStyle: HIDDEN_TAB_BAR });
     return () => navigation.getParent()?.setOptions({ tabBarStyle: landingTabBarStyle(insets.bottom) });
   }, [shown, navigation, insets.bottom]);
 
