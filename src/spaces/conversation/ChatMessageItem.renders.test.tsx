@@ -2,7 +2,7 @@ import { ScrollView } from 'react-native';
 
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import type { ChatMessage, ChatUser } from '../service/chatServicePort';
-import { at, groupMessage, MEERA, VIKRAM } from '../service/testing/chatRecords';
+import { at, groupMessage, MEERA, MEERA_RAO, NIKHIL, ROHAN, VIKRAM } from '../service/testing/chatRecords';
 import { getDate } from '../service/timelineMarks';
 import { ChatMessageItem } from './ChatMessageItem';
 import { messageRow } from './messageRow';
@@ -18,9 +18,6 @@ jest.mock('./TextMessageBubble', () => ({ TextMessageBubble: () => null }));
 
 const drawn = () => jest.mocked(messageRow).mock.calls.map(([item]) => item.id);
 
-const ROHAN: ChatUser = { uid: '880124', name: 'Rohan Rao' };
-const NIKHIL: ChatUser = { uid: '880130', name: 'Nikhil Khan' };
-const MEERA_RAO: ChatUser = { uid: '880145', name: 'Meera Rao' };
 
 const join = (id: number, member: ChatUser, sentAt: number) =>
   groupMessage(id, member, { category: 'action', type: 'groupMember', action: 'joined', message: `${member.name} joined`, sentAt });

@@ -1,15 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
-import type { ChatMessage, ChatUser } from '../service/chatServicePort';
-import { at, groupMessage, VIKRAM } from '../service/testing/chatRecords';
+import type { ChatMessage } from '../service/chatServicePort';
+import { at, groupMessage, LEELA, MEERA_RAO, NIKHIL, OMAR, ROHAN, VIKRAM } from '../service/testing/chatRecords';
 import { ChatMessageItem } from './ChatMessageItem';
 
-const ROHAN: ChatUser = { uid: '880124', name: 'Rohan Rao' };
-const NIKHIL: ChatUser = { uid: '880130', name: 'Nikhil Khan' };
-const MEERA_RAO: ChatUser = { uid: '880145', name: 'Meera Rao' };
-const LEELA: ChatUser = { uid: '880133', name: 'Leela Fernandes' };
-const OMAR: ChatUser = { uid: '880136', name: 'Omar Sharma' };
 
 const notice = (fields: Partial<ChatMessage>) =>
   groupMessage(40, fields.sender ?? VIKRAM, { category: 'action', type: 'groupMember', sentAt: at(10), ...fields });

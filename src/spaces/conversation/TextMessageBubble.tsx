@@ -5,14 +5,12 @@ import { defaultLinkPress } from '../../components/defaultLinkPress';
 import { Text } from '../../components/Text';
 import { SpacesUserTaggedText } from '../../components/text/SpacesUserTaggedText';
 import { useKitTheme } from '../../components/theme';
-import { checkMessageForLink } from '../service/chatText';
+import { checkMessageForLink, OTHERS_DELETED_TEXT, OWN_DELETED_TEXT } from '../service/chatText';
 import type { ChatMessage, LinkData } from '../service/chatServicePort';
 import { BaseMessageBubble } from './BaseMessageBubble';
 import { MessageTime } from './MessageTime';
 import type { MessageBubbleProps } from './messageRowTypes';
 
-export const OWN_DELETED_TEXT = '⚠ You deleted this message.';
-export const OTHERS_DELETED_TEXT = '⚠ This message was deleted.';
 const CARD_COLOR = '#E7ECF5';
 
 /** The card's picture: the first of `images` when the preview has that list, else `image`. */

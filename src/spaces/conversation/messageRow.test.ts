@@ -1,12 +1,7 @@
 import type { ChatMessage, ChatUser } from '../service/chatServicePort';
-import { at, groupMessage, VIKRAM } from '../service/testing/chatRecords';
+import { at, groupMessage, LEELA, MEERA_RAO, NIKHIL, OMAR, ROHAN, VIKRAM } from '../service/testing/chatRecords';
 import { messageRow, noticeText } from './messageRow';
 
-const ROHAN: ChatUser = { uid: '880124', name: 'Rohan Rao' };
-const NIKHIL: ChatUser = { uid: '880130', name: 'Nikhil Khan' };
-const MEERA_RAO: ChatUser = { uid: '880145', name: 'Meera Rao' };
-const LEELA: ChatUser = { uid: '880133', name: 'Leela Fernandes' };
-const OMAR: ChatUser = { uid: '880136', name: 'Omar Sharma' };
 const ANANYA: ChatUser = { uid: '880103', name: 'Ananya Rao' };
 const DEV: ChatUser = { uid: '880112', name: 'Dev Fernandes' };
 const AARAV: ChatUser = { uid: '880100', name: 'Aarav Mehta' };

@@ -2,6 +2,10 @@ import type { ChatMessage, LinkData, ReactionEntry } from './chatServicePort';
 
 export { getConversationId, type ConversationIdParts } from './chatServicePort';
 
+/** What a deleted message reads, in its bubble and as a chat's preview. */
+export const OWN_DELETED_TEXT = '⚠ You deleted this message.';
+export const OTHERS_DELETED_TEXT = '⚠ This message was deleted.';
+
 /** A local id of up to nine random lower-case letters and digits (unconfirmed copies, local notices). */
 export function localId(): string {
   return Math.random().toString(36).slice(2, 11);

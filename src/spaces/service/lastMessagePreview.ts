@@ -1,5 +1,6 @@
 import type { AppThunk } from '../../store/types';
 import type { ChatGroup, ChatMessage, Conversation } from './chatServicePort';
+import { OTHERS_DELETED_TEXT, OWN_DELETED_TEXT } from './chatText';
 
 /** Splits a picture preview: the row shows the part before it, a picture icon, then the caption. */
 export const PICTURE_PREVIEW_MARKER = ':^@#';
@@ -8,7 +9,7 @@ export const PICTURE_PREVIEW_MARKER = ':^@#';
 export function previewOf(message: ChatMessage | undefined, ownUid: string | undefined): string {
   if (!message) return '';
   const own = ownUid !== undefined && message.sender?.uid === ownUid;
-  if (message.action === 'deleted' || message.deletedAt) return own ? '⚠ You deleted this message.' : '⚠ This message was deleted.';
+  if (message.action === 'deleted' || message.deletedAt) return own ? OWN_DELETED_TEXT : OTHERS_DELETED_TEXT;
   const who = own ? 'You' : (message.sender?.name ?? '');
   switch (message.category) {
     case 'message':

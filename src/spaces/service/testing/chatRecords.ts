@@ -3,6 +3,12 @@ import type { ChatGroup, ChatMessage, ChatUser, Conversation } from '../chatServ
 export const MEERA: ChatUser = { uid: '880001', name: 'Meera Kapoor' };
 export const VIKRAM: ChatUser = { uid: '880106', name: 'Vikram Iyer' };
 export const MAYA: ChatUser = { uid: '880163', name: 'Maya Mehta' };
+/** Members who join and are added in the tech group's notices. */
+export const ROHAN: ChatUser = { uid: '880124', name: 'Rohan Rao' };
+export const NIKHIL: ChatUser = { uid: '880130', name: 'Nikhil Khan' };
+export const MEERA_RAO: ChatUser = { uid: '880145', name: 'Meera Rao' };
+export const LEELA: ChatUser = { uid: '880133', name: 'Leela Fernandes' };
+export const OMAR: ChatUser = { uid: '880136', name: 'Omar Sharma' };
 
 /** Unix seconds of a local time on a day of March 2026. */
 export function at(day: number, hour = 10, minute = 0): number {
