@@ -1,12 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO_EMAIL, MAYA_EMAIL, SECOND_EMAIL, SECOND_USER_ID } from '../devserver/fixtures/accounts';
+import { MAYA_EMAIL, SECOND_EMAIL, SECOND_USER_ID } from '../devserver/fixtures/accounts';
 import type { WalkEnvironment } from './browser';
-import { signInAs, waitUntil } from './memberSteps';
+import { signInAs, signInAsDemoMember, waitUntil } from './memberSteps';
 import { walkStandIns } from './standIns';
 
 /** Signs Meera Kapoor in (on Spaces, Northfield only). */
-export const signInAsMeera = (page: Page, env: WalkEnvironment) => signInAs(page, env, DEMO_EMAIL);
+export const signInAsMeera = signInAsDemoMember;
 
 /** Signs Maya Mehta in (on Spaces, the second chat member of "Class of 2012"). */
 export const signInAsMaya = (page: Page, env: WalkEnvironment) => signInAs(page, env, MAYA_EMAIL);

@@ -11,6 +11,7 @@ import { useAppDispatch } from '../../store/hooks';
 import { setNotificationPrompt, setUpdatePrompt } from '../../store/sites/sitesActions';
 import type { SitesState } from '../../store/sites/sitesReducer';
 import type { ProfileState } from '../../store/profile/profileReducer';
+import { ownBigPicture } from '../../store/profile/profileSelectors';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
 import { lightTheme } from '../theme';
@@ -40,11 +41,7 @@ export type TitleHeaderProps = {
 type HeaderState = { sites: SitesState; profile: ProfileState };
 
 const selectHeaderSites = (state: HeaderState) => state.sites;
-const selectOwnPicture = (state: HeaderState): string => {
-  const photo = state.profile.selfProfile?.photo as { 0?: { big?: unknown } } | undefined;
-  const big = photo?.[0]?.big;
-  return typeof big === 'string' ? big : '';
-};
+const selectOwnPicture = (state: HeaderState): string => ownBigPicture(state.profile.selfProfile) ?? '';
 
 export const UPDATE_PROMPT_TEXT = 'A new version of the app has been released.';
 export const NOTIFICATION_PROMPT_TEXT = 'Notifications are off! Enable to stay updated.';

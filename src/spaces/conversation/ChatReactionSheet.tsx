@@ -104,13 +104,14 @@ function ReactionsList({ messageId, reactToMessage, isUser, navigateToProfile }:
   );
 }
 
+const EMOJI_ROWS: number[][] = [];
+for (let start = 0; start < emojis.length; start += COLUMNS) EMOJI_ROWS.push(emojis.slice(start, start + COLUMNS));
+
 /** Every emoji to react with, six to a row, in the picker's own order (repeats included). */
 function EmojiGrid({ reactToMessage }: Pick<ChatReactionSheetProps, 'reactToMessage'>) {
-  const rows: number[][] = [];
-  for (let start = 0; start < emojis.length; start += COLUMNS) rows.push(emojis.slice(start, start + COLUMNS));
   return (
     <View style={styles.grid}>
-      {rows.map((row, rowIndex) => (
+      {EMOJI_ROWS.map((row, rowIndex) => (
         <View key={rowIndex} style={styles.gridRow}>
           {row.map((codePoint, column) => {
             const emoji = String.fromCodePoint(codePoint);

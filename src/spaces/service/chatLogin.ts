@@ -3,6 +3,7 @@ import { spaceAvatars, userSpacesStatus } from '../../config';
 import { logger } from '../../platform/logger';
 import { addPushTokenListener, getPushToken } from '../../platform/push';
 import type { Subscription } from '../../platform/subscription';
+import { ownBigPicture } from '../../store/profile/profileSelectors';
 import type { ProfileRecord } from '../../store/profile/profileTypes';
 import { acceptedNetworks } from '../../store/sites/sitesSelectors';
 import type { AppDispatch, AppThunk, RootState } from '../../store/types';
@@ -30,16 +31,9 @@ function memberId(state: RootState): string {
   return String(state.auth.userId ?? '');
 }
 
-/** The `big` picture of the profile's first photo entry. */
-function pictureOf(profile: ProfileRecord): string | undefined {
-  const photo = profile.photo as Record<number, { big?: unknown } | undefined> | undefined;
-  const big = photo?.[0]?.big;
-  return typeof big === 'string' && big !== '' ? big : undefined;
-}
-
 /** The member's picture for the chat, or an astronaut when the services show their stock picture. */
 export function chatAvatarOf(profile: ProfileRecord): string | undefined {
-  const picture = pictureOf(profile);
+  const picture = ownBigPicture(profile);
   if (picture === undefined || picture !== profileIconUrl) return picture;
   return spaceAvatars.astronaut[Math.floor(Math.random() * spaceAvatars.astronaut.length)];
 }

@@ -6,6 +6,13 @@ interface WithProfile {
 }
 
 export const selectSelfProfile = (state: WithProfile): ProfileRecord => state.profile.selfProfile;
+
+/** The `big` picture of a profile's first photo entry, when it has one. */
+export function ownBigPicture(profile: ProfileRecord | undefined): string | undefined {
+  const photo = profile?.photo as Record<number, { big?: unknown } | undefined> | undefined;
+  const big = photo?.[0]?.big;
+  return typeof big === 'string' && big !== '' ? big : undefined;
+}
 export const selectIsSiteAdmin = (state: WithProfile): boolean => state.profile.isSiteAdmin;
 export const selectSuggestions = (state: WithProfile, kind: SuggestionsType): SuggestionItem[] =>
   state.profile.suggestionsData[kind] ?? [];
