@@ -82,10 +82,7 @@ describe("Meera's Spaces tab", () => {
         await page.getByText('has invited you to', { exact: true }).waitFor({ timeout: 15_000 });
         await captured;
         await page.getByText('Share Link', { exact: true }).click();
-        await waitUntil(
-          async () => (await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared.length)) > 0,
-          'the share sheet was not opened',
-        );
+        await page.waitForFunction('window.__shared.length > 0', undefined, { timeout: 15_000 });
         const [shared] = await page.evaluate(() => (window as unknown as { __shared: SharedData[] }).__shared);
         assert.ok(shared.text?.includes(INVITE_LINK), shared.text);
         assert.equal(shared.files.length, 1, 'the card goes along');
