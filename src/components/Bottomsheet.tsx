@@ -16,6 +16,11 @@ export type BottomsheetProps = {
   withoutHandle?: boolean;
   /** For content that draws its own card. */
   transparent?: boolean;
+  /**
+   * The content is one scrolling list (`useSheetList` from ./sheetList): the sheet then adds no
+   * scroll view of its own, so the list can glide and page inside it.
+   */
+  list?: boolean;
   children?: ReactNode;
 };
 

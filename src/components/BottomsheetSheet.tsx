@@ -1,9 +1,17 @@
-import BottomSheet, { BottomSheetBackdrop, BottomSheetScrollView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetFlatList,
+  BottomSheetScrollView,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import type { FlatList } from 'react-native';
 import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { BottomsheetProps } from './Bottomsheet';
 import { getSnapPoints } from './getSnapPoints';
+import { SheetListContext } from './sheetList';
 
 const OPEN_INDEX = 1;
 
@@ -12,7 +20,7 @@ function Backdrop(props: BottomSheetBackdropProps) {
 }
 
 /** The open sheet of `Bottomsheet`; a module of its own, loaded with the gesture libraries. */
-export function OpenSheet({ onClose, openToHeight, canOpenMaxHeight, openToMaxHeight, withoutHandle, transparent, children }: BottomsheetProps) {
+export function OpenSheet({ onClose, openToHeight, canOpenMaxHeight, openToMaxHeight, withoutHandle, transparent, list, children }: BottomsheetProps) {
   const sheet = useRef<BottomSheet>(null);
   const closed = useRef(false);
   const snapPoints = getSnapPoints({ openToHeight, canOpenMaxHeight, openToMaxHeight });
@@ -42,7 +50,13 @@ export function OpenSheet({ onClose, openToHeight, canOpenMaxHeight, openToMaxHe
         handleComponent={withoutHandle ? null : undefined}
         backgroundStyle={transparent ? styles.transparent : undefined}
       >
-        <BottomSheetScrollView showsVerticalScrollIndicator={false}>{children}</BottomSheetScrollView>
+        {list ? (
+          <BottomSheetView style={styles.list}>
+            <SheetListContext.Provider value={BottomSheetFlatList as unknown as typeof FlatList}>{children}</SheetListContext.Provider>
+          </BottomSheetView>
+        ) : (
+          <BottomSheetScrollView showsVerticalScrollIndicator={false}>{children}</BottomSheetScrollView>
+        )}
       </BottomSheet>
     </View>
   );
@@ -51,4 +65,5 @@ export function OpenSheet({ onClose, openToHeight, canOpenMaxHeight, openToMaxHe
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, zIndex: 99 },
   transparent: { backgroundColor: 'transparent' },
+  list: { flex: 1 },
 });

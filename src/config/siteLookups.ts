@@ -43,10 +43,10 @@ export function siteHasSpacesEnabled(
 }
 
 /** The titles of the first id, in list order, that the titles record holds; null when it holds none. */
-export function getSiteTitles(
+export function getSiteTitles<T = SiteTitles>(
   siteIds: readonly string[] | null | undefined = [],
-  siteTitles: Readonly<Record<string, SiteTitles>> | null | undefined,
-): SiteTitles | null {
+  siteTitles: Readonly<Record<string, T>> | null | undefined,
+): T | null {
   if (!siteTitles) return null;
   const id = (siteIds ?? []).find((item) => Object.prototype.hasOwnProperty.call(siteTitles, item));
   return id === undefined ? null : siteTitles[id];

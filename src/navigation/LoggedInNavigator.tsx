@@ -44,6 +44,7 @@ const NetworksListScreen = lazyScreen(() => import('../feed/share/NetworksListSc
 const HelpdeskScreen = lazyScreen(() => import('../spaces/spacesOnDemand'), 'HelpdeskScreen');
 const AddMemberScreen = lazyScreen(() => import('../spaces/spacesOnDemand'), 'AddMemberScreen');
 const SelectAvatarScreen = lazyScreen(() => import('../spaces/spacesOnDemand'), 'SelectAvatarScreen');
+const ChatScreen = lazyScreen(() => import('../spaces/spacesOnDemand'), 'ChatScreen');
 
 const Stack = createStackNavigator<LoggedInStackParamList>();
 
@@ -146,7 +147,7 @@ export function LoggedInNavigator() {
 
       <Stack.Group screenOptions={defaultHeaderOptions}>
         <Stack.Screen name="AddGroupMembersScreen" component={NotAvailableYetScreen} options={headerOf({ title: 'Add Participants' })} />
-        <Stack.Screen name="ChatScreen" component={NotAvailableYetScreen} />
+        <Stack.Screen name="ChatScreen" component={ChatScreen} />
         <Stack.Screen name="StartNewChatScreen" component={NotAvailableYetScreen} options={headerOf({ title: 'New Chat' })} />
         <Stack.Screen name="CreateNewGroupScreen" component={NotAvailableYetScreen} options={headerOf({ title: 'New Group' })} />
         <Stack.Screen name="ExploreGroupsScreen" component={NotAvailableYetScreen} options={headerOf({ headerBackTitle: 'Back' })} />

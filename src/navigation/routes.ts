@@ -217,7 +217,8 @@ export type LoggedInStackParamList = {
   };
   SpacesSendToScreen: { sharedToAppData?: SharedToAppData };
   NetworksListScreen: { sharedToAppData: SharedToAppData; sites: RouteRecord[] };
-  CollapsedUsersListScreen: { userList: ChatPeer[] };
+  /** Members, or read receipts (whose `sender` is the member meant). */
+  CollapsedUsersListScreen: { userList: (ChatPeer | (RouteRecord & { sender: ChatPeer }))[] };
   MembersApprovalScreen: { siteId: string };
   HelpdeskScreen: { type: SpacesListType };
   AddMemberScreen: { type: SpacesListType };

@@ -2,6 +2,7 @@
 // sign-in and an opened group link need too. The web build puts a module that two chunks import
 // into the first download, so nothing of Spaces is loaded from anywhere but here.
 export { AddMemberScreen } from './lists/AddMemberScreen';
+export { ChatScreen } from './conversation/ChatScreen';
 export { ChatsListScreen } from './lists/ChatsListScreen';
 export { HelpdeskScreen } from './lists/HelpdeskScreen';
 export { IntroScreen } from './lists/IntroScreen';

@@ -6,15 +6,13 @@ import Toast from 'react-native-toast-message';
 
 import { Button } from '../../components/Button';
 import { KeyboardAvoidingView } from '../../components/KeyboardAvoidingView';
+import { showPictureAccessAlert } from '../../components/pictureAccessAlert';
 import { showToast } from '../../config/showToast';
-import { noAccessMessage, noAccessTitle } from '../../config/texts';
 import { nodeTypeConfig } from '../../config/nodeCodes';
 import type { LoggedInStackParamList, SharedItem } from '../../navigation/routes';
-import { openAppSettings } from '../../platform/appSettings';
 import { deletePickerFiles, pickPicture, reducePicture, type PickOutcome } from '../../platform/imagePicker';
 import { readLinkPreview, type LinkPreview } from '../../platform/linkPreview';
 import { logger } from '../../platform/logger';
-import { showSystemAlert } from '../../platform/systemAlert';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getSuggestions } from '../../store/profile/profileActions';
 import type { SuggestionItem } from '../../store/profile/profileTypes';
@@ -65,18 +63,6 @@ function sharedTextOf(item: SharedItem): string | null {
 function sharedPictureOf(item: SharedItem): string | null {
   if (item.sharedDataType !== 'image') return null;
   return (Array.isArray(item.sharedData) ? item.sharedData[0] : item.sharedData) || null;
-}
-
-function showPermissionAlert(permission: 'photos' | 'camera') {
-  const setting = permission === 'camera' ? 'Camera' : 'Photos';
-  showSystemAlert(
-    noAccessTitle(permission),
-    noAccessMessage(setting),
-    [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Settings', onPress: () => void openAppSettings() },
-    ],
-  );
 }
 
 /**
@@ -133,7 +119,7 @@ export function PostNode({ navigation, type, sharedItem, groupId, group_name, ic
       logger.failed('No picture was taken', failure);
       return;
     }
-    if (outcome.kind === 'denied') showPermissionAlert(outcome.permission);
+    if (outcome.kind === 'denied') showPictureAccessAlert(outcome.permission);
     if (outcome.kind !== 'picked') return;
     pickerFiles.current.push(...outcome.picture.files);
     if (isPictureTooLarge(outcome.picture.size)) {

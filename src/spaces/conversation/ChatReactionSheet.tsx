@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text as NativeText, View } from 'react-native';
+import { Pressable, StyleSheet, Text as NativeText, View } from 'react-native';
 
 import { Avatar } from '../../components/Avatar';
+import { useSheetList } from '../../components/sheetList';
 import { Text } from '../../components/Text';
 import { emojis } from '../../config/emojis';
 import { useAppDispatch } from '../../store/hooks';
@@ -89,6 +90,7 @@ function ReactionsList({ messageId, reactToMessage, isUser, navigateToProfile }:
     waitForGlide.current = false;
   }, []);
 
+  const FlatList = useSheetList();
   return (
     <FlatList
       testID="reactions-list"
