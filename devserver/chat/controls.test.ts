@@ -1,4 +1,4 @@
-import { DEMO_USER_ID } from '../fixtures/accounts';
+import { DEMO_USER_ID, MAYA_USER_ID } from '../fixtures/accounts';
 import { VIKRAM_IYER_UID } from '../fixtures/chat';
 import { startChatEngine } from './server';
 import { CHAT_AUTH_KEY, CHAT_REST_API_KEY, closeClients, connect, control, engineUrl, resetEngine } from './testClient';
@@ -72,6 +72,16 @@ describe('test controls', () => {
     for (let i = 0; i < 2; i += 1) {
       await expect(meera.call('sendTextMessage', toVikram)).resolves.toEqual({ error: { code: 'ERR_NOT_A_MEMBER', message: 'Not now' } });
     }
+    await expect(meera.call('sendTextMessage', toVikram)).resolves.toHaveProperty('data.text', 'hi');
+  });
+
+  it("refuses one member's next send once, and nobody else's", async () => {
+    const meera = await connect(MEERA);
+    const maya = await connect(MAYA_USER_ID);
+    await expect(control('steer', { operation: 'sendTextMessage', uid: MEERA })).resolves.toEqual({ status: 'success' });
+    await expect(maya.call('sendTextMessage', toVikram)).resolves.toHaveProperty('data.text', 'hi');
+    await expect(meera.call('sendTextMessage', toVikram)).resolves.toEqual({ error: { code: 'ERR_STEERED', message: 'Steered to fail' } });
+    // The retry goes out.
     await expect(meera.call('sendTextMessage', toVikram)).resolves.toHaveProperty('data.text', 'hi');
   });
 

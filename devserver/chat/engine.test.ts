@@ -1,5 +1,7 @@
 import { DEMO_USER_ID, MAYA_USER_ID } from '../fixtures/accounts';
-import { VIKRAM_IYER_UID } from '../fixtures/chat';
+import { NOTICEBOARD_GUID_PREFIX, VIKRAM_IYER_UID } from '../fixtures/chat';
+import { PRIYA_REPLY } from '../fixtures/chatHistory';
+import { NORTHFIELD_SITE_ID } from '../fixtures/networks';
 import { CHAT_AUTH_KEY, closeClients, connect, resetEngine, type TestClient } from './testClient';
 
 const MEERA = DEMO_USER_ID;
@@ -44,8 +46,16 @@ describe('chat engine operations', () => {
   });
 });
 
+interface PagedMessage {
+  id: number;
+  text?: string;
+  type: string;
+  sender: { uid: string };
+  metadata?: { parentMessage?: unknown };
+}
+
 async function page(client: TestClient, query: Record<string, unknown>, direction: 'next' | 'previous', cursor: string | null) {
-  return client.data<{ items: { id: number; text?: string; type: string }[]; cursor: string | null; total: number; totalPages: number }>(
+  return client.data<{ items: PagedMessage[]; cursor: string | null; total: number; totalPages: number }>(
     'fetchMessages',
     { query, direction, cursor },
   );
@@ -87,6 +97,42 @@ describe('message paging', () => {
     expect(custom.items.map((item) => item.type)).toEqual(['messageRequest']);
     const texts = await page(meera, { uid: VIKRAM, limit: 50, categories: ['message'], types: ['text'] }, 'previous', null);
     expect(texts.items).toHaveLength(4);
+  });
+});
+
+describe('the seed of the conversation walks', () => {
+  it("ends the tech group with Priya's reply to its fifth message, beyond the first page, which a jump's page holds", async () => {
+    const meera = await connect(MEERA);
+    const oldest = await page(meera, { guid: '5301', limit: 12 }, 'next', null);
+    const fifth = oldest.items[4];
+    expect(fifth).toMatchObject({ text: 'We are, two openings in Pune. Happy to refer anyone from Northfield.', sender: { uid: '880103' } });
+
+    const newest = await page(meera, { guid: '5301', limit: 50 }, 'previous', null);
+    expect(newest.total).toBe(120);
+    expect(newest.items.map((item) => item.id)).not.toContain(fifth.id);
+    expect(newest.items.at(-1)).toMatchObject({
+      text: PRIYA_REPLY,
+      sender: { uid: '880109' },
+      metadata: { parentMessage: { id: fifth.id, name: 'Ananya Rao', text: fifth.text } },
+    });
+    // A jump reads from 8 below the quoted id on, in pages of 12.
+    const jump = await page(meera, { guid: '5301', limit: 12, messageId: fifth.id - 8 }, 'next', null);
+    expect(jump.items.map((item) => item.id)).toContain(fifth.id);
+  });
+
+  it('has no messages between Meera and Maya', async () => {
+    const meera = await connect(MEERA);
+    await expect(page(meera, { uid: MAYA_USER_ID, limit: 50 }, 'previous', null)).resolves.toMatchObject({ items: [], total: 0 });
+  });
+
+  it("tags Northfield's noticeboard as a broadcast group, where Meera is a participant", async () => {
+    const meera = await connect(MEERA);
+    await expect(meera.data('getGroup', { guid: `${NOTICEBOARD_GUID_PREFIX}${NORTHFIELD_SITE_ID}` })).resolves.toMatchObject({
+      name: 'Northfield Noticeboard',
+      tags: expect.arrayContaining([`${NORTHFIELD_SITE_ID}-group_noticeboard`, `${NORTHFIELD_SITE_ID}-broadcast`]),
+      scope: 'participant',
+      hasJoined: true,
+    });
   });
 });
 

@@ -1072,7 +1072,7 @@ export function createChatEngine(options: ChatEngineOptions): ChatEngine {
       const uid = sessions.get(socketId) ?? null;
       callLog.push({ operation, uid, args: stripKeys(args) });
       if (callLog.length > 1000) callLog.shift();
-      await steering.before(operation);
+      await steering.before(operation, uid);
       // Own names only: "constructor" or "toString" are no operations.
       const openOperation = Object.hasOwn(open, operation) ? open[operation] : undefined;
       if (openOperation) return openOperation(socketId, args);

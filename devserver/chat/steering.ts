@@ -3,6 +3,8 @@ import { ChatRefusal } from './refusal';
 /** What a test arms for the next calls of one operation: a refusal with a code, or a pause. */
 export interface SteerRequest {
   operation: string;
+  /** Steers only the calls of this chat user (a walk with two members steers one); else anyone's. */
+  uid?: string;
   code?: string;
   message?: string;
   times?: number;
@@ -13,6 +15,7 @@ export interface SteerRequest {
 
 interface Armed {
   operation: string;
+  uid?: string;
   code: string;
   message: string;
   times: number;
@@ -32,8 +35,9 @@ export function createSteering() {
   };
 
   return {
-    async before(operation: string): Promise<void> {
-      const found = armed.find((item) => item.operation === operation);
+    /** Runs before each call of `operation`, made by the chat user `uid` (null before a login). */
+    async before(operation: string, uid: string | null = null): Promise<void> {
+      const found = armed.find((item) => item.operation === operation && (item.uid === undefined || item.uid === uid));
       if (!found) return;
       found.times -= 1;
       if (found.times <= 0) armed = armed.filter((item) => item !== found);
@@ -51,6 +55,7 @@ export function createSteering() {
       }
       armed.push({
         operation: request.operation,
+        ...(typeof request.uid === 'string' && request.uid ? { uid: request.uid } : {}),
         code: request.code || STEERED_CODE,
         message: request.message || 'Steered to fail',
         times: Math.max(1, Math.floor(Number(request.times)) || 1),

@@ -3,7 +3,8 @@ import * as ImagePicker from 'expo-image-picker';
 import type * as Adapter from './imagePicker';
 
 // The adapter itself, over the picture libraries (the app's tests use the central mock of it).
-const { deletePickerFiles, pickPicture, reducePicture } = jest.requireActual<typeof Adapter>('./imagePicker');
+const { deletePickerFiles, pickChatPictures, pickPicture, reducePicture } = jest.requireActual<typeof Adapter>('./imagePicker');
+const webForm = jest.requireActual<typeof Adapter>('./imagePicker.web');
 
 jest.mock('expo-image-picker', () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(),
@@ -116,6 +117,65 @@ describe('reducePicture and deletePickerFiles', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await deletePickerFiles(['file:///cache/a.jpg', 'file:///cache/locked.jpg', 'file:///cache/b.jpg']);
     expect(mockDeleted).toEqual(['file:///cache/a.jpg', 'file:///cache/b.jpg']);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('pickChatPictures', () => {
+  const photo = (place: number) => `file:///cache/ImagePicker/chat-${place}.jpg`;
+  const chosenAll = (...places: number[]) =>
+    ({ canceled: false, assets: places.map((place) => ({ uri: photo(place), width: 0, height: 0, mimeType: 'image/heic' })) }) as never;
+  const reducedPicture = { uri: 'file:///cache/ImageManipulator/out.jpg', type: 'image/jpeg' };
+  const twelve = Array.from({ length: 12 }, (_, place) => place % 3);
+
+  beforeEach(() => {
+    jest.clearAllMocks();
+    [
+      [4000, 3000],
+      [1000, 4000],
+      [600, 800],
+    ].forEach(([width, height], place) => {
+      mockPictureSizes[photo(place)] = { width, height };
+    });
+  });
+
+  it.each([
+    ['a refused permission', 'phone', false, chosenAll(0), { kind: 'denied', permission: 'photos' }],
+    ['a left picker', 'phone', true, { canceled: true, assets: null }, { kind: 'cancelled' }],
+    ['a left picker', 'browser', true, { canceled: true, assets: null }, { kind: 'cancelled' }],
+    ['three photos', 'phone', true, chosenAll(0, 1, 2), { kind: 'picked', pictures: [reducedPicture, reducedPicture, reducedPicture] }],
+    ['twelve photos, past the limit', 'phone', true, chosenAll(...twelve), { kind: 'picked', pictures: twelve.map(() => reducedPicture) }],
+    ['twelve photos, past the limit', 'browser', true, chosenAll(...twelve), { kind: 'picked', pictures: twelve.map(() => reducedPicture) }],
+  ] as const)('answers %s (%s form)', async (_case, form, granted, answer, outcome) => {
+    picker.requestMediaLibraryPermissionsAsync.mockResolvedValue(allow(granted));
+    picker.launchImageLibraryAsync.mockResolvedValue(answer as never);
+    const pick = form === 'phone' ? pickChatPictures : webForm.pickChatPictures;
+    expect(await pick()).toEqual(outcome);
+    expect(picker.launchImageLibraryAsync).toHaveBeenCalledTimes(granted ? 1 : 0);
+  });
+
+  it.each([
+    ['phone', pickChatPictures],
+    ['browser', webForm.pickChatPictures],
+  ] as const)('asks for several photos as they are, and reduces each to at most 768 x 1024 as JPEG at 0.7 (%s form)', async (_form, pick) => {
+    picker.launchImageLibraryAsync.mockResolvedValue(chosenAll(0, 1, 2));
+    await pick();
+    expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ mediaTypes: ['images'], allowsMultipleSelection: true, selectionLimit: 10, allowsEditing: false, base64: false }),
+    );
+    const options = { format: 'jpeg', compress: 0.7, base64: false };
+    expect(mockSaved).toEqual([
+      { width: 768, height: 576, options },
+      { width: 256, height: 1024, options },
+      { width: 600, height: 800, options },
+    ]);
+  });
+
+  it('keeps a photo that cannot be reduced as it was picked, and only logs it', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // The manipulator knows no size for the fourth photo, so it cannot render it.
+    picker.launchImageLibraryAsync.mockResolvedValue(chosenAll(0, 3, 2));
+    expect(await pickChatPictures()).toEqual({ kind: 'picked', pictures: [reducedPicture, { uri: photo(3), type: 'image/heic' }, reducedPicture] });
     expect(warn).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,12 +1,22 @@
 import { File } from 'expo-file-system';
 import * as ImagePicker from 'expo-image-picker';
 
-import { pickedAtPostSize, type PickOutcome, type PictureSource } from './imagePickerReduce';
+import { CHAT_PICTURE_LIMIT, chatPicturesAtPostSize, pickedAtPostSize, type ChatPickOutcome, type PickOutcome, type PictureSource } from './imagePickerReduce';
 import { logger } from './logger';
 
-export type { PickedPicture, PickOutcome, PictureSource } from './imagePickerReduce';
+export { CHAT_PICTURE_LIMIT } from './imagePickerReduce';
+export type { ChatPickOutcome, ChatPicture, PickedPicture, PickOutcome, PictureSource } from './imagePickerReduce';
 
 const PICKER_OPTIONS: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], allowsMultipleSelection: false, quality: 1 };
+/** Photos only, several at once, as they are: no editing, no Base64 (the upload reads the files). */
+const CHAT_PICKER_OPTIONS: ImagePicker.ImagePickerOptions = {
+  mediaTypes: ['images'],
+  allowsMultipleSelection: true,
+  selectionLimit: CHAT_PICTURE_LIMIT,
+  allowsEditing: false,
+  base64: false,
+  quality: 1,
+};
 
 /**
  * One photo from the gallery or the camera, reduced for posting. The system answers a refused
@@ -21,6 +31,18 @@ export async function pickPicture(source: PictureSource): Promise<PickOutcome> {
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset) return { kind: 'cancelled' };
   return pickedAtPostSize(asset.uri, [asset.uri]);
+}
+
+/**
+ * Photos from the gallery for a chat message, each reduced. Every picked one comes back, even past
+ * the limit: the chat screen tells the member, and some pickers let more through.
+ */
+export async function pickChatPictures(): Promise<ChatPickOutcome> {
+  const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
+  if (!permission.granted) return { kind: 'denied', permission: 'photos' };
+  const result = await ImagePicker.launchImageLibraryAsync(CHAT_PICKER_OPTIONS);
+  if (result.canceled || !result.assets?.length) return { kind: 'cancelled' };
+  return chatPicturesAtPostSize(result.assets);
 }
 
 /** A picture file shared in from another app, reduced for posting; the shared file itself stays. */

@@ -1,10 +1,20 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { pickedAtPostSize, type PickOutcome, type PictureSource } from './imagePickerReduce';
+import { CHAT_PICTURE_LIMIT, chatPicturesAtPostSize, pickedAtPostSize, type ChatPickOutcome, type PickOutcome, type PictureSource } from './imagePickerReduce';
 
-export type { PickedPicture, PickOutcome, PictureSource } from './imagePickerReduce';
+export { CHAT_PICTURE_LIMIT } from './imagePickerReduce';
+export type { ChatPickOutcome, ChatPicture, PickedPicture, PickOutcome, PictureSource } from './imagePickerReduce';
 
 const PICKER_OPTIONS: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], allowsMultipleSelection: false, quality: 1 };
+/** The file input takes several photos; a browser does not hold it to the limit. */
+const CHAT_PICKER_OPTIONS: ImagePicker.ImagePickerOptions = {
+  mediaTypes: ['images'],
+  allowsMultipleSelection: true,
+  selectionLimit: CHAT_PICTURE_LIMIT,
+  allowsEditing: false,
+  base64: false,
+  quality: 1,
+};
 
 /**
  * Browsers: the library's file input (the camera's asks the device for a photo where it has a
@@ -17,6 +27,16 @@ export async function pickPicture(source: PictureSource): Promise<PickOutcome> {
   if (!asset) return { kind: 'cancelled' };
   // The browser keeps picked files in memory only: nothing to delete later.
   return pickedAtPostSize(asset.uri, null);
+}
+
+/**
+ * Photos for a chat message through the library's file input, each reduced on a canvas (the
+ * reduced ones are blob addresses). Every picked one comes back, even past the limit.
+ */
+export async function pickChatPictures(): Promise<ChatPickOutcome> {
+  const result = await ImagePicker.launchImageLibraryAsync(CHAT_PICKER_OPTIONS);
+  if (result.canceled || !result.assets?.length) return { kind: 'cancelled' };
+  return chatPicturesAtPostSize(result.assets);
 }
 
 /** Nothing is shared into a browser build; an address it is given is read like a picked file. */

@@ -1,5 +1,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
+import { logger } from './logger';
+
 /** A picture ready to be posted: JPEG data in Base64 and its size in bytes. */
 export interface PickedPicture {
   mime: string;
@@ -16,6 +18,18 @@ export type PickOutcome =
   | { kind: 'cancelled' };
 
 export type PictureSource = 'gallery' | 'camera';
+
+/** A picture picked for a chat message: its file and MIME type ("image/jpeg" once reduced). */
+export interface ChatPicture {
+  uri: string;
+  type: string;
+}
+
+/** How a pick of chat pictures ended; a pick holds every picture chosen, even past the limit. */
+export type ChatPickOutcome = { kind: 'picked'; pictures: ChatPicture[] } | { kind: 'denied'; permission: 'photos' } | { kind: 'cancelled' };
+
+/** The most pictures a chat message takes; the picker is told, though some pickers let more through. */
+export const CHAT_PICTURE_LIMIT = 10;
 
 export const MAX_PICTURE_WIDTH = 768;
 export const MAX_PICTURE_HEIGHT = 1024;
@@ -39,6 +53,30 @@ export async function pickedAtPostSize(uri: string, keptFiles: string[] | null):
 
 /** The picture at `uri`, at most 768 x 1024 (never enlarged) as JPEG at quality 0.7. */
 export async function reduceToPostSize(uri: string): Promise<{ data: string; uri: string; size: number }> {
+  const saved = await reduced(uri, true);
+  const data = saved.base64 ?? '';
+  return { data, uri: saved.uri, size: base64ByteLength(data) };
+}
+
+/**
+ * Picked chat pictures, each reduced like a post's picture (without Base64, which nothing reads),
+ * in the order picked. One that cannot be reduced is sent as it was picked.
+ */
+export async function chatPicturesAtPostSize(assets: readonly { uri: string; mimeType?: string | null }[]): Promise<ChatPickOutcome> {
+  const pictures: ChatPicture[] = [];
+  // One at a time: a dozen full-size photos decoded at once can run a phone out of memory.
+  for (const asset of assets) {
+    try {
+      pictures.push({ uri: (await reduced(asset.uri, false)).uri, type: 'image/jpeg' });
+    } catch (failure) {
+      logger.failed('A chat picture could not be reduced', failure);
+      pictures.push({ uri: asset.uri, type: asset.mimeType || 'image/jpeg' });
+    }
+  }
+  return { kind: 'picked', pictures };
+}
+
+async function reduced(uri: string, base64: boolean) {
   let image = await ImageManipulator.manipulate(uri).renderAsync();
   const scale = Math.min(1, MAX_PICTURE_WIDTH / image.width, MAX_PICTURE_HEIGHT / image.height);
   if (scale < 1) {
@@ -46,7 +84,5 @@ export async function reduceToPostSize(uri: string): Promise<{ data: string; uri
       .resize({ width: Math.max(1, Math.round(image.width * scale)), height: Math.max(1, Math.round(image.height * scale)) })
       .renderAsync();
   }
-  const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: PICTURE_QUALITY, base64: true });
-  const data = saved.base64 ?? '';
-  return { data, uri: saved.uri, size: base64ByteLength(data) };
+  return image.saveAsync({ format: SaveFormat.JPEG, compress: PICTURE_QUALITY, base64 });
 }

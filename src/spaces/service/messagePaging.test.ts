@@ -3,6 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import { control, resetEngine } from '../../../devserver/chat/testClient';
 import { DEMO_USER_ID } from '../../../devserver/fixtures/accounts';
 import { AARAV_MEHTA_UID } from '../../../devserver/fixtures/chat';
+import { PRIYA_REPLY } from '../../../devserver/fixtures/chatHistory';
 import { ARTICLE_PAGE_URL, ARTICLE_TITLE } from '../../../devserver/routes/pageProxy';
 import { quietLog } from '../../store/testing/standIn';
 import { ChatServiceError, type ChatMessage, serviceId } from './chatServicePort';
@@ -44,7 +45,7 @@ describe('paging a conversation into its timeline', () => {
     expect(ids(timeline)).toEqual([...ids(timeline)].sort((a, b) => a - b));
     // Each page is marked on its own: it opens with its day.
     expect([newest[0], older[0], oldest[0]].map((message) => message.dateSeparator)).toEqual([true, true, true]);
-    expect(newest.at(-1)).toMatchObject({ text: 'Anyone going to the tech meetup on Friday?' });
+    expect(newest.slice(-2).map((message) => message.text)).toEqual(['Anyone going to the tech meetup on Friday?', PRIYA_REPLY]);
     // The newest page shows the deleted message as deleted by its sender.
     expect(newest.filter((message) => message.deletedAt)).toEqual([expect.objectContaining({ text: 'Sorry, wrong chat!', deletedBy: KARAN })]);
   });
