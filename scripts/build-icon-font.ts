@@ -69,6 +69,7 @@ const STOCK_ICONS: string[] = [
   'account-multiple',
   'account-plus',
   'alert-circle',
+  'arrow-down',
   'arrow-down-circle-outline',
   'arrow-left',
   'arrow-right',

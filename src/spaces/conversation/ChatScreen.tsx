@@ -10,7 +10,7 @@ import { getThemeColor } from '../../components/theme';
 import { showToast } from '../../config/showToast';
 import type { ChatPeer, LoggedInScreenProps } from '../../navigation/routes';
 import { writeClipboardText } from '../../platform/clipboard';
-import { pickChatPictures } from '../../platform/imagePicker';
+import { CHAT_PICTURE_LIMIT, pickChatPictures } from '../../platform/imagePicker';
 import { failureCode, logger } from '../../platform/logger';
 import { shareWithPicture } from '../../platform/share';
 import { showSystemAlert } from '../../platform/systemAlert';
@@ -27,7 +27,7 @@ import { ChatHeader } from './ChatHeader';
 import { ChatMessageComposer } from './ChatMessageComposer';
 import { ChatMessageItem } from './ChatMessageItem';
 import { ChatReactionSheet } from './ChatReactionSheet';
-import { conversationTarget, outgoingImages, PICTURE_PICK_LIMIT } from './conversationTarget';
+import { conversationTarget, outgoingImages } from './conversationTarget';
 import { MessageActionSheet, type MessageAction } from './MessageActionSheet';
 import {
   isPastRequestLimit,
@@ -310,7 +310,7 @@ export function ChatF({ navigation, route }: ChatScreenProps) {
       return;
     }
     if (outcome.kind !== 'picked') return;
-    if (outcome.pictures.length > PICTURE_PICK_LIMIT) {
+    if (outcome.pictures.length > CHAT_PICTURE_LIMIT) {
       showToast(TOO_MANY_PICTURES_TEXT);
       return;
     }

@@ -43,9 +43,6 @@ export function listIndexOf(newestFirstIndex: number, length: number): number {
   return length - 1 - newestFirstIndex;
 }
 
-/** At most this many pictures go out in one pick. */
-export const PICTURE_PICK_LIMIT = 10;
-
 /** The picked pictures as a send names them: the own uid, the time and the pick's place. */
 export function outgoingImages(pictures: readonly { uri: string; type: string }[], ownUid: string, now: number): OutgoingImage[] {
   return pictures.map((picture, place) => ({ name: `${ownUid}-${now}-${place}`, type: picture.type, uri: picture.uri }));
