@@ -279,12 +279,30 @@ describe('ChatMessageComposer', () => {
       expect(service.endTyping).not.toHaveBeenCalled();
     });
 
-    it('sends no stop once the composer is gone', async () => {
+    it('sends the pending stop at once when the composer goes, and no other', async () => {
       const { service, unmount } = renderComposer();
       type('Hello');
       unmount();
+      expect(service.endTyping.mock.calls).toEqual([[GROUP, 'group']]);
       await wait(1000);
-      expect(service.endTyping).not.toHaveBeenCalled();
+      expect(service.endTyping).toHaveBeenCalledTimes(1);
+    });
+
+    it('sends no stop when the composer goes after the last one', async () => {
+      const { service, unmount } = renderComposer();
+      type('Hello');
+      await wait(500);
+      unmount();
+      await wait(1000);
+      expect(service.endTyping).toHaveBeenCalledTimes(1);
+    });
+
+    it('stops typing to a chat at once when the composer turns to another', async () => {
+      const { service, rerender } = renderComposer({ chatId: VIKRAM.uid, conversationType: 'user' });
+      type('Hello');
+      const props = { onSendIconPress: jest.fn(), closeReply: jest.fn(), chatId: MAYA.uid, conversationType: 'user' as const };
+      rerender(<ChatMessageComposer {...props} />);
+      expect(service.endTyping.mock.calls).toEqual([[VIKRAM.uid, 'user']]);
     });
   });
 

@@ -171,6 +171,7 @@ function ChatMessageComposerView({
 
   // Started at every change of a text that is not empty, stopped 500 ms after the last one. The
   // share flow has no receiver for them.
+  const pendingStop = useRef<(() => void) | null>(null);
   useEffect(() => {
     if (!chatId || !conversationType) return undefined;
     const typing = (started: boolean) => {
@@ -181,9 +182,17 @@ function ChatMessageComposerView({
       }
     };
     if (value !== '') typing(true);
-    const stop = setTimeout(() => typing(false), TYPING_STOP_MS);
+    const stopTyping = () => {
+      pendingStop.current = null;
+      typing(false);
+    };
+    pendingStop.current = stopTyping;
+    const stop = setTimeout(stopTyping, TYPING_STOP_MS);
     return () => clearTimeout(stop);
   }, [value, chatId, conversationType, dispatch]);
+  // A composer that goes, or turns to another chat, sends its pending stop at once: else the other
+  // side would show the member typing there until they type in that chat again.
+  useEffect(() => () => pendingStop.current?.(), [chatId, conversationType]);
 
   const onContentSizeChange = useCallback(
     (event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) => setHeight(inputHeightFor(event.nativeEvent.contentSize.height)),
