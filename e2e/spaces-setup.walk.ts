@@ -5,24 +5,9 @@ import type { Page } from 'playwright-core';
 
 import { collectPageErrors, walkSuite, withScreenshotOnFailure } from './browser';
 import { pickFromDropdown } from './memberSteps';
-import { openSpaces, setUpArjun, signInAsArjun, signInAsMaya, signInAsMeera } from './spacesSteps';
+import { goBack, openHelpdesk, openSpaces, setUpArjun, shown, signInAsArjun, signInAsMaya, signInAsMeera } from './spacesSteps';
 
 const LOAD_FAILED = 'Uh-Oh! Something went wrong while loading members. Try again after sometime';
-
-/** Opens the helpdesk from the Northfield card of the Networks tab. */
-async function openHelpdesk(page: Page) {
-  await page.getByRole('tab', { name: /Networks/ }).click();
-  await page.getByRole('button', { name: 'Helpdesk', exact: true }).click({ timeout: 20_000 });
-  await page.getByPlaceholder('Search').waitFor({ timeout: 20_000 });
-}
-
-/** Leaves the open screen by its header's back arrow. */
-async function goBack(page: Page) {
-  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
-}
-
-// Visible only: the tabs left behind stay mounted (the chats list has a row for Vikram Iyer too).
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
 describe('Spaces set-up and the helpdesk', () => {
   const suite = walkSuite();

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { loadSettings } from '../devserver/settings';
 import { collectPageErrors, walkSuite, withScreenshotOnFailure } from './browser';
 import { waitUntil } from './memberSteps';
-import { openSpaces, signInAsMeera } from './spacesSteps';
+import { chatRow, composer, conversationHeader, openSpaces, signInAsMeera } from './spacesSteps';
 
 /** The link address the invitation carries, as the web build has it. */
 const INVITE_LINK = `${String(loadSettings().LINK_DOMAIN_LIVE ?? '').replace(/\/+$/, '')}/spaces`;
@@ -33,8 +33,6 @@ async function stubShareSheet(page: Page) {
 
 /** The tab bar, by a tab whose screen this walk never opens (the Networks tab's screen has its own title). */
 const tabBar = (page: Page) => page.getByText('Career Center', { exact: true });
-
-const chatRow = (page: Page, name: string) => page.getByRole('button').filter({ has: page.getByText(name, { exact: true }) });
 
 describe("Meera's Spaces tab", () => {
   const suite = walkSuite();
@@ -89,9 +87,10 @@ describe("Meera's Spaces tab", () => {
         assert.equal(shared.files[0].type, 'image/png');
         assert.ok(shared.files[0].size > 1000, `a card picture, not ${shared.files[0].size} bytes`);
 
-        // A row opens the chat (the conversation screen is still to come; it has no way back yet).
+        // A row opens the chat.
         await chatRow(page, 'Vikram Iyer').click();
-        await page.getByTestId('not-available-ChatScreen').waitFor({ timeout: 15_000 });
+        await conversationHeader(page, 'Vikram Iyer').waitFor({ timeout: 15_000 });
+        await composer(page).waitFor({ timeout: 15_000 });
         assert.deepEqual(errors, []);
       });
     } finally {
