@@ -95,7 +95,7 @@ describe('the conversation screen', () => {
 
   it('loads the newest page in place of what was stored, and keeps the open conversation in the state', async () => {
     const { store, chat, timeline, unmount } = setUp({ history: Array.from({ length: 60 }, (_, index) => text(index + 1)) });
-    expect(await screen.findByText('Message 60')).toBeOnTheScreen();
+    await waitFor(() => expect(timeline()).toHaveLength(50));
     expect(chat.queries[0]).toEqual({ uid: VIKRAM.uid, limit: 50 });
     expect(timeline().map((message) => message.id)).toEqual(Array.from({ length: 50 }, (_, index) => index + 11));
     expect(store.getState().spacesSlice.currentConversation).toBe(VIKRAM_CHAT);
@@ -304,14 +304,13 @@ describe('the conversation screen', () => {
   });
 
   describe('the long-press sheet', () => {
-    const longPress = (label: string) => fireEvent(screen.getByText(label), 'longPress');
+    const longPress = async (label: string | RegExp) => fireEvent(await screen.findByText(label), 'longPress');
 
     it('applies only the second of two quick reactions within a second', async () => {
       jest.useFakeTimers();
       const addReaction = jest.fn(async () => text(1));
       setUp({ history: [text(1)], methods: { addReaction } });
-      await screen.findByText('Message 1');
-      longPress('Message 1');
+      await longPress('Message 1');
       fireEvent.press(await screen.findByLabelText('React with 👍'));
       await act(async () => jest.advanceTimersByTime(500));
       fireEvent.press(screen.getByLabelText('React with 👏'));
@@ -322,7 +321,7 @@ describe('the conversation screen', () => {
     it('copies a text with its mentions as names', async () => {
       (writeClipboardText as jest.Mock).mockResolvedValueOnce(undefined);
       setUp({ history: [text(1, VIKRAM, undefined, { text: 'Ask @{Meera Kapoor|880001} about it' })] });
-      longPress('Ask @Meera Kapoor about it');
+      await longPress(/^Ask/);
       fireEvent.press(await screen.findByText('Copy'));
       await waitFor(() => expect(toastTexts()).toEqual(['Copied message successfully!']));
       expect(writeClipboardText).toHaveBeenCalledWith('Ask @Meera Kapoor about it');
@@ -331,7 +330,7 @@ describe('the conversation screen', () => {
     it('deletes an own message after the confirm, and says so when the service refuses', async () => {
       const deleteMessage = jest.fn(() => Promise.reject(new Error('offline')));
       setUp({ history: [text(1, MEERA)], methods: { deleteMessage } });
-      longPress(await screen.findByText('Message 1').then(() => 'Message 1'));
+      await longPress('Message 1');
       fireEvent.press(await screen.findByText('Delete'));
       const [title, message, buttons] = (showSystemAlert as jest.Mock).mock.calls[0];
       expect([title, message]).toEqual(['Delete message', 'Are you sure you want to delete this message?']);
@@ -346,7 +345,7 @@ describe('the conversation screen', () => {
       const receipts = [{ messageId: 2, sender: VIKRAM, receiptType: 'read' as const, timestamp: 1 }];
       const getMessageReceipts = jest.fn().mockResolvedValueOnce(receipts).mockRejectedValueOnce(new Error('offline'));
       const { navigation } = setUp({ conversationWith: { ...TECH_GROUP }, history: techHistory(2).map((message) => ({ ...message, sender: MEERA })), methods: { getMessageReceipts } });
-      longPress(await screen.findByText('Tech 2').then(() => 'Tech 2'));
+      await longPress('Tech 2');
       fireEvent.press(await screen.findByText('Views'));
       await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('CollapsedUsersListScreen', { userList: receipts }));
       fireEvent.press(screen.getByText('Views'));

@@ -120,8 +120,10 @@ export function ChatF({ navigation, route }: ChatScreenProps) {
   const pendingRead = useRef(false);
 
   // The rows keep the callbacks they were first given, so those read what they need from here.
-  const latest = useRef({ target, conversationWith, ownUid, selectedMessage, reactionsSheet, isSiteAdmin, request });
-  latest.current = { target, conversationWith, ownUid, selectedMessage, reactionsSheet, isSiteAdmin, request };
+  const latest = useRef({ target, conversationWith, ownUid, selectedMessage, reactionsSheet, isSiteAdmin });
+  useLayoutEffect(() => {
+    latest.current = { target, conversationWith, ownUid, selectedMessage, reactionsSheet, isSiteAdmin };
+  });
 
   const storedTimeline = useCallback((): ChatMessage[] => {
     const id = latest.current.target?.conversationId;
@@ -149,7 +151,9 @@ export function ChatF({ navigation, route }: ChatScreenProps) {
 
   const history = useConversationHistory(target, listRef, onFirstPage);
   const latestHistory = useRef(history);
-  latestHistory.current = history;
+  useLayoutEffect(() => {
+    latestHistory.current = history;
+  });
 
   // 1. Opened from a push: the conversation is fetched once the chat service is ready.
   useEffect(() => {
@@ -235,13 +239,14 @@ export function ChatF({ navigation, route }: ChatScreenProps) {
 
   // The request status and the composer follow the timeline's last message.
   const last = timeline[timeline.length - 1];
-  useEffect(() => {
-    if (!receiverType) return;
+  const [ruledOn, setRuledOn] = useState<ChatMessage | undefined>(undefined);
+  if (receiverType && ruledOn !== last) {
+    setRuledOn(last);
     setRequest((held) => {
       const next = requestStateAfter(last, { ownUid, receiverType, showReply: held.showReply });
       return next.status === held.status && next.showReply === held.showReply ? held : next;
     });
-  }, [last, ownUid, receiverType]);
+  }
 
   const nextCount = useCallback(() => {
     const stored = storedTimeline();
@@ -344,12 +349,9 @@ export function ChatF({ navigation, route }: ChatScreenProps) {
   }, []);
 
   // 13. Reactions: the last emoji chosen within the delay goes out.
-  const reactToMessage = useMemo(
+  const react = useMemo(
     () =>
-      debounce((emoji: string) => {
-        const { selectedMessage: selected, reactionsSheet: sheet } = latest.current;
-        const message = selected ? { ...selected } : sheet?.message;
-        if (!message) return;
+      debounce((emoji: string, message: ChatMessage) => {
         setActionSheetOpen(false);
         dispatch(newReaction(message, emoji)).catch((failure: unknown) => logger.failed('Reaction failed', failure));
         setSelectedMessage(null);
@@ -357,7 +359,15 @@ export function ChatF({ navigation, route }: ChatScreenProps) {
       }, REACTION_DEBOUNCE_MS),
     [dispatch],
   );
-  useEffect(() => () => reactToMessage.cancel(), [reactToMessage]);
+  useEffect(() => () => react.cancel(), [react]);
+  const reactToMessage = useCallback(
+    (emoji: string) => {
+      const { selectedMessage: selected, reactionsSheet: sheet } = latest.current;
+      const message = selected ? { ...selected } : sheet?.message;
+      if (message) react(emoji, message);
+    },
+    [react],
+  );
 
   const deleteSelected = useCallback(
     (message: ChatMessage) => {

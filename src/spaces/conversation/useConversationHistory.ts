@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { FlashListRef } from '../../components/lists/FlashList';
@@ -71,8 +71,10 @@ export function useConversationHistory(
 
   // The callbacks the rows hold never change, so they read the latest values from here.
   const live = useRef({ loading: true, jump: INITIAL_JUMP, showButton: false, target, onFirstPage });
-  live.current.target = target;
-  live.current.onFirstPage = onFirstPage;
+  useLayoutEffect(() => {
+    live.current.target = target;
+    live.current.onFirstPage = onFirstPage;
+  });
   const firstPageDone = useRef<Promise<void>>(Promise.resolve());
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   // Each first page started gets a number, so a page of a conversation left behind changes nothing.
@@ -133,10 +135,8 @@ export function useConversationHistory(
   const chatId = target?.chatId;
   const receiverType = target?.receiverType;
   useEffect(() => {
-    if (chatId === undefined) return;
-    setJump(INITIAL_JUMP);
-    loadFirstPage();
-  }, [chatId, receiverType, loadFirstPage, setJump]);
+    if (chatId !== undefined) loadFirstPage();
+  }, [chatId, receiverType, loadFirstPage]);
 
   const loadOlder = useCallback(() => {
     const current = live.current.target;
@@ -173,21 +173,24 @@ export function useConversationHistory(
     [later, listRef, timelineLength],
   );
 
-  const jumpTo = useCallback(
-    (messageId: MessageId, afterStretch: boolean) => {
+  /** Scrolls to a stored message and highlights it; false when the timeline does not hold it. */
+  const showStored = useCallback(
+    (messageId: MessageId): boolean => {
       const current = live.current.target;
-      if (!current) return;
+      if (!current) return false;
       const newestFirst = dispatch(getMessageIndex(current.conversationId, Number(messageId)));
-      if (newestFirst >= 0) {
-        setJump({ ...live.current.jump, id: messageId, visible: false });
-        scrollToPlace(listIndexOf(newestFirst, timelineLength()));
-        return;
-      }
-      if (afterStretch) {
-        // The service has no such message: stay on the stretch, and say so once.
-        showToast(QUOTE_NOT_FOUND_TEXT);
-        return;
-      }
+      if (newestFirst < 0) return false;
+      setJump({ ...live.current.jump, id: messageId, visible: false });
+      scrollToPlace(listIndexOf(newestFirst, timelineLength()));
+      return true;
+    },
+    [dispatch, scrollToPlace, setJump, timelineLength],
+  );
+
+  const goToParent = useCallback(
+    (messageId: MessageId) => {
+      const current = live.current.target;
+      if (!current || showStored(messageId)) return;
       setLoading(true);
       setJump({ id: messageId, visible: false, old: true });
       dispatch(setShowingOldMessages(true));
@@ -197,7 +200,8 @@ export function useConversationHistory(
           later(() => {
             setShowButton(true);
             setLoading(false);
-            jumpTo(messageId, true);
+            // Tried once more only: the service may have no such message; the stretch stays on show.
+            if (!showStored(messageId)) showToast(QUOTE_NOT_FOUND_TEXT);
           }, SETTLE_MS),
         () => {
           // The way back to the newest messages stays at hand.
@@ -207,10 +211,8 @@ export function useConversationHistory(
         },
       );
     },
-    [dispatch, later, scrollToPlace, setJump, setLoading, setShowButton, timelineLength],
+    [dispatch, later, setJump, setLoading, setShowButton, showStored],
   );
-
-  const goToParent = useCallback((messageId: MessageId) => jumpTo(messageId, false), [jumpTo]);
 
   const removeHighlight = useCallback(() => {
     const state = live.current.jump;
