@@ -406,7 +406,9 @@ export function ChatF({ navigation, route }: ChatScreenProps) {
           return;
         case 'Share': {
           closeSheets();
-          const text = replaceNames(message.text) || replaceNames(message.caption) || '';
+          // A stored picture carries its caption in its data; an own copy, beside it.
+          const caption = message.data?.text ?? message.caption;
+          const text = replaceNames(message.text) || replaceNames(caption) || '';
           shareWithPicture(text, message.type === 'image' ? message.data?.url : undefined).catch((failure: unknown) =>
             logger.failed('Sharing the message failed', failure),
           );
