@@ -157,6 +157,8 @@ function ChatMessageComposerView({
   const theme = useKitTheme();
   const dispatch = useAppDispatch();
   const input = useRef<TextInput>(null);
+  // A started-typing event went out and its stop has not yet.
+  const typingShown = useRef(false);
   const [value, setValue] = useState(sharedMessage ?? '');
   const [height, setHeight] = useState(INPUT_MIN_HEIGHT);
   const placeholder = messagePlaceholder || DEFAULT_PLACEHOLDER;
@@ -180,10 +182,27 @@ function ChatMessageComposerView({
         logger.failed('Typing event not sent', failure);
       }
     };
-    if (value !== '') typing(true);
-    const stop = setTimeout(() => typing(false), TYPING_STOP_MS);
+    if (value !== '') {
+      typing(true);
+      typingShown.current = true;
+    }
+    const stop = setTimeout(() => {
+      typing(false);
+      typingShown.current = false;
+    }, TYPING_STOP_MS);
     return () => clearTimeout(stop);
   }, [value, chatId, conversationType, dispatch]);
+
+  // A composer that goes (the chat closes, or the request limit hides it) while the other member
+  // still sees it typing ends that at once.
+  useEffect(
+    () => () => {
+      if (!typingShown.current || !chatId || !conversationType) return;
+      typingShown.current = false;
+      dispatch(typingIndicator(chatId, conversationType, false));
+    },
+    [chatId, conversationType, dispatch],
+  );
 
   const onContentSizeChange = useCallback(
     (event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) => setHeight(inputHeightFor(event.nativeEvent.contentSize.height)),

@@ -57,7 +57,8 @@ function addressOf(receiver: Receiver, receiverType: ReceiverType, ownUid: strin
 }
 
 function quoteOf(quoted: ChatMessage, text: string): ParentMessage {
-  const image = quoted.data?.url;
+  // A file has an address too, but only a picture is shown with its quote.
+  const image = quoted.type === 'image' ? quoted.data?.url : undefined;
   return { id: quoted.id ?? quoted._id ?? '', name: quoted.sender?.name ?? '', text, ...(image ? { image } : {}) };
 }
 
