@@ -63,6 +63,10 @@ export async function reduceToPostSize(uri: string): Promise<{ data: string; uri
  * in the order picked. One that cannot be reduced is sent as it was picked.
  */
 export async function chatPicturesAtPostSize(assets: readonly { uri: string; mimeType?: string | null }[]): Promise<ChatPickOutcome> {
+  // Too many go no further than the screen's refusal, so none is worth reducing.
+  if (assets.length > CHAT_PICTURE_LIMIT) {
+    return { kind: 'picked', pictures: assets.map((asset) => ({ uri: asset.uri, type: asset.mimeType || 'image/jpeg' })) };
+  }
   const pictures: ChatPicture[] = [];
   // One at a time: a dozen full-size photos decoded at once can run a phone out of memory.
   for (const asset of assets) {

@@ -197,7 +197,7 @@ describe('the conversation screen', () => {
         next += 1;
         return { ...text(next, MEERA), text: out.text, muid: out.muid };
       });
-      const sendCustomMessage = jest.fn(async () => ({ ...text(99, MEERA), category: 'custom', type: 'messageRequest' }));
+      const sendCustomMessage = jest.fn(async (_out: { customData: Record<string, unknown> }) => ({ ...text(99, MEERA), category: 'custom', type: 'messageRequest' }));
       setUp({ methods: { sendTextMessage, sendCustomMessage } });
       await screen.findByText("Once you've sent three messages, further texts will be restricted until your message request is accepted.");
       const send = async (word: string) => {
@@ -215,7 +215,7 @@ describe('the conversation screen', () => {
       refuse = false;
       fireEvent.press(screen.getByText('Not sent. Tap to retry'));
       await waitFor(() => expect(sendCustomMessage).toHaveBeenCalledTimes(3));
-      const counts = sendCustomMessage.mock.calls.map(([out]) => (out as { customData: { count: number } }).customData.count);
+      const counts = sendCustomMessage.mock.calls.map(([out]) => out.customData.count);
       expect(counts).toEqual([1, 2, 3]);
       await waitFor(() => expect(screen.queryByLabelText('Type here..')).toBeNull());
     });
