@@ -1,4 +1,5 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import type { ImagePickerOptions } from 'expo-image-picker';
 
 import { logger } from './logger';
 
@@ -30,6 +31,19 @@ export type ChatPickOutcome = { kind: 'picked'; pictures: ChatPicture[] } | { ki
 
 /** The most pictures a chat message takes; the picker is told, though some pickers let more through. */
 export const CHAT_PICTURE_LIMIT = 10;
+
+/**
+ * Photos only, several at once, as they are: no editing, no Base64 (the upload reads the files).
+ * A browser's file input does not hold the member to the limit.
+ */
+export const CHAT_PICKER_OPTIONS: ImagePickerOptions = {
+  mediaTypes: ['images'],
+  allowsMultipleSelection: true,
+  selectionLimit: CHAT_PICTURE_LIMIT,
+  allowsEditing: false,
+  base64: false,
+  quality: 1,
+};
 
 export const MAX_PICTURE_WIDTH = 768;
 export const MAX_PICTURE_HEIGHT = 1024;
