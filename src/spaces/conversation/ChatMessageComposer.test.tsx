@@ -283,6 +283,7 @@ describe('ChatMessageComposer', () => {
       const { service, unmount } = renderComposer();
       type('Hello');
       unmount();
+      expect(service.endTyping.mock.calls).toEqual([[GROUP, 'group']]);
       await wait(1000);
       expect(service.endTyping).toHaveBeenCalledTimes(1);
     });
@@ -293,6 +294,14 @@ describe('ChatMessageComposer', () => {
       await wait(1000);
       unmount();
       expect(service.endTyping).toHaveBeenCalledTimes(1);
+    });
+
+    it('stops typing to a chat at once when the composer turns to another', async () => {
+      const { service, rerender } = renderComposer({ chatId: VIKRAM.uid, conversationType: 'user' });
+      type('Hello');
+      const props = { onSendIconPress: jest.fn(), closeReply: jest.fn(), chatId: MAYA.uid, conversationType: 'user' as const };
+      rerender(<ChatMessageComposer {...props} />);
+      expect(service.endTyping.mock.calls).toEqual([[VIKRAM.uid, 'user']]);
     });
   });
 

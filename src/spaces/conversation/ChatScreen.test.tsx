@@ -465,8 +465,12 @@ describe('the conversation screen', () => {
       await longPress('Tech 2');
       fireEvent.press(await screen.findByText('Views'));
       await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('CollapsedUsersListScreen', { userList: receipts }));
-      fireEvent.press(screen.getByText('Views'));
+      // The sheet is not left up behind the list.
+      expect(screen.queryByText('Views')).toBeNull();
+      longPress('Tech 2');
+      fireEvent.press(await screen.findByText('Views'));
       await waitFor(() => expect(toastTexts()).toEqual(['Something went wrong! Please try again!']));
+      expect(screen.getByText('Views')).toBeOnTheScreen();
     });
   });
 });

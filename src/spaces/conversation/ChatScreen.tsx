@@ -456,8 +456,12 @@ export function ChatF({ navigation, route }: ChatScreenProps) {
         case 'Views': {
           const id = serviceId(message);
           if (id === undefined) return;
+          // The sheet closes as for the other actions: else it is still up on the way back.
           dispatch(getReceipts(id)).then(
-            (receipts) => navigation.navigate('CollapsedUsersListScreen', { userList: receipts as unknown as ChatPeer[] }),
+            (receipts) => {
+              closeSheets();
+              navigation.navigate('CollapsedUsersListScreen', { userList: receipts as unknown as ChatPeer[] });
+            },
             () => showToast(),
           );
           return;

@@ -63,7 +63,14 @@ export function MessageActionSheet({ actions, onReact, onMoreReactions, onAction
       )}
       <View style={styles.actionRow}>
         {ACTION_ITEMS.filter((item) => actions[item.offered]).map((item) => (
-          <Pressable key={item.label} accessibilityRole="button" onPress={() => onAction(item.label)} style={styles.action}>
+          <Pressable
+            key={item.label}
+            accessibilityRole="button"
+            // Named by its label alone: the icon is a font glyph that a screen reader would read out.
+            accessibilityLabel={item.label}
+            onPress={() => onAction(item.label)}
+            style={styles.action}
+          >
             <Tixcons name={item.icon} size={28} color={getThemeColor('default')} />
             <Text style={styles.label}>{item.label}</Text>
           </Pressable>
