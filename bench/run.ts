@@ -5,8 +5,10 @@
  * the export's script sizes, and runs the Node benchmarks of bench/ (*.bench.ts) under Jest: the
  * feed (a page of 20 added to 1,000 and 10,000 posts), the post detail's comments (a page of 10
  * added to 1,000 and 10,000 comments), the restore of a saved tree, a live chat message with the
- * save after it, and an older chat page of 50 put before 1,000 and 10,000 messages.
- * Nothing in the check depends on these times; they are figures to compare, not limits.
+ * save after it, an older chat page of 50 put before 1,000 and 10,000 messages, and the conversation
+ * screen (100 live messages and an older page of 50 over 1,000 and 10,000 stored messages).
+ * Nothing in the check depends on these times; they are figures to compare. Only the conversation
+ * screen's ratio is a limit: its benchmark fails, and so does this run, when it reaches 1.5.
  */
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';

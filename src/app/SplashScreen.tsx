@@ -100,6 +100,7 @@ export function SplashScreen() {
       foregroundNotificationHandler: (message) =>
         foregroundNotificationHandler(message, {
           currentRoute: getCurrentRoute,
+          openConversation: () => state().spacesSlice.currentConversation,
           showToast: (toast) => Toast.show(toast),
           hideToast: () => Toast.hide(),
           saveNotificationData: saveNotification,

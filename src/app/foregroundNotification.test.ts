@@ -2,9 +2,10 @@ import { foregroundNotificationHandler, notificationTopOffset, type ForegroundPu
 
 const bell = { uri: 'bell.png' };
 
-function setUp(route?: { name: string; params?: object }) {
+function setUp(route?: { name: string; params?: object }, openConversation: string | null = null) {
   const deps: ForegroundPushDeps & { showToast: jest.Mock } = {
     currentRoute: () => route,
+    openConversation: () => openConversation,
     showToast: jest.fn(),
     hideToast: jest.fn(),
     saveNotificationData: jest.fn(),
@@ -57,6 +58,12 @@ describe('a push in the foreground', () => {
     foregroundNotificationHandler(chatPush('group_9'), deps);
     expect(deps.showToast).not.toHaveBeenCalled();
     expect(deps.receivedNewNotification).toHaveBeenCalledWith('12');
+  });
+
+  it("shows nothing for an open chat whose record had no id, by the screen's own", () => {
+    const deps = setUp({ name: 'ChatScreen', params: { conversationWith: { uid: '7' } } }, '12_user_7');
+    foregroundNotificationHandler(chatPush('12_user_7'), deps);
+    expect(deps.showToast).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -19,6 +19,8 @@ export interface NotificationToast {
 export interface ForegroundPushDeps {
   /** The route on show, with its parameters. */
   currentRoute(): { name: string; params?: object } | undefined;
+  /** The conversation the chat screen has open (its id, when the route's record carries none). */
+  openConversation(): string | null;
   showToast(toast: NotificationToast): void;
   hideToast(): void;
   saveNotificationData(message: PushMessage): void;
@@ -36,10 +38,11 @@ function chatMessageOf(message: PushMessage): ChatMessage | null {
   return parseJsonRecord(message.data?.message) as ChatMessage | null;
 }
 
-function openConversationId(route: { name: string; params?: object } | undefined): unknown {
+function openConversationId(route: { name: string; params?: object } | undefined, openConversation: string | null): unknown {
   if (route?.name !== 'ChatScreen') return undefined;
   const conversationWith = (route.params as { conversationWith?: { conversationId?: unknown } } | undefined)?.conversationWith;
-  return conversationWith?.conversationId;
+  // A member opened from a profile or a directory has no id in the route; the screen works it out.
+  return conversationWith?.conversationId ?? openConversation;
 }
 
 /**
@@ -51,7 +54,7 @@ export function foregroundNotificationHandler(message: PushMessage, deps: Foregr
   let avatar: string | ImageSourcePropType = deps.bellPicture;
   let show = true;
   if (chat?.conversationId) {
-    const openId = openConversationId(deps.currentRoute());
+    const openId = openConversationId(deps.currentRoute(), deps.openConversation());
     if (openId !== undefined && openId !== null && openId === chat.conversationId) show = false;
     const senderAvatar = chat.data?.entities?.sender?.entity?.avatar;
     if (typeof senderAvatar === 'string' && senderAvatar !== '') avatar = senderAvatar;

@@ -144,8 +144,9 @@ describe('pickChatPictures', () => {
     ['a left picker', 'phone', true, { canceled: true, assets: null }, { kind: 'cancelled' }],
     ['a left picker', 'browser', true, { canceled: true, assets: null }, { kind: 'cancelled' }],
     ['three photos', 'phone', true, chosenAll(0, 1, 2), { kind: 'picked', pictures: [reducedPicture, reducedPicture, reducedPicture] }],
-    ['twelve photos, past the limit', 'phone', true, chosenAll(...twelve), { kind: 'picked', pictures: twelve.map(() => reducedPicture) }],
-    ['twelve photos, past the limit', 'browser', true, chosenAll(...twelve), { kind: 'picked', pictures: twelve.map(() => reducedPicture) }],
+    // Past the limit they come back as picked, unreduced, for the screen to refuse.
+    ['twelve photos, past the limit', 'phone', true, chosenAll(...twelve), { kind: 'picked', pictures: twelve.map((place) => ({ uri: photo(place), type: 'image/heic' })) }],
+    ['twelve photos, past the limit', 'browser', true, chosenAll(...twelve), { kind: 'picked', pictures: twelve.map((place) => ({ uri: photo(place), type: 'image/heic' })) }],
   ] as const)('answers %s (%s form)', async (_case, form, granted, answer, outcome) => {
     picker.requestMediaLibraryPermissionsAsync.mockResolvedValue(allow(granted));
     picker.launchImageLibraryAsync.mockResolvedValue(answer as never);

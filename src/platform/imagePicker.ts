@@ -1,22 +1,13 @@
 import { File } from 'expo-file-system';
 import * as ImagePicker from 'expo-image-picker';
 
-import { CHAT_PICTURE_LIMIT, chatPicturesAtPostSize, pickedAtPostSize, type ChatPickOutcome, type PickOutcome, type PictureSource } from './imagePickerReduce';
+import { CHAT_PICKER_OPTIONS, chatPicturesAtPostSize, pickedAtPostSize, type ChatPickOutcome, type PickOutcome, type PictureSource } from './imagePickerReduce';
 import { logger } from './logger';
 
 export { CHAT_PICTURE_LIMIT } from './imagePickerReduce';
 export type { ChatPickOutcome, ChatPicture, PickedPicture, PickOutcome, PictureSource } from './imagePickerReduce';
 
 const PICKER_OPTIONS: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], allowsMultipleSelection: false, quality: 1 };
-/** Photos only, several at once, as they are: no editing, no Base64 (the upload reads the files). */
-const CHAT_PICKER_OPTIONS: ImagePicker.ImagePickerOptions = {
-  mediaTypes: ['images'],
-  allowsMultipleSelection: true,
-  selectionLimit: CHAT_PICTURE_LIMIT,
-  allowsEditing: false,
-  base64: false,
-  quality: 1,
-};
 
 /**
  * One photo from the gallery or the camera, reduced for posting. The system answers a refused

@@ -1,20 +1,11 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { CHAT_PICTURE_LIMIT, chatPicturesAtPostSize, pickedAtPostSize, type ChatPickOutcome, type PickOutcome, type PictureSource } from './imagePickerReduce';
+import { CHAT_PICKER_OPTIONS, chatPicturesAtPostSize, pickedAtPostSize, type ChatPickOutcome, type PickOutcome, type PictureSource } from './imagePickerReduce';
 
 export { CHAT_PICTURE_LIMIT } from './imagePickerReduce';
 export type { ChatPickOutcome, ChatPicture, PickedPicture, PickOutcome, PictureSource } from './imagePickerReduce';
 
 const PICKER_OPTIONS: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], allowsMultipleSelection: false, quality: 1 };
-/** The file input takes several photos; a browser does not hold it to the limit. */
-const CHAT_PICKER_OPTIONS: ImagePicker.ImagePickerOptions = {
-  mediaTypes: ['images'],
-  allowsMultipleSelection: true,
-  selectionLimit: CHAT_PICTURE_LIMIT,
-  allowsEditing: false,
-  base64: false,
-  quality: 1,
-};
 
 /**
  * Browsers: the library's file input (the camera's asks the device for a photo where it has a

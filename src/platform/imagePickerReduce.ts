@@ -1,4 +1,5 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import type { ImagePickerOptions } from 'expo-image-picker';
 
 import { logger } from './logger';
 
@@ -30,6 +31,19 @@ export type ChatPickOutcome = { kind: 'picked'; pictures: ChatPicture[] } | { ki
 
 /** The most pictures a chat message takes; the picker is told, though some pickers let more through. */
 export const CHAT_PICTURE_LIMIT = 10;
+
+/**
+ * Photos only, several at once, as they are: no editing, no Base64 (the upload reads the files).
+ * A browser's file input does not hold the member to the limit.
+ */
+export const CHAT_PICKER_OPTIONS: ImagePickerOptions = {
+  mediaTypes: ['images'],
+  allowsMultipleSelection: true,
+  selectionLimit: CHAT_PICTURE_LIMIT,
+  allowsEditing: false,
+  base64: false,
+  quality: 1,
+};
 
 export const MAX_PICTURE_WIDTH = 768;
 export const MAX_PICTURE_HEIGHT = 1024;
@@ -63,6 +77,10 @@ export async function reduceToPostSize(uri: string): Promise<{ data: string; uri
  * in the order picked. One that cannot be reduced is sent as it was picked.
  */
 export async function chatPicturesAtPostSize(assets: readonly { uri: string; mimeType?: string | null }[]): Promise<ChatPickOutcome> {
+  // Too many go no further than the screen's refusal, so none is worth reducing.
+  if (assets.length > CHAT_PICTURE_LIMIT) {
+    return { kind: 'picked', pictures: assets.map((asset) => ({ uri: asset.uri, type: asset.mimeType || 'image/jpeg' })) };
+  }
   const pictures: ChatPicture[] = [];
   // One at a time: a dozen full-size photos decoded at once can run a phone out of memory.
   for (const asset of assets) {

@@ -279,7 +279,7 @@ describe('ChatMessageComposer', () => {
       expect(service.endTyping).not.toHaveBeenCalled();
     });
 
-    it('sends the pending stop at once when the composer goes, and no other', async () => {
+    it('ends the typing at once when the composer goes while it is shown, and only once', async () => {
       const { service, unmount } = renderComposer();
       type('Hello');
       unmount();
@@ -288,12 +288,11 @@ describe('ChatMessageComposer', () => {
       expect(service.endTyping).toHaveBeenCalledTimes(1);
     });
 
-    it('sends no stop when the composer goes after the last one', async () => {
+    it('sends no second stop when the composer goes after the typing ended', async () => {
       const { service, unmount } = renderComposer();
       type('Hello');
-      await wait(500);
-      unmount();
       await wait(1000);
+      unmount();
       expect(service.endTyping).toHaveBeenCalledTimes(1);
     });
 
@@ -317,11 +316,13 @@ describe('ChatMessageComposer', () => {
       ['a text', 'Who is coming on Saturday?', reply({})],
       ['a picture without caption', 'Image', reply({ type: 'image', text: undefined, data: { url: PICTURE } })],
       ['a picture with its caption', 'The hall', reply({ type: 'image', text: undefined, data: { url: PICTURE, text: 'The hall' } })],
-      ['a file', 'agenda.pdf', reply({ type: 'file', text: undefined, data: { attachments: [AGENDA] } })],
+      // The chat service gives a file an address too; it is no picture to show.
+      ['a file', 'agenda.pdf', reply({ type: 'file', text: undefined, data: { url: AGENDA.url, attachments: [AGENDA] } })],
     ])('quotes %s by its sender and %j', (_case, quoted, parentMessage) => {
       renderComposer({ parentMessage });
       expect(screen.getByText('Maya Mehta')).toBeTruthy();
       expect(screen.getByText(quoted)).toBeTruthy();
+      expect(screen.queryAllByLabelText('Quoted picture')).toHaveLength(parentMessage.type === 'image' ? 1 : 0);
     });
 
     it('gives the input the focus whenever the reply moves to another message', () => {

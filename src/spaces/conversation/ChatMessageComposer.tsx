@@ -157,6 +157,8 @@ function ChatMessageComposerView({
   const theme = useKitTheme();
   const dispatch = useAppDispatch();
   const input = useRef<TextInput>(null);
+  // A started-typing event went out and its stop has not yet.
+  const typingShown = useRef(false);
   const [value, setValue] = useState(sharedMessage ?? '');
   const [height, setHeight] = useState(INPUT_MIN_HEIGHT);
   const placeholder = messagePlaceholder || DEFAULT_PLACEHOLDER;
@@ -171,7 +173,6 @@ function ChatMessageComposerView({
 
   // Started at every change of a text that is not empty, stopped 500 ms after the last one. The
   // share flow has no receiver for them.
-  const pendingStop = useRef<(() => void) | null>(null);
   useEffect(() => {
     if (!chatId || !conversationType) return undefined;
     const typing = (started: boolean) => {
@@ -181,18 +182,27 @@ function ChatMessageComposerView({
         logger.failed('Typing event not sent', failure);
       }
     };
-    if (value !== '') typing(true);
-    const stopTyping = () => {
-      pendingStop.current = null;
+    if (value !== '') {
+      typing(true);
+      typingShown.current = true;
+    }
+    const stop = setTimeout(() => {
       typing(false);
-    };
-    pendingStop.current = stopTyping;
-    const stop = setTimeout(stopTyping, TYPING_STOP_MS);
+      typingShown.current = false;
+    }, TYPING_STOP_MS);
     return () => clearTimeout(stop);
   }, [value, chatId, conversationType, dispatch]);
-  // A composer that goes, or turns to another chat, sends its pending stop at once: else the other
-  // side would show the member typing there until they type in that chat again.
-  useEffect(() => () => pendingStop.current?.(), [chatId, conversationType]);
+
+  // A composer that goes (the chat closes, or the request limit hides it) while the other member
+  // still sees it typing ends that at once.
+  useEffect(
+    () => () => {
+      if (!typingShown.current || !chatId || !conversationType) return;
+      typingShown.current = false;
+      dispatch(typingIndicator(chatId, conversationType, false));
+    },
+    [chatId, conversationType, dispatch],
+  );
 
   const onContentSizeChange = useCallback(
     (event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) => setHeight(inputHeightFor(event.nativeEvent.contentSize.height)),

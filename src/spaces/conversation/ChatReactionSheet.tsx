@@ -90,9 +90,11 @@ function ReactionsList({ messageId, reactToMessage, isUser, navigateToProfile }:
     waitForGlide.current = false;
   }, []);
 
-  const FlatList = useSheetList();
+  const List = useSheetList();
   return (
-    <FlatList
+    // The list comes from the sheet (one component for the app's lifetime), so it is not made anew here.
+    // eslint-disable-next-line react-hooks/static-components
+    <List
       testID="reactions-list"
       data={records}
       keyExtractor={(record) => String(record.id)}

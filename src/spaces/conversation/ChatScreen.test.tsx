@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import type { ChatPeer, ChatPushMessage } from '../../navigation/routes';
 import { writeClipboardText } from '../../platform/clipboard';
+import { pickChatPictures } from '../../platform/imagePicker';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { createSignedInStore } from '../../store/testing/createTestStore';
 import { quietLog } from '../../store/testing/standIn';
@@ -89,13 +90,15 @@ beforeEach(() => {
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
 
+afterEach(() => jest.restoreAllMocks());
+
 describe('the conversation screen', () => {
   quietLog();
   afterEach(() => jest.useRealTimers());
 
   it('loads the newest page in place of what was stored, and keeps the open conversation in the state', async () => {
     const { store, chat, timeline, unmount } = setUp({ history: Array.from({ length: 60 }, (_, index) => text(index + 1)) });
-    expect(await screen.findByText('Message 60')).toBeOnTheScreen();
+    await waitFor(() => expect(timeline()).toHaveLength(50));
     expect(chat.queries[0]).toEqual({ uid: VIKRAM.uid, limit: 50 });
     expect(timeline().map((message) => message.id)).toEqual(Array.from({ length: 50 }, (_, index) => index + 11));
     expect(store.getState().spacesSlice.currentConversation).toBe(VIKRAM_CHAT);
@@ -184,6 +187,37 @@ describe('the conversation screen', () => {
       }
       expect(sendTextMessage).toHaveBeenCalledTimes(3);
       expect(screen.queryByLabelText('Type here..')).toBeNull();
+    });
+
+    it('gives a refused third message its count back: the composer returns, and the retry goes as the third', async () => {
+      let refuse = false;
+      let next = 10;
+      const sendTextMessage = jest.fn(async (out: { text: string; muid?: string }) => {
+        if (refuse) throw new ChatServiceError('ERR_STEERED', 'refused');
+        next += 1;
+        return { ...text(next, MEERA), text: out.text, muid: out.muid };
+      });
+      const sendCustomMessage = jest.fn(async (_out: { customData: Record<string, unknown> }) => ({ ...text(99, MEERA), category: 'custom', type: 'messageRequest' }));
+      setUp({ methods: { sendTextMessage, sendCustomMessage } });
+      await screen.findByText("Once you've sent three messages, further texts will be restricted until your message request is accepted.");
+      const send = async (word: string) => {
+        fireEvent.changeText(screen.getByLabelText('Type here..'), word);
+        fireEvent.press(screen.getByLabelText('Send'));
+        await screen.findByText(word);
+      };
+      await send('one');
+      await send('two');
+      refuse = true;
+      await send('three');
+      // Refused, so it did not count: the composer is back.
+      expect(await screen.findByText('Not sent. Tap to retry')).toBeOnTheScreen();
+      expect(screen.getByLabelText('Type here..')).toBeOnTheScreen();
+      refuse = false;
+      fireEvent.press(screen.getByText('Not sent. Tap to retry'));
+      await waitFor(() => expect(sendCustomMessage).toHaveBeenCalledTimes(3));
+      const counts = sendCustomMessage.mock.calls.map(([out]) => out.customData.count);
+      expect(counts).toEqual([1, 2, 3]);
+      await waitFor(() => expect(screen.queryByLabelText('Type here..')).toBeNull());
     });
 
     it('answers a request with "Accept": the acceptance goes out and the composer shows', async () => {
@@ -288,30 +322,112 @@ describe('the conversation screen', () => {
       expect(screen.queryByLabelText('Loading messages')).toBeNull();
     });
 
-    it('shows the page failure when the stretch cannot be read, and keeps the way back', async () => {
+    it('shows the page failure when the stretch cannot be read, and stays on the newest messages', async () => {
       const history = [...techHistory(60), reply(61, 5)];
       const base = historyOf(history);
       const messagesRequest = (query: MessagesQuery) => {
         const request = base.service.messagesRequest(query);
         return query.messageId === undefined ? request : { ...request, fetchNext: () => Promise.reject(new Error('offline')) };
       };
-      await open(history, { messagesRequest });
+      const { store } = await open(history, { messagesRequest });
       fireEvent.press(quoteOf());
       await waitFor(() => expect(toastTexts()).toEqual(['Could not fetch your messages! Please try again!']));
       expect(screen.queryByLabelText('Loading messages')).toBeNull();
-      expect(screen.getByLabelText('Scroll to the newest messages')).toBeOnTheScreen();
+      // Nothing was replaced, so live messages keep coming in.
+      expect(store.getState().spacesSlice.showingOldMessages).toBe(false);
+    });
+
+    it('reads the first older page of the mode from the quoted message, then before the stretch', async () => {
+      jest.useFakeTimers();
+      const { chat, timeline } = await open([...techHistory(100), reply(101, 20)]);
+      fireEvent.press(quoteOf());
+      await act(async () => undefined);
+      await act(async () => jest.advanceTimersByTime(100));
+      const list = screen.getByTestId('conversation-messages');
+      await act(async () => list.props.onStartReached());
+      expect(chat.queries.slice(1)).toEqual([
+        { guid: '5301', limit: 12, messageId: 12 },
+        { guid: '5301', limit: 50, messageId: 12 },
+      ]);
+      // What lies before the stretch's start goes in front of it.
+      expect(ids(timeline('group_5301'))).toEqual(Array.from({ length: 23 }, (_, index) => index + 1));
+    });
+
+    it('ends loading with the page failure when an older page of the mode cannot be read', async () => {
+      jest.useFakeTimers();
+      const history = [...techHistory(100), reply(101, 20)];
+      const base = historyOf(history);
+      const messagesRequest = (query: MessagesQuery) => {
+        const request = base.service.messagesRequest(query);
+        return query.limit === 50 && query.messageId !== undefined ? { ...request, fetchPrevious: () => Promise.reject(new Error('offline')) } : request;
+      };
+      await open(history, { messagesRequest });
+      fireEvent.press(quoteOf());
+      await act(async () => undefined);
+      await act(async () => jest.advanceTimersByTime(100));
+      await act(async () => screen.getByTestId('conversation-messages').props.onStartReached());
+      expect(toastTexts()).toEqual(['Could not fetch your messages! Please try again!']);
+      expect(screen.queryByLabelText('Loading messages')).toBeNull();
     });
   });
 
+  describe('picking pictures', () => {
+    const picked = (count: number) => ({
+      kind: 'picked' as const,
+      pictures: Array.from({ length: count }, (_, index) => ({ uri: `file:///p${index}.jpg`, type: 'image/jpeg' })),
+    });
+
+    it('opens the caption screen with the pictures named by uid, time and place, the count and the conversation', async () => {
+      (pickChatPictures as jest.Mock).mockResolvedValueOnce(picked(2));
+      jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
+      const { navigation } = setUp();
+      await screen.findByText("Once you've sent three messages, further texts will be restricted until your message request is accepted.");
+      fireEvent.press(screen.getByLabelText('Pick pictures'));
+      await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
+      expect(navigation.navigate).toHaveBeenCalledWith('ImageScreen', {
+        conversationType: 'user',
+        conversationWith: { ...VIKRAM, conversationId: VIKRAM_CHAT },
+        images: [
+          { name: `${MEERA.uid}-1700000000000-0`, type: 'image/jpeg', uri: 'file:///p0.jpg' },
+          { name: `${MEERA.uid}-1700000000000-1`, type: 'image/jpeg', uri: 'file:///p1.jpg' },
+        ],
+        parentMessage: null,
+        chatId: VIKRAM.uid,
+        count: 1,
+      });
+    });
+
+    it('takes no more than ten', async () => {
+      (pickChatPictures as jest.Mock).mockResolvedValueOnce(picked(11));
+      const { navigation } = setUp({ history: [text(1)] });
+      await screen.findByText('Message 1');
+      fireEvent.press(screen.getByLabelText('Pick pictures'));
+      await waitFor(() => expect(toastTexts()).toEqual(['You can only select upto 10 images']));
+      expect(navigation.navigate).not.toHaveBeenCalled();
+    });
+  });
+
+  it('shows the scroll-down button far from the newest messages and hides it near them', async () => {
+    setUp({ history: [text(1)] });
+    await screen.findByText('Message 1');
+    const scrolled = (offset: number) =>
+      fireEvent.scroll(screen.getByTestId('conversation-messages'), {
+        nativeEvent: { contentOffset: { y: offset, x: 0 }, contentSize: { height: 10_000, width: 390 }, layoutMeasurement: { height: 800, width: 390 } },
+      });
+    scrolled(1000);
+    expect(screen.getByLabelText('Scroll to the newest messages')).toBeOnTheScreen();
+    scrolled(9000);
+    expect(screen.queryByLabelText('Scroll to the newest messages')).toBeNull();
+  });
+
   describe('the long-press sheet', () => {
-    const longPress = (label: string) => fireEvent(screen.getByText(label), 'longPress');
+    const longPress = async (label: string | RegExp) => fireEvent(await screen.findByText(label), 'longPress');
 
     it('applies only the second of two quick reactions within a second', async () => {
       jest.useFakeTimers();
       const addReaction = jest.fn(async () => text(1));
       setUp({ history: [text(1)], methods: { addReaction } });
-      await screen.findByText('Message 1');
-      longPress('Message 1');
+      await longPress('Message 1');
       fireEvent.press(await screen.findByLabelText('React with 👍'));
       await act(async () => jest.advanceTimersByTime(500));
       fireEvent.press(screen.getByLabelText('React with 👏'));
@@ -322,7 +438,7 @@ describe('the conversation screen', () => {
     it('copies a text with its mentions as names', async () => {
       (writeClipboardText as jest.Mock).mockResolvedValueOnce(undefined);
       setUp({ history: [text(1, VIKRAM, undefined, { text: 'Ask @{Meera Kapoor|880001} about it' })] });
-      longPress('Ask @Meera Kapoor about it');
+      await longPress(/^Ask/);
       fireEvent.press(await screen.findByText('Copy'));
       await waitFor(() => expect(toastTexts()).toEqual(['Copied message successfully!']));
       expect(writeClipboardText).toHaveBeenCalledWith('Ask @Meera Kapoor about it');
@@ -331,7 +447,7 @@ describe('the conversation screen', () => {
     it('deletes an own message after the confirm, and says so when the service refuses', async () => {
       const deleteMessage = jest.fn(() => Promise.reject(new Error('offline')));
       setUp({ history: [text(1, MEERA)], methods: { deleteMessage } });
-      longPress(await screen.findByText('Message 1').then(() => 'Message 1'));
+      await longPress('Message 1');
       fireEvent.press(await screen.findByText('Delete'));
       const [title, message, buttons] = (showSystemAlert as jest.Mock).mock.calls[0];
       expect([title, message]).toEqual(['Delete message', 'Are you sure you want to delete this message?']);
@@ -346,7 +462,7 @@ describe('the conversation screen', () => {
       const receipts = [{ messageId: 2, sender: VIKRAM, receiptType: 'read' as const, timestamp: 1 }];
       const getMessageReceipts = jest.fn().mockResolvedValueOnce(receipts).mockRejectedValueOnce(new Error('offline'));
       const { navigation } = setUp({ conversationWith: { ...TECH_GROUP }, history: techHistory(2).map((message) => ({ ...message, sender: MEERA })), methods: { getMessageReceipts } });
-      longPress(await screen.findByText('Tech 2').then(() => 'Tech 2'));
+      await longPress('Tech 2');
       fireEvent.press(await screen.findByText('Views'));
       await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('CollapsedUsersListScreen', { userList: receipts }));
       // The sheet is not left up behind the list.

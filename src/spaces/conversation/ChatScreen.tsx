@@ -21,7 +21,14 @@ import { CHAT_ERROR_CODE, serviceId, type ChatMessage, type ChatUser, type Paren
 import { checkMessageForReactions, replaceNames } from '../service/chatText';
 import { getReceipts, markAsRead } from '../service/messageMarks';
 import { newReaction } from '../service/reactions';
-import { deleteUserMessage, MESSAGE_REQUEST_TYPE, sendCustomMessage, sendMediaMessage, sendMessage } from '../service/sendMessages';
+import {
+  deleteUserMessage,
+  keepUnsentText,
+  MESSAGE_REQUEST_TYPE,
+  sendCustomMessage,
+  sendMediaMessage,
+  sendMessage,
+} from '../service/sendMessages';
 import { removeFailedMessage, setCurrentConversation, setShowingOldMessages } from '../service/spacesSlice';
 import { ChatHeader } from './ChatHeader';
 import { ChatMessageComposer } from './ChatMessageComposer';
@@ -32,18 +39,16 @@ import { MessageActionSheet, type MessageAction } from './MessageActionSheet';
 import {
   isPastRequestLimit,
   messageActions,
-  messageRequestCount,
-  othersLastKey,
   REQUEST_LIMIT,
   requestNotice,
   requestStateAfter,
   restrictionBanner,
-  type HandedOutCount,
   type RequestState,
 } from './messageRequestRules';
 import type { ProfileTarget, ReactionSheetKind } from './messageRowTypes';
 import { RequestNotice, RestrictionBanner } from './RequestNotice';
 import { useConversationHistory } from './useConversationHistory';
+import { useRequestCount } from './useRequestCount';
 
 export const PUSH_OPEN_FAILED_TEXT = 'Not able to load messages at the moment! Try again after sometime!';
 export const REMOVED_FROM_GROUP_TEXT = 'You are not a member of this group anymore.';
@@ -116,12 +121,13 @@ export function ChatF({ navigation, route }: ChatScreenProps) {
   const [selectedMessage, setSelectedMessage] = useState<ChatMessage | null>(null);
   const [actionSheetOpen, setActionSheetOpen] = useState(false);
   const [reactionsSheet, setReactionsSheet] = useState<ReactionsSheetState | null>(null);
-  const handedOut = useRef<HandedOutCount | null>(null);
   const pendingRead = useRef(false);
 
   // The rows keep the callbacks they were first given, so those read what they need from here.
-  const latest = useRef({ target, conversationWith, ownUid, selectedMessage, reactionsSheet, isSiteAdmin, request });
-  latest.current = { target, conversationWith, ownUid, selectedMessage, reactionsSheet, isSiteAdmin, request };
+  const latest = useRef({ target, conversationWith, ownUid, selectedMessage, reactionsSheet, isSiteAdmin });
+  useLayoutEffect(() => {
+    latest.current = { target, conversationWith, ownUid, selectedMessage, reactionsSheet, isSiteAdmin };
+  });
 
   const storedTimeline = useCallback((): ChatMessage[] => {
     const id = latest.current.target?.conversationId;
@@ -149,7 +155,9 @@ export function ChatF({ navigation, route }: ChatScreenProps) {
 
   const history = useConversationHistory(target, listRef, onFirstPage);
   const latestHistory = useRef(history);
-  latestHistory.current = history;
+  useLayoutEffect(() => {
+    latestHistory.current = history;
+  });
 
   // 1. Opened from a push: the conversation is fetched once the chat service is ready.
   useEffect(() => {
@@ -235,76 +243,99 @@ export function ChatF({ navigation, route }: ChatScreenProps) {
 
   // The request status and the composer follow the timeline's last message.
   const last = timeline[timeline.length - 1];
-  useEffect(() => {
-    if (!receiverType) return;
+  const [ruledOn, setRuledOn] = useState<ChatMessage | undefined>(undefined);
+  if (receiverType && ruledOn !== last) {
+    setRuledOn(last);
     setRequest((held) => {
       const next = requestStateAfter(last, { ownUid, receiverType, showReply: held.showReply });
       return next.status === held.status && next.showReply === held.showReply ? held : next;
     });
-  }, [last, ownUid, receiverType]);
+  }
 
-  const nextCount = useCallback(() => {
-    const stored = storedTimeline();
-    return messageRequestCount({ isSiteAdmin: latest.current.isSiteAdmin, timeline: stored, ownUid: latest.current.ownUid, handedOut: handedOut.current });
-  }, [storedTimeline]);
+  const readCountInputs = useCallback(
+    () => ({ timeline: storedTimeline(), isSiteAdmin: latest.current.isSiteAdmin, ownUid: latest.current.ownUid }),
+    [storedTimeline],
+  );
+  const requestCount = useRequestCount(readCountInputs);
 
-  /** The count of a send about to go out; remembered so quick sends count on from it. */
-  const handOutCount = useCallback(() => {
-    const count = nextCount();
-    if (count === null) return count;
-    handedOut.current = { count, otherLastKey: othersLastKey(storedTimeline(), latest.current.ownUid) };
-    if (count >= REQUEST_LIMIT && latest.current.target?.receiverType === 'user') setRequest((held) => ({ ...held, showReply: false }));
-    return count;
-  }, [nextCount, storedTimeline]);
-
+  /**
+   * Sends a text with the count of this moment; `beforeSend` runs once it is sure to go. A text
+   * past the first-contact limit is kept as a copy that did not go out, to be sent later.
+   */
   const sendText = useCallback(
-    async (text: string, quoted: ChatMessage | null) => {
+    async (text: string, quoted: ChatMessage | null, beforeSend?: () => void) => {
       // The count is read from the conversation's newest messages, so a send waits for them.
       await latestHistory.current.firstPage();
-      const { target: current, conversationWith: receiver } = latest.current;
-      if (!current || !receiver) return;
-      const count = handOutCount();
-      if (current.receiverType === 'user' && isPastRequestLimit(count)) return;
-      dispatch(sendMessage(text, current.receiver, current.receiverType, quoted, count)).then(
+      const current = latest.current.target;
+      if (!current) return;
+      const count = requestCount.next();
+      if (current.receiverType === 'user' && isPastRequestLimit(count)) {
+        if (!beforeSend) dispatch(keepUnsentText(text, current.receiver, current.receiverType, quoted));
+        return;
+      }
+      beforeSend?.();
+      requestCount.handOut(count);
+      const reachesLimit = current.receiverType === 'user' && count !== null && count >= REQUEST_LIMIT;
+      if (reachesLimit) setRequest((held) => ({ ...held, showReply: false }));
+      await dispatch(sendMessage(text, current.receiver, current.receiverType, quoted, count)).then(
         () => {
           if (latestHistory.current.showScrollToBottomButton) latestHistory.current.scrollToBottom();
         },
         (failure: unknown) => {
+          // A refused message does not count: its retry, or the next text, takes its place.
+          requestCount.giveBack(count);
+          if (reachesLimit) setRequest((held) => ({ ...held, showReply: true }));
           if (failureCode(failure) === CHAT_ERROR_CODE.NOT_A_MEMBER) navigation.goBack();
         },
       );
     },
-    [dispatch, handOutCount, navigation],
+    [dispatch, navigation, requestCount],
   );
 
   const onSendIconPress = useCallback((text: string, parent?: ChatMessage | null) => void sendText(text, parent ?? null), [sendText]);
 
-  // A copy the service refused goes again as it was, with the count of this moment.
+  // A copy that did not go out goes again as it was, with the count of this moment; one tap at a time.
+  const retrying = useRef(new Set<string>());
   const onRetry = useCallback(
     async (message: ChatMessage) => {
       const current = latest.current.target;
-      if (!current || !message._failed) return;
-      dispatch(removeFailedMessage({ conversationId: message.conversationId, _id: message._id }));
+      const key = message._id;
+      if (!current || !message._failed || key === undefined || retrying.current.has(key)) return;
+      retrying.current.add(key);
+      const dropCopy = () => dispatch(removeFailedMessage({ conversationId: message.conversationId, _id: key }));
       const quoted = quotedOf(message.metadata?.parentMessage, current.receiverType);
-      if (message.files?.length) {
+      try {
+        if (!message.files?.length) {
+          await sendText(message.text ?? '', quoted, dropCopy);
+          return;
+        }
         await latestHistory.current.firstPage();
-        const count = handOutCount();
-        dispatch(sendMediaMessage(current.receiver, current.receiverType, message.files, message.type, message.caption, quoted, count)).catch(
-          () => undefined,
+        const count = requestCount.next();
+        dropCopy();
+        requestCount.handOut(count);
+        await dispatch(sendMediaMessage(current.receiver, current.receiverType, message.files, message.type, message.caption, quoted, count)).catch(
+          () => requestCount.giveBack(count),
         );
-        return;
+      } finally {
+        retrying.current.delete(key);
       }
-      await sendText(message.text ?? '', quoted);
     },
-    [dispatch, handOutCount, sendText],
+    [dispatch, requestCount, sendText],
   );
 
   const onCameraIconPress = useCallback(async () => {
     await latestHistory.current.firstPage();
     const { target: current, conversationWith: receiver, ownUid: uid } = latest.current;
     if (!current || !receiver) return;
-    const count = nextCount();
-    const outcome = await pickChatPictures();
+    const count = requestCount.next();
+    let outcome: Awaited<ReturnType<typeof pickChatPictures>>;
+    try {
+      outcome = await pickChatPictures();
+    } catch (failure) {
+      logger.failed('Picking pictures failed', failure);
+      showToast();
+      return;
+    }
     if (outcome.kind === 'denied') {
       showPictureAccessAlert(outcome.permission);
       return;
@@ -314,6 +345,8 @@ export function ChatF({ navigation, route }: ChatScreenProps) {
       showToast(TOO_MANY_PICTURES_TEXT);
       return;
     }
+    // The pictures go with this count, so a text sent before their marker is back counts on from it.
+    requestCount.handOut(count);
     navigation.navigate('ImageScreen', {
       conversationType: current.receiverType,
       conversationWith: { ...receiver, conversationId: current.conversationId },
@@ -322,7 +355,7 @@ export function ChatF({ navigation, route }: ChatScreenProps) {
       chatId: current.chatId,
       count,
     });
-  }, [navigation, nextCount, parentMessage]);
+  }, [navigation, parentMessage, requestCount]);
 
   // 12. The action sheet.
   const onSelect = useCallback((message: ChatMessage) => {
@@ -344,12 +377,9 @@ export function ChatF({ navigation, route }: ChatScreenProps) {
   }, []);
 
   // 13. Reactions: the last emoji chosen within the delay goes out.
-  const reactToMessage = useMemo(
+  const react = useMemo(
     () =>
-      debounce((emoji: string) => {
-        const { selectedMessage: selected, reactionsSheet: sheet } = latest.current;
-        const message = selected ? { ...selected } : sheet?.message;
-        if (!message) return;
+      debounce((emoji: string, message: ChatMessage) => {
         setActionSheetOpen(false);
         dispatch(newReaction(message, emoji)).catch((failure: unknown) => logger.failed('Reaction failed', failure));
         setSelectedMessage(null);
@@ -357,7 +387,15 @@ export function ChatF({ navigation, route }: ChatScreenProps) {
       }, REACTION_DEBOUNCE_MS),
     [dispatch],
   );
-  useEffect(() => () => reactToMessage.cancel(), [reactToMessage]);
+  useEffect(() => () => react.cancel(), [react]);
+  const reactToMessage = useCallback(
+    (emoji: string) => {
+      const { selectedMessage: selected, reactionsSheet: sheet } = latest.current;
+      const message = selected ? { ...selected } : sheet?.message;
+      if (message) react(emoji, message);
+    },
+    [react],
+  );
 
   const deleteSelected = useCallback(
     (message: ChatMessage) => {
@@ -396,7 +434,9 @@ export function ChatF({ navigation, route }: ChatScreenProps) {
           return;
         case 'Share': {
           closeSheets();
-          const text = replaceNames(message.text) || replaceNames(message.caption) || '';
+          // A stored picture carries its caption in its data; an own copy, beside it.
+          const caption = message.data?.text ?? message.caption;
+          const text = replaceNames(message.text) || replaceNames(caption) || '';
           shareWithPicture(text, message.type === 'image' ? message.data?.url : undefined).catch((failure: unknown) =>
             logger.failed('Sharing the message failed', failure),
           );
@@ -449,16 +489,20 @@ export function ChatF({ navigation, route }: ChatScreenProps) {
     [navigation],
   );
 
+  const answering = useRef(false);
   const answerRequest = useCallback(
     (status: 'accepted' | 'ignored') => {
       const current = latest.current.target;
-      if (!current) return;
+      if (!current || answering.current) return;
+      answering.current = true;
       const customData: Record<string, unknown> =
         status === 'accepted' ? { status, message: `${store.getState().spacesSlice.user.name} accepted the message request` } : { status };
       dispatch(sendCustomMessage(current.receiver, current.receiverType, MESSAGE_REQUEST_TYPE, customData)).then(
         () => setRequest({ status, showReply: true }),
         (failure: unknown) => logger.failed('Answering the message request failed', failure),
-      );
+      ).finally(() => {
+        answering.current = false;
+      });
     },
     [dispatch, store],
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text as NativeText, useWindowDimensions, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
@@ -21,7 +21,7 @@ const ACTION_ITEMS: readonly { label: MessageAction; icon: TixconsGlyph; offered
 const QUICK_EMOJIS = fastReaction.map((codePoint) => String.fromCodePoint(codePoint));
 
 function QuickReaction({ emoji, place, width, onPress }: { emoji: string; place: number; width: number; onPress: () => void }) {
-  const shown = useRef(new Animated.Value(0)).current;
+  const [shown] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(shown, { toValue: 1, duration: 100, delay: 20 * place, useNativeDriver: true }).start();
   }, [shown, place]);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { FlashListRef } from '../../components/lists/FlashList';
@@ -29,15 +29,18 @@ const ESTIMATED_ROW_HEIGHT = 80;
 
 /**
  * The quoted message jumped to: `visible` is off while it is highlighted; `old` is on while an
- * older stretch of the history is on show instead of the newest messages.
+ * older stretch of the history is on show instead of the newest messages. `olderFrom` is the
+ * quoted message whose stretch the first older page is read before; it is kept apart from `id`,
+ * so reading that page does not end the highlight.
  */
 export interface JumpState {
   id: MessageId | null;
   visible: boolean;
   old: boolean;
+  olderFrom: MessageId | null;
 }
 
-const INITIAL_JUMP: JumpState = { id: null, visible: true, old: false };
+const INITIAL_JUMP: JumpState = { id: null, visible: true, old: false, olderFrom: null };
 
 export interface ConversationHistory {
   loading: boolean;
@@ -71,10 +74,14 @@ export function useConversationHistory(
 
   // The callbacks the rows hold never change, so they read the latest values from here.
   const live = useRef({ loading: true, jump: INITIAL_JUMP, showButton: false, target, onFirstPage });
-  live.current.target = target;
-  live.current.onFirstPage = onFirstPage;
+  useLayoutEffect(() => {
+    live.current.target = target;
+    live.current.onFirstPage = onFirstPage;
+  });
   const firstPageDone = useRef<Promise<void>>(Promise.resolve());
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // Replies and timers that come after the screen closed change nothing and say nothing.
+  const open = useRef(true);
   // Each first page started gets a number, so a page of a conversation left behind changes nothing.
   const generation = useRef(0);
 
@@ -91,16 +98,22 @@ export function useConversationHistory(
     setShowButtonState(value);
   }, []);
   const later = useCallback((run: () => void, ms: number) => {
+    if (!open.current) return;
     const timer = setTimeout(() => {
       timers.current.delete(timer);
-      run();
+      if (open.current) run();
     }, ms);
     timers.current.add(timer);
+  }, []);
+  const pageFailed = useCallback(() => {
+    if (open.current) showToast(PAGE_FAILED_TEXT);
   }, []);
 
   useEffect(() => {
     const pending = timers.current;
+    open.current = true;
     return () => {
+      open.current = false;
       for (const timer of pending) clearTimeout(timer);
       pending.clear();
     };
@@ -119,24 +132,22 @@ export function useConversationHistory(
     setLoading(true);
     const done = dispatch(getMessages()).then(
       (page) => {
-        if (mine === generation.current) live.current.onFirstPage(page);
+        if (open.current && mine === generation.current) live.current.onFirstPage(page);
       },
-      () => showToast(PAGE_FAILED_TEXT),
+      pageFailed,
     );
     const settled = done.finally(() => {
-      if (mine === generation.current) setLoading(false);
+      if (open.current && mine === generation.current) setLoading(false);
     });
     firstPageDone.current = settled;
     return settled;
-  }, [dispatch, setLoading]);
+  }, [dispatch, pageFailed, setLoading]);
 
   const chatId = target?.chatId;
   const receiverType = target?.receiverType;
   useEffect(() => {
-    if (chatId === undefined) return;
-    setJump(INITIAL_JUMP);
-    loadFirstPage();
-  }, [chatId, receiverType, loadFirstPage, setJump]);
+    if (chatId !== undefined) loadFirstPage();
+  }, [chatId, receiverType, loadFirstPage]);
 
   const loadOlder = useCallback(() => {
     const current = live.current.target;
@@ -147,14 +158,16 @@ export function useConversationHistory(
     if (!state.old) {
       page = dispatch(getMessages());
     } else {
-      if (state.id !== null) {
-        dispatch(buildNextMessagesRequest(current.chatId, current.receiverType, Number(state.id), OLDER_PAGE_SIZE));
-        setJump({ ...state, id: null });
+      if (state.olderFrom !== null) {
+        dispatch(buildNextMessagesRequest(current.chatId, current.receiverType, Number(state.olderFrom), OLDER_PAGE_SIZE));
+        setJump({ ...state, olderFrom: null });
       }
       page = dispatch(getPreviousMessages());
     }
-    page.catch(() => showToast(PAGE_FAILED_TEXT)).finally(() => setLoading(false));
-  }, [dispatch, setJump, setLoading]);
+    page.catch(pageFailed).finally(() => {
+      if (open.current) setLoading(false);
+    });
+  }, [dispatch, pageFailed, setJump, setLoading]);
 
   const scrollToPlace = useCallback(
     (place: number) => {
@@ -173,23 +186,27 @@ export function useConversationHistory(
     [later, listRef, timelineLength],
   );
 
-  const jumpTo = useCallback(
-    (messageId: MessageId, afterStretch: boolean) => {
+  /** Scrolls to a stored message and highlights it; false when the timeline does not hold it. */
+  const showStored = useCallback(
+    (messageId: MessageId): boolean => {
       const current = live.current.target;
-      if (!current) return;
+      if (!current) return false;
       const newestFirst = dispatch(getMessageIndex(current.conversationId, Number(messageId)));
-      if (newestFirst >= 0) {
-        setJump({ ...live.current.jump, id: messageId, visible: false });
-        scrollToPlace(listIndexOf(newestFirst, timelineLength()));
-        return;
-      }
-      if (afterStretch) {
-        // The service has no such message: stay on the stretch, and say so once.
-        showToast(QUOTE_NOT_FOUND_TEXT);
-        return;
-      }
+      if (newestFirst < 0) return false;
+      setJump({ ...live.current.jump, id: messageId, visible: false });
+      scrollToPlace(listIndexOf(newestFirst, timelineLength()));
+      return true;
+    },
+    [dispatch, scrollToPlace, setJump, timelineLength],
+  );
+
+  const goToParent = useCallback(
+    (messageId: MessageId) => {
+      const current = live.current.target;
+      // A jump waits for the page or stretch being read.
+      if (!current || live.current.loading || showStored(messageId)) return;
       setLoading(true);
-      setJump({ id: messageId, visible: false, old: true });
+      setJump({ id: messageId, visible: false, old: true, olderFrom: messageId });
       dispatch(setShowingOldMessages(true));
       dispatch(buildNextMessagesRequest(current.chatId, current.receiverType, Number(messageId)));
       dispatch(getNextMessages()).then(
@@ -197,20 +214,21 @@ export function useConversationHistory(
           later(() => {
             setShowButton(true);
             setLoading(false);
-            jumpTo(messageId, true);
+            // Tried once more only: the service may have no such message; the stretch stays on show.
+            if (!showStored(messageId)) showToast(QUOTE_NOT_FOUND_TEXT);
           }, SETTLE_MS),
         () => {
-          // The way back to the newest messages stays at hand.
-          setShowButton(true);
+          if (!open.current) return;
+          // Nothing was replaced: the newest messages stay, and so do their live additions.
+          dispatch(setShowingOldMessages(false));
+          setJump(INITIAL_JUMP);
           setLoading(false);
-          showToast(PAGE_FAILED_TEXT);
+          pageFailed();
         },
       );
     },
-    [dispatch, later, scrollToPlace, setJump, setLoading, setShowButton, timelineLength],
+    [dispatch, later, pageFailed, setJump, setLoading, setShowButton, showStored],
   );
-
-  const goToParent = useCallback((messageId: MessageId) => jumpTo(messageId, false), [jumpTo]);
 
   const removeHighlight = useCallback(() => {
     const state = live.current.jump;

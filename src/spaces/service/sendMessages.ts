@@ -57,7 +57,8 @@ function addressOf(receiver: Receiver, receiverType: ReceiverType, ownUid: strin
 }
 
 function quoteOf(quoted: ChatMessage, text: string): ParentMessage {
-  const image = quoted.data?.url;
+  // A file has an address too, but only a picture is shown with its quote.
+  const image = quoted.type === 'image' ? quoted.data?.url : undefined;
   return { id: quoted.id ?? quoted._id ?? '', name: quoted.sender?.name ?? '', text, ...(image ? { image } : {}) };
 }
 
@@ -142,6 +143,23 @@ function messageRequestStep(receiver: Receiver, receiverType: ReceiverType, requ
   };
 }
 
+/** The own copy of a text, shown until the service confirms it. */
+function textCopy(sender: Partial<ChatUser>, text: string, receiver: Receiver, receiverType: ReceiverType, quoted?: ChatMessage | null): ChatMessage {
+  return {
+    category: 'message',
+    type: 'text',
+    text,
+    ...(quoted ? { metadata: { parentMessage: textQuote(quoted) } } : {}),
+    ...copyFields(sender, receiver, receiverType),
+    ...(hasLink(text) ? { linkLoader: true } : {}),
+  };
+}
+
+/** A text that may not go out now, kept in its chat as not sent, so a tap can send it later. */
+export function keepUnsentText(text: string, receiver: Receiver, receiverType: ReceiverType, quoted?: ChatMessage | null): AppThunk {
+  return (dispatch, getState) => dispatch(markFailed(textCopy(getState().spacesSlice.user, text, receiver, receiverType, quoted), 'linkLoader'));
+}
+
 export function sendMessage(
   text: string,
   receiver: Receiver,
@@ -151,16 +169,8 @@ export function sendMessage(
 ): AppThunk<Promise<string>> {
   return async (dispatch, getState, extra) => {
     const { service } = chatOf(extra);
-    const fields = copyFields(getState().spacesSlice.user, receiver, receiverType);
-    const { receiverId, conversationId } = fields;
-    const copy: ChatMessage = {
-      category: 'message',
-      type: 'text',
-      text,
-      ...(quoted ? { metadata: { parentMessage: textQuote(quoted) } } : {}),
-      ...fields,
-      ...(hasLink(text) ? { linkLoader: true } : {}),
-    };
+    const copy = textCopy(getState().spacesSlice.user, text, receiver, receiverType, quoted);
+    const { receiverId, conversationId } = copy;
     dispatch(chatMessageAdded(copy));
 
     let metadata: ChatMessageMetadata | undefined = copy.metadata;
