@@ -8,6 +8,8 @@ import BottomSheet, {
 import type { FlatList } from 'react-native';
 import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useAnimatedReaction, useSharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import type { BottomsheetProps } from './Bottomsheet';
 import { getSnapPoints } from './getSnapPoints';
@@ -35,6 +37,18 @@ export function OpenSheet({ onClose, openToHeight, canOpenMaxHeight, openToMaxHe
     [onClose],
   );
 
+  // The sheet can come to rest closed without its change callback (seen in the browser after a tap
+  // on the backdrop: the library's closing animation ends without calling back). So its position is
+  // watched too: once open, falling to the near-closed point closes it.
+  const animatedIndex = useSharedValue(-1);
+  useAnimatedReaction(
+    () => animatedIndex.get(),
+    (index, previous) => {
+      if (previous !== null && previous > 0 && index <= 0) scheduleOnRN(handleChange, -1);
+    },
+    [handleChange],
+  );
+
   return (
     <View style={styles.layer} pointerEvents="box-none">
       <BottomSheet
@@ -46,6 +60,7 @@ export function OpenSheet({ onClose, openToHeight, canOpenMaxHeight, openToMaxHe
         enablePanDownToClose
         keyboardBehavior="extend"
         onChange={handleChange}
+        animatedIndex={animatedIndex}
         backdropComponent={Backdrop}
         handleComponent={withoutHandle ? null : undefined}
         backgroundStyle={transparent ? styles.transparent : undefined}
