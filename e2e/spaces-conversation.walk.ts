@@ -96,13 +96,16 @@ describe('a conversation between Meera and Maya', () => {
     });
   });
 
-  it("shows Maya the request on top of her chats list, and her accepting it", async () => {
+  it('shows Maya the request on top of her chats list, and her accepting it', async () => {
     await withScreenshotOnFailure(maya, 'conversation-accept', async () => {
       await openSpaces(maya);
       const request = chatRow(maya, 'Meera Kapoor');
       await request.getByText('Meera Kapoor sent a message request', { exact: true }).waitFor({ timeout: 20_000 });
-      const rows = await maya.getByRole('button').filter({ visible: true }).filter({ hasText: /Class of 2012|Meera Kapoor/ }).allInnerTexts();
-      assert.match(rows[0] ?? '', /Meera Kapoor/, 'the request is the top row');
+      const top = await request.boundingBox();
+      for (const other of ['Class of 2012', 'Northfield Noticeboard']) {
+        const below = await chatRow(maya, other).boundingBox();
+        assert.ok(top && below && top.y < below.y, `the request is above "${other}"`);
+      }
       await request.click();
       await conversationHeader(maya, 'Meera Kapoor').waitFor({ timeout: 15_000 });
       await shown(maya, 'Accept message request from Meera Kapoor?').waitFor({ timeout: 15_000 });
@@ -114,15 +117,22 @@ describe('a conversation between Meera and Maya', () => {
     });
   });
 
-  it("gives Meera her composer back, shows Maya typing and her answer, and both reactions", async () => {
+  it('gives Meera her composer back, shows Maya typing and her answer, and both reactions', async () => {
     await withScreenshotOnFailure(meera, 'conversation-typing-reactions', async () => {
       await composer(meera).waitFor({ timeout: 15_000 });
       await shown(meera, 'Maya Mehta accepted the message request').waitFor();
-      // Typing keeps the event going; the header says so while she types.
-      await Promise.all([
-        composer(maya).pressSequentially(MAYAS_ANSWER, { delay: 80 }),
-        shown(meera, 'Maya Mehta is typing..').waitFor({ timeout: 15_000 }),
-      ]);
+      // Her header says so while Maya types: she goes on with blanks until it does (a send trims them).
+      const typingLine = shown(meera, 'Maya Mehta is typing..');
+      let seen = false;
+      for (const letter of MAYAS_ANSWER) {
+        await composer(maya).pressSequentially(letter);
+        seen ||= await typingLine.isVisible();
+      }
+      await waitUntil(async () => {
+        if (seen || (await typingLine.isVisible())) return true;
+        await composer(maya).pressSequentially(' ');
+        return false;
+      }, "Meera's header did not say that Maya is typing");
       await maya.getByRole('button', { name: 'Send', exact: true }).filter({ visible: true }).click();
       const answer = bubble(meera, MAYAS_ANSWER);
       await answer.waitFor({ timeout: 15_000 });
