@@ -45,6 +45,8 @@ const HelpdeskScreen = lazyScreen(() => import('../spaces/spacesOnDemand'), 'Hel
 const AddMemberScreen = lazyScreen(() => import('../spaces/spacesOnDemand'), 'AddMemberScreen');
 const SelectAvatarScreen = lazyScreen(() => import('../spaces/spacesOnDemand'), 'SelectAvatarScreen');
 const ChatScreen = lazyScreen(() => import('../spaces/spacesOnDemand'), 'ChatScreen');
+const ImageScreen = lazyScreen(() => import('../spaces/spacesOnDemand'), 'ImageScreen');
+const SpacesSendToScreen = lazyScreen(() => import('../spaces/spacesOnDemand'), 'SpacesSendToScreen');
 
 const Stack = createStackNavigator<LoggedInStackParamList>();
 
@@ -160,8 +162,8 @@ export function LoggedInNavigator() {
         <Stack.Screen name="GroupMembersListScreen" component={NotAvailableYetScreen} options={headerOf({ title: 'List of Members' })} />
         <Stack.Screen name="BannedMembersListScreen" component={NotAvailableYetScreen} options={headerOf({ title: 'Banned Members' })} />
         <Stack.Screen name="SelectAvatarScreen" component={SelectAvatarScreen} options={headerOf({ title: 'Select Profile Picture' })} />
-        <Stack.Screen name="ImageScreen" component={NotAvailableYetScreen} options={noHeader} />
-        <Stack.Screen name="SpacesSendToScreen" component={NotAvailableYetScreen} options={headerOf({ title: 'Send To' })} />
+        <Stack.Screen name="ImageScreen" component={ImageScreen} options={noHeader} />
+        <Stack.Screen name="SpacesSendToScreen" component={SpacesSendToScreen} options={headerOf({ title: 'Send To' })} />
         <Stack.Screen name="NetworksListScreen" component={NetworksListScreen} options={headerOf({ title: 'Select a network' })} />
         <Stack.Screen name="CollapsedUsersListScreen" component={NotAvailableYetScreen} />
         <Stack.Screen name="MembersApprovalScreen" component={MembersApprovalScreen} options={headerOf({ title: 'Pending Approvals' })} />

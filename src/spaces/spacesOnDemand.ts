@@ -5,10 +5,12 @@ export { AddMemberScreen } from './lists/AddMemberScreen';
 export { ChatScreen } from './conversation/ChatScreen';
 export { ChatsListScreen } from './lists/ChatsListScreen';
 export { HelpdeskScreen } from './lists/HelpdeskScreen';
+export { ImageScreen } from './conversation/ImageScreen';
 export { IntroScreen } from './lists/IntroScreen';
 export { NotificationPreferencesScreen } from './lists/NotificationPreferencesScreen';
 export { SelectAvatarScreen } from './lists/SelectAvatarScreen';
 export { SettingUpScreen } from './lists/SettingUpScreen';
+export { SpacesSendToScreen } from './lists/SpacesSendToScreen';
 
 export { init, logoutUser } from './service/chatLogin';
 export { buildGroupMembersRequest, getGroup, getGroupMembers } from './service/chatDirectories';
