@@ -1,6 +1,7 @@
 import { act, renderHook, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { quietLog } from '../../store/testing/standIn';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { NO_IMAGES_SHARED } from '../service/chatDirectories';
 import { useFetchSpacesList } from './useFetchSpacesList';
@@ -27,6 +28,8 @@ beforeEach(() => jest.spyOn(Toast, 'show').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('a paged Spaces list', () => {
+  quietLog();
+
   it('reads the first page for the empty text, then one page per glide that reaches the end', async () => {
     const { state, setRequest, fetchPage, answer } = setUp();
     expect(setRequest).toHaveBeenCalledWith('');
