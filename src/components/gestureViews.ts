@@ -5,6 +5,7 @@
  */
 export { OpenSheet } from './BottomsheetSheet';
 export { GalleryScreen } from './viewers/GalleryScreen';
+export { PictureSwiper } from './viewers/PictureSwiper';
 export { SlidingPictures } from './viewers/SlidingPictures';
 export { TurningCarousel } from './viewers/TurningCarousel';
 export { MessageSwipeRow } from '../spaces/conversation/MessageSwipeRow';

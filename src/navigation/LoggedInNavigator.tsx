@@ -41,6 +41,10 @@ const PostCategoryScreen = lazyScreen(() => import('../feed/pickers/PostPickerSc
 const PostTypeScreen = lazyScreen(() => import('../feed/pickers/PostPickerScreens'), 'PostTypeScreen');
 const NetworksListScreen = lazyScreen(() => import('../feed/share/NetworksListScreen'), 'NetworksListScreen');
 
+const MediaListScreen = lazyScreen(() => import('../spaces/spacesOnDemand'), 'MediaListScreen');
+const ImageGalleryScreen = lazyScreen(() => import('../spaces/spacesOnDemand'), 'ImageGalleryScreen');
+const ImageListScreen = lazyScreen(() => import('../spaces/spacesOnDemand'), 'ImageListScreen');
+const CollapsedUsersListScreen = lazyScreen(() => import('../spaces/spacesOnDemand'), 'CollapsedUsersListScreen');
 const HelpdeskScreen = lazyScreen(() => import('../spaces/spacesOnDemand'), 'HelpdeskScreen');
 const AddMemberScreen = lazyScreen(() => import('../spaces/spacesOnDemand'), 'AddMemberScreen');
 const SelectAvatarScreen = lazyScreen(() => import('../spaces/spacesOnDemand'), 'SelectAvatarScreen');
@@ -165,7 +169,7 @@ export function LoggedInNavigator() {
         <Stack.Screen name="ImageScreen" component={ImageScreen} options={noHeader} />
         <Stack.Screen name="SpacesSendToScreen" component={SpacesSendToScreen} options={headerOf({ title: 'Send To' })} />
         <Stack.Screen name="NetworksListScreen" component={NetworksListScreen} options={headerOf({ title: 'Select a network' })} />
-        <Stack.Screen name="CollapsedUsersListScreen" component={NotAvailableYetScreen} />
+        <Stack.Screen name="CollapsedUsersListScreen" component={CollapsedUsersListScreen} />
         <Stack.Screen name="MembersApprovalScreen" component={MembersApprovalScreen} options={headerOf({ title: 'Pending Approvals' })} />
         <Stack.Screen name="HelpdeskScreen" component={HelpdeskScreen} options={headerOf({ headerBackTitle: 'Members List' })} />
         <Stack.Screen
@@ -174,13 +178,13 @@ export function LoggedInNavigator() {
           options={headerOf({ title: 'Add Member', leftItemIcon: 'close' })}
         />
         <Stack.Screen name="GroupMembersScreen" component={NotAvailableYetScreen} options={headerOf({ title: 'Group Members' })} />
-        <Stack.Screen name="ImageListScreen" component={NotAvailableYetScreen} options={headerOf({ leftItemIcon: 'close' })} />
+        <Stack.Screen name="ImageListScreen" component={ImageListScreen} options={headerOf({ leftItemIcon: 'close' })} />
       </Stack.Group>
 
       <Stack.Group screenOptions={modalOptions}>
         <Stack.Screen name="GalleryScreen" component={GalleryScreen} />
-        <Stack.Screen name="ImageGalleryScreen" component={NotAvailableYetScreen} />
-        <Stack.Screen name="MediaListScreen" component={NotAvailableYetScreen} />
+        <Stack.Screen name="ImageGalleryScreen" component={ImageGalleryScreen} />
+        <Stack.Screen name="MediaListScreen" component={MediaListScreen} />
         <Stack.Screen name="Settings" component={SettingsNavigator} />
         <Stack.Screen name="WebViewScreen" component={WebViewScreen} />
         <Stack.Screen name="PostPrivacyScreen" component={PostPrivacyScreen} />

@@ -27,8 +27,14 @@ export type ChatPushMessage = RouteRecord & { sender?: string; receiver?: string
 /** A picture about to be sent to a chat. */
 export type OutgoingImage = { name: string; type: string; uri: string };
 
-/** One picture of the chat picture viewer. */
-export type GalleryImage = RouteRecord & { imgUrl: string; caption?: string | null; sentAt?: string };
+/** Who sent a picture of the chat picture viewer: the chat user, whose `name` it shows. */
+export type PictureSender = { uid?: string; name?: string; avatar?: string };
+
+/**
+ * One picture of the chat picture viewer (also an entry of a chat's shared media): its address,
+ * its sender, its caption (null for none) and when it was sent, as a text shown as it is.
+ */
+export type GalleryImage = RouteRecord & { imgUrl: string; sender?: PictureSender; caption?: string | null; sentAt?: string };
 
 /** "1" alumnus, "2" student, "3" faculty. */
 export type MemberType = '1' | '2' | '3';

@@ -4,9 +4,13 @@
 export { AddMemberScreen } from './lists/AddMemberScreen';
 export { ChatScreen } from './conversation/ChatScreen';
 export { ChatsListScreen } from './lists/ChatsListScreen';
+export { CollapsedUsersListScreen } from './lists/CollapsedUsersListScreen';
 export { HelpdeskScreen } from './lists/HelpdeskScreen';
+export { ImageGalleryScreen } from './lists/ImageGalleryScreen';
+export { ImageListScreen } from './lists/ImageListScreen';
 export { ImageScreen } from './conversation/ImageScreen';
 export { IntroScreen } from './lists/IntroScreen';
+export { MediaListScreen } from './lists/MediaListScreen';
 export { NotificationPreferencesScreen } from './lists/NotificationPreferencesScreen';
 export { SelectAvatarScreen } from './lists/SelectAvatarScreen';
 export { SettingUpScreen } from './lists/SettingUpScreen';

@@ -1,3 +1,4 @@
+import type { GalleryImage } from '../../navigation/routes';
 import { failureCode, logger } from '../../platform/logger';
 import type { AppThunk, RootState } from '../../store/types';
 import { chatOf, logged } from './chatController';
@@ -18,13 +19,8 @@ import { buildAllGroupsRequest } from './groupSetup';
 import { chatQuery } from './messagePaging';
 import { updateChatsList } from './spacesSlice';
 
-/** One picture of a chat's shared media. */
-export interface MediaListEntry {
-  imgUrl: string;
-  caption: string | null;
-  sender: ChatUser | undefined;
-  sentAt: string;
-}
+/** One picture of a chat's shared media, as the picture viewer takes it. */
+export type MediaListEntry = GalleryImage;
 
 /** What `getMediaList` rejects with once a chat has no older pictures; the grid ends quietly on it. */
 export const NO_IMAGES_SHARED = 'No images shared';
