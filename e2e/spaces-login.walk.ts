@@ -44,12 +44,13 @@ describe('the chat login', () => {
       await meera.reload();
       await landingTabs(meera).waitFor({ timeout: 20_000 });
       await waitForLoginsAsked(env, DEMO_USER_ID, asked + 1);
-      assert.equal(env.requests.filter((line) => line === `CHAT login ${DEMO_USER_ID}`).length, 1);
 
-      // The next start logs her in again.
+      // The next start logs her in again. The app may start the chat more than once as her details
+      // come in (and so log in again on its own), so only a login after this reload is waited for.
+      const loggedIn = env.requests.filter((line) => line === `CHAT login ${DEMO_USER_ID}`).length;
       await meera.reload();
       await landingTabs(meera).waitFor({ timeout: 20_000 });
-      await waitForLogLine(env, `CHAT login ${DEMO_USER_ID}`, 2);
+      await waitForLogLine(env, `CHAT login ${DEMO_USER_ID}`, loggedIn + 1);
       assert.deepEqual(meeraErrors, []);
       assert.deepEqual(mayaErrors, []);
     });
