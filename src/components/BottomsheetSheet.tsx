@@ -8,18 +8,12 @@ import BottomSheet, {
 import type { FlatList } from 'react-native';
 import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAnimatedReaction, useSharedValue } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import type { BottomsheetProps } from './Bottomsheet';
 import { getSnapPoints } from './getSnapPoints';
 import { SheetListContext } from './sheetList';
 
 const OPEN_INDEX = 1;
-
-function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={OPEN_INDEX} disappearsOnIndex={0} pressBehavior="close" />;
-}
 
 /** The open sheet of `Bottomsheet`; a module of its own, loaded with the gesture libraries. */
 export function OpenSheet({ onClose, openToHeight, canOpenMaxHeight, openToMaxHeight, withoutHandle, transparent, list, children }: BottomsheetProps) {
@@ -37,15 +31,13 @@ export function OpenSheet({ onClose, openToHeight, canOpenMaxHeight, openToMaxHe
     [onClose],
   );
 
-  // The sheet can come to rest closed without its change callback (seen in the browser after a tap
-  // on the backdrop: the library's closing animation ends without calling back). So its position is
-  // watched too: once open, falling to the near-closed point closes it.
-  const animatedIndex = useSharedValue(-1);
-  useAnimatedReaction(
-    () => animatedIndex.get(),
-    (index, previous) => {
-      if (previous !== null && previous > 0 && index <= 0) scheduleOnRN(handleChange, -1);
-    },
+  // A tap on the backdrop closes the sheet, and says so at once: the library's closing animation
+  // can end without its change callback (seen in the browser), which left the screen thinking the
+  // sheet was still up.
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop {...props} appearsOnIndex={OPEN_INDEX} disappearsOnIndex={0} pressBehavior="close" onPress={() => handleChange(-1)} />
+    ),
     [handleChange],
   );
 
@@ -60,8 +52,7 @@ export function OpenSheet({ onClose, openToHeight, canOpenMaxHeight, openToMaxHe
         enablePanDownToClose
         keyboardBehavior="extend"
         onChange={handleChange}
-        animatedIndex={animatedIndex}
-        backdropComponent={Backdrop}
+        backdropComponent={renderBackdrop}
         handleComponent={withoutHandle ? null : undefined}
         backgroundStyle={transparent ? styles.transparent : undefined}
       >
