@@ -27,8 +27,10 @@ describe('the folded users', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('UserProfileScreen', { user: { uid: user.uid } });
   });
 
-  it('lists the entries in their order and leaves out those that name nobody', async () => {
-    await renderUsers([ROHAN, { messageId: 3, receiptType: 'read' }, readBy(VIKRAM), null, readBy(MAYA)]);
+  it('lists each user once in their order, and leaves out entries that name nobody', async () => {
+    // A reader has a receipt for receiving the message and another for reading it.
+    const deliveredTo = (reader: object) => ({ ...readBy(reader), receiptType: 'delivered' });
+    await renderUsers([ROHAN, { messageId: 3, receiptType: 'read' }, deliveredTo(VIKRAM), readBy(VIKRAM), null, readBy(MAYA)]);
     expect(screen.getAllByText(/^(Rohan Rao|Vikram Iyer|Maya Mehta)$/).map((name) => name.props.children)).toEqual([
       'Rohan Rao',
       'Vikram Iyer',

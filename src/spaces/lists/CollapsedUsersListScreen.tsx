@@ -34,19 +34,32 @@ const UserRow = memo(function UserRow({ user, onOpen }: { user: ListedUser; onOp
   return <SpacesItem text={user.name ?? ''} avatar={user.avatar} onPress={() => onOpen(user)} />;
 });
 
+/** Each user once, in list order: a reader has a receipt for receiving and another for reading. */
+export function listedUsers(userList: readonly unknown[]): ListedUser[] {
+  const seen = new Set<string>();
+  const users: ListedUser[] = [];
+  for (const entry of userList) {
+    const user = userOfEntry(entry);
+    if (!user || seen.has(user.uid)) continue;
+    seen.add(user.uid);
+    users.push(user);
+  }
+  return users;
+}
+
 /** The members folded into a notice, or the readers of a message; a tap opens one's profile. */
 export function CollapsedUsersList({ userList = NO_ENTRIES, onOpenUser }: CollapsedUsersListProps) {
-  const users = useMemo(() => userList.map(userOfEntry).filter((user): user is ListedUser => user !== undefined), [userList]);
+  const users = useMemo(() => listedUsers(userList), [userList]);
   const renderItem = useCallback<ListRenderItem<ListedUser>>(({ item }) => <UserRow user={item} onOpen={onOpenUser} />, [onOpenUser]);
   return (
     <Screen style={styles.screen}>
-      <FlashList data={users} renderItem={renderItem} keyExtractor={keyOf} />
+      <FlashList data={users} renderItem={renderItem} keyExtractor={keyOf} testID="collapsed-users" />
     </Screen>
   );
 }
 
-function keyOf(user: ListedUser, index: number): string {
-  return `${user.uid}-${index}`;
+function keyOf(user: ListedUser): string {
+  return user.uid;
 }
 
 /** The route "CollapsedUsersListScreen", under the Spaces header without a title. */
