@@ -1,6 +1,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import type { ImagePickerOptions } from 'expo-image-picker';
 
+import { CHAT_PICTURE_LIMIT } from './chatPictureLimit';
 import { logger } from './logger';
 
 /** A picture ready to be posted: JPEG data in Base64 and its size in bytes. */
@@ -29,8 +30,7 @@ export interface ChatPicture {
 /** How a pick of chat pictures ended; a pick holds every picture chosen, even past the limit. */
 export type ChatPickOutcome = { kind: 'picked'; pictures: ChatPicture[] } | { kind: 'denied'; permission: 'photos' } | { kind: 'cancelled' };
 
-/** The most pictures a chat message takes; the picker is told, though some pickers let more through. */
-export const CHAT_PICTURE_LIMIT = 10;
+export { CHAT_PICTURE_LIMIT };
 
 /**
  * Photos only, several at once, as they are: no editing, no Base64 (the upload reads the files).

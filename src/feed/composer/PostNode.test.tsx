@@ -121,7 +121,7 @@ describe('PostNode, the job and internship form', () => {
 describe('PostNode, the discussion form', () => {
   it('keeps a group fixed by the route: its chip cannot be closed, "Group" is disabled, the post carries it', async () => {
     renderComposer({ groupId: '5301', group_name: 'Alumni in Tech (route)', iconPressed: 'camera' });
-    expect(pickPicture).toHaveBeenCalledWith('camera');
+    await waitFor(() => expect(pickPicture).toHaveBeenCalledWith('camera'));
     fireEvent.press(screen.getByLabelText('Remove the group Alumni in Tech (route)'));
     expect(screen.getByText('Alumni in Tech (route)')).toBeTruthy();
     expect(button('Group')).toBeDisabled();
@@ -185,7 +185,7 @@ describe('PostNode, the discussion form', () => {
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: PICTURE_REMOVED_TEXT, type: 'success' }));
     await press('Add a picture from the gallery');
     unmount();
-    expect(imagePicker.deletePickerFiles).toHaveBeenCalledWith(['file:///cache/b25l.jpg', 'file:///cache/dHdv.jpg']);
+    await waitFor(() => expect(imagePicker.deletePickerFiles).toHaveBeenCalledWith(['file:///cache/b25l.jpg', 'file:///cache/dHdv.jpg']));
   });
 
   it('checks the description when it is left, and asks for a link card once a word is finished', async () => {

@@ -10,7 +10,8 @@ import { showPictureAccessAlert } from '../../components/pictureAccessAlert';
 import { showToast } from '../../config/showToast';
 import { nodeTypeConfig } from '../../config/nodeCodes';
 import type { LoggedInStackParamList, SharedItem } from '../../navigation/routes';
-import { deletePickerFiles, pickPicture, reducePicture, type PickOutcome } from '../../platform/imagePicker';
+import type { PickOutcome } from '../../platform/imagePicker';
+import { loadImagePicker } from '../../platform/imagePickerOnDemand';
 import { readLinkPreview, type LinkPreview } from '../../platform/linkPreview';
 import { logger } from '../../platform/logger';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -164,14 +165,14 @@ export function PostNode({ navigation, type, sharedItem, groupId, group_name, ic
     const text = sharedTextOf(sharedItem);
     if (text !== null) askLinkPreview(text);
     const path = sharedPictureOf(sharedItem);
-    if (path) void takePicture(() => reducePicture(path));
+    if (path) void takePicture(async () => (await loadImagePicker()).reducePicture(path));
   }, [isDiscussion, sharedItem, askLinkPreview, takePicture]);
 
   // A group's "Write a post" may open the gallery or the camera at once.
   useEffect(() => {
     if (!isDiscussion || !groupId) return;
-    if (iconPressed === 'image') void takePicture(() => pickPicture('gallery'));
-    else if (iconPressed === 'camera') void takePicture(() => pickPicture('camera'));
+    if (iconPressed === 'image') void takePicture(async () => (await loadImagePicker()).pickPicture('gallery'));
+    else if (iconPressed === 'camera') void takePicture(async () => (await loadImagePicker()).pickPicture('camera'));
     // Only when the composer opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -188,7 +189,13 @@ export function PostNode({ navigation, type, sharedItem, groupId, group_name, ic
     () => () => {
       mounted.current = false;
       searchCompanies.cancel();
-      if (heldPicture.current) void deletePickerFiles(pickerFiles.current);
+      if (heldPicture.current) {
+        const files = pickerFiles.current;
+        loadImagePicker().then(
+          (picker) => picker.deletePickerFiles(files),
+          (failure: unknown) => logger.failed('The picture files were left behind', failure),
+        );
+      }
     },
     [searchCompanies],
   );
@@ -290,8 +297,8 @@ export function PostNode({ navigation, type, sharedItem, groupId, group_name, ic
             descriptionError={errors.descriptionErr}
             onDescriptionChange={onDescriptionChange}
             onDescriptionLeave={onDescriptionLeave}
-            onPressImageIcon={() => void takePicture(() => pickPicture('gallery'))}
-            onPressCameraIcon={() => void takePicture(() => pickPicture('camera'))}
+            onPressImageIcon={() => void takePicture(async () => (await loadImagePicker()).pickPicture('gallery'))}
+            onPressCameraIcon={() => void takePicture(async () => (await loadImagePicker()).pickPicture('camera'))}
             onPressCategoryIcon={() => openPicker('PostCategoryScreen')}
             onPressGroupsIcon={() => openPicker('PostPrivacyScreen')}
             isGroupFixed={Boolean(groupId)}

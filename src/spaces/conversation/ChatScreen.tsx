@@ -10,7 +10,8 @@ import { getThemeColor } from '../../components/theme';
 import { showToast } from '../../config/showToast';
 import type { ChatPeer, LoggedInScreenProps } from '../../navigation/routes';
 import { writeClipboardText } from '../../platform/clipboard';
-import { CHAT_PICTURE_LIMIT, pickChatPictures } from '../../platform/imagePicker';
+import { CHAT_PICTURE_LIMIT } from '../../platform/chatPictureLimit';
+import { loadImagePicker } from '../../platform/imagePickerOnDemand';
 import { failureCode, logger } from '../../platform/logger';
 import { shareWithPicture } from '../../platform/share';
 import { showSystemAlert } from '../../platform/systemAlert';
@@ -328,9 +329,9 @@ export function ChatF({ navigation, route }: ChatScreenProps) {
     const { target: current, conversationWith: receiver, ownUid: uid } = latest.current;
     if (!current || !receiver) return;
     const count = requestCount.next();
-    let outcome: Awaited<ReturnType<typeof pickChatPictures>>;
+    let outcome: Awaited<ReturnType<Awaited<ReturnType<typeof loadImagePicker>>['pickChatPictures']>>;
     try {
-      outcome = await pickChatPictures();
+      outcome = await (await loadImagePicker()).pickChatPictures();
     } catch (failure) {
       logger.failed('Picking pictures failed', failure);
       showToast();

@@ -10,7 +10,7 @@ import { SpacesItem } from '../../components/lists/SpacesItem';
 import { checkMimeType, MIMETYPE } from '../../config/mimeTypes';
 import { showToast } from '../../config/showToast';
 import type { ChatPeer, LoggedInScreenProps } from '../../navigation/routes';
-import { CHAT_PICTURE_LIMIT } from '../../platform/imagePickerReduce';
+import { CHAT_PICTURE_LIMIT } from '../../platform/chatPictureLimit';
 import { logger } from '../../platform/logger';
 import type { SharedToAppData } from '../../platform/shareIntentTypes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
