@@ -1,57 +1,24 @@
-import { Image } from 'expo-image';
-import { useCallback, useEffect, useState } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
-import { GestureViewer } from 'react-native-gesture-image-viewer';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../Icon';
-import { Text } from '../Text';
+import { PictureSwiper } from './PictureSwiper';
+import { useFullScreenClose } from './useFullScreenClose';
 
 export type GalleryScreenProps = {
   navigation: { goBack(): void };
   route: { params: { images?: string[] } };
 };
 
-function GalleryPicture({ uri }: { uri: string }) {
-  const [failed, setFailed] = useState(false);
-  if (failed) {
-    return (
-      <View style={styles.fill}>
-        <Text color="white" style={styles.failed}>
-          This image cannot be displayed...
-        </Text>
-      </View>
-    );
-  }
-  // The viewer takes the gestures; a browser would otherwise start dragging the picture itself.
-  return (
-    <View style={styles.fill} pointerEvents="none">
-      <Image source={{ uri }} contentFit="contain" style={styles.fill} onError={() => setFailed(true)} accessibilityIgnoresInvertColors />
-    </View>
-  );
-}
-
 /** The route "GalleryScreen": the pictures full screen, swiped through from the first. */
 export function GalleryScreen({ navigation, route }: GalleryScreenProps) {
   const images = route.params.images ?? [];
   const insets = useSafeAreaInsets();
-
-  useEffect(() => {
-    StatusBar.setHidden(true);
-    // However the screen goes (the cross, a swipe, the system back), the status bar comes back.
-    return () => StatusBar.setHidden(false);
-  }, []);
-
-  const close = useCallback(() => {
-    StatusBar.setHidden(false);
-    navigation.goBack();
-  }, [navigation]);
-
-  const renderItem = useCallback((uri: string) => <GalleryPicture uri={uri} />, []);
+  const close = useFullScreenClose(navigation);
 
   return (
     <View style={styles.screen}>
-      <GestureViewer data={images} initialIndex={0} renderItem={renderItem} onDismiss={close} />
+      <PictureSwiper pictures={images} onClose={close} />
       <View style={[styles.bar, { paddingTop: insets.top }]}>
         <Icon
           icon="close"
@@ -68,8 +35,6 @@ export function GalleryScreen({ navigation, route }: GalleryScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'black' },
-  fill: { flex: 1, width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
-  failed: { fontSize: 14 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: 'rgba(0,0,0,0.8)', flexDirection: 'row' },
 });
 

@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   Platform,
   ScrollView,
-  StatusBar,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -17,6 +16,7 @@ import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { loadOnDemand, NotLoadedNotice } from '../../components/loadOnDemand';
 import { Text } from '../../components/Text';
 import { SpacesUserTaggedText } from '../../components/text/SpacesUserTaggedText';
+import { useFullScreenClose } from '../../components/viewers/useFullScreenClose';
 import type { GalleryImage, LoggedInScreenProps } from '../../navigation/routes';
 
 /** A collapsed caption shows this many lines; one this long or longer offers the whole of it. */
@@ -154,17 +154,7 @@ export function ImageGallery({ images: given, initialIndex = 0, onClose }: Image
 export function ImageGalleryScreen({ navigation, route }: LoggedInScreenProps<'ImageGalleryScreen'>) {
   const { imagesArray, imageIndex } = route.params ?? {};
 
-  useEffect(() => {
-    StatusBar.setHidden(true);
-    // However the screen goes (the arrow, the viewer's swipe, the system back), the bar comes back.
-    return () => StatusBar.setHidden(false);
-  }, []);
-
-  const close = useCallback(() => {
-    StatusBar.setHidden(false);
-    navigation.goBack();
-  }, [navigation]);
-
+  const close = useFullScreenClose(navigation);
   return <ImageGallery images={imagesArray} initialIndex={imageIndex ?? 0} onClose={close} />;
 }
 
