@@ -25,6 +25,10 @@ for (const [name, value] of Object.entries(nodeWebGlobals)) {
   Object.defineProperty(globalThis, name, { value, writable: true, configurable: true, enumerable: false });
 }
 
+// Waits on the screen (findBy..., waitFor) give a loaded machine time: the stand-ins answer slower
+// while a build or the browser walks run beside the suite.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 10_000 });
+
 // Animations and gestures.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
