@@ -589,6 +589,7 @@ export function ChatF({ navigation, route }: ChatScreenProps) {
     <KeyboardAvoidingView style={styles.screen}>
       <View style={styles.list}>
         <FlashList
+          key={history.timelineRound}
           ref={listRef}
           data={timeline}
           keyExtractor={keyOf}

@@ -44,6 +44,12 @@ const INITIAL_JUMP: JumpState = { id: null, visible: true, old: false, olderFrom
 
 export interface ConversationHistory {
   loading: boolean;
+  /**
+   * Changes whenever a page took the place of the whole timeline (the first page, a stretch around
+   * a quoted message). The list is drawn anew then: the list library can fail to lay out a list
+   * that shrinks by most of its rows at once.
+   */
+  timelineRound: number;
   jump: JumpState;
   showScrollToBottomButton: boolean;
   /** Settles once the first page has arrived or failed; never rejects. */
@@ -71,6 +77,10 @@ export function useConversationHistory(
   const [loading, setLoadingState] = useState(true);
   const [jump, setJumpState] = useState<JumpState>(INITIAL_JUMP);
   const [showScrollToBottomButton, setShowButtonState] = useState(false);
+  const [timelineRound, setTimelineRound] = useState(0);
+  const replaced = useCallback((page: readonly unknown[]) => {
+    if (page.length > 0) setTimelineRound((round) => round + 1);
+  }, []);
 
   // The callbacks the rows hold never change, so they read the latest values from here.
   const live = useRef({ loading: true, jump: INITIAL_JUMP, showButton: false, target, onFirstPage });
@@ -132,7 +142,9 @@ export function useConversationHistory(
     setLoading(true);
     const done = dispatch(getMessages()).then(
       (page) => {
-        if (open.current && mine === generation.current) live.current.onFirstPage(page);
+        if (!open.current || mine !== generation.current) return;
+        replaced(page);
+        live.current.onFirstPage(page);
       },
       pageFailed,
     );
@@ -141,7 +153,7 @@ export function useConversationHistory(
     });
     firstPageDone.current = settled;
     return settled;
-  }, [dispatch, pageFailed, setLoading]);
+  }, [dispatch, pageFailed, replaced, setLoading]);
 
   const chatId = target?.chatId;
   const receiverType = target?.receiverType;
@@ -210,13 +222,15 @@ export function useConversationHistory(
       dispatch(setShowingOldMessages(true));
       dispatch(buildNextMessagesRequest(current.chatId, current.receiverType, Number(messageId)));
       dispatch(getNextMessages()).then(
-        () =>
+        (page) => {
+          if (open.current) replaced(page);
           later(() => {
             setShowButton(true);
             setLoading(false);
             // Tried once more only: the service may have no such message; the stretch stays on show.
             if (!showStored(messageId)) showToast(QUOTE_NOT_FOUND_TEXT);
-          }, SETTLE_MS),
+          }, SETTLE_MS);
+        },
         () => {
           if (!open.current) return;
           // Nothing was replaced: the newest messages stay, and so do their live additions.
@@ -227,7 +241,7 @@ export function useConversationHistory(
         },
       );
     },
-    [dispatch, later, pageFailed, setJump, setLoading, setShowButton, showStored],
+    [dispatch, later, pageFailed, replaced, setJump, setLoading, setShowButton, showStored],
   );
 
   const removeHighlight = useCallback(() => {
@@ -263,5 +277,5 @@ export function useConversationHistory(
 
   const firstPage = useCallback(() => firstPageDone.current, []);
 
-  return { loading, jump, showScrollToBottomButton, firstPage, loadOlder, goToParent, removeHighlight, scrollToBottom, onScroll };
+  return { loading, timelineRound, jump, showScrollToBottomButton, firstPage, loadOlder, goToParent, removeHighlight, scrollToBottom, onScroll };
 }
