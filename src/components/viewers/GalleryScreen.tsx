@@ -12,7 +12,7 @@ export type GalleryScreenProps = {
   route: { params: { images?: string[] } };
 };
 
-function GalleryPicture({ uri }: { uri: string }) {
+function GalleryPicture({ uri, label }: { uri: string; label: string }) {
   const [failed, setFailed] = useState(false);
   if (failed) {
     return (
@@ -26,7 +26,14 @@ function GalleryPicture({ uri }: { uri: string }) {
   // The viewer takes the gestures; a browser would otherwise start dragging the picture itself.
   return (
     <View style={styles.fill} pointerEvents="none">
-      <Image source={{ uri }} contentFit="contain" style={styles.fill} onError={() => setFailed(true)} accessibilityIgnoresInvertColors />
+      <Image
+        source={{ uri }}
+        contentFit="contain"
+        style={styles.fill}
+        onError={() => setFailed(true)}
+        accessibilityLabel={label}
+        accessibilityIgnoresInvertColors
+      />
     </View>
   );
 }
@@ -47,7 +54,8 @@ export function GalleryScreen({ navigation, route }: GalleryScreenProps) {
     navigation.goBack();
   }, [navigation]);
 
-  const renderItem = useCallback((uri: string) => <GalleryPicture uri={uri} />, []);
+  const count = images.length;
+  const renderItem = useCallback((uri: string, index: number) => <GalleryPicture uri={uri} label={`Picture ${index + 1} of ${count}`} />, [count]);
 
   return (
     <View style={styles.screen}>
