@@ -180,8 +180,8 @@ describe('a conversation between Meera and Maya', () => {
 
       await longPress(meera, bubble(meera, 'See you on Saturday'));
       await sheetAction(meera, 'Views').click();
-      await meera.getByTestId('not-available-CollapsedUsersListScreen').filter({ visible: true }).waitFor({ timeout: 15_000 });
-      // The list itself comes later: the engine's answer to that question names Maya as a reader.
+      // The readers' list names Maya, as the engine's answer to that question does.
+      await shown(meera, 'Maya Mehta').first().waitFor({ timeout: 15_000 });
       const [asked] = (await engineCalls(suite.env, 'getMessageReceipts', DEMO_USER_ID)).slice(-1);
       assert.ok(asked, 'the readers were asked for');
       const engine = await connect(DEMO_USER_ID, suite.env.standIns.chat);
