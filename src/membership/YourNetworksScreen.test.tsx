@@ -190,6 +190,16 @@ describe('YourNetworksScreen with shared content', () => {
     expect(store.getState().sites.sharedToAppData).toBeNull();
   });
 
+  it('opens "Send To" over the Spaces tab for pictures shared before the screen came', () => {
+    const pictures: SharedToAppData = { mimeType: 'image/jpeg', data: ['/tmp/reunion-1.jpg', '/tmp/reunion-2.jpg'], extraData: null };
+    const { calls, store } = renderScreen({ isSpacesEnabled: true, isSpacesUser: '1', pending: { sharedToAppData: pictures } });
+    expect(calls).toEqual([
+      ['navigate', 'Spaces'],
+      ['navigate', 'SpacesSendToScreen', { sharedToAppData: pictures }],
+    ]);
+    expect(store.getState().sites.sharedToAppData).toBeNull();
+  });
+
   it('drops the content when a Spaces member dismisses the question', async () => {
     const { calls, store } = renderScreen({ isSpacesUser: '1', pending: { sharedToAppData: picture } });
     expect(screen.getByText('Share as a post on your network')).toBeTruthy();

@@ -180,10 +180,12 @@ export function YourNetworksScreen({ navigation }: Props) {
       requestPushPermission().catch((failure: unknown) => logger.failed('Push permission could not be asked for', failure));
       publishPushToken();
       refreshUnseenMarks();
+      // The tab first: opening it after a screen that the routing below opens at once (shared
+      // documents go straight to "Send To") would close that screen again.
+      if (store.getState().sites.isSpacesEnabled) navigation.navigate('Spaces');
       if (watched.notificationData) routePush();
       if (watched.deepLinkData) routeLink();
       if (watched.sharedToAppData) renderSitePickerModal();
-      if (store.getState().sites.isSpacesEnabled) navigation.navigate('Spaces');
       return;
     }
     if (watched.notificationData && watched.notificationData !== before.notificationData) routePush();

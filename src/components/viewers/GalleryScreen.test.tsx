@@ -21,4 +21,13 @@ describe('GalleryScreen', () => {
     unmount();
     expect(setHidden).toHaveBeenCalledWith(false);
   });
+
+  it('names each picture by its place', async () => {
+    jest.spyOn(StatusBar, 'setHidden').mockImplementation(() => undefined);
+    renderWithProviders(
+      <GalleryScreen navigation={{ goBack: jest.fn() }} route={{ params: { images: ['https://cdn.example/a.jpg', 'https://cdn.example/b.jpg'] } }} />,
+    );
+    expect(await screen.findByLabelText('Picture 1 of 2')).toBeOnTheScreen();
+    expect(await screen.findByLabelText('Picture 2 of 2')).toBeOnTheScreen();
+  });
 });

@@ -72,6 +72,7 @@ function setUp({ history = [], conversationWith = { ...VIKRAM }, notif, unread, 
     goBack: jest.fn(),
     navigate: jest.fn(),
     popToTop: jest.fn(),
+    isFocused: jest.fn(() => true),
   };
   const params = { ...(notif ? { notif } : { conversationWith }), ...(unread ? { unread } : {}) };
   const route = { key: 'ChatScreen-1', name: 'ChatScreen' as const, params };
@@ -104,6 +105,18 @@ describe('the conversation screen', () => {
     expect(store.getState().spacesSlice.currentConversation).toBe(VIKRAM_CHAT);
     unmount();
     expect(store.getState().spacesSlice).toMatchObject({ currentConversation: null, showingOldMessages: false });
+  });
+
+  it.each([
+    ['on show', true, 100],
+    ['under another screen', false, 50],
+  ])('reads an older page at the start of the list only %s', async (_case, focused, stored) => {
+    const { navigation, timeline } = setUp({ history: Array.from({ length: 120 }, (_, index) => text(index + 1)) });
+    await waitFor(() => expect(timeline()).toHaveLength(50));
+    await waitFor(() => expect(screen.queryByLabelText('Loading messages')).toBeNull());
+    navigation.isFocused.mockReturnValue(focused);
+    await act(async () => screen.getByTestId('conversation-messages').props.onStartReached());
+    expect(timeline()).toHaveLength(stored);
   });
 
   it('shows the failure toast when the first page cannot be read, and ends loading', async () => {
@@ -156,7 +169,7 @@ describe('the conversation screen', () => {
       first.unmount();
       const { store } = first;
       // The same store, opened again with unread messages.
-      const navigation = { setOptions: jest.fn(), setParams: jest.fn(), goBack: jest.fn(), navigate: jest.fn(), popToTop: jest.fn() };
+      const navigation = { setOptions: jest.fn(), setParams: jest.fn(), goBack: jest.fn(), navigate: jest.fn(), popToTop: jest.fn(), isFocused: () => true };
       renderWithProviders(<ChatF navigation={navigation as never} route={{ key: 'k', name: 'ChatScreen', params: { conversationWith: { ...VIKRAM }, unread: true } }} />, { store });
       expect(markAsRead).toHaveBeenCalledWith({ messageId: 2, receiverId: VIKRAM.uid, receiverType: 'user', senderUid: VIKRAM.uid });
     });

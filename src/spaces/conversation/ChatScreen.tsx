@@ -159,6 +159,11 @@ export function ChatF({ navigation, route }: ChatScreenProps) {
   useLayoutEffect(() => {
     latestHistory.current = history;
   });
+  // Under another screen (a picture, a profile) the browser hides the list, which then takes
+  // itself to be at its start: older pages are read only while the conversation is on show.
+  const loadOlder = useCallback(() => {
+    if (navigation.isFocused()) latestHistory.current.loadOlder();
+  }, [navigation]);
 
   // 1. Opened from a push: the conversation is fetched once the chat service is ready.
   useEffect(() => {
@@ -596,7 +601,7 @@ export function ChatF({ navigation, route }: ChatScreenProps) {
           renderItem={renderItem}
           extraData={replyParentId}
           maintainVisibleContentPosition={{ startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.2 }}
-          onStartReached={history.loadOlder}
+          onStartReached={loadOlder}
           onStartReachedThreshold={0.4}
           onScroll={history.onScroll}
           scrollEventThrottle={100}
