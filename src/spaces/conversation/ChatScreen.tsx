@@ -35,7 +35,7 @@ import { ChatHeader } from './ChatHeader';
 import { ChatMessageComposer } from './ChatMessageComposer';
 import { ChatMessageItem } from './ChatMessageItem';
 import { ChatReactionSheet } from './ChatReactionSheet';
-import { conversationTarget, outgoingImages } from './conversationTarget';
+import { conversationTarget, outgoingImages, TOO_MANY_PICTURES_TEXT } from './conversationTarget';
 import { MessageActionSheet, type MessageAction } from './MessageActionSheet';
 import {
   isPastRequestLimit,
@@ -55,7 +55,6 @@ export const PUSH_OPEN_FAILED_TEXT = 'Not able to load messages at the moment! T
 export const REMOVED_FROM_GROUP_TEXT = 'You are not a member of this group anymore.';
 export const COPIED_TEXT = 'Copied message successfully!';
 export const DELETE_FAILED_TEXT = 'Could not delete your message. Please try again!';
-export const TOO_MANY_PICTURES_TEXT = 'You can only select upto 10 images';
 
 /** Only the last reaction chosen within this time goes out. */
 const REACTION_DEBOUNCE_MS = 1000;

@@ -43,6 +43,9 @@ export function listIndexOf(newestFirstIndex: number, length: number): number {
   return length - 1 - newestFirstIndex;
 }
 
+/** What a pick or a share of more pictures than a send takes shows. */
+export const TOO_MANY_PICTURES_TEXT = 'You can only select upto 10 images';
+
 /** The picked pictures as a send names them: the own uid, the time and the pick's place. */
 export function outgoingImages(pictures: readonly { uri: string; type: string }[], ownUid: string, now: number): OutgoingImage[] {
   return pictures.map((picture, place) => ({ name: `${ownUid}-${now}-${place}`, type: picture.type, uri: picture.uri }));

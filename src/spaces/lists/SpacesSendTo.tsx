@@ -14,7 +14,7 @@ import { CHAT_PICTURE_LIMIT } from '../../platform/chatPictureLimit';
 import { logger } from '../../platform/logger';
 import type { SharedToAppData } from '../../platform/shareIntentTypes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import { TOO_MANY_PICTURES_TEXT } from '../conversation/ChatScreen';
+import { TOO_MANY_PICTURES_TEXT } from '../conversation/conversationTarget';
 import { ChatMessageComposer } from '../conversation/ChatMessageComposer';
 import { buildConversationRequest, getAvatar, getConversations } from '../service/chatDirectories';
 import { isInitialized } from '../service/chatLogin';
