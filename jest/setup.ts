@@ -191,7 +191,6 @@ jest.mock('../src/platform/files', () => ({
 // The composer's and the chat's pictures: nothing is picked unless a test says what the picker
 // answers. Link previews read pages through the stand-ins' page proxy, as the web build does.
 jest.mock('../src/platform/imagePicker', () => ({
-  CHAT_PICTURE_LIMIT: 10,
   pickPicture: jest.fn(() => Promise.resolve({ kind: 'cancelled' })),
   pickChatPictures: jest.fn(() => Promise.resolve({ kind: 'cancelled' })),
   reducePicture: jest.fn(() => Promise.resolve({ kind: 'cancelled' })),

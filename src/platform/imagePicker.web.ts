@@ -2,7 +2,6 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { CHAT_PICKER_OPTIONS, chatPicturesAtPostSize, pickedAtPostSize, type ChatPickOutcome, type PickOutcome, type PictureSource } from './imagePickerReduce';
 
-export { CHAT_PICTURE_LIMIT } from './imagePickerReduce';
 export type { ChatPickOutcome, ChatPicture, PickedPicture, PickOutcome, PictureSource } from './imagePickerReduce';
 
 const PICKER_OPTIONS: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], allowsMultipleSelection: false, quality: 1 };

@@ -30,8 +30,6 @@ export interface ChatPicture {
 /** How a pick of chat pictures ended; a pick holds every picture chosen, even past the limit. */
 export type ChatPickOutcome = { kind: 'picked'; pictures: ChatPicture[] } | { kind: 'denied'; permission: 'photos' } | { kind: 'cancelled' };
 
-export { CHAT_PICTURE_LIMIT };
-
 /**
  * Photos only, several at once, as they are: no editing, no Base64 (the upload reads the files).
  * A browser's file input does not hold the member to the limit.
