@@ -11,7 +11,7 @@ import { showToast } from '../../config/showToast';
 import { nodeTypeConfig } from '../../config/nodeCodes';
 import type { LoggedInStackParamList, SharedItem } from '../../navigation/routes';
 import type { PickOutcome } from '../../platform/imagePicker';
-import { loadImagePicker } from '../../platform/imagePickerOnDemand';
+import { loadImagePicker, pickPictureOnDemand, reducePictureOnDemand } from '../../platform/imagePickerOnDemand';
 import { readLinkPreview, type LinkPreview } from '../../platform/linkPreview';
 import { logger } from '../../platform/logger';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -165,14 +165,14 @@ export function PostNode({ navigation, type, sharedItem, groupId, group_name, ic
     const text = sharedTextOf(sharedItem);
     if (text !== null) askLinkPreview(text);
     const path = sharedPictureOf(sharedItem);
-    if (path) void takePicture(async () => (await loadImagePicker()).reducePicture(path));
+    if (path) void takePicture(() => reducePictureOnDemand(path));
   }, [isDiscussion, sharedItem, askLinkPreview, takePicture]);
 
   // A group's "Write a post" may open the gallery or the camera at once.
   useEffect(() => {
     if (!isDiscussion || !groupId) return;
-    if (iconPressed === 'image') void takePicture(async () => (await loadImagePicker()).pickPicture('gallery'));
-    else if (iconPressed === 'camera') void takePicture(async () => (await loadImagePicker()).pickPicture('camera'));
+    if (iconPressed === 'image') void takePicture(() => pickPictureOnDemand('gallery'));
+    else if (iconPressed === 'camera') void takePicture(() => pickPictureOnDemand('camera'));
     // Only when the composer opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -297,8 +297,8 @@ export function PostNode({ navigation, type, sharedItem, groupId, group_name, ic
             descriptionError={errors.descriptionErr}
             onDescriptionChange={onDescriptionChange}
             onDescriptionLeave={onDescriptionLeave}
-            onPressImageIcon={() => void takePicture(async () => (await loadImagePicker()).pickPicture('gallery'))}
-            onPressCameraIcon={() => void takePicture(async () => (await loadImagePicker()).pickPicture('camera'))}
+            onPressImageIcon={() => void takePicture(() => pickPictureOnDemand('gallery'))}
+            onPressCameraIcon={() => void takePicture(() => pickPictureOnDemand('camera'))}
             onPressCategoryIcon={() => openPicker('PostCategoryScreen')}
             onPressGroupsIcon={() => openPicker('PostPrivacyScreen')}
             isGroupFixed={Boolean(groupId)}

@@ -12,9 +12,8 @@ import { cancelAllNotifications } from '../../platform/localNotifications';
 import { failureMessage, logger } from '../../platform/logger';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchUserDetails } from '../../store/sites/sitesActions';
-import type { AppThunk } from '../../store/types';
 import { getAllBlockedUsers } from '../service/chatBlocking';
-import { buildConversationRequest, getConversations } from '../service/chatDirectories';
+import { loadChats } from '../service/chatDirectories';
 import { isInitialized } from '../service/chatLogin';
 import { replaceNames } from '../service/chatText';
 import { addUserTags } from '../service/chatUser';
@@ -47,14 +46,6 @@ const BACKGROUND_STATES = /inactive|background/;
 
 const logLoadFailure = (failure: unknown) => logger.debug(`error: ${failureMessage(failure)}`);
 const logCancelFailure = (failure: unknown) => logger.failed('Error cancelling notifications', failure);
-
-/** One load of the chats list: a fresh conversation request, then its first page for the Spaces networks of the moment. */
-function loadChats(): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
-    dispatch(buildConversationRequest());
-    await dispatch(getConversations(getState().sites.approvedSiteIdsWhereSpacesEnabled));
-  };
-}
 
 /** The member's conversations with a filter by network, the way to new chats, and the invite sheet. */
 export function ChatsList({ navigation, params }: ChatsListProps) {

@@ -13,10 +13,10 @@ import type { ChatPeer, LoggedInScreenProps } from '../../navigation/routes';
 import { CHAT_PICTURE_LIMIT } from '../../platform/chatPictureLimit';
 import { logger } from '../../platform/logger';
 import type { SharedToAppData } from '../../platform/shareIntentTypes';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { TOO_MANY_PICTURES_TEXT } from '../conversation/conversationTarget';
 import { ChatMessageComposer } from '../conversation/ChatMessageComposer';
-import { buildConversationRequest, getAvatar, getConversations } from '../service/chatDirectories';
+import { getAvatar, loadChats } from '../service/chatDirectories';
 import { isInitialized } from '../service/chatLogin';
 import { MESSAGE_TYPE, type Conversation } from '../service/chatServicePort';
 import { sendMediaMessageToMultipleUsers, sendMessageToMultipleUsers } from '../service/sendMessages';
@@ -73,7 +73,6 @@ const SendToRow = memo(function SendToRow({ conversation, picked, onPick }: Send
  */
 export function SpacesSendTo({ navigation, sharedToAppData }: SpacesSendToProps) {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const chatsList = useAppSelector((state) => state.spacesSlice.chatsList);
   const isSpacesInitialized = useAppSelector((state) => state.spacesSlice.isSpacesInitialized);
   const ownUid = useAppSelector((state) => state.spacesSlice.user.uid);
@@ -97,8 +96,7 @@ export function SpacesSendTo({ navigation, sharedToAppData }: SpacesSendToProps)
     const refresh = async () => {
       try {
         if (!dispatch(isInitialized())) return;
-        dispatch(buildConversationRequest());
-        await dispatch(getConversations(store.getState().sites.approvedSiteIdsWhereSpacesEnabled));
+        await dispatch(loadChats());
       } catch (failure) {
         logger.failed('Refreshing the chats to send to failed', failure);
       } finally {
@@ -109,7 +107,7 @@ export function SpacesSendTo({ navigation, sharedToAppData }: SpacesSendToProps)
     return () => {
       open = false;
     };
-  }, [dispatch, isSpacesInitialized, store]);
+  }, [dispatch, isSpacesInitialized]);
 
   const rows = useMemo(() => chatsList.filter((conversation) => isOfferedForSending(conversation, ownUid)), [chatsList, ownUid]);
   const pickedIds = useMemo(() => new Set(picks.map((pick) => pick.conversationId)), [picks]);

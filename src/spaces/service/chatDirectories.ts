@@ -106,6 +106,14 @@ export function getConversations(siteIds: string[]): AppThunk<Promise<string>> {
   };
 }
 
+/** A fresh conversations request, then its first page for the member's Spaces networks of the moment. */
+export function loadChats(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    dispatch(buildConversationRequest());
+    await dispatch(getConversations(getState().sites.approvedSiteIdsWhereSpacesEnabled));
+  };
+}
+
 export function getSingleConversation(id: string, type: ReceiverType): AppThunk<Promise<Conversation>> {
   return (_dispatch, _getState, extra) => logged('getSingleConversation', () => chatOf(extra).service.getConversation(id, type));
 }
