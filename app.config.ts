@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAndroidManifest } from 'expo/config-plugins';
 
 import { messagesServerCleartextHosts, withMessagesServerCleartext } from './plugins/withMessagesServerCleartext.js';
 import { checkSettings } from './settings/checkSettings.js';
@@ -39,6 +40,36 @@ export function collectSettings(env: NodeJS.ProcessEnv = process.env): Record<st
   return settings;
 }
 
+/**
+ * The calendar apps an event can be added to (src/events/calendarApps.ts). Both platforms tell the
+ * app whether one is installed only for the schemes and packages declared here.
+ */
+export const CALENDAR_APP_SCHEMES = ['googlecalendar', 'ms-outlook'];
+export const CALENDAR_APP_PACKAGES = ['com.google.android.calendar', 'com.microsoft.office.outlook'];
+/** Google Calendar is asked for through the calendar provider's address, Outlook by its package's scheme. */
+const CALENDAR_APP_ADDRESSES = [
+  { scheme: 'content', host: 'com.android.calendar' },
+  { scheme: 'com.microsoft.office.outlook' },
+];
+
+/** Android package visibility for the calendar apps: their packages and the addresses asked for. */
+function withCalendarAppQueries(app: ExpoConfig): ExpoConfig {
+  return withAndroidManifest(app, (changed) => {
+    const manifest = changed.modResults.manifest;
+    manifest.queries = [
+      ...(manifest.queries ?? []),
+      {
+        package: CALENDAR_APP_PACKAGES.map((name) => ({ $: { 'android:name': name } })),
+        intent: CALENDAR_APP_ADDRESSES.map(({ scheme, host }) => ({
+          action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+          data: [{ $: { 'android:scheme': scheme, ...(host ? { 'android:host': host } : {}) } }],
+        })),
+      },
+    ];
+    return changed;
+  });
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = collectSettings();
   checkSettings(settings);
@@ -56,6 +87,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundleIdentifier: 'network.tolvaro.app',
       // The app's page on the App Store, opened by the update banner and screen.
       appStoreUrl: settings.IOS_STORE_URL || undefined,
+      infoPlist: { LSApplicationQueriesSchemes: CALENDAR_APP_SCHEMES },
     },
     android: {
       package: 'network.tolvaro.app',
@@ -94,9 +126,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       // The feed's near-me search reads the position once, while the app is in use.
       ['expo-location', { locationWhenInUsePermission: 'Tolvaro Network uses your location to find members near you.' }],
+      // Events go to the device calendar; the app lists the calendars to pick the one to save in.
+      [
+        'expo-calendar',
+        {
+          calendarPermission: 'Tolvaro Network adds the events you register for to your calendar.',
+          remindersPermission: false,
+        },
+      ],
     ],
     extra: { settings },
   };
   // Plain HTTP for the messages server's host only; every other address stays HTTPS-only.
-  return withMessagesServerCleartext(app, { hosts: messagesServerCleartextHosts(settings) });
+  return withMessagesServerCleartext(withCalendarAppQueries(app), { hosts: messagesServerCleartextHosts(settings) });
 };

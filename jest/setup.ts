@@ -262,3 +262,18 @@ jest.mock('../src/platform/chatService', () => ({
   logoutUser: jest.fn(() => Promise.resolve()),
   init: jest.fn(() => () => Promise.resolve()),
 }));
+
+// Events: the device calendar allows access and holds a Google account's calendar and the phone's
+// own, and saves every event; tests change the answers per test. The device's clock runs in
+// India's zone, whatever the machine's, so dates on the device's clock read the same everywhere.
+jest.mock('../src/platform/calendar', () => ({
+  requestCalendarPermission: jest.fn(() => Promise.resolve('authorized')),
+  listCalendars: jest.fn(() =>
+    Promise.resolve([
+      { id: 'google-1', title: 'meera.kapoor@example.com', isPrimary: false, type: 'com.google', source: { type: 'com.google', name: 'meera.kapoor@example.com' } },
+      { id: 'phone-1', title: 'Phone', isPrimary: false, type: 'LOCAL', source: { type: 'LOCAL', name: 'Phone' } },
+    ]),
+  ),
+  saveCalendarEvent: jest.fn(() => Promise.resolve('calendar-event-1')),
+}));
+jest.mock('../src/events/deviceTimeZone', () => ({ deviceTimeZone: jest.fn(() => 'Asia/Kolkata') }));

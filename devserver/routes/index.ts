@@ -1,6 +1,9 @@
 import { createAccountBook } from './accountBook';
 import { createAuthRoutes } from './auth';
+import { DEMO_USER_ID } from '../fixtures/accounts';
+import { meerasCareerPreferences } from '../fixtures/events';
 import { createCoreRoutes } from './core';
+import { createEventsGatewayRoutes, createEventsRoutes } from './events';
 import { createFeedRoutes } from './feed';
 import { createGeocodingRoutes, GEOCODING_PATH } from './geocoding';
 import { createMembersRoutes } from './members';
@@ -22,6 +25,8 @@ export function createServicesRoutes(): RouteTable {
   // Sign-in, user details and profiles see the accounts and joins that registration makes.
   const registrations = createMembershipBook();
   const accounts = createAccountBook(registrations);
+  // Meera has answered the Career Center's questions; every other member starts without answers.
+  accounts.preferences.set(DEMO_USER_ID, meerasCareerPreferences.map((row) => ({ ...row })));
   const routes: RouteTable = {
     ...createCoreRoutes(),
     ...createMembersRoutes(),
@@ -33,6 +38,7 @@ export function createServicesRoutes(): RouteTable {
     ...createGeocodingRoutes(),
     ...createPageProxyRoutes(),
     ...createSpacesRoutes(accounts),
+    ...createEventsRoutes(accounts),
   };
   // The Networks tab's routes answer part of the others' (the pending-members search): laid over them.
   return { ...routes, ...createNetworksRoutes(routes) };
@@ -55,5 +61,5 @@ export function createMessagesRoutes(sockets?: MailSocketHub): RouteTable {
 
 /** The notifications gateway (paths after its "Prod/" base). */
 export function createGatewayRoutes(): RouteTable {
-  return {};
+  return { ...createEventsGatewayRoutes() };
 }

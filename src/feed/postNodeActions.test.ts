@@ -58,7 +58,7 @@ describe('post lookups', () => {
       node_type: 1,
       tag_type: 2,
     });
-    expect(texts(store.getState().postNode.eventCategoryList)).toEqual(['Webinar', 'Meetup', 'Career Fair']);
+    expect(texts(store.getState().postNode.eventCategoryList)).toEqual(['Webinars', 'Hackathons', 'Campus Events']);
   });
 
   it.each([
@@ -95,7 +95,7 @@ describe('post lookups', () => {
   const failures = [
     ['groups', fetchPrivacyData, 'profile/groups', 'members', {}, 'privacyList', 'ERR_FETCHING_PRIVACY_DATA', [VISIBLE_TO_ALL.text]],
     ['post categories', fetchCategoryData, 'node/tags', 'feed', { node_type: 7 }, 'categoryList', 'ERR_FETCHING_CATEGORY_DATA', [ALL_POSTS.text]],
-    ['event categories', fetchEventCategories, 'node/tags', 'feed', { node_type: 1 }, 'eventCategoryList', 'ERR_FETCHING_EVENT_CATEGORY_DATA', ['Webinar', 'Meetup', 'Career Fair']],
+    ['event categories', fetchEventCategories, 'node/tags', 'feed', { node_type: 1 }, 'eventCategoryList', 'ERR_FETCHING_EVENT_CATEGORY_DATA', ['Webinars', 'Hackathons', 'Campus Events']],
   ] as const;
   const kinds = [
     ['an error reply', 'error'],

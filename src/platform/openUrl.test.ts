@@ -1,5 +1,7 @@
+import { Platform } from 'react-native';
+
 import { mockLinkOpener } from '../test-utils/linkOpener';
-import { openInWebView, openUrl, type RouteOpener } from './openUrl';
+import { checkAppInstalled, openInWebView, openUrl, type RouteOpener } from './openUrl';
 
 const { openURL, canOpenURL } = mockLinkOpener();
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
@@ -49,5 +51,26 @@ describe('openInWebView', () => {
     expect(openInWebView(navigation, { url, title: 'T' })).toBe(expected);
     if (expected) expect(navigation.navigate).toHaveBeenCalledWith('WebViewScreen', { url, title: 'T' });
     else expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('checkAppInstalled', () => {
+  it.each([
+    ['ios', 'googlecalendar', 'com.google.android.calendar', 'googlecalendar://'],
+    ['web', 'ms-outlook', 'com.microsoft.office.outlook', 'ms-outlook://'],
+    ['android', 'content://com.android.calendar', 'com.google.android.calendar', 'content://com.android.calendar'],
+    ['android', 'com.microsoft.office.outlook', 'com.microsoft.office.outlook', 'com.microsoft.office.outlook://'],
+  ] as const)('on %s asks the opener for %s / %s with %s', async (os, scheme, packageName, address) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    canOpenURL.mockResolvedValue(false);
+    await expect(checkAppInstalled(scheme, packageName)).resolves.toBe(false);
+    expect(canOpenURL).toHaveBeenCalledWith(address);
+    canOpenURL.mockResolvedValue(true);
+    await expect(checkAppInstalled(scheme, packageName)).resolves.toBe(true);
+  });
+
+  it('counts a failing opener as not installed', async () => {
+    canOpenURL.mockRejectedValue(new Error('not declared'));
+    await expect(checkAppInstalled('ms-outlook', 'com.microsoft.office.outlook')).resolves.toBe(false);
   });
 });

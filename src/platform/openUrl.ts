@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { logger } from './logger';
 
@@ -54,6 +54,27 @@ export async function openUrl(url: string, { checkSupported = false }: OpenUrlOp
     // The opener's message repeats the address, so only the kind of error is logged.
     logger.warn('Could not open link', { scheme: schemeOf(address), error: error instanceof Error ? error.name : typeof error });
     return 'failed';
+  }
+}
+
+/** Google Calendar's Android package: Android opens it through the calendar provider's address. */
+const GOOGLE_CALENDAR_PACKAGE = 'com.google.android.calendar';
+const CALENDAR_PROVIDER_ADDRESS = 'content://com.android.calendar';
+
+/**
+ * Whether an app is there to take its links: on Android asked by its package (Google Calendar by
+ * the calendar provider), elsewhere by its scheme. Android and iOS answer only for the apps that
+ * app.config.ts declares. Any failure counts as not installed.
+ */
+export async function checkAppInstalled(scheme: string, packageName: string): Promise<boolean> {
+  let address: string;
+  if (Platform.OS !== 'android') address = `${scheme}://`;
+  else address = packageName === GOOGLE_CALENDAR_PACKAGE ? CALENDAR_PROVIDER_ADDRESS : `${packageName}://`;
+  try {
+    return (await Linking.canOpenURL(address)) === true;
+  } catch (error) {
+    logger.warn('Could not ask for an app', { scheme: schemeOf(address), error: error instanceof Error ? error.name : typeof error });
+    return false;
   }
 }
 

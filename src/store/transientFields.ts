@@ -59,7 +59,8 @@ export const transientFields: TransientFieldTable = {
     'showingOldMessages',
     'typingList',
   ],
-  events: ['isLoading', 'isPosting', 'isFeedbackPosting'],
+  // The events' fetch markers and the list fetches kept for later belong to the running app too.
+  events: ['isLoading', 'loadingList', 'isPosting', 'isFeedbackPosting', 'isNodeLoading', 'requestedNodeId', 'keptFeedFetch', 'keptRegisteredFetch'],
   spacesApi: WHOLE_KEY,
   kolmiApi: WHOLE_KEY,
 };

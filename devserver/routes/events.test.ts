@@ -1,0 +1,63 @@
+import { get, post } from '../../src/api/client';
+import { getQuery } from '../../src/api/kolmiApi';
+
+// Requests go through the app's own request layer to the stand-ins of the test run; the event
+// data starts over before each test.
+const NORTHFIELD = '151757319';
+const ST_ALDRIC = '151770412';
+const MEERA = '880001';
+const ARJUN = '880002';
+
+beforeEach(async () => {
+  await getQuery({ url: 'standin/events/reset', params: {} });
+});
+
+type Ticket = { node_id: string; node_data: { title: string; meta: Record<string, string> } };
+
+describe('event tickets', () => {
+  it("lists the member's registrations in the network asked for, with the ticket's date, venue and link", async () => {
+    const reply = await get<{ status: string; data: Ticket[] }>('EVENT_TICKETS_GET', { user_id: MEERA, site_id: NORTHFIELD });
+    expect(reply.status).toBe('success');
+    expect(reply.data.map((ticket) => ticket.node_data.title)).toEqual(['Winter Networking Mixer', 'Product Leadership Panel', 'Homecoming Weekend']);
+    expect(reply.data[2]).toEqual({
+      node_id: '71003',
+      node_data: { title: 'Homecoming Weekend', meta: { event_date: expect.stringMatching(/^\d{1,2} [A-Z][a-z]{2} \d{4}$/), venue: 'Northfield University Campus', webinar_link: '' } },
+    });
+  });
+
+  it('holds a new registration and none in a network the member is not accepted in', async () => {
+    await post('EVENT_ATTENDANCE_POST', { user_id: ARJUN, event_id: '72006', site_id: NORTHFIELD, status: 1 });
+    const reply = await get<{ data: Ticket[] }>('EVENT_TICKETS_GET', { user_id: ARJUN, site_id: NORTHFIELD });
+    expect(reply.data.map((ticket) => ticket.node_id)).toContain('72006');
+    expect((await get<{ data: Ticket[] }>('EVENT_TICKETS_GET', { user_id: MEERA, site_id: ST_ALDRIC })).data).toEqual([]);
+  });
+});
+
+describe('saved career preferences', () => {
+  it.each([
+    [MEERA, [
+      { var_name: 'career_stage', var_value: 'mid_career' },
+      { var_name: 'goal', var_value: 'leadership' },
+      { var_name: 'domain', var_value: 'technology' },
+      { var_name: 'domain', var_value: 'data_science' },
+    ]],
+    [ARJUN, []],
+  ])('member %s starts with %j', async (userId, rows) => {
+    expect((await post<{ data: unknown }>('PREFERENCES_GET', { user_id: userId })).data).toEqual(rows);
+  });
+});
+
+describe('the news feed and the Career Center', () => {
+  it("list the feed's event posts as the same events", async () => {
+    const feed = await get<{ feed: { node_id: string; node_type: string; title: string; meta: Record<string, string> }[] }>('FEED_GET', {
+      site_id: NORTHFIELD,
+      user_id: MEERA,
+      limit: 20,
+      node_type: ['1'],
+    });
+    const event = await get<{ data: { data: { title: string; meta: Record<string, string> } } }>('DETAILED_EVENT_GET', { user_id: MEERA, node_id: '71003', node_type: 1 });
+    const post71003 = feed.feed.find((node) => node.node_id === '71003');
+    expect(feed.feed.map((node) => node.node_id)).toEqual(['71003', '71014']);
+    expect(post71003).toMatchObject({ title: event.data.data.title, meta: event.data.data.meta });
+  });
+});
