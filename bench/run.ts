@@ -6,9 +6,11 @@
  * feed (a page of 20 added to 1,000 and 10,000 posts), the post detail's comments (a page of 10
  * added to 1,000 and 10,000 comments), the restore of a saved tree, a live chat message with the
  * save after it, an older chat page of 50 put before 1,000 and 10,000 messages, and the conversation
- * screen (100 live messages and an older page of 50 over 1,000 and 10,000 stored messages).
- * Nothing in the check depends on these times; they are figures to compare. Only the conversation
- * screen's ratio is a limit: its benchmark fails, and so does this run, when it reaches 1.5.
+ * screen (100 live messages and an older page of 50 over 1,000 and 10,000 stored messages), and the
+ * new chat list (a page of 100 merged into 1,000 and 10,000 sorted rows, the list drawn).
+ * Nothing in the check depends on these times; they are figures to compare. Only the ratios of the
+ * conversation screen and of the new chat list are limits: their benchmark fails, and so does this
+ * run, when one reaches 1.5.
  */
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';

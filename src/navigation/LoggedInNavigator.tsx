@@ -51,6 +51,10 @@ const SelectAvatarScreen = lazyScreen(() => import('../spaces/spacesOnDemand'), 
 const ChatScreen = lazyScreen(() => import('../spaces/spacesOnDemand'), 'ChatScreen');
 const ImageScreen = lazyScreen(() => import('../spaces/spacesOnDemand'), 'ImageScreen');
 const SpacesSendToScreen = lazyScreen(() => import('../spaces/spacesOnDemand'), 'SpacesSendToScreen');
+const StartNewChatScreen = lazyScreen(() => import('../spaces/spacesOnDemand'), 'StartNewChatScreen');
+const GroupMembersListScreen = lazyScreen(() => import('../spaces/spacesOnDemand'), 'GroupMembersListScreen');
+const ExploreGroupsScreen = lazyScreen(() => import('../spaces/spacesOnDemand'), 'ExploreGroupsScreen');
+const JoinGroupScreen = lazyScreen(() => import('../spaces/spacesOnDemand'), 'JoinGroupScreen');
 
 const Stack = createStackNavigator<LoggedInStackParamList>();
 
@@ -154,16 +158,16 @@ export function LoggedInNavigator() {
       <Stack.Group screenOptions={defaultHeaderOptions}>
         <Stack.Screen name="AddGroupMembersScreen" component={NotAvailableYetScreen} options={headerOf({ title: 'Add Participants' })} />
         <Stack.Screen name="ChatScreen" component={ChatScreen} />
-        <Stack.Screen name="StartNewChatScreen" component={NotAvailableYetScreen} options={headerOf({ title: 'New Chat' })} />
+        <Stack.Screen name="StartNewChatScreen" component={StartNewChatScreen} options={headerOf({ title: 'New Chat' })} />
         <Stack.Screen name="CreateNewGroupScreen" component={NotAvailableYetScreen} options={headerOf({ title: 'New Group' })} />
-        <Stack.Screen name="ExploreGroupsScreen" component={NotAvailableYetScreen} options={headerOf({ headerBackTitle: 'Back' })} />
-        <Stack.Screen name="JoinGroupScreen" component={NotAvailableYetScreen} options={noHeader} />
+        <Stack.Screen name="ExploreGroupsScreen" component={ExploreGroupsScreen} options={headerOf({ headerBackTitle: 'Back' })} />
+        <Stack.Screen name="JoinGroupScreen" component={JoinGroupScreen} options={noHeader} />
         <Stack.Screen
           name="GroupInfoScreen"
           component={NotAvailableYetScreen}
           options={headerOf({ title: 'Group Info', headerBackTitle: 'Back' })}
         />
-        <Stack.Screen name="GroupMembersListScreen" component={NotAvailableYetScreen} options={headerOf({ title: 'List of Members' })} />
+        <Stack.Screen name="GroupMembersListScreen" component={GroupMembersListScreen} options={headerOf({ title: 'List of Members' })} />
         <Stack.Screen name="BannedMembersListScreen" component={NotAvailableYetScreen} options={headerOf({ title: 'Banned Members' })} />
         <Stack.Screen name="SelectAvatarScreen" component={SelectAvatarScreen} options={headerOf({ title: 'Select Profile Picture' })} />
         <Stack.Screen name="ImageScreen" component={ImageScreen} options={noHeader} />
