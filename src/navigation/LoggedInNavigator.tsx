@@ -41,6 +41,10 @@ const PostCategoryScreen = lazyScreen(() => import('../feed/pickers/PostPickerSc
 const PostTypeScreen = lazyScreen(() => import('../feed/pickers/PostPickerScreens'), 'PostTypeScreen');
 const NetworksListScreen = lazyScreen(() => import('../feed/share/NetworksListScreen'), 'NetworksListScreen');
 
+const CreateNewGroupScreen = lazyScreen(() => import('../spaces/spacesOnDemand'), 'CreateNewGroupScreen');
+const GroupIconListScreen = lazyScreen(() => import('../spaces/spacesOnDemand'), 'GroupIconListScreen');
+const SiteMembersScreen = lazyScreen(() => import('../spaces/spacesOnDemand'), 'SiteMembersScreen');
+const AddGroupMembersScreen = lazyScreen(() => import('../spaces/spacesOnDemand'), 'AddGroupMembersScreen');
 const MediaListScreen = lazyScreen(() => import('../spaces/spacesOnDemand'), 'MediaListScreen');
 const ImageGalleryScreen = lazyScreen(() => import('../spaces/spacesOnDemand'), 'ImageGalleryScreen');
 const ImageListScreen = lazyScreen(() => import('../spaces/spacesOnDemand'), 'ImageListScreen');
@@ -156,10 +160,10 @@ export function LoggedInNavigator() {
       </Stack.Group>
 
       <Stack.Group screenOptions={defaultHeaderOptions}>
-        <Stack.Screen name="AddGroupMembersScreen" component={NotAvailableYetScreen} options={headerOf({ title: 'Add Participants' })} />
+        <Stack.Screen name="AddGroupMembersScreen" component={AddGroupMembersScreen} options={headerOf({ title: 'Add Participants' })} />
         <Stack.Screen name="ChatScreen" component={ChatScreen} />
         <Stack.Screen name="StartNewChatScreen" component={StartNewChatScreen} options={headerOf({ title: 'New Chat' })} />
-        <Stack.Screen name="CreateNewGroupScreen" component={NotAvailableYetScreen} options={headerOf({ title: 'New Group' })} />
+        <Stack.Screen name="CreateNewGroupScreen" component={CreateNewGroupScreen} options={headerOf({ title: 'New Group' })} />
         <Stack.Screen name="ExploreGroupsScreen" component={ExploreGroupsScreen} options={headerOf({ headerBackTitle: 'Back' })} />
         <Stack.Screen name="JoinGroupScreen" component={JoinGroupScreen} options={noHeader} />
         <Stack.Screen
@@ -199,8 +203,8 @@ export function LoggedInNavigator() {
         <Stack.Screen name="UpdateLocationScreen" component={NotAvailableYetScreen} />
         <Stack.Screen name="ChangeProfilePicScreen" component={NotAvailableYetScreen} />
         <Stack.Screen name="UpdateCourseScreen" component={NotAvailableYetScreen} />
-        <Stack.Screen name="GroupIconListScreen" component={NotAvailableYetScreen} />
-        <Stack.Screen name="SiteMembersScreen" component={NotAvailableYetScreen} />
+        <Stack.Screen name="GroupIconListScreen" component={GroupIconListScreen} />
+        <Stack.Screen name="SiteMembersScreen" component={SiteMembersScreen} />
       </Stack.Group>
     </Stack.Navigator>
   );

@@ -258,7 +258,8 @@ export type LoggedInStackParamList = {
   UpdateLocationScreen: { location?: RouteRecord[] };
   ChangeProfilePicScreen: { profilePhoto?: RouteRecord[]; changeProfilePhoto?: (address: string) => void };
   UpdateCourseScreen: ProfileEntryParams;
-  GroupIconListScreen: { onSelect: (icon: string) => void };
+  /** `onSelect` is the new-group form's field setter: it is called with ("icon", the picture's address). */
+  GroupIconListScreen: { onSelect: (field: string, value: string) => void };
   SiteMembersScreen: { siteId: string; conversationWith: ChatPeer };
 };
 

@@ -1,0 +1,220 @@
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+
+import { Screen, SearchBar } from '../../components';
+import { DefaultHeader } from '../../components/headers/DefaultHeader';
+import { Icon } from '../../components/Icon';
+import { FlashList, type ListRenderItem } from '../../components/lists/FlashList';
+import { SpacesItem } from '../../components/lists/SpacesItem';
+import { lightTheme } from '../../components/theme';
+import { showToast } from '../../config/showToast';
+import type { ChatPeer, LoggedInScreenProps } from '../../navigation/routes';
+import { logger } from '../../platform/logger';
+import { useAppDispatch } from '../../store/hooks';
+import { buildAllUsersRequest, getAllUsers, getSingleConversation } from '../service/chatDirectories';
+import type { ChatGroup, ChatUser } from '../service/chatServicePort';
+import { addMembersToGroup } from '../service/groupAdmin';
+import { joinGroup } from '../service/spacesSlice';
+import { useFetchSpacesList } from './useFetchSpacesList';
+
+export const PARTICIPANT_LIMIT = 5;
+export const PARTICIPANT_LIMIT_TEXT = 'You can only add 5 participants at once';
+export const PARTICIPANTS_ADDED_TEXT = 'Successfully added users to group';
+export const PARTICIPANTS_NOT_ADDED_TEXT = 'Could not add members to group. Please try again';
+export const PICKED_LABEL = 'Picked';
+export const BUSY_LABEL = 'Please wait';
+
+const nothing = () => null;
+
+export type SiteMembersNavigation = Pick<LoggedInScreenProps<'SiteMembersScreen'>['navigation'], 'navigate' | 'popToTop'>;
+
+export type SiteMembersListProps = {
+  navigation: SiteMembersNavigation;
+  /** The network whose members are offered. */
+  siteId: string;
+  /** The group just made. */
+  conversationWith: ChatPeer;
+};
+
+/** The picks after a tap: a picked user leaves, another joins at the end while there is room. */
+export function toggleParticipant(picks: readonly ChatUser[], user: ChatUser): ChatUser[] | 'full' {
+  if (picks.some((pick) => pick.uid === user.uid)) return picks.filter((pick) => pick.uid !== user.uid);
+  if (picks.length >= PARTICIPANT_LIMIT) return 'full';
+  return [...picks, user];
+}
+
+const PickedMark = () => <Icon icon="check-decagram" size={22} color="primary" marginLess accessibilityLabel={PICKED_LABEL} />;
+
+type RowProps = { user: ChatUser; picked: boolean; onPick: (user: ChatUser) => void };
+
+const ParticipantRow = memo(function ParticipantRow({ user, picked, onPick }: RowProps) {
+  const onPress = useCallback(() => onPick(user), [onPick, user]);
+  return (
+    <SpacesItem
+      avatar={user.avatar}
+      text={user.name}
+      renderRight={picked ? PickedMark : nothing}
+      style={picked ? styles.picked : undefined}
+      onPress={onPress}
+    />
+  );
+});
+
+function keyOf(user: ChatUser): string {
+  return String(user.uid);
+}
+
+/**
+ * The first participants of a group just made: up to five members of its network. "Add" adds them,
+ * "Skip" adds nobody; either way, and by the close icon, the member ends in the chats list.
+ */
+export function SiteMembersList({ navigation, siteId, conversationWith }: SiteMembersListProps) {
+  const dispatch = useAppDispatch();
+  const setRequest = useCallback((search: string) => dispatch(buildAllUsersRequest(search, [siteId])), [dispatch, siteId]);
+  const fetchPage = useCallback(() => dispatch(getAllUsers()), [dispatch]);
+  const { list, onScroll, onMomentumScrollBegin, loading, search, setSearch, renderEmptyComponent, renderFooter } = useFetchSpacesList(
+    setRequest,
+    fetchPage,
+  );
+  const [picks, setPicks] = useState<ChatUser[]>([]);
+  const [busy, setBusy] = useState(false);
+  // Read at the tap: taps come faster than the screen redraws.
+  const latest = useRef({ picks, loading, busy });
+  useLayoutEffect(() => {
+    latest.current = { picks, loading, busy };
+  });
+
+  const pickedIds = useMemo(() => new Set(picks.map((pick) => pick.uid)), [picks]);
+
+  const onPick = useCallback((user: ChatUser) => {
+    const next = toggleParticipant(latest.current.picks, user);
+    if (next === 'full') {
+      showToast(PARTICIPANT_LIMIT_TEXT);
+      return;
+    }
+    latest.current.picks = next;
+    setPicks(next);
+  }, []);
+
+  const goToChatsList = useCallback(() => {
+    navigation.navigate('LandingTabs', { screen: 'Spaces', params: { screen: 'ChatsListScreen' } });
+  }, [navigation]);
+
+  const backToChatsList = useCallback(() => {
+    navigation.popToTop();
+    goToChatsList();
+  }, [goToChatsList, navigation]);
+
+  /** Puts the group into the chats list when its conversation can be read; true when it could. */
+  const listGroup = useCallback(async () => {
+    try {
+      const conversation = await dispatch(getSingleConversation(String(conversationWith.guid), 'group'));
+      dispatch(joinGroup(conversation));
+      return true;
+    } catch (failure) {
+      logger.failed('The new group’s conversation could not be read', failure);
+      return false;
+    }
+  }, [conversationWith.guid, dispatch]);
+
+  const add = useCallback(async () => {
+    const { picks: chosen, loading: listLoading, busy: adding } = latest.current;
+    if (listLoading || adding) return;
+    latest.current.busy = true;
+    setBusy(true);
+    try {
+      await dispatch(addMembersToGroup(conversationWith as unknown as ChatGroup, chosen));
+    } catch (failure) {
+      logger.failed('Participants were not added to the new group', failure);
+      latest.current.busy = false;
+      setBusy(false);
+      goToChatsList();
+      showToast(PARTICIPANTS_NOT_ADDED_TEXT);
+      return;
+    }
+    const listed = await listGroup();
+    latest.current.busy = false;
+    setBusy(false);
+    backToChatsList();
+    if (listed) showToast(PARTICIPANTS_ADDED_TEXT, 'success');
+  }, [backToChatsList, conversationWith, dispatch, goToChatsList, listGroup]);
+
+  const skip = useCallback(async () => {
+    if (latest.current.loading || latest.current.busy) return;
+    // A second "Skip" meanwhile would list the group twice.
+    latest.current.busy = true;
+    setBusy(true);
+    await listGroup();
+    latest.current.busy = false;
+    setBusy(false);
+    backToChatsList();
+  }, [backToChatsList, listGroup]);
+
+  const onRightItemPress = useCallback(() => {
+    if (latest.current.picks.length > 0) void add();
+    else void skip();
+  }, [add, skip]);
+
+  const renderItem = useCallback<ListRenderItem<ChatUser>>(
+    ({ item }) => <ParticipantRow user={item} picked={pickedIds.has(item.uid)} onPick={onPick} />,
+    [onPick, pickedIds],
+  );
+
+  const header = (
+    <View style={styles.search}>
+      <SearchBar isSpacesBar placeholder="Search by name" value={search} onChangeText={setSearch} />
+    </View>
+  );
+
+  return (
+    <Screen style={styles.screen}>
+      <DefaultHeader
+        title="Add participants"
+        leftItemIcon="close"
+        onLeftItemPress={goToChatsList}
+        rightItemText={picks.length > 0 ? 'Add' : 'Skip'}
+        onRightItemPress={onRightItemPress}
+      />
+      <FlashList
+        testID="site-members"
+        data={list}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        extraData={pickedIds}
+        ListHeaderComponent={header}
+        onEndReached={onScroll}
+        onEndReachedThreshold={0.3}
+        onMomentumScrollBegin={onMomentumScrollBegin}
+        ListFooterComponent={renderFooter}
+        ListEmptyComponent={renderEmptyComponent}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode={Platform.OS === 'ios' ? 'interactive' : 'on-drag'}
+      />
+      {busy ? (
+        <View style={styles.busy}>
+          <ActivityIndicator size="large" color={lightTheme.colors.primary} accessibilityLabel={BUSY_LABEL} />
+        </View>
+      ) : null}
+    </Screen>
+  );
+}
+
+/** The route "SiteMembersScreen", a modal with its own header, opened once a group is made. */
+export function SiteMembersScreen({ navigation, route }: LoggedInScreenProps<'SiteMembersScreen'>) {
+  const { siteId = '', conversationWith = {} } = route.params ?? {};
+  return <SiteMembersList navigation={navigation} siteId={String(siteId)} conversationWith={conversationWith} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  search: { paddingHorizontal: 20, paddingVertical: 12 },
+  picked: { backgroundColor: '#D6D9DE' },
+  busy: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+export default SiteMembersScreen;
