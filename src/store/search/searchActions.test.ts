@@ -37,6 +37,7 @@ describe('search actions against the stand-in', () => {
       ['5302', '3'],
       ['5303', ''],
       ['5304', ''],
+      ['5305', ''],
     ]);
   });
 
