@@ -5,7 +5,7 @@ import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, View } 
 import { Button, Screen, TextInput } from '../../components';
 import { height as windowHeight } from '../../components/dimensions';
 import { DropdownF } from '../../components/DropdownF';
-import { Icon } from '../../components/Icon';
+import { tixconsDrawer } from '../../components/Icon';
 import { KeyboardAvoidingView } from '../../components/KeyboardAvoidingView';
 import { lightTheme } from '../../components/theme';
 import { validate } from '../../components/validate';
@@ -200,7 +200,7 @@ export function CreateNewGroup({ navigation, networks }: CreateNewGroupProps) {
             <Image source={{ uri: form.icon }} contentFit="contain" style={styles.icon} accessibilityLabel="Group icon" />
           ) : (
             <Pressable onPress={pickIcon} accessibilityRole="button" accessibilityLabel="Choose group icon" style={styles.iconButton}>
-              <Icon icon="camera" type="Tixcons" size={22} color="lightText" marginLess />
+              {tixconsDrawer('camera')({ size: 22, color: lightTheme.colors.lightText })}
             </Pressable>
           )}
           <TextInput
