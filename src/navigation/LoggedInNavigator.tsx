@@ -51,6 +51,9 @@ const SelectAvatarScreen = lazyScreen(() => import('../spaces/spacesOnDemand'), 
 const ChatScreen = lazyScreen(() => import('../spaces/spacesOnDemand'), 'ChatScreen');
 const ImageScreen = lazyScreen(() => import('../spaces/spacesOnDemand'), 'ImageScreen');
 const SpacesSendToScreen = lazyScreen(() => import('../spaces/spacesOnDemand'), 'SpacesSendToScreen');
+const GroupInfoScreen = lazyScreen(() => import('../spaces/spacesOnDemand'), 'GroupInfoScreen');
+const GroupMembersScreen = lazyScreen(() => import('../spaces/spacesOnDemand'), 'GroupMembersScreen');
+const BannedMembersListScreen = lazyScreen(() => import('../spaces/spacesOnDemand'), 'BannedMembersListScreen');
 
 const Stack = createStackNavigator<LoggedInStackParamList>();
 
@@ -160,11 +163,11 @@ export function LoggedInNavigator() {
         <Stack.Screen name="JoinGroupScreen" component={NotAvailableYetScreen} options={noHeader} />
         <Stack.Screen
           name="GroupInfoScreen"
-          component={NotAvailableYetScreen}
+          component={GroupInfoScreen}
           options={headerOf({ title: 'Group Info', headerBackTitle: 'Back' })}
         />
         <Stack.Screen name="GroupMembersListScreen" component={NotAvailableYetScreen} options={headerOf({ title: 'List of Members' })} />
-        <Stack.Screen name="BannedMembersListScreen" component={NotAvailableYetScreen} options={headerOf({ title: 'Banned Members' })} />
+        <Stack.Screen name="BannedMembersListScreen" component={BannedMembersListScreen} options={headerOf({ title: 'Banned Members' })} />
         <Stack.Screen name="SelectAvatarScreen" component={SelectAvatarScreen} options={headerOf({ title: 'Select Profile Picture' })} />
         <Stack.Screen name="ImageScreen" component={ImageScreen} options={noHeader} />
         <Stack.Screen name="SpacesSendToScreen" component={SpacesSendToScreen} options={headerOf({ title: 'Send To' })} />
@@ -177,7 +180,7 @@ export function LoggedInNavigator() {
           component={AddMemberScreen}
           options={headerOf({ title: 'Add Member', leftItemIcon: 'close' })}
         />
-        <Stack.Screen name="GroupMembersScreen" component={NotAvailableYetScreen} options={headerOf({ title: 'Group Members' })} />
+        <Stack.Screen name="GroupMembersScreen" component={GroupMembersScreen} options={headerOf({ title: 'Group Members' })} />
         <Stack.Screen name="ImageListScreen" component={ImageListScreen} options={headerOf({ leftItemIcon: 'close' })} />
       </Stack.Group>
 

@@ -2,9 +2,12 @@
 // sign-in and an opened group link need too. The web build puts a module that two chunks import
 // into the first download, so nothing of Spaces is loaded from anywhere but here.
 export { AddMemberScreen } from './lists/AddMemberScreen';
+export { BannedMembersListScreen } from './lists/BannedMembersListScreen';
 export { ChatScreen } from './conversation/ChatScreen';
 export { ChatsListScreen } from './lists/ChatsListScreen';
 export { CollapsedUsersListScreen } from './lists/CollapsedUsersListScreen';
+export { GroupInfoScreen } from './lists/GroupInfoScreen';
+export { GroupMembersScreen } from './lists/GroupMembersScreen';
 export { HelpdeskScreen } from './lists/HelpdeskScreen';
 export { ImageGalleryScreen } from './lists/ImageGalleryScreen';
 export { ImageListScreen } from './lists/ImageListScreen';
