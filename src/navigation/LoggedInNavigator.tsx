@@ -59,6 +59,9 @@ const StartNewChatScreen = lazyScreen(() => import('../spaces/spacesOnDemand'), 
 const GroupMembersListScreen = lazyScreen(() => import('../spaces/spacesOnDemand'), 'GroupMembersListScreen');
 const ExploreGroupsScreen = lazyScreen(() => import('../spaces/spacesOnDemand'), 'ExploreGroupsScreen');
 const JoinGroupScreen = lazyScreen(() => import('../spaces/spacesOnDemand'), 'JoinGroupScreen');
+const GroupInfoScreen = lazyScreen(() => import('../spaces/spacesOnDemand'), 'GroupInfoScreen');
+const GroupMembersScreen = lazyScreen(() => import('../spaces/spacesOnDemand'), 'GroupMembersScreen');
+const BannedMembersListScreen = lazyScreen(() => import('../spaces/spacesOnDemand'), 'BannedMembersListScreen');
 
 const Stack = createStackNavigator<LoggedInStackParamList>();
 
@@ -168,11 +171,11 @@ export function LoggedInNavigator() {
         <Stack.Screen name="JoinGroupScreen" component={JoinGroupScreen} options={noHeader} />
         <Stack.Screen
           name="GroupInfoScreen"
-          component={NotAvailableYetScreen}
+          component={GroupInfoScreen}
           options={headerOf({ title: 'Group Info', headerBackTitle: 'Back' })}
         />
         <Stack.Screen name="GroupMembersListScreen" component={GroupMembersListScreen} options={headerOf({ title: 'List of Members' })} />
-        <Stack.Screen name="BannedMembersListScreen" component={NotAvailableYetScreen} options={headerOf({ title: 'Banned Members' })} />
+        <Stack.Screen name="BannedMembersListScreen" component={BannedMembersListScreen} options={headerOf({ title: 'Banned Members' })} />
         <Stack.Screen name="SelectAvatarScreen" component={SelectAvatarScreen} options={headerOf({ title: 'Select Profile Picture' })} />
         <Stack.Screen name="ImageScreen" component={ImageScreen} options={noHeader} />
         <Stack.Screen name="SpacesSendToScreen" component={SpacesSendToScreen} options={headerOf({ title: 'Send To' })} />
@@ -185,7 +188,7 @@ export function LoggedInNavigator() {
           component={AddMemberScreen}
           options={headerOf({ title: 'Add Member', leftItemIcon: 'close' })}
         />
-        <Stack.Screen name="GroupMembersScreen" component={NotAvailableYetScreen} options={headerOf({ title: 'Group Members' })} />
+        <Stack.Screen name="GroupMembersScreen" component={GroupMembersScreen} options={headerOf({ title: 'Group Members' })} />
         <Stack.Screen name="ImageListScreen" component={ImageListScreen} options={headerOf({ leftItemIcon: 'close' })} />
       </Stack.Group>
 

@@ -232,7 +232,8 @@ export type LoggedInStackParamList = {
     conversationWith: ChatPeer;
     isUserAdmin?: boolean;
     userId?: string;
-    setMembersCount?: (count: number) => void;
+    /** Changes the group info's members count: a new count, or a change of the shown one. */
+    setMembersCount?: (count: number | ((shown: number) => number)) => void;
   };
   ImageListScreen: { imageList?: RouteRecord[]; sender?: ChatPeer; caption?: string | null; timestamp?: string | number };
 

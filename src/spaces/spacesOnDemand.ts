@@ -3,13 +3,16 @@
 // into the first download, so nothing of Spaces is loaded from anywhere but here.
 export { AddGroupMembersScreen } from './lists/AddGroupMembersScreen';
 export { AddMemberScreen } from './lists/AddMemberScreen';
+export { BannedMembersListScreen } from './lists/BannedMembersListScreen';
 export { ChatScreen } from './conversation/ChatScreen';
 export { ChatsListScreen } from './lists/ChatsListScreen';
 export { CollapsedUsersListScreen } from './lists/CollapsedUsersListScreen';
 export { CreateNewGroupScreen } from './lists/CreateNewGroupScreen';
 export { ExploreGroupsScreen } from './lists/ExploreGroupsScreen';
 export { GroupIconListScreen } from './lists/GroupIconListScreen';
+export { GroupInfoScreen } from './lists/GroupInfoScreen';
 export { GroupMembersListScreen } from './lists/GroupMembersListScreen';
+export { GroupMembersScreen } from './lists/GroupMembersScreen';
 export { HelpdeskScreen } from './lists/HelpdeskScreen';
 export { ImageGalleryScreen } from './lists/ImageGalleryScreen';
 export { ImageListScreen } from './lists/ImageListScreen';
