@@ -68,7 +68,7 @@ describe('post lookups', () => {
     const { store } = createFeedTestStore();
     await fetch(store);
     const { privacyList, isPrivacyListLoading } = store.getState().postNode;
-    expect(texts(privacyList)).toEqual(['Visible to All Members', 'Northfield Alumni in Tech', 'Class of 2012', 'Bengaluru Chapter', 'Northfield Mentors Circle']);
+    expect(texts(privacyList)).toEqual(['Visible to All Members', 'Northfield Alumni in Tech', 'Class of 2012', 'Bengaluru Chapter', 'Northfield Mentors Circle', 'Northfield Runners Club']);
     expect(privacyList[1]).toMatchObject({ id: '5301', group_name: 'Northfield Alumni in Tech', text: 'Northfield Alumni in Tech' });
     expect(isPrivacyListLoading).toBe(false);
   });
