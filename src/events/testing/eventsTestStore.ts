@@ -29,8 +29,8 @@ export function createEventsTestStore(options: { userId?: string } = {}) {
 /** The event routes of the services host. */
 export const eventsStandIn = standInControls((url, params) => getQuery({ url, params }));
 
-/** The event routes of the notifications gateway, under its base on the same host. */
-export const gatewayStandIn = standInControls((url, params) => getQuery({ url: `gateway/Prod/${url}`, params }));
+/** The event routes of the notifications gateway, under its base on the same host, signed for its queue server. */
+export const gatewayStandIn = standInControls((url, params) => getQuery({ url: `gateway/Prod/${url}`, params: { ...params, server: 16 } }));
 
 /** Starts the stand-ins' events, registrations, ratings and meetings over from the fixture. */
 export async function resetEventsStandIn(): Promise<void> {
