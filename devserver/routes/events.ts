@@ -186,7 +186,8 @@ export function createEventsRoutes(accounts: AccountBook, now = Math.floor(Date.
     if (method === 'GET') {
       const asked = new Set(valuesOf(params.reference_id));
       const answered = book.events.filter((event) => asked.has(event.node_id) && event.rated.has(userId));
-      return { status: 'success', data: Object.fromEntries(answered.map((event) => [event.node_id, { ...event.rated.get(userId) }])) };
+      // The member's ratings by event id, as the reply's own keys: nothing else is in it.
+      return Object.fromEntries(answered.map((event) => [event.node_id, { ...event.rated.get(userId) }]));
     }
     const event = findVisible(userId, params.reference_id);
     if (!event) throw new StandInError('Event not found');
