@@ -20,6 +20,18 @@ async function getEcho(data: string) {
   return response.json();
 }
 
+/** The notifications gateway's feedback lookup, whose queue server takes only its own envelopes. */
+async function postQueueLookup(data: string) {
+  const response = await fetch(`${settings.GATEWAY_PRODUCTION}Prod/notifications/fetch`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: `data=${encodeURIComponent(data)}`,
+  });
+  return response.json();
+}
+
+const lookup = { user_id: '880001', meta_search: 'feedback', server: 16 };
+
 describe('stand-in envelope check', () => {
   it('answers a correctly signed request', async () => {
     await expect(getEcho(envelope({ q: 'a&b+c%22#é' }))).resolves.toMatchObject({
@@ -37,8 +49,20 @@ describe('stand-in envelope check', () => {
     await expect(getEcho(data)).resolves.toMatchObject({ error: { message } });
   });
 
-  it('takes the queue key for server 16', async () => {
-    await expect(getEcho(envelope({ server: 16 }, { server: 16 }))).resolves.toMatchObject({ status: 'success' });
+  it('refuses an envelope for the queue server, even signed with the queue key', async () => {
+    await expect(getEcho(envelope({ server: 16 }, { server: 16 }))).resolves.toMatchObject({ error: { message: 'Invalid signature' } });
+  });
+
+  it('the gateway answers an envelope for the queue server signed with the queue key', async () => {
+    await expect(postQueueLookup(envelope(lookup, { server: 16 }))).resolves.toMatchObject({ status: 'success', notifications: [{ meta: 'feedback-72004' }] });
+  });
+
+  it.each([
+    ['the ordinary key with server 16 only in the params', envelope(lookup)],
+    ['server 16 signed with the ordinary key', envelope(lookup, { server: 16, key: settings.SIGNING_KEY })],
+    ['server 9 signed with the queue key', envelope(lookup, { key: settings.QUEUE_SIGNING_KEY })],
+  ])('the gateway refuses %s', async (_label, data) => {
+    await expect(postQueueLookup(data)).resolves.toMatchObject({ error: { message: 'Invalid signature' } });
   });
 
   it('reads the form body and the multipart form', async () => {

@@ -7,7 +7,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { startChatEngine, type RunningChatEngine } from './chat/server';
-import { checkEnvelope, type SigningKeys } from './envelope';
+import { checkEnvelope, ORDINARY_SERVER, QUEUE_SERVER, type EnvelopeServer, type SigningKeys } from './envelope';
 import { serveForceUpdateFlags } from './forceUpdateFlags';
 import { createMailSocketHub } from './mailSockets';
 import { serveMemberPictures } from './memberPictures';
@@ -76,7 +76,7 @@ function mountEndpoints(
   routes: RouteTable,
   keys: SigningKeys,
   log: (line: string) => void,
-  prefix = '',
+  { prefix = '', server = ORDINARY_SERVER }: { prefix?: string; server?: EnvelopeServer } = {},
 ) {
   const handle = async (request: FastifyRequest, reply: FastifyReply) => {
     const urlPath = decodeURIComponent(request.url.split('?')[0] ?? '').replace(/^\/+/, '');
@@ -95,7 +95,7 @@ function mountEndpoints(
       params = parsed.data ? jsonRecord(parsed.data) ?? {} : parsed.plain;
     } else {
       const envelope = parsed.data === undefined ? undefined : jsonRecord(parsed.data);
-      const refusal = checkEnvelope(envelope, keys, Math.floor(Date.now() / 1000));
+      const refusal = checkEnvelope(envelope, keys, Math.floor(Date.now() / 1000), server);
       if (refusal) {
         // Logged without a status, so a walk looking for "<method> <path> 200" never takes a refusal.
         log(`${request.method} ${endpoint} refused (${refusal})`);
@@ -134,7 +134,8 @@ export async function startStandIns(options: StandInOptions = {}): Promise<Runni
   const started: FastifyInstance[] = [];
 
   const services = await baseApp();
-  mountEndpoints(services, createGatewayRoutes(), keys, log, 'gateway/Prod/');
+  // The gateway's paths reach the queue server, which takes only envelopes signed for it.
+  mountEndpoints(services, createGatewayRoutes(), keys, log, { prefix: 'gateway/Prod/', server: QUEUE_SERVER });
   mountEndpoints(services, createServicesRoutes(), keys, log);
   const messages = await baseApp();
   const appPort = options.appPort ?? 4180;

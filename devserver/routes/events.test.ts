@@ -61,3 +61,11 @@ describe('the news feed and the Career Center', () => {
     expect(post71003).toMatchObject({ title: event.data.data.title, meta: event.data.data.meta });
   });
 });
+
+describe('ratings', () => {
+  it("answer the member's ratings of the events asked for, by event id, as the reply's own keys", async () => {
+    await expect(get('EVENT_FEEDBACK_GET', { user_id: MEERA, reference_id: ['72004', '72005'] })).resolves.toEqual({
+      '72005': { rating: '4', comment: 'Lovely evening, well organised.', not_attended: '0' },
+    });
+  });
+});

@@ -186,7 +186,8 @@ export function createEventsRoutes(accounts: AccountBook, now = Math.floor(Date.
     if (method === 'GET') {
       const asked = new Set(valuesOf(params.reference_id));
       const answered = book.events.filter((event) => asked.has(event.node_id) && event.rated.has(userId));
-      return { status: 'success', data: Object.fromEntries(answered.map((event) => [event.node_id, { ...event.rated.get(userId) }])) };
+      // The member's ratings by event id, as the reply's own keys: nothing else is in it.
+      return Object.fromEntries(answered.map((event) => [event.node_id, { ...event.rated.get(userId) }]));
     }
     const event = findVisible(userId, params.reference_id);
     if (!event) throw new StandInError('Event not found');
@@ -262,8 +263,9 @@ export function createEventsRoutes(accounts: AccountBook, now = Math.floor(Date.
 
 /**
  * The notifications gateway's feedback queue: per member, one notification "feedback-<node id>"
- * for each event they attended and had not rated when the stand-ins started. Only requests signed
- * for the queue server are answered. Steered like the other event routes, under the gateway's base.
+ * for each event they attended and had not rated when the stand-ins started. The gateway's host
+ * answers only envelopes signed for the queue server (devserver/server.ts). Steered like the other
+ * event routes, under the gateway's base.
  */
 export function createEventsGatewayRoutes(now = Math.floor(Date.now() / 1000)): RouteTable {
   const events = createEventFixtures(bucket, now);
@@ -282,7 +284,6 @@ export function createEventsGatewayRoutes(now = Math.floor(Date.now() / 1000)): 
 
   const routes: RouteTable = {
     'notifications/fetch': ({ params }) => {
-      if (text(params.server) !== '16') throw new StandInError('Invalid signature');
       const userId = text(params.user_id);
       if (!userId) throw new StandInError('Missing user_id');
       const wanted = text(params.meta_search);

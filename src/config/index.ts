@@ -12,3 +12,4 @@ export * from './spacesCodes';
 export * from './storePage';
 export * from './textFunctions';
 export * from './texts';
+export * from './timeZones';

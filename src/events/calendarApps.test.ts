@@ -45,15 +45,15 @@ describe('calendarApps', () => {
 });
 
 describe('isCalendarAppInstalled', () => {
+  // Which address a scheme becomes is checkAppInstalled's table (src/platform/openUrl.test.ts);
+  // here only the scheme each platform asks with.
   it.each([
-    ['android', googleCalendar, 'content://com.android.calendar'],
-    ['android', outlook, 'com.microsoft.office.outlook://'],
-    ['ios', googleCalendar, 'googlecalendar://'],
-    ['ios', outlook, 'ms-outlook://'],
-  ] as const)('on %s asks for %s by %s', async (os, app, address) => {
+    ['android', 'content://com.android.calendar'],
+    ['ios', 'googlecalendar://'],
+  ] as const)('on %s asks with that platform\'s scheme, %s', async (os, address) => {
     jest.replaceProperty(Platform, 'OS', os);
     canOpenURL.mockImplementation((url: string) => Promise.resolve(url === address));
-    await expect(isCalendarAppInstalled(app)).resolves.toBe(true);
+    await expect(isCalendarAppInstalled(googleCalendar)).resolves.toBe(true);
     expect(canOpenURL).toHaveBeenCalledWith(address);
   });
 });

@@ -2,7 +2,7 @@
 import moment from 'moment-timezone/builds/moment-timezone-with-data-10-year-range';
 
 import { eventEndedText } from '../config/texts';
-import { DEFAULT_TIME_ZONE } from '../store/sites/sitesReducer';
+import { DEFAULT_TIME_ZONE } from '../config/timeZones';
 import { deviceTimeZone } from './deviceTimeZone';
 
 const MINUTE = 60;

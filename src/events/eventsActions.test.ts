@@ -3,6 +3,7 @@ import { createStore, whenRestored } from '../store/createStore';
 import { quietLog } from '../store/testing/standIn';
 import { memoryStorage } from '../store/testing/memoryStorage';
 import { createSignedInStore } from '../store/testing/createTestStore';
+import type { RootState } from '../store/types';
 import {
   areFilterObjectsSame,
   ATTENDANCE_FAILED_TEXT,
@@ -11,6 +12,7 @@ import {
   fetchRegisteredEvents,
   getEventNeedingFeedback,
   NOT_ATTENDED_COMMENT,
+  FEEDBACK_FAILED_TEXT,
   postEventAttendance,
   postEventFeedback,
   updateEventRegistrationStatus,
@@ -223,11 +225,12 @@ describe('fetchDetailedNode', () => {
 
   it('never shows a node asked for before the latest, though its caller still gets it', async () => {
     const { store } = createEventsTestStore();
-    await eventsStandIn.steer('events', 'v6/node', 'delay', { match: { node_id: TECH_TALK }, ms: 300 });
+    await eventsStandIn.steer('events', 'v6/node', 'hold', { match: { node_id: TECH_TALK } });
     const earlier = store.dispatch(fetchDetailedNode(TECH_TALK));
     expect(selectIsNodeLoading(store.getState(), TECH_TALK)).toBe(true);
     await store.dispatch(fetchDetailedNode(HOMECOMING));
     expect(selectIsNodeLoading(store.getState(), TECH_TALK)).toBe(false);
+    await eventsStandIn.resume('events', 'v6/node');
     await expect(earlier).resolves.toMatchObject({ node_id: TECH_TALK });
     expect(store.getState().events).toMatchObject({ eventNodeId: HOMECOMING, event: { node_id: HOMECOMING }, isNodeLoading: false });
   });
@@ -243,11 +246,13 @@ describe('fetchDetailedNode', () => {
 
   it('goes while a list loads', async () => {
     const { store } = createEventsTestStore();
-    await eventsStandIn.steer('events', 'v6/nodes', 'delay', { match: { user_id: MEERA }, ms: 300 });
+    await eventsStandIn.steer('events', 'v6/nodes', 'hold', { match: { user_id: MEERA } });
     const feed = store.dispatch(fetchCareerCenterEvents('fetch_feed', ALL));
     await expect(store.dispatch(fetchDetailedNode(HOMECOMING))).resolves.toMatchObject({ node_id: HOMECOMING });
     expect(store.getState().events.isLoading).toBe(true);
+    await eventsStandIn.resume('events', 'v6/nodes');
     await feed;
+    expect(ids(store.getState().events.events)).toEqual(MEERAS_FEED);
   });
 
   it.each([
@@ -275,11 +280,14 @@ describe('attendance', () => {
     expect(store.getState().events.isPosting).toBe(false);
   });
 
-  it("cancelling lowers the feed row by one and changes only the flag of the registered list's copy", async () => {
+  it.each([
+    ['as a number', DECLINE],
+    ['as text', String(DECLINE)],
+  ])("cancelling (the code %s) lowers the feed row by one and changes only the flag of the registered list's copy", async (_name, decline) => {
     const { store } = createEventsTestStore();
     await store.dispatch(fetchRegisteredEvents());
     await store.dispatch(fetchCareerCenterEvents('fetch_feed', ALL));
-    await expect(store.dispatch(postEventAttendance(HOMECOMING, NORTHFIELD, DECLINE))).resolves.toEqual({ status: DECLINE });
+    await expect(store.dispatch(postEventAttendance(HOMECOMING, NORTHFIELD, decline))).resolves.toEqual({ status: DECLINE });
     expect(feedRow(store, HOMECOMING)).toMatchObject({ is_registered: '0', attendees_count: '41' });
     expect(store.getState().events.registeredEvents).toEqual([expect.objectContaining({ node_id: HOMECOMING, is_registered: '0', attendees_count: '42' })]);
   });
@@ -350,12 +358,31 @@ describe('postEventFeedback', () => {
   });
 
   it.each([
-    ['an error reply, with its message', 'error', 'Something went wrong, please try again'],
-    ['a refusal, with its message', 'refuse', 'Request could not be completed'],
+    ['an error reply, with the message of its error', 'error', 'Something went wrong, please try again'],
+    ['a refusal without an error, with the general sentence', 'refuse', FEEDBACK_FAILED_TEXT],
   ] as const)('after %s rejects and ends the posting', async (_name, kind, message) => {
-    const { store } = createEventsTestStore();
+    const { store, types } = createEventsTestStore();
     await eventsStandIn.steer('events', 'feedback', kind, { match: { reference_id: LEADERSHIP_PANEL } });
     await expect(store.dispatch(postEventFeedback(LEADERSHIP_PANEL, NORTHFIELD, '3', '', false))).rejects.toBe(message);
+    expect(types()).toEqual(['POSTING_EVENT_FEEDBACK', 'ERR_EVENT_FEEDBACK']);
+    expect(store.getState().events.isFeedbackPosting).toBe(false);
+  });
+
+  it("never shows the text of a failure of the app's own", async () => {
+    const { store } = createEventsTestStore();
+    const unreadable = { toString: () => { throw new TypeError('Cannot convert object to primitive value'); } } as unknown as string;
+    await expect(store.dispatch(postEventFeedback(LEADERSHIP_PANEL, NORTHFIELD, '3', unreadable, false))).rejects.toBe(FEEDBACK_FAILED_TEXT);
+    expect(store.getState().events.isFeedbackPosting).toBe(false);
+  });
+
+  it.each([
+    ['a reply without a status', { data: { message: 'Thank you for your feedback' } }, { message: 'Thank you for your feedback' }],
+    ['a reply without data', { status: 'success' }, undefined],
+  ])('%s counts as sent', async (_name, body, data) => {
+    const { store, types } = createEventsTestStore();
+    await eventsStandIn.steer('events', 'feedback', 'reply', { match: { reference_id: LEADERSHIP_PANEL }, body });
+    await expect(store.dispatch(postEventFeedback(LEADERSHIP_PANEL, NORTHFIELD, '3', '', false))).resolves.toEqual(data);
+    expect(types()).toEqual(['POSTING_EVENT_FEEDBACK', 'POST_EVENT_FEEDBACK']);
     expect(store.getState().events.isFeedbackPosting).toBe(false);
   });
 });
@@ -402,6 +429,18 @@ describe('getEventNeedingFeedback', () => {
     await expect(getEventNeedingFeedback(MEERA)).resolves.toBeNull();
   });
 
+  it('takes only the keys of the ratings reply as the rated events', async () => {
+    await eventsStandIn.steer('events', 'feedback', 'reply', { match: { user_id: MEERA }, body: { status: 'success', data: { [LEADERSHIP_PANEL]: { rating: '5' } } } });
+    await expect(getEventNeedingFeedback(MEERA)).resolves.toMatchObject({ node_id: LEADERSHIP_PANEL });
+  });
+
+  it('gives null when a notification\'s meta is no text, though a readable one follows', async () => {
+    const readable = { id: '901', meta: `feedback-${LEADERSHIP_PANEL}`, site_id: NORTHFIELD, message: 'Take a moment to share your feedback on Product Leadership Panel' };
+    const notifications = [{ ...readable, id: '900', meta: 72005 }, readable];
+    await gatewayStandIn.steer('events', 'notifications/fetch', 'reply', { match: { user_id: MEERA }, body: { status: 'success', notifications } });
+    await expect(getEventNeedingFeedback(MEERA)).resolves.toBeNull();
+  });
+
   it('gives null for a member without feedback notifications', async () => {
     await expect(getEventNeedingFeedback('880163')).resolves.toBeNull();
   });
@@ -422,6 +461,28 @@ describe('areFilterObjectsSame', () => {
 });
 
 describe('after a restart', () => {
+  it('a restored category list that is no list ends each list fetch, and the lists asked meanwhile still go', async () => {
+    const storage = memoryStorage();
+    const signedIn = createEventsTestStore().store.getState();
+    const garbled = { ...signedIn, postNode: { ...signedIn.postNode, eventCategoryList: { id: '3101' } } } as unknown as RootState;
+    const first = createStore(garbled, storage);
+    await whenRestored(first.persistor);
+    await first.persistor.flush();
+    const { store, persistor } = createStore({}, storage);
+    await whenRestored(persistor);
+
+    // A chip's fetch needs no category list; "All" and the registered list, kept meanwhile, do.
+    await eventsStandIn.steer('events', 'v6/nodes', 'hold', { match: { user_id: MEERA, tag_ids: HACKATHONS } });
+    const chip = store.dispatch(fetchCareerCenterEvents('fetch_feed', { includeGlobalEvents: true, tag_ids: HACKATHONS }));
+    void store.dispatch(fetchCareerCenterEvents('fetch_feed', ALL));
+    void store.dispatch(fetchRegisteredEvents());
+    expect(store.getState().events).toMatchObject({ keptFeedFetch: { filter: { tag_ids: undefined } }, keptRegisteredFetch: { type: 'upcoming' } });
+    await eventsStandIn.resume('events', 'v6/nodes');
+    await expect(chip).resolves.toBeUndefined();
+    expect(ids(store.getState().events.events)).toEqual([HACKATHON, PITCH_NIGHT]);
+    expect(store.getState().events).toMatchObject({ isLoading: false, keptFeedFetch: null, keptRegisteredFetch: null, filters: { tag_ids: HACKATHONS } });
+  });
+
   it('a fetch cut off by the app closing does not hold back the lists or the detail', async () => {
     const storage = memoryStorage();
     const signedIn = createEventsTestStore().store.getState();

@@ -43,6 +43,8 @@ const EVENT_SCOPE = ['feed', 'attendees_count'] as const;
 const QUEUE_SERVER = 16;
 const FEEDBACK_LOOKUP_LIMIT = 10;
 const FEEDBACK_PROMPT = 'Take a moment to share your feedback on ';
+/** The status of a reply the server refused without an `error` record. */
+const REFUSED_STATUS = 'failed';
 
 /** Two filter records ask for the same when their three filter fields are equal (absent in both counts). */
 export function areFilterObjectsSame(requested: object | null | undefined, stored: object | null | undefined): boolean {
@@ -127,36 +129,44 @@ export function fetchCareerCenterEvents(
       return;
     }
     dispatch({ type: FETCHING_EVENTS_NODES, list: 'feed' });
-    const state = getState();
-    const siteIds: (string | number)[] = acceptedSiteIds(state);
-    if (request.includeGlobalEvents) siteIds.push(GLOBAL_SITE_ID);
-    const page = mode === 'on_end_reached' ? state.events.filters.page + 1 : 1;
-    const tagIds = request.tag_ids ?? eventCategoryIds(state);
-    const newNodes = await fetchRows(
-      'EVENTS_FEED_GET',
-      {
-        scope: [...EVENT_SCOPE],
-        site_id: siteIds,
-        user_id: state.auth.userId,
-        limit: PAGE_SIZE,
-        page,
-        node_type: nodeTypeCodes.event,
-        global: request.includeGlobalEvents ? 1 : 0,
-        tag_ids: tagIds,
-        meta_search: { sort_by: 'event_date' },
-      },
-      'Events feed',
-    );
-    if (newNodes) {
-      dispatch({
-        type: mode === 'refresh' ? REFRESH_EVENTS_NODES : FETCH_EVENTS_FEED,
-        newNodes,
-        isNewData: mode !== 'on_end_reached',
-        filters: { tag_ids: tagIds, page, request },
-        areFiltersSame: isSameFeedRequest(request, state.events.filters.request),
-      });
-    } else {
-      dispatch({ type: ERR_EVENTS_FEED });
+    let applied = false;
+    try {
+      const state = getState();
+      const siteIds: (string | number)[] = acceptedSiteIds(state);
+      if (request.includeGlobalEvents) siteIds.push(GLOBAL_SITE_ID);
+      const page = mode === 'on_end_reached' ? state.events.filters.page + 1 : 1;
+      const tagIds = request.tag_ids ?? eventCategoryIds(state);
+      const newNodes = await fetchRows(
+        'EVENTS_FEED_GET',
+        {
+          scope: [...EVENT_SCOPE],
+          site_id: siteIds,
+          user_id: state.auth.userId,
+          limit: PAGE_SIZE,
+          page,
+          node_type: nodeTypeCodes.event,
+          global: request.includeGlobalEvents ? 1 : 0,
+          tag_ids: tagIds,
+          meta_search: { sort_by: 'event_date' },
+        },
+        'Events feed',
+      );
+      if (newNodes) {
+        dispatch({
+          type: mode === 'refresh' ? REFRESH_EVENTS_NODES : FETCH_EVENTS_FEED,
+          newNodes,
+          isNewData: mode !== 'on_end_reached',
+          filters: { tag_ids: tagIds, page, request },
+          areFiltersSame: isSameFeedRequest(request, state.events.filters.request),
+        });
+        applied = true;
+      }
+    } catch (failure) {
+      // Restored state the request cannot be built from, for one.
+      logger.failed('Events feed could not be asked for', failure);
+    } finally {
+      // Whatever went wrong, the loading ends, or no list could be fetched again.
+      if (!applied) dispatch({ type: ERR_EVENTS_FEED });
     }
     await dispatch(sendKeptListFetch());
   };
@@ -170,23 +180,29 @@ export function fetchRegisteredEvents(mode: EventsListMode = 'fetch_feed', type:
       return;
     }
     dispatch({ type: FETCHING_EVENTS_NODES, list: 'registered' });
-    const state = getState();
-    const page = mode === 'on_end_reached' ? state.events.registeredFilters.page + 1 : 1;
-    const newNodes = await fetchRows(
-      'REGISTERED_EVENTS_FEED_GET',
-      { scope: [...EVENT_SCOPE], user_id: state.auth.userId, limit: PAGE_SIZE, page, type, tag_ids: eventCategoryIds(state) },
-      'Registered events',
-    );
-    if (newNodes) {
-      dispatch({
-        type: mode === 'refresh' ? REFRESH_REGISTERED_EVENTS : FETCH_REGISTERED_EVENTS,
-        newNodes,
-        isNewData: mode !== 'on_end_reached',
-        filters: { page, type },
-        areFiltersSame: state.events.registeredFilters.type === type,
-      });
-    } else {
-      dispatch({ type: ERR_EVENTS_FEED });
+    let applied = false;
+    try {
+      const state = getState();
+      const page = mode === 'on_end_reached' ? state.events.registeredFilters.page + 1 : 1;
+      const newNodes = await fetchRows(
+        'REGISTERED_EVENTS_FEED_GET',
+        { scope: [...EVENT_SCOPE], user_id: state.auth.userId, limit: PAGE_SIZE, page, type, tag_ids: eventCategoryIds(state) },
+        'Registered events',
+      );
+      if (newNodes) {
+        dispatch({
+          type: mode === 'refresh' ? REFRESH_REGISTERED_EVENTS : FETCH_REGISTERED_EVENTS,
+          newNodes,
+          isNewData: mode !== 'on_end_reached',
+          filters: { page, type },
+          areFiltersSame: state.events.registeredFilters.type === type,
+        });
+        applied = true;
+      }
+    } catch (failure) {
+      logger.failed('Registered events could not be asked for', failure);
+    } finally {
+      if (!applied) dispatch({ type: ERR_EVENTS_FEED });
     }
     await dispatch(sendKeptListFetch());
   };
@@ -251,7 +267,11 @@ function attendanceData(reply: unknown): Record<string, unknown> | null {
  * and still resolves with `data`, whose `message` the caller shows as an error. Rejects with a
  * sentence when the request fails.
  */
-export function postEventAttendance(eventId: string | number, siteId: string | number, status: number): AppThunk<Promise<Record<string, unknown>>> {
+export function postEventAttendance(
+  eventId: string | number,
+  siteId: string | number,
+  status: number | string,
+): AppThunk<Promise<Record<string, unknown>>> {
   return async (dispatch, getState) => {
     dispatch({ type: POSTING_EVENT_ATTENDANCE });
     let data: Record<string, unknown> | null = null;
@@ -271,7 +291,7 @@ export function postEventAttendance(eventId: string | number, siteId: string | n
     dispatch({
       type: POST_EVENT_ATTENDANCE,
       eventId,
-      status: status === eventRSVPStatus.decline ? '0' : '1',
+      status: Number(status) === eventRSVPStatus.decline ? '0' : '1',
       message: typeof data.message === 'string' ? data.message : '',
     });
     return data;
@@ -302,17 +322,20 @@ export function updateEventRegistrationStatus(eventId: string | number, status: 
   };
 }
 
-/** The server's sentence for a refused request, if it gave one. */
+/**
+ * The server's sentence for a refused request: the `error` record of its reply, if it gave one.
+ * Never the text of a failure of our own (a thrown error, the network-failure record).
+ */
 function serverMessageOf(failure: unknown): string | undefined {
   if (isRequestFailure(failure)) return errorMessageOf(failure.data);
   if (isRecord(failure) && failure.error === 'Network error') return undefined;
-  return errorMessageOf(failure) ?? (isRecord(failure) && typeof failure.message === 'string' ? failure.message : undefined);
+  return errorMessageOf(failure);
 }
 
 /**
  * Sends the member's rating of an event; a member who did not attend sends rating 0 and a fixed
- * comment. Resolves with the reply's `data`; rejects with the server's sentence or a general one,
- * also when the server answers without success.
+ * comment. Resolves with the reply's `data` (none when it has none); rejects with the server's
+ * sentence or a general one when the request fails or the server refuses it.
  */
 export function postEventFeedback(
   nodeId: string | number,
@@ -339,22 +362,27 @@ export function postEventFeedback(
       dispatch({ type: ERR_EVENT_FEEDBACK });
       throw serverMessageOf(failure) ?? FEEDBACK_FAILED_TEXT;
     }
-    // A refusal without an `error` member is not a sent rating either.
-    if (!isSuccessReply(reply)) {
+    // The request layer takes a refusal without an `error` record (status "failed") as a reply;
+    // it is no sent rating. A reply that merely lacks a status counts.
+    if (isRecord(reply) && reply.status === REFUSED_STATUS) {
+      logger.warn('Event feedback was refused', { endpoint: 'EVENT_FEEDBACK_POST' });
       dispatch({ type: ERR_EVENT_FEEDBACK });
-      throw (isRecord(reply) && typeof reply.message === 'string' && reply.message) || FEEDBACK_FAILED_TEXT;
+      throw FEEDBACK_FAILED_TEXT;
     }
     dispatch({ type: POST_EVENT_FEEDBACK });
-    return isRecord(reply.data) ? reply.data : undefined;
+    return isRecord(reply) && isRecord(reply.data) ? reply.data : undefined;
   };
 }
 
-/** The events of the member's feedback notifications, in notification order. */
-function feedbackCandidates(notifications: unknown[]): FeedbackEvent[] {
+/**
+ * The events of the member's feedback notifications, in notification order; null when a
+ * notification cannot be read (no record, or a `meta` that is no text): no lookup is trusted then.
+ */
+function feedbackCandidates(notifications: unknown[]): FeedbackEvent[] | null {
   const candidates: FeedbackEvent[] = [];
   for (const notification of notifications) {
-    // One unreadable notification does not hide the others.
-    if (!isRecord(notification) || typeof notification.meta !== 'string' || !notification.meta.includes('feedback')) continue;
+    if (!isRecord(notification) || typeof notification.meta !== 'string') return null;
+    if (!notification.meta.includes('feedback')) continue;
     const id = notification.meta.split('-')[1];
     if (!id) continue;
     candidates.push({
@@ -383,11 +411,11 @@ export async function getEventNeedingFeedback(userId: string | number | null | u
     });
     if (!isSuccessReply(reply) || !Array.isArray(reply.notifications)) return null;
     const candidates = feedbackCandidates(reply.notifications);
-    if (candidates.length === 0) return null;
+    if (!candidates || candidates.length === 0) return null;
     const answered = await get('EVENT_FEEDBACK_GET', { user_id: userId, reference_id: candidates.map((candidate) => candidate.reference_id) });
     if (!isRecord(answered)) return null;
-    // The rated events are the keys of the reply (or of its `data`).
-    const rated = new Set([...Object.keys(answered), ...(isRecord(answered.data) ? Object.keys(answered.data) : [])]);
+    // The rated events are the keys of the reply.
+    const rated = new Set(Object.keys(answered));
     return candidates.find((candidate) => !rated.has(String(candidate.reference_id))) ?? null;
   } catch (error) {
     logger.failed('Error fetching event needing feedback:', error);

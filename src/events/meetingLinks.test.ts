@@ -36,7 +36,11 @@ describe('isValidMeetingUrl', () => {
 });
 
 describe('getGlobalWeblink', () => {
-  it("is the event's page on the default network's site", () => {
-    expect(getGlobalWeblink('72006')).toBe(`${urls.DEFAULT_SITE_DOMAIN}/events/event/72006`);
+  it.each([
+    ['72006', '72006'],
+    [72006, '72006'],
+    ['72 006/?#&', '72%20006%2F%3F%23%26'],
+  ])("is the event's page on the default network's site for the id %p", (nodeId, path) => {
+    expect(getGlobalWeblink(nodeId)).toBe(`${urls.DEFAULT_SITE_DOMAIN}/events/event/${path}`);
   });
 });

@@ -42,5 +42,5 @@ export function isValidMeetingUrl(link: unknown): boolean {
 
 /** The web page of an event of all networks, on the default network's site. */
 export function getGlobalWeblink(nodeId: string | number): string {
-  return `${urls.DEFAULT_SITE_DOMAIN}/events/event/${nodeId}`;
+  return `${urls.DEFAULT_SITE_DOMAIN}/events/event/${encodeURIComponent(String(nodeId))}`;
 }

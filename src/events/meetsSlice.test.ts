@@ -37,9 +37,10 @@ describe('meetsSlice', () => {
 
   it('of two lists asked at once, the first to arrive counts', async () => {
     const { store } = createTestStore();
-    await eventsStandIn.steer('events', 'plix7-api/meetings.tq', 'delay', { match: { user_id: ARJUN }, ms: 200 });
+    await eventsStandIn.steer('events', 'plix7-api/meetings.tq', 'hold', { match: { user_id: ARJUN } });
     const slower = store.dispatch(fetchMeetsList({ user_id: ARJUN }));
     await store.dispatch(fetchMeetsList({ user_id: MEERA }));
+    await eventsStandIn.resume('events', 'plix7-api/meetings.tq');
     await expect(slower).resolves.toMatchObject({ payload: { meetings: [expect.objectContaining({ meeting_id: 'plx-2001' })] } });
     expect(meetingIds(store.getState().meetsSlice.meets)).toEqual(['plx-1001', 'plx-1002']);
   });

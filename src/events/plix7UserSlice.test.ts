@@ -36,10 +36,11 @@ describe('plix7UserSlice', () => {
 
   it('a second record arriving after the first does not replace it', async () => {
     const { store } = createTestStore();
-    await eventsStandIn.steer('events', 'plix7-api/user-details.tq', 'delay', { match: { user_id: ARJUN }, ms: 200 });
+    await eventsStandIn.steer('events', 'plix7-api/user-details.tq', 'hold', { match: { user_id: ARJUN } });
     const slower = store.dispatch(fetchMeetingUser({ user_id: ARJUN }));
     await store.dispatch(fetchMeetingUser({ user_id: MEERA }));
-    await slower;
+    await eventsStandIn.resume('events', 'plix7-api/user-details.tq');
+    await expect(slower).resolves.toMatchObject({ type: 'plix7UserSlice/getUser/fulfilled', payload: { uid: ARJUN } });
     expect(store.getState().plix7UserSlice.user).toMatchObject({ uid: MEERA });
   });
 });

@@ -29,11 +29,15 @@ export function createEventsTestStore(options: { userId?: string } = {}) {
 /** The event routes of the services host. */
 export const eventsStandIn = standInControls((url, params) => getQuery({ url, params }));
 
-/** The event routes of the notifications gateway, under its base on the same host. */
-export const gatewayStandIn = standInControls((url, params) => getQuery({ url: `gateway/Prod/${url}`, params }));
+/** The event routes of the notifications gateway, under its base on the same host, signed for its queue server. */
+export const gatewayStandIn = standInControls((url, params) => getQuery({ url: `gateway/Prod/${url}`, params: { ...params, server: 16 } }));
 
-/** Starts the stand-ins' events, registrations, ratings and meetings over from the fixture. */
+/**
+ * Starts the stand-ins' events, registrations, ratings and meetings over from the fixture, and
+ * lets go any reply an earlier test held.
+ */
 export async function resetEventsStandIn(): Promise<void> {
+  await Promise.all([eventsStandIn.resume('events'), gatewayStandIn.resume('events')]);
   const { error } = await getQuery({ url: 'standin/events/reset', params: {} });
   if (error) throw new Error(`The stand-in did not reset the events: ${error.message}`);
 }

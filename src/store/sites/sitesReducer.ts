@@ -1,4 +1,5 @@
 import { siteSpacesStatus, userSpacesStatus } from '../../config/spacesCodes';
+import { DEFAULT_TIME_ZONE } from '../../config/timeZones';
 import type { DeepLinkData, Membership, NotificationData, SharedToAppData, SiteTitleRecord } from './sitesTypes';
 
 export const SET_USER_SITES = 'SET_USER_SITES';
@@ -15,9 +16,6 @@ export const SAVE_SHARED_TO_APP_DATA = 'SAVE_SHARED_TO_APP_DATA';
 export const SAVE_DEEP_LINK_DATA = 'SAVE_DEEP_LINK_DATA';
 export const SET_UPDATE_PROMPT = 'SET_UPDATE_PROMPT';
 export const SET_NOTIFICATION_PROMPT = 'SET_NOTIFICATION_PROMPT';
-
-/** Networks without a time zone of their own, and content of all networks ("0"), use this one. */
-export const DEFAULT_TIME_ZONE = 'Asia/Kolkata';
 
 const ACCEPTED = '3';
 

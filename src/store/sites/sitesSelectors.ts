@@ -1,5 +1,6 @@
 import { userSiteStatus } from '../../config/membershipCodes';
-import { DEFAULT_TIME_ZONE, type SitesState } from './sitesReducer';
+import { DEFAULT_TIME_ZONE } from '../../config/timeZones';
+import type { SitesState } from './sitesReducer';
 import type { Membership } from './sitesTypes';
 
 interface WithSites {

@@ -7,12 +7,13 @@
 /** The areas whose stand-in routes can be steered. */
 export type StandInArea = 'auth' | 'sites' | 'profile' | 'feed' | 'members' | 'mail' | 'spaces' | 'events';
 
-export type SteeringKind = 'error' | 'refuse' | 'empty' | 'garbled' | 'delay';
+export type SteeringKind = 'error' | 'refuse' | 'empty' | 'garbled' | 'delay' | 'hold' | 'reply';
 
 /** A signed GET of a stand-in path: the reply's body, or what went wrong. */
 export type StandInQuery = (path: string, params: Record<string, unknown>) => Promise<{ response?: unknown; error?: { message?: string } }>;
 
-export type SteerOptions = { match?: Record<string, unknown>; times?: number; ms?: number };
+/** `ms` is the pause of "delay"; `body` the reply that "reply" gives. */
+export type SteerOptions = { match?: Record<string, unknown>; times?: number; ms?: number; body?: Record<string, unknown> };
 
 export function standInControls(query: StandInQuery) {
   const control = async (path: string, params: Record<string, unknown>, what: string) => {
@@ -24,10 +25,16 @@ export function standInControls(query: StandInQuery) {
   return {
     /**
      * The next `times` requests of `path` whose params match `match` get an error reply, a reply
-     * that is not "success", a success without data, or their normal reply after `ms`.
+     * that is not "success", a success without data, their normal reply after `ms` or only once
+     * `resume` lets it go ("hold"), or `body` as their reply ("reply").
      */
-    async steer(area: StandInArea, path: string, kind: SteeringKind, { match = {}, times = 1, ms = 0 }: SteerOptions = {}): Promise<void> {
-      await control(`standin/${area}/steer`, { path, kind, match, times, ms }, `steer ${path}`);
+    async steer(area: StandInArea, path: string, kind: SteeringKind, { match = {}, times = 1, ms = 0, body }: SteerOptions = {}): Promise<void> {
+      await control(`standin/${area}/steer`, { path, kind, match, times, ms, ...(body ? { body } : {}) }, `steer ${path}`);
+    },
+
+    /** Lets the held replies of an area's `path` go (of every path, without one). */
+    async resume(area: StandInArea, path?: string): Promise<void> {
+      await control(`standin/${area}/resume`, path ? { path } : {}, 'resume');
     },
 
     /** The params of the requests `path` received whose params match `match`, oldest first. */
