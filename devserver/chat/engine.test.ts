@@ -1,5 +1,5 @@
 import { DEMO_USER_ID, MAYA_USER_ID } from '../fixtures/accounts';
-import { NOTICEBOARD_GUID_PREFIX, VIKRAM_IYER_UID } from '../fixtures/chat';
+import { AARAV_MEHTA_UID, NOTICEBOARD_GUID_PREFIX, VIKRAM_IYER_UID } from '../fixtures/chat';
 import { PRIYA_REPLY } from '../fixtures/chatHistory';
 import { NORTHFIELD_SITE_ID } from '../fixtures/networks';
 import { CHAT_AUTH_KEY, closeClients, connect, resetEngine, type TestClient } from './testClient';
@@ -190,7 +190,11 @@ describe('conversations, read marks and blocks', () => {
       direction: 'next',
       cursor: null,
     });
-    expect(admins.items).toEqual([expect.objectContaining({ uid: VIKRAM, scope: 'admin' })]);
+    // The owner is listed as an admin, ahead of the other admins.
+    expect(admins.items).toEqual([
+      expect.objectContaining({ uid: AARAV_MEHTA_UID, scope: 'admin' }),
+      expect.objectContaining({ uid: VIKRAM, scope: 'admin' }),
+    ]);
   });
 });
 

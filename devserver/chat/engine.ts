@@ -847,10 +847,12 @@ export function createChatEngine(options: ChatEngineOptions): ChatEngine {
       const { query, cursor } = paged(args);
       const group = joinedGroupOf(query.guid, ctx.uid);
       const scopes = texts(query.scopes);
+      // Member lists name the owner an admin, as the chat service does; the group record keeps "owner".
+      const listed = (scope: string) => (scope === 'owner' ? 'admin' : scope);
       const list = [...group.members.entries()]
-        .filter(([uid, { scope }]) => (scopes.length === 0 || scopes.includes(scope)) && matchesKeyword(nameOf(uid), query.keyword))
+        .filter(([uid, { scope }]) => (scopes.length === 0 || scopes.includes(listed(scope))) && matchesKeyword(nameOf(uid), query.keyword))
         .sort(([a, first], [b, second]) => rank(second.scope) - rank(first.scope) || nameOf(a).localeCompare(nameOf(b)))
-        .map(([uid, { scope }]) => ({ ...userRecord(uid, ctx.uid), scope }));
+        .map(([uid, { scope }]) => ({ ...userRecord(uid, ctx.uid), scope: listed(scope) }));
       return pageByOffset(list, query.limit, cursor);
     },
     fetchBannedMembers: (ctx, args) => {

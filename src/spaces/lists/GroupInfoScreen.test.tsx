@@ -88,7 +88,8 @@ describe('GroupInfoScreen', () => {
     expect(screen.getByText('Northfield')).toBeOnTheScreen();
     expect(screen.getByText(`${(conversation.conversationWith as { membersCount: number }).membersCount} Members`)).toBeOnTheScreen();
     const vikram = await preview().findByText('Vikram Iyer');
-    expect(preview().getByText('Admin')).toBeOnTheScreen();
+    // Aarav, the owner, and Vikram.
+    expect(preview().getAllByText('Admin')).toHaveLength(2);
     expect(screen.getByText('Invite to Group Via Link')).toBeOnTheScreen();
     expect(screen.getByText('Leave group')).toBeOnTheScreen();
     expect(screen.queryByText('Banned Members')).toBeNull();
@@ -195,7 +196,8 @@ describe('GroupInfoScreen', () => {
       fireEvent.press(sheet().getByLabelText('Make group admin'));
       expect(screen.queryByTestId('admin-action-sheet')).toBeNull();
       await waitFor(() => expect(toasts()).toEqual([expect.objectContaining({ text1: 'Maya Mehta has been changed to admin', type: 'success' })]));
-      expect(await preview().findByText('Admin')).toBeOnTheScreen();
+      // Meera, the owner, and now Maya.
+      await waitFor(() => expect(preview().getAllByText('Admin')).toHaveLength(2));
 
       fireEvent.press(preview().getByText('Maya Mehta'));
       expect(sheet().getByLabelText('Make participant')).toBeOnTheScreen();

@@ -60,7 +60,8 @@ describe('GroupMembersScreen', () => {
   it('lists the members with "Admin" for administrators, and every search starts the list over', async () => {
     await renderMembers(TECH_GROUP);
     await screen.findByText('Vikram Iyer');
-    expect(screen.getAllByText('Admin')).toHaveLength(1);
+    // Aarav, the owner, and Vikram.
+    expect(screen.getAllByText('Admin')).toHaveLength(2);
     expect(screen.getByText('Meera Kapoor')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByPlaceholderText('Search by name'), 'Vik');
     await waitForElementToBeRemoved(() => screen.queryByText('Meera Kapoor'));
@@ -87,7 +88,8 @@ describe('GroupMembersScreen', () => {
     fireEvent.press(await screen.findByText('Maya Mehta'));
     fireEvent.press(await screen.findByLabelText('Make group admin'));
     await waitFor(() => expect(toasts()).toEqual([{ text1: 'Maya Mehta has been changed to admin', visibilityTime: 2000, position: 'bottom' }]));
-    expect(await screen.findByText('Admin')).toBeOnTheScreen();
+    // Meera, the owner, and now Maya.
+    await waitFor(() => expect(screen.getAllByText('Admin')).toHaveLength(2));
 
     fireEvent.press(rowOf('Maya Mehta'));
     fireEvent.press(within(screen.getByTestId('admin-action-sheet')).getByLabelText('Ban from group'));
@@ -113,7 +115,8 @@ describe('GroupMembersScreen', () => {
     await waitFor(() => expect(callsOf(operation)).resolves.toHaveLength(1));
     expect(toasts()).toEqual([]);
     expect(rowOf('Maya Mehta')).toBeOnTheScreen();
-    expect(screen.queryByText('Admin')).toBeNull();
+    // Only Meera, the owner.
+    expect(screen.getAllByText('Admin')).toHaveLength(1);
     expect(params.setMembersCount).not.toHaveBeenCalled();
   });
 
