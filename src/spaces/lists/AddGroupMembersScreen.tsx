@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Screen, SearchBar } from '../../components';
 import StockIcons from '../../components/icons/StockIcons';
@@ -15,7 +15,7 @@ import { buildNonGroupMembersRequest, getNonGroupMembersRequest } from '../servi
 import type { ChatGroup, ChatUser } from '../service/chatServicePort';
 import { addMembersToGroup } from '../service/groupAdmin';
 import { useSpacesResetCache } from '../service/useSpacesResetCache';
-import { useFetchSpacesList } from './useFetchSpacesList';
+import { pagedListProps, searchListKeyboard, useFetchSpacesList } from './useFetchSpacesList';
 
 export const MEMBERS_ADDED_TEXT = 'Added users successfully';
 export const ADD_ITEM_TEXT = 'Add';
@@ -74,10 +74,11 @@ export function AddGroupMembers({ navigation, conversationWith }: AddGroupMember
     [dispatch, guid, tags],
   );
   const fetchPage = useCallback(() => dispatch(getNonGroupMembersRequest()), [dispatch]);
-  const { list, onScroll, onMomentumScrollBegin, loading, search, setSearch, renderEmptyComponent, renderFooter } = useFetchSpacesList(
+  const spacesList = useFetchSpacesList(
     setRequest,
     fetchPage,
   );
+  const { list, loading, search, setSearch } = spacesList;
   const [picks, setPicks] = useState<ChatUser[]>([]);
   const latest = useRef({ picks, loading });
   // One addition at a time: a second "Add" while the first is sent would send them twice.
@@ -140,13 +141,8 @@ export function AddGroupMembers({ navigation, conversationWith }: AddGroupMember
         extraData={pickedIds}
         ItemSeparatorComponent={Separator}
         ListHeaderComponent={header}
-        onEndReached={onScroll}
-        onEndReachedThreshold={0.3}
-        onMomentumScrollBegin={onMomentumScrollBegin}
-        ListFooterComponent={renderFooter}
-        ListEmptyComponent={renderEmptyComponent}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode={Platform.OS === 'ios' ? 'interactive' : 'on-drag'}
+        {...pagedListProps(spacesList)}
+        {...searchListKeyboard}
       />
       {loading ? (
         <View style={styles.loading}>

@@ -14,7 +14,7 @@ import { buildBannedMembersRequest, getAllBanGroupMembers } from '../service/cha
 import { unbanFromGroup } from '../service/groupAdmin';
 import { groupOfRoute, type GroupMember } from './groupAdminRules';
 import { showPlainToast } from './plainToast';
-import { useFetchSpacesList } from './useFetchSpacesList';
+import { pagedListProps, useFetchSpacesList } from './useFetchSpacesList';
 
 export const unbannedText = (member: GroupMember) => `${member.name} has been unbanned from the group`;
 
@@ -42,7 +42,8 @@ export function BannedMembersListScreen({ navigation, route }: LoggedInScreenPro
   const dispatch = useAppDispatch();
   const setRequest = useCallback(() => dispatch(buildBannedMembersRequest(group.guid)), [dispatch, group.guid]);
   const fetchPage = useCallback(() => dispatch(getAllBanGroupMembers()), [dispatch]);
-  const { list, setList, onScroll, onMomentumScrollBegin, renderEmptyComponent, renderFooter } = useFetchSpacesList(setRequest, fetchPage);
+  const spacesList = useFetchSpacesList(setRequest, fetchPage);
+  const { list, setList } = spacesList;
 
   const openProfile = useCallback((member: GroupMember) => navigation.navigate('UserProfileScreen', { user: { ...member } }), [navigation]);
 
@@ -87,11 +88,7 @@ export function BannedMembersListScreen({ navigation, route }: LoggedInScreenPro
         renderItem={renderItem}
         keyExtractor={keyOf}
         ItemSeparatorComponent={MemberDivider}
-        onEndReached={onScroll}
-        onEndReachedThreshold={0.3}
-        onMomentumScrollBegin={onMomentumScrollBegin}
-        ListFooterComponent={renderFooter}
-        ListEmptyComponent={renderEmptyComponent}
+        {...pagedListProps(spacesList)}
       />
     </Screen>
   );

@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Screen } from '../../components/Screen';
 import { SearchBar } from '../../components/SearchBar';
@@ -11,7 +11,7 @@ import { buildGroupMembersRequest, getGroupMembers } from '../service/chatDirect
 import { AdminActionBottomsheet } from './AdminActionBottomsheet';
 import { groupOfRoute, type GroupMember } from './groupAdminRules';
 import { GroupMemberRow } from './GroupMemberRow';
-import { useFetchSpacesList } from './useFetchSpacesList';
+import { pagedListProps, searchListKeyboard, useFetchSpacesList } from './useFetchSpacesList';
 import { useMemberAdmin } from './useMemberAdmin';
 
 const NO_COUNT_CHANGE = () => undefined;
@@ -35,7 +35,8 @@ export function GroupMembersScreen({ navigation, route }: LoggedInScreenProps<'G
   const dispatch = useAppDispatch();
   const setRequest = useCallback((search: string) => dispatch(buildGroupMembersRequest(group.guid, search)), [dispatch, group.guid]);
   const fetchPage = useCallback(() => dispatch(getGroupMembers()), [dispatch]);
-  const { list, setList, onScroll, onMomentumScrollBegin, search, setSearch, renderEmptyComponent, renderFooter } = useFetchSpacesList(setRequest, fetchPage);
+  const spacesList = useFetchSpacesList(setRequest, fetchPage);
+  const { list, setList, search, setSearch } = spacesList;
 
   const openProfile = useCallback((member: GroupMember) => navigation.navigate('UserProfileScreen', { user: { ...member } }), [navigation]);
   // A banned member leaves the rows (and the group info's count); a new scope shows at once.
@@ -69,13 +70,8 @@ export function GroupMembersScreen({ navigation, route }: LoggedInScreenProps<'G
         keyExtractor={keyOf}
         ListHeaderComponent={header}
         ItemSeparatorComponent={MemberDivider}
-        onEndReached={onScroll}
-        onEndReachedThreshold={0.3}
-        onMomentumScrollBegin={onMomentumScrollBegin}
-        ListFooterComponent={renderFooter}
-        ListEmptyComponent={renderEmptyComponent}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode={Platform.OS === 'ios' ? 'interactive' : 'on-drag'}
+        {...pagedListProps(spacesList)}
+        {...searchListKeyboard}
       />
       <AdminActionBottomsheet
         member={admin.chosen}

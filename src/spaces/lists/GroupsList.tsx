@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Chip } from '../../components/Chip';
 import { SearchBar } from '../../components/SearchBar';
@@ -13,7 +13,7 @@ import type { ChatGroup } from '../service/chatServicePort';
 import { toggleFilter } from './ChatsListRows';
 import { exploreRows, findLinkedGroup, withSiteTags, type ExploreGroup } from './exploreRows';
 import { selectCanCreateGroup } from './offeredNetworks';
-import { useFetchSpacesList } from './useFetchSpacesList';
+import { pagedListProps, searchListKeyboard, useFetchSpacesList } from './useFetchSpacesList';
 import { useSetHeaderRightItem } from './useSetHeaderRightItem';
 
 export const NEW_GROUP_TEXT = 'New Group';
@@ -71,10 +71,11 @@ export function GroupsList({ navigation, siteTags, groupId }: GroupsListProps) {
 
   const setRequest = useCallback((search: string) => dispatch(buildExploreGroupsRequest(search, false)), [dispatch]);
   const fetchPage = useCallback(() => dispatch(exploreGroups()), [dispatch]);
-  const { list, onScroll, onMomentumScrollBegin, search, setSearch, renderEmptyComponent, renderFooter } = useFetchSpacesList<ChatGroup>(
+  const spacesList = useFetchSpacesList<ChatGroup>(
     setRequest,
     fetchPage,
   );
+  const { list, search, setSearch } = spacesList;
   const tagged = useMemo(() => withSiteTags(list, siteTitles), [list, siteTitles]);
   const rows = useMemo(() => exploreRows(tagged, selectedChip), [selectedChip, tagged]);
 
@@ -132,13 +133,8 @@ export function GroupsList({ navigation, siteTags, groupId }: GroupsListProps) {
       renderItem={renderItem}
       keyExtractor={keyOf}
       ListHeaderComponent={head}
-      ListFooterComponent={renderFooter}
-      ListEmptyComponent={renderEmptyComponent}
-      onEndReached={onScroll}
-      onEndReachedThreshold={0.3}
-      onMomentumScrollBegin={onMomentumScrollBegin}
-      keyboardShouldPersistTaps="handled"
-      keyboardDismissMode={Platform.OS === 'ios' ? 'interactive' : 'on-drag'}
+      {...pagedListProps(spacesList)}
+      {...searchListKeyboard}
     />
   );
 }

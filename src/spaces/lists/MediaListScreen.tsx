@@ -9,7 +9,7 @@ import type { GalleryImage, LoggedInScreenProps } from '../../navigation/routes'
 import { useAppDispatch } from '../../store/hooks';
 import { buildMediaListRequest, getMediaList, type MediaListEntry } from '../service/chatDirectories';
 import type { ReceiverType } from '../service/chatServicePort';
-import { useFetchSpacesList } from './useFetchSpacesList';
+import { pagedListProps, useFetchSpacesList } from './useFetchSpacesList';
 
 /** Messages asked for per page; each gives a tile per picture. */
 export const MEDIA_PAGE = 30;
@@ -50,7 +50,8 @@ export function MediaList({ chatId, conversationType, onOpenPicture }: MediaList
     [chatId, conversationType, dispatch],
   );
   const fetchPage = useCallback(() => dispatch(getMediaList()), [dispatch]);
-  const { list, onScroll, onMomentumScrollBegin, renderEmptyComponent, renderFooter } = useFetchSpacesList(setRequest, fetchPage);
+  const spacesList = useFetchSpacesList(setRequest, fetchPage);
+  const { list } = spacesList;
 
   // Three squares with their margins between 16 points on either side.
   const size = (width - 38) / COLUMNS;
@@ -68,11 +69,7 @@ export function MediaList({ chatId, conversationType, onOpenPicture }: MediaList
       keyExtractor={keyOf}
       numColumns={COLUMNS}
       contentContainerStyle={styles.grid}
-      onEndReached={onScroll}
-      onEndReachedThreshold={0.3}
-      onMomentumScrollBegin={onMomentumScrollBegin}
-      ListFooterComponent={renderFooter}
-      ListEmptyComponent={renderEmptyComponent}
+      {...pagedListProps(spacesList)}
     />
   );
 }

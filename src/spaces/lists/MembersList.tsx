@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SearchBar } from '../../components/SearchBar';
 import { FlashList, type ListRenderItem } from '../../components/lists/FlashList';
@@ -13,7 +13,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { buildNewChatListRequest, getNewChatList } from '../service/chatDirectories';
 import type { ChatGroup, ChatUser } from '../service/chatServicePort';
 import { noSortedRows, sortLoadedRows, type SortedRows } from './newChatRows';
-import { useFetchSpacesList } from './useFetchSpacesList';
+import { pagedListProps, searchListKeyboard, useFetchSpacesList } from './useFetchSpacesList';
 
 export const NEW_CHAT_ACTION_EVENT = 'new_chat_action_button_press';
 export const NEW_CHAT_LIST_TEST_ID = 'new-chat-list';
@@ -86,10 +86,11 @@ export function MembersList({ navigation, siteTags }: MembersListProps) {
   const siteTitles = useAppSelector((state) => state.sites.siteTitles);
   const setRequest = useCallback((search: string) => dispatch(buildNewChatListRequest(search)), [dispatch]);
   const fetchPage = useCallback(() => dispatch(getNewChatList()), [dispatch]);
-  const { list, onScroll, onMomentumScrollBegin, search, setSearch, renderEmptyComponent, renderFooter } = useFetchSpacesList<NewChatRow>(
+  const spacesList = useFetchSpacesList<NewChatRow>(
     setRequest,
     fetchPage,
   );
+  const { list, search, setSearch } = spacesList;
   const rows = useNameOrder(list);
 
   const openChat = useCallback(
@@ -135,13 +136,8 @@ export function MembersList({ navigation, siteTags }: MembersListProps) {
       keyExtractor={keyOf}
       extraData={siteTitles}
       ListHeaderComponent={head}
-      ListFooterComponent={renderFooter}
-      ListEmptyComponent={renderEmptyComponent}
-      onEndReached={onScroll}
-      onEndReachedThreshold={0.3}
-      onMomentumScrollBegin={onMomentumScrollBegin}
-      keyboardShouldPersistTaps="handled"
-      keyboardDismissMode={Platform.OS === 'ios' ? 'interactive' : 'on-drag'}
+      {...pagedListProps(spacesList)}
+      {...searchListKeyboard}
     />
   );
 }

@@ -1,5 +1,5 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Screen, SearchBar } from '../../components';
 import { DefaultHeader } from '../../components/headers/DefaultHeader';
@@ -15,7 +15,7 @@ import { buildAllUsersRequest, getAllUsers, getSingleConversation } from '../ser
 import type { ChatGroup, ChatUser } from '../service/chatServicePort';
 import { addMembersToGroup } from '../service/groupAdmin';
 import { joinGroup } from '../service/spacesSlice';
-import { useFetchSpacesList } from './useFetchSpacesList';
+import { pagedListProps, searchListKeyboard, useFetchSpacesList } from './useFetchSpacesList';
 
 export const PARTICIPANT_LIMIT = 5;
 export const PARTICIPANT_LIMIT_TEXT = 'You can only add 5 participants at once';
@@ -72,10 +72,11 @@ export function SiteMembersList({ navigation, siteId, conversationWith }: SiteMe
   const dispatch = useAppDispatch();
   const setRequest = useCallback((search: string) => dispatch(buildAllUsersRequest(search, [siteId])), [dispatch, siteId]);
   const fetchPage = useCallback(() => dispatch(getAllUsers()), [dispatch]);
-  const { list, onScroll, onMomentumScrollBegin, loading, search, setSearch, renderEmptyComponent, renderFooter } = useFetchSpacesList(
+  const spacesList = useFetchSpacesList(
     setRequest,
     fetchPage,
   );
+  const { list, loading, search, setSearch } = spacesList;
   const [picks, setPicks] = useState<ChatUser[]>([]);
   const [busy, setBusy] = useState(false);
   // Read at the tap: taps come faster than the screen redraws.
@@ -182,13 +183,8 @@ export function SiteMembersList({ navigation, siteId, conversationWith }: SiteMe
         keyExtractor={keyOf}
         extraData={pickedIds}
         ListHeaderComponent={header}
-        onEndReached={onScroll}
-        onEndReachedThreshold={0.3}
-        onMomentumScrollBegin={onMomentumScrollBegin}
-        ListFooterComponent={renderFooter}
-        ListEmptyComponent={renderEmptyComponent}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode={Platform.OS === 'ios' ? 'interactive' : 'on-drag'}
+        {...pagedListProps(spacesList)}
+        {...searchListKeyboard}
       />
       {busy ? (
         <View style={styles.busy}>

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { Platform } from 'react-native';
 
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { SpacesEmptyList } from '../../components/lists/SpacesEmptyList';
@@ -19,6 +20,26 @@ export interface SpacesList<T> {
   renderEmptyComponent: React.ReactElement | null;
   renderFooter: React.ReactElement | null;
 }
+
+/**
+ * A paged list's wiring for its FlashList: the next page when the end comes within 0.3 of the
+ * visible length, the footer while a page loads and the empty text.
+ */
+export function pagedListProps<T>(list: SpacesList<T>) {
+  return {
+    onEndReached: list.onScroll,
+    onEndReachedThreshold: 0.3,
+    onMomentumScrollBegin: list.onMomentumScrollBegin,
+    ListFooterComponent: list.renderFooter,
+    ListEmptyComponent: list.renderEmptyComponent,
+  };
+}
+
+/** A searchable list's keyboard: taps reach the rows while it is up, a drag hides it (interactively on iOS). */
+export const searchListKeyboard = {
+  keyboardShouldPersistTaps: 'handled',
+  keyboardDismissMode: Platform.OS === 'ios' ? 'interactive' : 'on-drag',
+} as const;
 
 function isNothingShared(failure: unknown): boolean {
   return failure === NO_IMAGES_SHARED || (failure instanceof Error && failure.message === NO_IMAGES_SHARED);
