@@ -36,7 +36,7 @@ const group = (guid: string, name: string, fields: Partial<ChatGroup> = {}): Cha
   ...fields,
 });
 
-const RUNNERS = group('5304', 'Northfield Runners Club');
+const RUNNERS = group('5305', 'Northfield Runners Club');
 const CHESS = group('5310', 'Riverside Chess Circle', { tags: [RIVERSIDE, `${RIVERSIDE}-listed`], membersCount: 7 });
 const TECH = group('5301', 'Northfield Alumni in Tech', { hasJoined: true });
 const BANNED = group('5305', 'Quiz Night', { isBanned: true });

@@ -13,9 +13,9 @@ import { JoinGroupScreen } from './JoinGroupScreen';
 import { applyOfferedNetworkCase, NORTHFIELD, NORTHFIELD_TITLE, offeredNetworkCases } from './testing/offeredNetworkCases';
 
 const RUNNERS: ChatGroup & { siteTag: { name: string; color: string } } = {
-  guid: '5304',
+  guid: '5305',
   name: 'Northfield Runners Club',
-  icon: 'https://pictures.example/5304.png',
+  icon: 'https://pictures.example/5305.png',
   description: 'Weekend runs around the lake',
   membersCount: 2,
   hasJoined: false,
@@ -24,7 +24,7 @@ const RUNNERS: ChatGroup & { siteTag: { name: string; color: string } } = {
 };
 
 const JOINED: ChatGroup = { ...RUNNERS, membersCount: 3, hasJoined: true, scope: 'participant' };
-const CONVERSATION: Conversation = { conversationId: 'group_5304', conversationType: 'group', conversationWith: JOINED, unreadMessageCount: 0 };
+const CONVERSATION: Conversation = { conversationId: 'group_5305', conversationType: 'group', conversationWith: JOINED, unreadMessageCount: 0 };
 
 const JOIN_FAILED = { text1: 'Could not join group. Please try again', type: 'error', visibilityTime: 2000, position: 'bottom' };
 
@@ -81,8 +81,8 @@ describe('the join screen', () => {
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
     await wait(3000);
     expect(joinGroup).toHaveBeenCalledTimes(1);
-    expect(joinGroup).toHaveBeenCalledWith('5304');
-    expect(getConversation).toHaveBeenCalledWith('5304', 'group');
+    expect(joinGroup).toHaveBeenCalledWith('5305');
+    expect(getConversation).toHaveBeenCalledWith('5305', 'group');
     expect(store.getState().spacesSlice.chatsList[0]).toEqual(CONVERSATION);
     expect(types()).toContain('spacesApi/resetApiState');
     expect(navigation.popToTop).toHaveBeenCalledTimes(1);
@@ -111,7 +111,7 @@ describe('the join screen', () => {
     const { navigation, store, types } = renderJoin({ joinGroup: async () => JOINED, getConversation });
     await wait(1500);
     press();
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('ChatScreen', { conversationWith: expect.objectContaining({ guid: '5304', hasJoined: true }) }));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('ChatScreen', { conversationWith: expect.objectContaining({ guid: '5305', hasJoined: true }) }));
     expect(navigation.popToTop).toHaveBeenCalledTimes(1);
     expect(store.getState().spacesSlice.chatsList).toEqual([]);
     expect(types()).not.toContain('spacesApi/resetApiState');
@@ -142,7 +142,10 @@ describe('the join screen', () => {
 describe('joining over the chat engine', () => {
   quietLog();
   beforeEach(() => resetEngine());
-  afterEach(closeEngineMembers);
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    await closeEngineMembers();
+  });
 
   it("puts the group Meera joins into her chats list and opens its chat", async () => {
     const { store, spaces } = await engineMember(DEMO_USER_ID);
@@ -151,11 +154,11 @@ describe('joining over the chat engine', () => {
     renderWithProviders(<JoinGroupScreen navigation={navigation as never} route={{ key: 'j', name: 'JoinGroupScreen', params: { groupData: bengaluru } } as never} />, {
       store,
     });
-    // The first press of an opened screen waits out its first 1500 ms.
+    // The first press of an opened screen waits out its first 1500 ms: the clock is moved past them.
+    const now = Date.now;
+    jest.spyOn(Date, 'now').mockImplementation(() => now() + 1500);
     press();
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('ChatScreen', { conversationWith: expect.objectContaining({ guid: '5303', hasJoined: true }) }), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('ChatScreen', { conversationWith: expect.objectContaining({ guid: '5303', hasJoined: true }) }));
     expect(spaces().chatsList[0]).toMatchObject({ conversationId: 'group_5303', conversationType: 'group' });
   });
 });
