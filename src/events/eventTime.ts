@@ -71,11 +71,6 @@ export function timeDifferenceFromToday(start?: number | null, nowMs: number = D
   return withUnit(Math.floor(difference / DAY), 'day');
 }
 
-function daySuffix(day: number): string {
-  if (day >= 4 && day <= 20) return 'th';
-  return ({ 1: 'st', 2: 'nd', 3: 'rd' } as Record<number, string>)[day % 10] ?? 'th';
-}
-
 /** The month's short name in the device's language ("Mar" in US English). */
 function shortMonthName(instant: moment.Moment): string {
   try {
@@ -91,8 +86,8 @@ export function formatUnixTimestamp(seconds: unknown): string {
   const value = Number(seconds);
   if (seconds === null || seconds === undefined || seconds === '' || !Number.isFinite(value)) return '';
   const instant = onDeviceClock(value * 1000);
-  const day = instant.date();
-  return `${day}${daySuffix(day)} ${shortMonthName(instant)} ${instant.year()}`;
+  // 'Do' is the day with its English ordinal ("21st"): the app sets no moment locale.
+  return `${instant.format('Do')} ${shortMonthName(instant)} ${instant.year()}`;
 }
 
 /** Minutes after midnight as a 12-hour time: 0 is "12:00 AM", 720 is "12:00 PM". "" for none. */

@@ -6,10 +6,10 @@ import { isRequestFailure } from '../api/requestFailure';
 import type { EndpointKey } from '../api/urls';
 import { eventRSVPStatus, feedbackTypes } from '../config/eventCodes';
 import { GLOBAL_SITE_ID } from '../config/limits';
-import { userSiteStatus } from '../config/membershipCodes';
 import { nodeTypeCodes } from '../config/nodeCodes';
 import { formatText } from '../config/textFunctions';
 import { logger } from '../platform/logger';
+import { acceptedNetworks } from '../store/sites/sitesSelectors';
 import type { AppThunk, RootState } from '../store/types';
 import {
   ERR_DETAILED_EVENT,
@@ -67,7 +67,7 @@ function isSameFeedRequest(requested: EventsFeedRequest, stored: EventsFeedReque
 }
 
 function acceptedSiteIds(state: RootState): string[] {
-  return state.sites.sites.filter((membership) => membership.status === userSiteStatus.ACCEPTED.status).map((membership) => membership.site_id);
+  return acceptedNetworks(state.sites.sites).map((membership) => membership.site_id);
 }
 
 function eventCategoryIds(state: RootState): string[] {

@@ -1,4 +1,5 @@
 import { eventRSVPStatus } from '../config/eventCodes';
+import { appendUnlisted, listOf } from '../store/listRows';
 import type {
   EventNode,
   EventsFeedFilters,
@@ -97,38 +98,24 @@ export type EventsAction =
   | { type: typeof POST_EVENT_FEEDBACK }
   | { type: typeof ERR_EVENT_FEEDBACK };
 
-const listOf = (value: unknown): EventNode[] => (Array.isArray(value) ? (value as EventNode[]) : []);
-
-/** The next page after the listed rows, without rows already listed: rows are keyed by node id. */
-function appendUnlisted(listed: EventNode[], page: EventNode[]): EventNode[] {
-  const seen = new Set(listed.map((row) => String(row.node_id)));
-  const added = page.filter((row) => {
-    const id = String(row.node_id);
-    if (seen.has(id)) return false;
-    seen.add(id);
-    return true;
-  });
-  return added.length ? [...listed, ...added] : listed;
-}
-
 // The feed: a first page takes the list's place even when it is empty (a registration cancelled
 // elsewhere must leave the list); only an empty next page of the same request ends the feed.
 function applyFeedPage(state: EventsState, { newNodes, isNewData, filters, areFiltersSame }: PagePayload<EventsFeedFilters>): EventsState {
-  const page = listOf(newNodes);
+  const page = listOf<EventNode>(newNodes);
   const done = { ...state, isLoading: false, loadingList: null, filters };
   if (!isNewData && areFiltersSame && page.length === 0) return { ...done, reachedEnd: true };
   return { ...done, events: isNewData ? page : appendUnlisted(state.events, page), reachedEnd: false };
 }
 
 function applyFeedRefresh(state: EventsState, { newNodes, filters }: PagePayload<EventsFeedFilters>): EventsState {
-  return { ...state, events: listOf(newNodes), isLoading: false, loadingList: null, reachedEnd: false, filters: { ...filters, page: 1 } };
+  return { ...state, events: listOf<EventNode>(newNodes), isLoading: false, loadingList: null, reachedEnd: false, filters: { ...filters, page: 1 } };
 }
 
 function applyRegisteredPage(
   state: EventsState,
   { newNodes, isNewData, filters, areFiltersSame }: PagePayload<RegisteredEventsFilters>,
 ): EventsState {
-  const page = listOf(newNodes);
+  const page = listOf<EventNode>(newNodes);
   const done = { ...state, isLoading: false, loadingList: null, registeredFilters: filters };
   if (!isNewData && areFiltersSame && page.length === 0) return { ...done, registeredEventsReachedEnd: true };
   const replaces = isNewData || state.registeredFilters.type !== filters.type;
@@ -142,7 +129,7 @@ function applyRegisteredPage(
 function applyRegisteredRefresh(state: EventsState, { newNodes, filters }: PagePayload<RegisteredEventsFilters>): EventsState {
   return {
     ...state,
-    registeredEvents: listOf(newNodes),
+    registeredEvents: listOf<EventNode>(newNodes),
     isLoading: false,
     loadingList: null,
     registeredEventsReachedEnd: false,

@@ -1,8 +1,7 @@
-import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 
-import type { Params } from '../api/client';
 import { isRecord } from '../api/replyShape';
-import { meetingRequest, type MeetingRecord } from './meetingRequests';
+import { meetOperation, type MeetingRecord } from './meetingRequests';
 
 /** The member's meetings on the meeting service. */
 export interface MeetsSliceState {
@@ -20,16 +19,6 @@ export const initialMeetsSliceState: MeetsSliceState = {
   joiningMeet: false,
   meets: [],
 };
-
-type MeetThunkConfig = { rejectValue: unknown };
-
-/** One operation whose reply counts only with `success` true. */
-function meetOperation(type: string, method: 'GET' | 'POST', key: Parameters<typeof meetingRequest>[1]) {
-  return createAsyncThunk<unknown, Params, MeetThunkConfig>(type, async (params, { rejectWithValue }) => {
-    const outcome = await meetingRequest(method, key, params, true);
-    return outcome.ok ? outcome.data : rejectWithValue(outcome.rejection);
-  });
-}
 
 /** One meeting's details; the result is handed to the caller and stored nowhere. */
 export const fetchMeetDetails = meetOperation('meetsSlice/fetchMeet', 'GET', 'FETCH_MEET_DETAILS');

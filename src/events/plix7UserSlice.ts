@@ -1,8 +1,7 @@
-import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { Params } from '../api/client';
 import { isRecord } from '../api/replyShape';
-import { meetingRequest, type MeetingRecord } from './meetingRequests';
+import { meetOperation, type MeetingRecord } from './meetingRequests';
 
 /** The member as the meeting service knows them. */
 export interface Plix7UserSliceState {
@@ -17,13 +16,7 @@ export const initialPlix7UserSliceState: Plix7UserSliceState = { fetchingUserDet
  * a failed request rejects. Not the app's own fetch of the member's details, which shares the name:
  * a module that needs both imports one of them under another name.
  */
-export const fetchUserDetails = createAsyncThunk<unknown, Params, { rejectValue: unknown }>(
-  'plix7UserSlice/getUser',
-  async (params, { rejectWithValue }) => {
-    const outcome = await meetingRequest('GET', 'FETCH_PLIX7_USER_DETAILS', params, false);
-    return outcome.ok ? outcome.data : rejectWithValue(outcome.rejection);
-  },
-);
+export const fetchUserDetails = meetOperation('plix7UserSlice/getUser', 'GET', 'FETCH_PLIX7_USER_DETAILS', false);
 
 export const plix7UserSlice = createSlice({
   name: 'plix7UserSlice',

@@ -1,4 +1,5 @@
 import { JOIN_NEW_NETWORK_SUCCESS } from '../membership/registerReducer';
+import { appendUnlisted, listOf } from '../store/listRows';
 import { CHANGE_ACTIVE_SITE } from '../store/sites/sitesReducer';
 import type { BannerRecord, FeedFilters, LikerRecord, NodeRecord } from './feedTypes';
 
@@ -70,19 +71,6 @@ export type FeedNodesAction =
   | { type: typeof FETCHING_NODE_LIKED_PEOPLE; nodeId: string }
   | { type: typeof FETCH_NODE_LIKED_PEOPLE; likes: LikerRecord[]; nodeId: string }
   | { type: typeof ERR_FETCH_NODE_LIKED_PEOPLE; nodeId: string };
-
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-
-/** The next page after the listed nodes, without the nodes already listed: rows are keyed by node id. */
-function appendUnlisted(listed: NodeRecord[], page: NodeRecord[]): NodeRecord[] {
-  const seen = new Set(listed.map((node) => node.node_id));
-  const added = page.filter((node) => {
-    if (seen.has(node.node_id)) return false;
-    seen.add(node.node_id);
-    return true;
-  });
-  return added.length ? [...listed, ...added] : listed;
-}
 
 function applyPage(state: FeedNodesState, { newNodes, isNewData, filters, areFiltersSame }: FeedPagePayload): FeedNodesState {
   const page = listOf<NodeRecord>(newNodes);

@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { isRecord } from '../api/replyShape';
+import { listOf } from '../store/listRows';
 import { CHANGE_ACTIVE_SITE } from '../store/sites/sitesReducer';
 import type { MailConversation, MailMessage } from './mailTypes';
 import { messagesController, sameMailId } from './MessagesController';
@@ -56,8 +57,6 @@ type MessagesAction = UnknownAction & {
   currentChatWindow?: string | number;
   messageIndex?: number;
 };
-
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 /** The open thread's id names this conversation (0 means no thread is open). */
 export function isOpenThread(currentChatWindow: unknown, id: unknown): boolean {

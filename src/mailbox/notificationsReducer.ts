@@ -1,5 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { listOf } from '../store/listRows';
+
 // Action types of the notifications; each text equals its name.
 export const FETCHING_NOTIFICATIONS = 'FETCHING_NOTIFICATIONS';
 export const FETCH_NOTIFICATIONS = 'FETCH_NOTIFICATIONS';
@@ -47,7 +49,6 @@ type NotificationsAction = UnknownAction & {
 };
 
 const siteKey = (siteId: unknown) => (siteId === undefined || siteId === null ? '' : String(siteId));
-const listOf = (value: unknown): NotificationRecord[] => (Array.isArray(value) ? (value as NotificationRecord[]) : []);
 
 /** The network's entry changed by `change`; an action without a network changes nothing. */
 function withSite(state: NotificationsState, siteId: unknown, change: (entry: SiteNotifications) => SiteNotifications): NotificationsState {
@@ -62,15 +63,15 @@ export function notificationsReducer(state: NotificationsState = initialNotifica
     case FETCHING_NOTIFICATIONS:
       return { ...state, isLoading: true };
     case FETCH_NOTIFICATIONS: {
-      const next = withSite(state, action.siteId, (entry) => ({ ...entry, list: listOf(action.data) }));
+      const next = withSite(state, action.siteId, (entry) => ({ ...entry, list: listOf<NotificationRecord>(action.data) }));
       return { ...next, isLoading: false, isLoadingMore: false, endReached: false, offset: 0 };
     }
     case FETCHING_MORE_NOTIFICATIONS:
       return { ...state, isLoadingMore: true };
     case FETCH_MORE_NOTIFICATIONS: {
-      const page = listOf(action.data);
+      const page = listOf<NotificationRecord>(action.data);
       if (page.length === 0) return { ...state, isLoadingMore: false, endReached: true };
-      const next = withSite(state, action.siteId, (entry) => ({ ...entry, list: [...listOf(entry.list), ...page] }));
+      const next = withSite(state, action.siteId, (entry) => ({ ...entry, list: [...listOf<NotificationRecord>(entry.list), ...page] }));
       return { ...next, offset: Number(action.offset) || 0, isLoadingMore: false };
     }
     case ERR_FETCHING_NOTIFICATIONS:
@@ -82,7 +83,7 @@ export function notificationsReducer(state: NotificationsState = initialNotifica
     case HAS_UNSEEN_NOTIFICATIONS: {
       // The server's answer is the whole truth: lists go, and networks it does not name lose their mark.
       const data: Record<string, SiteNotifications> = {};
-      for (const entry of listOf(action.sitesWithUnseenNotifs)) {
+      for (const entry of listOf<unknown>(action.sitesWithUnseenNotifs)) {
         const key = siteKey((entry as { site_id?: unknown })?.site_id);
         if (key) data[key] = { hasUnseenNotifications: true };
       }

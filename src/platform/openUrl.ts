@@ -57,19 +57,16 @@ export async function openUrl(url: string, { checkSupported = false }: OpenUrlOp
   }
 }
 
-/** Google Calendar's Android package: Android opens it through the calendar provider's address. */
-const GOOGLE_CALENDAR_PACKAGE = 'com.google.android.calendar';
-const CALENDAR_PROVIDER_ADDRESS = 'content://com.android.calendar';
-
 /**
- * Whether an app is there to take its links: on Android asked by its package (Google Calendar by
- * the calendar provider), elsewhere by its scheme. Android and iOS answer only for the apps that
- * app.config.ts declares. Any failure counts as not installed.
+ * Whether an app is there to take its links: on Android asked by its package, or by the scheme
+ * itself when that is already a whole address (a calendar provider's "content://..."); elsewhere by
+ * its scheme. Android and iOS answer only for the apps that app.config.ts declares. Any failure
+ * counts as not installed.
  */
 export async function checkAppInstalled(scheme: string, packageName: string): Promise<boolean> {
   let address: string;
   if (Platform.OS !== 'android') address = `${scheme}://`;
-  else address = packageName === GOOGLE_CALENDAR_PACKAGE ? CALENDAR_PROVIDER_ADDRESS : `${packageName}://`;
+  else address = scheme.includes('://') ? scheme : `${packageName}://`;
   try {
     return (await Linking.canOpenURL(address)) === true;
   } catch (error) {
