@@ -73,6 +73,7 @@ const STOCK_ICONS: string[] = [
   'arrow-down-circle-outline',
   'arrow-left',
   'arrow-right',
+  'block-helper',
   'briefcase-outline',
   'camera',
   'camera-outline',
