@@ -15,6 +15,7 @@ import { buildNonGroupMembersRequest, getNonGroupMembersRequest } from '../servi
 import type { ChatGroup, ChatUser } from '../service/chatServicePort';
 import { addMembersToGroup } from '../service/groupAdmin';
 import { useSpacesResetCache } from '../service/useSpacesResetCache';
+import { toggledPick } from './pickRules';
 import { pagedListProps, searchListKeyboard, useFetchSpacesList } from './useFetchSpacesList';
 
 export const MEMBERS_ADDED_TEXT = 'Added users successfully';
@@ -30,11 +31,6 @@ export type AddGroupMembersProps = {
   /** The group to add members to. */
   conversationWith: ChatPeer;
 };
-
-/** The picks after a tap on a user: picked ones leave, others join at the end. */
-export function togglePick(picks: readonly ChatUser[], user: ChatUser): ChatUser[] {
-  return picks.some((pick) => pick.uid === user.uid) ? picks.filter((pick) => pick.uid !== user.uid) : [...picks, user];
-}
 
 type RowProps = { user: ChatUser; picked: boolean; onPick: (user: ChatUser) => void };
 
@@ -90,7 +86,9 @@ export function AddGroupMembers({ navigation, conversationWith }: AddGroupMember
   const pickedIds = useMemo(() => new Set(picks.map((pick) => pick.uid)), [picks]);
 
   const onPick = useCallback((user: ChatUser) => {
-    const next = togglePick(latest.current.picks, user);
+    // No limit here, so never 'full'.
+    const next = toggledPick(latest.current.picks, user, keyOf);
+    if (next === 'full') return;
     latest.current.picks = next;
     setPicks(next);
   }, []);

@@ -15,6 +15,7 @@ import { buildAllUsersRequest, getAllUsers, getSingleConversation } from '../ser
 import type { ChatGroup, ChatUser } from '../service/chatServicePort';
 import { addMembersToGroup } from '../service/groupAdmin';
 import { joinGroup } from '../service/spacesSlice';
+import { toggledPick } from './pickRules';
 import { pagedListProps, searchListKeyboard, useFetchSpacesList } from './useFetchSpacesList';
 
 export const PARTICIPANT_LIMIT = 5;
@@ -35,13 +36,6 @@ export type SiteMembersListProps = {
   /** The group just made. */
   conversationWith: ChatPeer;
 };
-
-/** The picks after a tap: a picked user leaves, another joins at the end while there is room. */
-export function toggleParticipant(picks: readonly ChatUser[], user: ChatUser): ChatUser[] | 'full' {
-  if (picks.some((pick) => pick.uid === user.uid)) return picks.filter((pick) => pick.uid !== user.uid);
-  if (picks.length >= PARTICIPANT_LIMIT) return 'full';
-  return [...picks, user];
-}
 
 const PickedMark = () => <Icon icon="check-decagram" size={22} color="primary" marginLess accessibilityLabel={PICKED_LABEL} />;
 
@@ -88,7 +82,7 @@ export function SiteMembersList({ navigation, siteId, conversationWith }: SiteMe
   const pickedIds = useMemo(() => new Set(picks.map((pick) => pick.uid)), [picks]);
 
   const onPick = useCallback((user: ChatUser) => {
-    const next = toggleParticipant(latest.current.picks, user);
+    const next = toggledPick(latest.current.picks, user, keyOf, PARTICIPANT_LIMIT);
     if (next === 'full') {
       showToast(PARTICIPANT_LIMIT_TEXT);
       return;
