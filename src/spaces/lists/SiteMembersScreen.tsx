@@ -3,9 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Screen, SearchBar } from '../../components';
 import { DefaultHeader } from '../../components/headers/DefaultHeader';
-import { Icon } from '../../components/Icon';
 import { FlashList, type ListRenderItem } from '../../components/lists/FlashList';
-import { SpacesItem } from '../../components/lists/SpacesItem';
 import { lightTheme } from '../../components/theme';
 import { showToast } from '../../config/showToast';
 import type { ChatPeer, LoggedInScreenProps } from '../../navigation/routes';
@@ -15,6 +13,7 @@ import { buildAllUsersRequest, getAllUsers, getSingleConversation } from '../ser
 import type { ChatGroup, ChatUser } from '../service/chatServicePort';
 import { addMembersToGroup } from '../service/groupAdmin';
 import { joinGroup } from '../service/spacesSlice';
+import { PickedRow } from './PickedRow';
 import { toggledPick } from './pickRules';
 import { pagedListProps, searchListKeyboard, useFetchSpacesList } from './useFetchSpacesList';
 
@@ -22,10 +21,7 @@ export const PARTICIPANT_LIMIT = 5;
 export const PARTICIPANT_LIMIT_TEXT = 'You can only add 5 participants at once';
 export const PARTICIPANTS_ADDED_TEXT = 'Successfully added users to group';
 export const PARTICIPANTS_NOT_ADDED_TEXT = 'Could not add members to group. Please try again';
-export const PICKED_LABEL = 'Picked';
 export const BUSY_LABEL = 'Please wait';
-
-const nothing = () => null;
 
 export type SiteMembersNavigation = Pick<LoggedInScreenProps<'SiteMembersScreen'>['navigation'], 'navigate' | 'popToTop'>;
 
@@ -37,21 +33,11 @@ export type SiteMembersListProps = {
   conversationWith: ChatPeer;
 };
 
-const PickedMark = () => <Icon icon="check-decagram" size={22} color="primary" marginLess accessibilityLabel={PICKED_LABEL} />;
-
 type RowProps = { user: ChatUser; picked: boolean; onPick: (user: ChatUser) => void };
 
 const ParticipantRow = memo(function ParticipantRow({ user, picked, onPick }: RowProps) {
   const onPress = useCallback(() => onPick(user), [onPick, user]);
-  return (
-    <SpacesItem
-      avatar={user.avatar}
-      text={user.name}
-      renderRight={picked ? PickedMark : nothing}
-      style={picked ? styles.picked : undefined}
-      onPress={onPress}
-    />
-  );
+  return <PickedRow avatar={user.avatar} name={user.name} picked={picked} onPress={onPress} />;
 });
 
 function keyOf(user: ChatUser): string {
@@ -198,7 +184,6 @@ export function SiteMembersScreen({ navigation, route }: LoggedInScreenProps<'Si
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   search: { paddingHorizontal: 20, paddingVertical: 12 },
-  picked: { backgroundColor: '#D6D9DE' },
   busy: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0, 0, 0, 0.4)',

@@ -1,12 +1,10 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Icon } from '../../components/Icon';
 import { KeyboardAvoidingView } from '../../components/KeyboardAvoidingView';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { FlashList, type ListRenderItem } from '../../components/lists/FlashList';
 import { SpacesEmptyList } from '../../components/lists/SpacesEmptyList';
-import { SpacesItem } from '../../components/lists/SpacesItem';
 import { checkMimeType, MIMETYPE } from '../../config/mimeTypes';
 import { showToast } from '../../config/showToast';
 import type { ChatPeer, LoggedInScreenProps } from '../../navigation/routes';
@@ -20,6 +18,7 @@ import { getAvatar, loadChats } from '../service/chatDirectories';
 import { isInitialized } from '../service/chatLogin';
 import { MESSAGE_TYPE, type Conversation } from '../service/chatServicePort';
 import { sendMediaMessageToMultipleUsers, sendMessageToMultipleUsers } from '../service/sendMessages';
+import { PickedRow } from './PickedRow';
 import {
   isOfferedForSending,
   pickOf,
@@ -33,7 +32,6 @@ import { useSetHeaderRightItem } from './useSetHeaderRightItem';
 
 export const FILE_SENT_TEXT = 'Successfully sent file';
 export const SEND_ITEM_TEXT = 'Send';
-export const PICKED_LABEL = 'Picked';
 export const SENDING_FILE_LABEL = 'Sending';
 
 const nothing = () => undefined;
@@ -52,19 +50,9 @@ function keyOf(conversation: Conversation): string {
 
 type SendToRowProps = { conversation: Conversation; picked: boolean; onPick: (conversation: Conversation) => void };
 
-const PickedMark = () => <Icon icon="check-decagram" size={22} color="primary" marginLess accessibilityLabel={PICKED_LABEL} />;
-
 const SendToRow = memo(function SendToRow({ conversation, picked, onPick }: SendToRowProps) {
   const onPress = useCallback(() => onPick(conversation), [conversation, onPick]);
-  return (
-    <SpacesItem
-      avatar={getAvatar(conversation)}
-      text={conversation.conversationWith?.name}
-      renderRight={picked ? PickedMark : nothing}
-      style={picked ? styles.picked : undefined}
-      onPress={onPress}
-    />
-  );
+  return <PickedRow avatar={getAvatar(conversation)} name={conversation.conversationWith?.name} picked={picked} onPress={onPress} />;
 });
 
 /**
@@ -223,6 +211,5 @@ export function SpacesSendTo({ navigation, sharedToAppData }: SpacesSendToProps)
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   list: { flex: 1 },
-  picked: { backgroundColor: '#D6D9DE' },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.3)', alignItems: 'center', justifyContent: 'center' },
 });
