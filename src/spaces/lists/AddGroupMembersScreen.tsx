@@ -1,7 +1,8 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Screen, SearchBar } from '../../components';
+import { BusyLayer } from '../../components/BusyLayer';
 import StockIcons from '../../components/icons/StockIcons';
 import { FlashList, type ListRenderItem } from '../../components/lists/FlashList';
 import { SpacesItem } from '../../components/lists/SpacesItem';
@@ -143,9 +144,7 @@ export function AddGroupMembers({ navigation, conversationWith }: AddGroupMember
         {...searchListKeyboard}
       />
       {loading ? (
-        <View style={styles.loading}>
-          <ActivityIndicator size={30} color="#FFFFFF" accessibilityLabel={LOADING_USERS_LABEL} />
-        </View>
+        <BusyLayer label={LOADING_USERS_LABEL} dim={0.6} color="#FFFFFF" size={30} />
       ) : null}
     </Screen>
   );
@@ -171,12 +170,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   checkBoxPicked: { backgroundColor: lightTheme.colors.primary, borderColor: lightTheme.colors.primary },
-  loading: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
 
 export default AddGroupMembersScreen;

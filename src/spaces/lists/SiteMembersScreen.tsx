@@ -1,7 +1,8 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Screen, SearchBar } from '../../components';
+import { BusyLayer } from '../../components/BusyLayer';
 import { DefaultHeader } from '../../components/headers/DefaultHeader';
 import { FlashList, type ListRenderItem } from '../../components/lists/FlashList';
 import { lightTheme } from '../../components/theme';
@@ -167,9 +168,7 @@ export function SiteMembersList({ navigation, siteId, conversationWith }: SiteMe
         {...searchListKeyboard}
       />
       {busy ? (
-        <View style={styles.busy}>
-          <ActivityIndicator size="large" color={lightTheme.colors.primary} accessibilityLabel={BUSY_LABEL} />
-        </View>
+        <BusyLayer label={BUSY_LABEL} dim={0.4} color={lightTheme.colors.primary} size="large" />
       ) : null}
     </Screen>
   );
@@ -184,12 +183,6 @@ export function SiteMembersScreen({ navigation, route }: LoggedInScreenProps<'Si
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   search: { paddingHorizontal: 20, paddingVertical: 12 },
-  busy: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
 
 export default SiteMembersScreen;

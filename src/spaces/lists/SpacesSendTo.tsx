@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { BusyLayer } from '../../components/BusyLayer';
 import { KeyboardAvoidingView } from '../../components/KeyboardAvoidingView';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { FlashList, type ListRenderItem } from '../../components/lists/FlashList';
@@ -200,9 +201,7 @@ export function SpacesSendTo({ navigation, sharedToAppData }: SpacesSendToProps)
         <ChatMessageComposer sharedMessage={text} selectedUsers={picks} onSendIconPress={onSendText} closeReply={nothing} />
       ) : null}
       {busy ? (
-        <View style={styles.overlay}>
-          <ActivityIndicator size="large" color="#FFFFFF" accessibilityLabel={SENDING_FILE_LABEL} />
-        </View>
+        <BusyLayer label={SENDING_FILE_LABEL} dim={0.3} color="#FFFFFF" size="large" />
       ) : null}
     </KeyboardAvoidingView>
   );
@@ -211,5 +210,4 @@ export function SpacesSendTo({ navigation, sharedToAppData }: SpacesSendToProps)
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   list: { flex: 1 },
-  overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.3)', alignItems: 'center', justifyContent: 'center' },
 });
