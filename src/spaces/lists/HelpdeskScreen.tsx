@@ -14,12 +14,11 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectIsSiteAdmin } from '../../store/profile/profileSelectors';
 import { getUserInfo } from '../service/chatLogin';
 import { fetchHelpdeskMembersList, selectHelpdeskList, type HelpdeskMember } from '../service/spacesSlice';
-import { toggleFilter } from './ChatsListRows';
+import { SITE_TAG_COLOR, toggleFilter } from './ChatsListRows';
 import { chipsOf, helpdeskRows, preselectedChip } from './helpdeskRows';
 
 export const LOAD_FAILED_TEXT = 'Uh-Oh! Something went wrong while loading members. Try again after sometime';
 
-const TAG_COLOR = '#C4BBF4';
 const NO_ICON = () => null;
 
 /** A network's helpdesk or mentors, with a chip per accepted network and a search. */
@@ -124,7 +123,7 @@ function keyOf(entry: HelpdeskMember, index: number): string {
 }
 
 const HelpdeskRow = memo(function HelpdeskRow({ entry, onOpen }: { entry: HelpdeskMember; onOpen: (entry: HelpdeskMember) => void }) {
-  const tag = useMemo(() => ({ name: entry.siteShort, color: TAG_COLOR }), [entry.siteShort]);
+  const tag = useMemo(() => ({ name: entry.siteShort, color: SITE_TAG_COLOR }), [entry.siteShort]);
   return (
     <SpacesItem
       avatar={entry.user_json?.avatar}
