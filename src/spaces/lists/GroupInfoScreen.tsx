@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components/Button';
@@ -18,7 +18,7 @@ import { failureCode, logger } from '../../platform/logger';
 import { shareText } from '../../platform/share';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import { REMOVED_FROM_GROUP_TEXT } from '../conversation/ChatScreen';
+import { useLeaveOnRemoval } from '../conversation/useLeaveOnRemoval';
 import { buildMediaListRequest, getMediaList, type MediaListEntry } from '../service/chatDirectories';
 import { setChatNotifications } from '../service/chatNotifications';
 import { CHAT_ERROR_CODE } from '../service/chatServicePort';
@@ -106,7 +106,6 @@ export function GroupInfoScreen({ navigation, route }: LoggedInScreenProps<'Grou
   const viewer = useAppSelector((state) => state.spacesSlice.user);
   const viewerUid = viewer.uid === undefined ? undefined : String(viewer.uid);
   const siteTitles = useAppSelector((state) => state.sites.siteTitles);
-  const currentConversation = useAppSelector((state) => state.spacesSlice.currentConversation);
   const entryCount = useAppSelector((state) => entryMembersCount(state.spacesSlice.chatsList, group));
 
   // The members count starts at the chats-list entry's and follows it; a ban here lowers it.
@@ -138,12 +137,7 @@ export function GroupInfoScreen({ navigation, route }: LoggedInScreenProps<'Grou
   const goToChats = useCallback(() => navigation.navigate('LandingTabs', { screen: 'Spaces', params: { screen: 'ChatsListScreen' } }), [navigation]);
 
   // Removed from the group while its info is open.
-  useEffect(() => {
-    if (currentConversation !== 'go_back') return;
-    navigation.popToTop();
-    goToChats();
-    showToast(REMOVED_FROM_GROUP_TEXT);
-  }, [currentConversation, goToChats, navigation]);
+  useLeaveOnRemoval(navigation);
 
   const groupNotificationChangeHandler = useCallback(() => {
     const { title, message } = muteAlertTexts(muted, group.name, Date.now());
