@@ -12,7 +12,7 @@ import { SpacesEmptyList } from '../../components/lists/SpacesEmptyList';
 import { SpacesItem } from '../../components/lists/SpacesItem';
 import { mobileAppUrl } from '../../api/config';
 import { getSiteTitles } from '../../config/siteLookups';
-import { showToast } from '../../config/showToast';
+import { showPlainToast, showToast } from '../../config/showToast';
 import type { GalleryImage, LoggedInScreenProps } from '../../navigation/routes';
 import { failureCode, logger } from '../../platform/logger';
 import { shareText } from '../../platform/share';
@@ -40,7 +40,6 @@ import {
 } from './groupAdminRules';
 import { GroupMemberRow } from './GroupMemberRow';
 import { MEDIA_PAGE } from './MediaListScreen';
-import { showPlainToast } from './plainToast';
 import { useFetchSpacesList } from './useFetchSpacesList';
 import { useMemberAdmin } from './useMemberAdmin';
 
