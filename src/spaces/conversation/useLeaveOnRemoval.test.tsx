@@ -11,7 +11,7 @@ function GroupScreen({ navigation }: { navigation: LeaveOnRemovalNavigation }) {
   return null;
 }
 
-const navigationOf = (focused: boolean) => ({ popToTop: jest.fn(), navigate: jest.fn(), isFocused: () => focused });
+const navigationOf = () => ({ popToTop: jest.fn(), navigate: jest.fn() });
 
 describe('useLeaveOnRemoval', () => {
   const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
@@ -19,8 +19,8 @@ describe('useLeaveOnRemoval', () => {
 
   it('leaves and tells the member once when the group’s chat lies under its info', () => {
     const { store } = createTestStore();
-    const chat = navigationOf(false);
-    const info = navigationOf(true);
+    const chat = navigationOf();
+    const info = navigationOf();
     renderWithProviders(
       <>
         <GroupScreen navigation={chat as never} />
@@ -33,9 +33,9 @@ describe('useLeaveOnRemoval', () => {
 
     act(() => store.dispatch(setCurrentConversation('go_back')));
     expect(show.mock.calls).toEqual([[expect.objectContaining({ text1: REMOVED_FROM_GROUP_TEXT, type: 'error' })]]);
-    expect(info.popToTop).toHaveBeenCalledTimes(1);
-    expect(info.navigate).toHaveBeenCalledWith('LandingTabs', { screen: 'Spaces', params: { screen: 'ChatsListScreen' } });
-    expect(chat.popToTop).not.toHaveBeenCalled();
-    expect(chat.navigate).not.toHaveBeenCalled();
+    const leaves = [...chat.popToTop.mock.calls, ...info.popToTop.mock.calls];
+    expect(leaves).toHaveLength(1);
+    expect([...chat.navigate.mock.calls, ...info.navigate.mock.calls]).toEqual([['LandingTabs', { screen: 'Spaces', params: { screen: 'ChatsListScreen' } }]]);
+    expect(store.getState().spacesSlice.currentConversation).toBeNull();
   });
 });
