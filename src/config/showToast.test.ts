@@ -1,6 +1,6 @@
 import Toast from 'react-native-toast-message';
 
-import { showToast } from './showToast';
+import { showPlainToast, showToast } from './showToast';
 
 describe('showToast', () => {
   const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
@@ -22,5 +22,10 @@ describe('showToast', () => {
   it('passes the given text and kind, keeping the other defaults', () => {
     showToast('Saved', 'success');
     expect(show).toHaveBeenCalledWith({ text1: 'Saved', type: 'success', visibilityTime: 2000, position: 'bottom' });
+  });
+
+  it('leaves the kind to the toast host in a plain toast: no type, 2000 ms at the bottom', () => {
+    showPlainToast('Left the group');
+    expect(show).toHaveBeenCalledWith({ text1: 'Left the group', visibilityTime: 2000, position: 'bottom' });
   });
 });

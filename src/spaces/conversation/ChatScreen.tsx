@@ -49,10 +49,10 @@ import {
 import type { ProfileTarget, ReactionSheetKind } from './messageRowTypes';
 import { RequestNotice, RestrictionBanner } from './RequestNotice';
 import { useConversationHistory } from './useConversationHistory';
+import { useLeaveOnRemoval } from './useLeaveOnRemoval';
 import { useRequestCount } from './useRequestCount';
 
 export const PUSH_OPEN_FAILED_TEXT = 'Not able to load messages at the moment! Try again after sometime!';
-export const REMOVED_FROM_GROUP_TEXT = 'You are not a member of this group anymore.';
 export const COPIED_TEXT = 'Copied message successfully!';
 export const DELETE_FAILED_TEXT = 'Could not delete your message. Please try again!';
 
@@ -109,7 +109,6 @@ export function ChatF({ navigation, route }: ChatScreenProps) {
   const isSpacesInitialized = useAppSelector((state) => state.spacesSlice.isSpacesInitialized);
   const isSiteAdmin = useAppSelector(selectIsSiteAdmin);
   const siteTitles = useAppSelector((state) => state.sites.siteTitles);
-  const currentConversation = useAppSelector((state) => state.spacesSlice.currentConversation);
 
   const target = useMemo(() => conversationTarget(conversationWith, ownUid), [conversationWith, ownUid]);
   const timeline = useAppSelector((state) => (target ? state.spacesSlice.messages[target.conversationId] : undefined)) ?? EMPTY_TIMELINE;
@@ -200,12 +199,7 @@ export function ChatF({ navigation, route }: ChatScreenProps) {
     };
   }, [dispatch, conversationId]);
 
-  useEffect(() => {
-    if (currentConversation !== 'go_back') return;
-    navigation.popToTop();
-    navigation.navigate('LandingTabs', { screen: 'Spaces', params: { screen: 'ChatsListScreen' } });
-    showToast(REMOVED_FROM_GROUP_TEXT);
-  }, [currentConversation, navigation]);
+  useLeaveOnRemoval(navigation);
 
   // 3. The header.
   useLayoutEffect(() => {

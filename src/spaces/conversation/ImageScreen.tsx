@@ -2,6 +2,7 @@ import { createContext, useCallback, useContext, useMemo, useRef, useState } fro
 import { ActivityIndicator, Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BusyLayer } from '../../components/BusyLayer';
 import { Icon } from '../../components/Icon';
 import { loadOnDemand, NotLoadedNotice } from '../../components/loadOnDemand';
 import { Text } from '../../components/Text';
@@ -185,9 +186,7 @@ export function ImageScreen({ navigation, route }: ImageScreenProps) {
         <View style={{ height: insets.bottom }} />
       </View>
       {busy ? (
-        <View style={styles.overlay}>
-          <ActivityIndicator size="large" color="#FFFFFF" accessibilityLabel={SENDING_LABEL} />
-        </View>
+        <BusyLayer label={SENDING_LABEL} dim={0.3} color="#FFFFFF" size="large" />
       ) : null}
     </KeyboardAvoidingView>
   );
@@ -202,5 +201,4 @@ const styles = StyleSheet.create({
   receivers: { flexGrow: 0, backgroundColor: '#000000' },
   receiversContent: { paddingLeft: 22, paddingBottom: 16 },
   pill: { borderRadius: 12, padding: 8, marginHorizontal: 8, backgroundColor: '#393939' },
-  overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.3)', alignItems: 'center', justifyContent: 'center' },
 });

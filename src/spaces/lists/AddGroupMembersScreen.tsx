@@ -1,7 +1,8 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Screen, SearchBar } from '../../components';
+import { BusyLayer } from '../../components/BusyLayer';
 import StockIcons from '../../components/icons/StockIcons';
 import { FlashList, type ListRenderItem } from '../../components/lists/FlashList';
 import { SpacesItem } from '../../components/lists/SpacesItem';
@@ -15,6 +16,7 @@ import { buildNonGroupMembersRequest, getNonGroupMembersRequest } from '../servi
 import type { ChatGroup, ChatUser } from '../service/chatServicePort';
 import { addMembersToGroup } from '../service/groupAdmin';
 import { useSpacesResetCache } from '../service/useSpacesResetCache';
+import { toggledPick } from './pickRules';
 import { pagedListProps, searchListKeyboard, useFetchSpacesList } from './useFetchSpacesList';
 
 export const MEMBERS_ADDED_TEXT = 'Added users successfully';
@@ -30,11 +32,6 @@ export type AddGroupMembersProps = {
   /** The group to add members to. */
   conversationWith: ChatPeer;
 };
-
-/** The picks after a tap on a user: picked ones leave, others join at the end. */
-export function togglePick(picks: readonly ChatUser[], user: ChatUser): ChatUser[] {
-  return picks.some((pick) => pick.uid === user.uid) ? picks.filter((pick) => pick.uid !== user.uid) : [...picks, user];
-}
 
 type RowProps = { user: ChatUser; picked: boolean; onPick: (user: ChatUser) => void };
 
@@ -90,7 +87,9 @@ export function AddGroupMembers({ navigation, conversationWith }: AddGroupMember
   const pickedIds = useMemo(() => new Set(picks.map((pick) => pick.uid)), [picks]);
 
   const onPick = useCallback((user: ChatUser) => {
-    const next = togglePick(latest.current.picks, user);
+    // No limit here, so never 'full'.
+    const next = toggledPick(latest.current.picks, user, keyOf);
+    if (next === 'full') return;
     latest.current.picks = next;
     setPicks(next);
   }, []);
@@ -145,9 +144,7 @@ export function AddGroupMembers({ navigation, conversationWith }: AddGroupMember
         {...searchListKeyboard}
       />
       {loading ? (
-        <View style={styles.loading}>
-          <ActivityIndicator size={30} color="#FFFFFF" accessibilityLabel={LOADING_USERS_LABEL} />
-        </View>
+        <BusyLayer label={LOADING_USERS_LABEL} dim={0.6} color="#FFFFFF" size={30} />
       ) : null}
     </Screen>
   );
@@ -173,12 +170,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   checkBoxPicked: { backgroundColor: lightTheme.colors.primary, borderColor: lightTheme.colors.primary },
-  loading: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
 
 export default AddGroupMembersScreen;

@@ -6,6 +6,7 @@ import { Screen } from '../../components/Screen';
 import { FlashList, type ListRenderItem } from '../../components/lists/FlashList';
 import { SpacesItem } from '../../components/lists/SpacesItem';
 import { SpacesItemDivider } from '../../components/lists/SpacesItemDivider';
+import { showPlainToast } from '../../config/showToast';
 import type { LoggedInScreenProps } from '../../navigation/routes';
 import { logger } from '../../platform/logger';
 import { showSystemAlert } from '../../platform/systemAlert';
@@ -13,7 +14,6 @@ import { useAppDispatch } from '../../store/hooks';
 import { buildBannedMembersRequest, getAllBanGroupMembers } from '../service/chatDirectories';
 import { unbanFromGroup } from '../service/groupAdmin';
 import { groupOfRoute, type GroupMember } from './groupAdminRules';
-import { showPlainToast } from './plainToast';
 import { pagedListProps, useFetchSpacesList } from './useFetchSpacesList';
 
 export const unbannedText = (member: GroupMember) => `${member.name} has been unbanned from the group`;

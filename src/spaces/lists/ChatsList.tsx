@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
-import { Chip, Screen, Text } from '../../components';
+import { Screen, Text } from '../../components';
 import { TitleHeader } from '../../components/headers/TitleHeader';
 import { tixconsDrawer } from '../../components/Icon';
 import { FlashList } from '../../components/lists/FlashList';
@@ -31,6 +31,7 @@ import {
   toggleFilter,
   type ChatsListRow,
 } from './ChatsListRows';
+import { FilterChips } from './FilterChips';
 import { InviteSpacesSheet } from './InviteSpacesSheet';
 import { ListItem } from './ListItem';
 import { useInviteSpaces } from './useInviteSpaces';
@@ -182,23 +183,14 @@ export function ChatsList({ navigation, params }: ChatsListProps) {
         </Pressable>
       </View>
       {chips.length > 0 ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-          {chips.map((title) => {
-            const selected = title === selectedChip;
-            return (
-              <Chip
-                key={title}
-                text={title}
-                selected={selected}
-                onPress={() => onChip(title)}
-                icon={() => null}
-                textColor={selected ? '#FFFFFF' : 'black'}
-                accessibilityState={{ selected }}
-                style={[styles.chip, { backgroundColor: selected ? lightTheme.colors.primary : '#FFFFFF' }]}
-              />
-            );
-          })}
-        </ScrollView>
+        <FilterChips
+          chips={chips}
+          selected={selectedChip}
+          onPress={onChip}
+          plainTextColor="black"
+          chipStyle={styles.chip}
+          contentContainerStyle={styles.chips}
+        />
       ) : null}
     </View>
   );

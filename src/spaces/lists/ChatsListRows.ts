@@ -7,6 +7,9 @@ export type ChatsListRow = Conversation & { siteTags: string[] };
 /** `sites.siteTitles`: a network id to its titles. */
 type TitlesMap = Readonly<Record<string, Partial<SiteTitles>>>;
 
+/** The colour of a network's tag beside a chat, group or member. */
+export const SITE_TAG_COLOR = '#C4BBF4';
+
 /** The chip that lists every row. */
 export const ALL_CHIP = 'All';
 
@@ -15,6 +18,14 @@ export function checkIfTagsMatch(first: readonly string[] | null | undefined, se
   const a = (first ?? []).map(String).sort();
   const b = (second ?? []).map(String).sort();
   return a.length === b.length && a.every((tag, index) => tag === b[index]);
+}
+
+/** A group's network tag: the short title of the first of its tags that names a network of the member's. */
+export function groupShortTitle(
+  tags: readonly unknown[] | null | undefined,
+  siteTitles: Readonly<Record<string, { site_short_title?: string }>> | null | undefined,
+): string | undefined {
+  return getSiteTitles((tags ?? []).map(String), siteTitles)?.site_short_title;
 }
 
 function isGroup(conversation: Conversation): boolean {
@@ -28,7 +39,7 @@ function shortTitlesOf(
 ): string[] {
   const tags = (conversation.conversationWith?.tags ?? []).map(String);
   if (isGroup(conversation)) {
-    const short = getSiteTitles(tags, siteTitles as Readonly<Record<string, SiteTitles>>)?.site_short_title;
+    const short = groupShortTitle(tags, siteTitles);
     return short ? [short] : [];
   }
   const approved = new Set(approvedSiteIds.map(String));

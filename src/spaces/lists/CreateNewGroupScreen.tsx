@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button, Screen, TextInput } from '../../components';
+import { BusyLayer } from '../../components/BusyLayer';
 import { height as windowHeight } from '../../components/dimensions';
 import { DropdownF } from '../../components/DropdownF';
 import { tixconsDrawer } from '../../components/Icon';
@@ -257,9 +258,7 @@ export function CreateNewGroup({ navigation, networks }: CreateNewGroupProps) {
         <Button label="Create" onPress={() => void create()} style={styles.create} />
       </ScrollView>
       {busy ? (
-        <View style={styles.busy}>
-          <ActivityIndicator size="large" color={lightTheme.colors.primary} accessibilityLabel={CREATING_GROUP_LABEL} />
-        </View>
+        <BusyLayer label={CREATING_GROUP_LABEL} dim={0.4} color={lightTheme.colors.primary} size="large" />
       ) : null}
     </KeyboardAvoidingView>
   );
@@ -300,12 +299,6 @@ const styles = StyleSheet.create({
   networkField: { flex: 0, marginBottom: 16, zIndex: 2 },
   typeField: { flex: 0, marginBottom: 16, zIndex: 1 },
   create: { marginTop: 16 },
-  busy: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
 
 export default CreateNewGroupScreen;

@@ -40,7 +40,7 @@ async function renderInfo(guid: string, { listed = true, group = {}, settings, s
   if (listed) member.store.dispatch(joinGroup(conversation));
   if (settings) member.store.dispatch(setChatNotificationSettings(settings));
   const groupDetails = { ...conversation.conversationWith, conversationId: conversation.conversationId, ...group };
-  const navigation = { navigate: jest.fn(), popToTop: jest.fn(), goBack: jest.fn(), setOptions: jest.fn() };
+  const navigation = { navigate: jest.fn(), popToTop: jest.fn(), goBack: jest.fn(), setOptions: jest.fn(), isFocused: () => true };
   renderWithProviders(
     <GroupInfoScreen navigation={navigation as never} route={{ key: 'g', name: 'GroupInfoScreen', params: { groupDetails, lastMessageId: 0 } } as never} />,
     { store: member.store },

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components/Button';
@@ -12,13 +12,13 @@ import { SpacesEmptyList } from '../../components/lists/SpacesEmptyList';
 import { SpacesItem } from '../../components/lists/SpacesItem';
 import { mobileAppUrl } from '../../api/config';
 import { getSiteTitles } from '../../config/siteLookups';
-import { showToast } from '../../config/showToast';
+import { showPlainToast, showToast } from '../../config/showToast';
 import type { GalleryImage, LoggedInScreenProps } from '../../navigation/routes';
 import { failureCode, logger } from '../../platform/logger';
 import { shareText } from '../../platform/share';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import { REMOVED_FROM_GROUP_TEXT } from '../conversation/ChatScreen';
+import { useLeaveOnRemoval } from '../conversation/useLeaveOnRemoval';
 import { buildMediaListRequest, getMediaList, type MediaListEntry } from '../service/chatDirectories';
 import { setChatNotifications } from '../service/chatNotifications';
 import { CHAT_ERROR_CODE } from '../service/chatServicePort';
@@ -40,7 +40,6 @@ import {
 } from './groupAdminRules';
 import { GroupMemberRow } from './GroupMemberRow';
 import { MEDIA_PAGE } from './MediaListScreen';
-import { showPlainToast } from './plainToast';
 import { useFetchSpacesList } from './useFetchSpacesList';
 import { useMemberAdmin } from './useMemberAdmin';
 
@@ -106,7 +105,6 @@ export function GroupInfoScreen({ navigation, route }: LoggedInScreenProps<'Grou
   const viewer = useAppSelector((state) => state.spacesSlice.user);
   const viewerUid = viewer.uid === undefined ? undefined : String(viewer.uid);
   const siteTitles = useAppSelector((state) => state.sites.siteTitles);
-  const currentConversation = useAppSelector((state) => state.spacesSlice.currentConversation);
   const entryCount = useAppSelector((state) => entryMembersCount(state.spacesSlice.chatsList, group));
 
   // The members count starts at the chats-list entry's and follows it; a ban here lowers it.
@@ -138,12 +136,7 @@ export function GroupInfoScreen({ navigation, route }: LoggedInScreenProps<'Grou
   const goToChats = useCallback(() => navigation.navigate('LandingTabs', { screen: 'Spaces', params: { screen: 'ChatsListScreen' } }), [navigation]);
 
   // Removed from the group while its info is open.
-  useEffect(() => {
-    if (currentConversation !== 'go_back') return;
-    navigation.popToTop();
-    goToChats();
-    showToast(REMOVED_FROM_GROUP_TEXT);
-  }, [currentConversation, goToChats, navigation]);
+  useLeaveOnRemoval(navigation);
 
   const groupNotificationChangeHandler = useCallback(() => {
     const { title, message } = muteAlertTexts(muted, group.name, Date.now());

@@ -1,7 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Chip } from '../../components/Chip';
 import { SearchBar } from '../../components/SearchBar';
 import { FlashList, type ListRenderItem } from '../../components/lists/FlashList';
 import { SpacesItem } from '../../components/lists/SpacesItem';
@@ -12,6 +11,7 @@ import { buildExploreGroupsRequest, exploreGroups } from '../service/chatDirecto
 import type { ChatGroup } from '../service/chatServicePort';
 import { toggleFilter } from './ChatsListRows';
 import { exploreRows, findLinkedGroup, withSiteTags, type ExploreGroup } from './exploreRows';
+import { FilterChips } from './FilterChips';
 import { selectCanCreateGroup } from './offeredNetworks';
 import { pagedListProps, searchListKeyboard, useFetchSpacesList } from './useFetchSpacesList';
 import { useSetHeaderRightItem } from './useSetHeaderRightItem';
@@ -20,8 +20,6 @@ export const NEW_GROUP_TEXT = 'New Group';
 export const CANNOT_JOIN_TEXT = 'You cannot join this group';
 export const EXPLORE_LIST_TEST_ID = 'explore-groups-list';
 
-const NO_ICON = () => null;
-const SELECTED_CHIP = '#4762D8';
 const CHIP_BORDER = '#C1C7D4';
 
 export type GroupsListNavigation = Pick<LoggedInScreenProps<'ExploreGroupsScreen'>['navigation'], 'navigate' | 'goBack' | 'setOptions'>;
@@ -98,30 +96,20 @@ export function GroupsList({ navigation, siteTags, groupId }: GroupsListProps) {
   const renderItem = useCallback<ListRenderItem<ExploreGroup>>(({ item }) => <GroupRow group={item} onOpen={openGroup} />, [openGroup]);
 
   const chips = siteTags ?? [];
+  const onChip = useCallback((chip: string) => setSelectedChip((current) => toggleFilter(current, chip)), []);
   const head = (
     <View style={styles.head}>
       <SearchBar isSpacesBar placeholder="Search group name" value={search} onChangeText={setSearch} />
       {chips.length > 1 ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.chips}>
-          {chips.map((chip) => {
-            const selected = chip === selectedChip;
-            const colour = selected ? '#FFFFFF' : '#000000';
-            return (
-              <Chip
-                key={chip}
-                text={chip.trim()}
-                selected={selected}
-                icon={NO_ICON}
-                accessibilityLabel={chip.trim()}
-                accessibilityState={{ selected }}
-                selectedColor={colour}
-                textColor={colour}
-                style={[styles.chip, { backgroundColor: selected ? SELECTED_CHIP : '#FFFFFF' }]}
-                onPress={() => setSelectedChip((current) => toggleFilter(current, chip))}
-              />
-            );
-          })}
-        </ScrollView>
+        <FilterChips
+          chips={chips}
+          selected={selectedChip}
+          onPress={onChip}
+          plainTextColor="#000000"
+          chipStyle={styles.chip}
+          contentContainerStyle={styles.chips}
+          keyboardShouldPersistTaps="handled"
+        />
       ) : null}
     </View>
   );

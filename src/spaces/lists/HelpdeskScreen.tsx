@@ -1,11 +1,10 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
-import { Chip, LoadingIndicator, Screen, SearchBar } from '../../components';
+import { LoadingIndicator, Screen, SearchBar } from '../../components';
 import { FlashList, type ListRenderItem } from '../../components/lists/FlashList';
 import { SpacesEmptyList } from '../../components/lists/SpacesEmptyList';
 import { SpacesItem } from '../../components/lists/SpacesItem';
-import { lightTheme } from '../../components/theme';
 import { showToast } from '../../config';
 import type { DefaultHeaderRouteOptions } from '../../navigation/headerOptions';
 import type { LoggedInScreenProps } from '../../navigation/routes';
@@ -14,13 +13,11 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectIsSiteAdmin } from '../../store/profile/profileSelectors';
 import { getUserInfo } from '../service/chatLogin';
 import { fetchHelpdeskMembersList, selectHelpdeskList, type HelpdeskMember } from '../service/spacesSlice';
-import { toggleFilter } from './ChatsListRows';
+import { SITE_TAG_COLOR, toggleFilter } from './ChatsListRows';
+import { FilterChips } from './FilterChips';
 import { chipsOf, helpdeskRows, preselectedChip } from './helpdeskRows';
 
 export const LOAD_FAILED_TEXT = 'Uh-Oh! Something went wrong while loading members. Try again after sometime';
-
-const TAG_COLOR = '#C4BBF4';
-const NO_ICON = () => null;
 
 /** A network's helpdesk or mentors, with a chip per accepted network and a search. */
 export function HelpdeskScreen({ navigation, route }: LoggedInScreenProps<'HelpdeskScreen'>) {
@@ -81,24 +78,15 @@ export function HelpdeskScreen({ navigation, route }: LoggedInScreenProps<'Helpd
     <View style={styles.header}>
       <SearchBar isSpacesBar placeholder="Search" value={search} onChangeText={setSearch} />
       {chips.length > 1 ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.chips}>
-          {chips.map((chip) => {
-            const selected = chip === selectedChip;
-            return (
-              <Chip
-                key={chip}
-                text={chip.trim()}
-                selected={selected}
-                icon={NO_ICON}
-                accessibilityLabel={chip.trim()}
-                accessibilityState={{ selected }}
-                textColor={selected ? '#FFFFFF' : 'default'}
-                style={[styles.chip, selected ? styles.chipSelected : styles.chipPlain]}
-                onPress={() => setSelectedChip(toggleFilter(selectedChip, chip))}
-              />
-            );
-          })}
-        </ScrollView>
+        <FilterChips
+          chips={chips}
+          selected={selectedChip}
+          onPress={(chip) => setSelectedChip(toggleFilter(selectedChip, chip))}
+          plainTextColor="default"
+          chipStyle={styles.chip}
+          contentContainerStyle={styles.chips}
+          keyboardShouldPersistTaps="handled"
+        />
       ) : null}
     </View>
   );
@@ -124,7 +112,7 @@ function keyOf(entry: HelpdeskMember, index: number): string {
 }
 
 const HelpdeskRow = memo(function HelpdeskRow({ entry, onOpen }: { entry: HelpdeskMember; onOpen: (entry: HelpdeskMember) => void }) {
-  const tag = useMemo(() => ({ name: entry.siteShort, color: TAG_COLOR }), [entry.siteShort]);
+  const tag = useMemo(() => ({ name: entry.siteShort, color: SITE_TAG_COLOR }), [entry.siteShort]);
   return (
     <SpacesItem
       avatar={entry.user_json?.avatar}
@@ -141,8 +129,6 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 4 },
   chips: { gap: 8, paddingVertical: 10 },
   chip: { borderWidth: 0 },
-  chipSelected: { backgroundColor: lightTheme.colors.primary },
-  chipPlain: { backgroundColor: '#FFFFFF' },
 });
 
 export default HelpdeskScreen;

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { isRecord } from '../../api/replyShape';
 import { Button } from '../../components/Button';
 import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
@@ -29,10 +30,6 @@ export type JoinGroupProps = {
   /** The group to join, as the explore list loaded it. */
   groupData: ChatPeer;
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** One group to join: its cover, name, network, members and description, and "Join Group". */
 export function JoinGroup({ navigation, groupData }: JoinGroupProps) {

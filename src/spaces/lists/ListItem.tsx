@@ -7,7 +7,7 @@ import { lightTheme } from '../../components/theme';
 import { useAppSelector } from '../../store/hooks';
 import { getAvatar } from '../service/chatDirectories';
 import { getLastMessageTimeAgo } from '../service/chatTime';
-import { chatIdOf, splitPreview, type ChatsListRow } from './ChatsListRows';
+import { chatIdOf, SITE_TAG_COLOR, splitPreview, type ChatsListRow } from './ChatsListRows';
 
 export type ListItemProps = {
   item: ChatsListRow;
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   nameBox: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 8 },
   name: { fontSize: 16, flexShrink: 1 },
-  tag: { backgroundColor: '#C4BBF4', borderRadius: 4, paddingHorizontal: 4, marginLeft: 6 },
+  tag: { backgroundColor: SITE_TAG_COLOR, borderRadius: 4, paddingHorizontal: 4, marginLeft: 6 },
   tagText: { fontSize: 8 },
   badge: { minWidth: 20, height: 20, borderRadius: 10, paddingHorizontal: 6, backgroundColor: lightTheme.colors.primary, alignItems: 'center', justifyContent: 'center' },
   badgeText: { fontSize: 12 },

@@ -5,20 +5,18 @@ import { SearchBar } from '../../components/SearchBar';
 import { FlashList, type ListRenderItem } from '../../components/lists/FlashList';
 import { SpacesItem } from '../../components/lists/SpacesItem';
 import { SpacesItemDivider } from '../../components/lists/SpacesItemDivider';
-import { getSiteTitles } from '../../config/siteLookups';
 import type { LoggedInScreenProps } from '../../navigation/routes';
 import { logEvent } from '../../platform/analytics';
 import type { SiteTitleRecord } from '../../store/sites/sitesTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { buildNewChatListRequest, getNewChatList } from '../service/chatDirectories';
 import type { ChatGroup, ChatUser } from '../service/chatServicePort';
+import { groupShortTitle, SITE_TAG_COLOR } from './ChatsListRows';
 import { noSortedRows, sortLoadedRows, type SortedRows } from './newChatRows';
 import { pagedListProps, searchListKeyboard, useFetchSpacesList } from './useFetchSpacesList';
 
 export const NEW_CHAT_ACTION_EVENT = 'new_chat_action_button_press';
 export const NEW_CHAT_LIST_TEST_ID = 'new-chat-list';
-
-const TAG_COLOR = '#C4BBF4';
 
 /** A row of the new-chat list: a chat user, or a joined group (it has a `guid`). */
 export type NewChatRow = ChatUser | ChatGroup;
@@ -47,7 +45,7 @@ type RowProps = { row: NewChatRow; siteTitles: Titles; onOpen: (row: NewChatRow)
 const NewChatItem = memo(function NewChatItem({ row, siteTitles, onOpen }: RowProps) {
   const tags = row.tags;
   const tag = useMemo(
-    () => (Array.isArray(tags) ? { name: getSiteTitles(tags.map(String), siteTitles)?.site_short_title ?? '', color: TAG_COLOR } : undefined),
+    () => (Array.isArray(tags) ? { name: groupShortTitle(tags, siteTitles) ?? '', color: SITE_TAG_COLOR } : undefined),
     [siteTitles, tags],
   );
   const onPress = useCallback(() => onOpen(row), [onOpen, row]);

@@ -9,7 +9,8 @@ import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { ChatServiceError, type ChatGroup, type ChatService, type ChatUser, type Conversation, type UsersQuery } from '../service/chatServicePort';
 import { LEELA, MAYA, MEERA_RAO, NIKHIL, OMAR, ROHAN, VIKRAM } from '../service/testing/chatRecords';
 import { fakeChatService } from '../service/testing/fakeChatService';
-import { PICKED_LABEL, SiteMembersScreen } from './SiteMembersScreen';
+import { PICKED_LABEL } from './PickedRow';
+import { SiteMembersScreen } from './SiteMembersScreen';
 
 const ARJUN = '880002';
 const USERS = [LEELA, MAYA, MEERA_RAO, NIKHIL, OMAR, ROHAN, VIKRAM];

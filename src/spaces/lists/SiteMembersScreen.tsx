@@ -1,11 +1,10 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Screen, SearchBar } from '../../components';
+import { BusyLayer } from '../../components/BusyLayer';
 import { DefaultHeader } from '../../components/headers/DefaultHeader';
-import { Icon } from '../../components/Icon';
 import { FlashList, type ListRenderItem } from '../../components/lists/FlashList';
-import { SpacesItem } from '../../components/lists/SpacesItem';
 import { lightTheme } from '../../components/theme';
 import { showToast } from '../../config/showToast';
 import type { ChatPeer, LoggedInScreenProps } from '../../navigation/routes';
@@ -15,16 +14,15 @@ import { buildAllUsersRequest, getAllUsers, getSingleConversation } from '../ser
 import type { ChatGroup, ChatUser } from '../service/chatServicePort';
 import { addMembersToGroup } from '../service/groupAdmin';
 import { joinGroup } from '../service/spacesSlice';
+import { PickedRow } from './PickedRow';
+import { toggledPick } from './pickRules';
 import { pagedListProps, searchListKeyboard, useFetchSpacesList } from './useFetchSpacesList';
 
 export const PARTICIPANT_LIMIT = 5;
 export const PARTICIPANT_LIMIT_TEXT = 'You can only add 5 participants at once';
 export const PARTICIPANTS_ADDED_TEXT = 'Successfully added users to group';
 export const PARTICIPANTS_NOT_ADDED_TEXT = 'Could not add members to group. Please try again';
-export const PICKED_LABEL = 'Picked';
 export const BUSY_LABEL = 'Please wait';
-
-const nothing = () => null;
 
 export type SiteMembersNavigation = Pick<LoggedInScreenProps<'SiteMembersScreen'>['navigation'], 'navigate' | 'popToTop'>;
 
@@ -36,28 +34,11 @@ export type SiteMembersListProps = {
   conversationWith: ChatPeer;
 };
 
-/** The picks after a tap: a picked user leaves, another joins at the end while there is room. */
-export function toggleParticipant(picks: readonly ChatUser[], user: ChatUser): ChatUser[] | 'full' {
-  if (picks.some((pick) => pick.uid === user.uid)) return picks.filter((pick) => pick.uid !== user.uid);
-  if (picks.length >= PARTICIPANT_LIMIT) return 'full';
-  return [...picks, user];
-}
-
-const PickedMark = () => <Icon icon="check-decagram" size={22} color="primary" marginLess accessibilityLabel={PICKED_LABEL} />;
-
 type RowProps = { user: ChatUser; picked: boolean; onPick: (user: ChatUser) => void };
 
 const ParticipantRow = memo(function ParticipantRow({ user, picked, onPick }: RowProps) {
   const onPress = useCallback(() => onPick(user), [onPick, user]);
-  return (
-    <SpacesItem
-      avatar={user.avatar}
-      text={user.name}
-      renderRight={picked ? PickedMark : nothing}
-      style={picked ? styles.picked : undefined}
-      onPress={onPress}
-    />
-  );
+  return <PickedRow avatar={user.avatar} name={user.name} picked={picked} onPress={onPress} />;
 });
 
 function keyOf(user: ChatUser): string {
@@ -88,7 +69,7 @@ export function SiteMembersList({ navigation, siteId, conversationWith }: SiteMe
   const pickedIds = useMemo(() => new Set(picks.map((pick) => pick.uid)), [picks]);
 
   const onPick = useCallback((user: ChatUser) => {
-    const next = toggleParticipant(latest.current.picks, user);
+    const next = toggledPick(latest.current.picks, user, keyOf, PARTICIPANT_LIMIT);
     if (next === 'full') {
       showToast(PARTICIPANT_LIMIT_TEXT);
       return;
@@ -187,9 +168,7 @@ export function SiteMembersList({ navigation, siteId, conversationWith }: SiteMe
         {...searchListKeyboard}
       />
       {busy ? (
-        <View style={styles.busy}>
-          <ActivityIndicator size="large" color={lightTheme.colors.primary} accessibilityLabel={BUSY_LABEL} />
-        </View>
+        <BusyLayer label={BUSY_LABEL} dim={0.4} color={lightTheme.colors.primary} size="large" />
       ) : null}
     </Screen>
   );
@@ -204,13 +183,6 @@ export function SiteMembersScreen({ navigation, route }: LoggedInScreenProps<'Si
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   search: { paddingHorizontal: 20, paddingVertical: 12 },
-  picked: { backgroundColor: '#D6D9DE' },
-  busy: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
 
 export default SiteMembersScreen;

@@ -1,12 +1,11 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Icon } from '../../components/Icon';
+import { BusyLayer } from '../../components/BusyLayer';
 import { KeyboardAvoidingView } from '../../components/KeyboardAvoidingView';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { FlashList, type ListRenderItem } from '../../components/lists/FlashList';
 import { SpacesEmptyList } from '../../components/lists/SpacesEmptyList';
-import { SpacesItem } from '../../components/lists/SpacesItem';
 import { checkMimeType, MIMETYPE } from '../../config/mimeTypes';
 import { showToast } from '../../config/showToast';
 import type { ChatPeer, LoggedInScreenProps } from '../../navigation/routes';
@@ -20,6 +19,7 @@ import { getAvatar, loadChats } from '../service/chatDirectories';
 import { isInitialized } from '../service/chatLogin';
 import { MESSAGE_TYPE, type Conversation } from '../service/chatServicePort';
 import { sendMediaMessageToMultipleUsers, sendMessageToMultipleUsers } from '../service/sendMessages';
+import { PickedRow } from './PickedRow';
 import {
   isOfferedForSending,
   pickOf,
@@ -33,7 +33,6 @@ import { useSetHeaderRightItem } from './useSetHeaderRightItem';
 
 export const FILE_SENT_TEXT = 'Successfully sent file';
 export const SEND_ITEM_TEXT = 'Send';
-export const PICKED_LABEL = 'Picked';
 export const SENDING_FILE_LABEL = 'Sending';
 
 const nothing = () => undefined;
@@ -52,19 +51,9 @@ function keyOf(conversation: Conversation): string {
 
 type SendToRowProps = { conversation: Conversation; picked: boolean; onPick: (conversation: Conversation) => void };
 
-const PickedMark = () => <Icon icon="check-decagram" size={22} color="primary" marginLess accessibilityLabel={PICKED_LABEL} />;
-
 const SendToRow = memo(function SendToRow({ conversation, picked, onPick }: SendToRowProps) {
   const onPress = useCallback(() => onPick(conversation), [conversation, onPick]);
-  return (
-    <SpacesItem
-      avatar={getAvatar(conversation)}
-      text={conversation.conversationWith?.name}
-      renderRight={picked ? PickedMark : nothing}
-      style={picked ? styles.picked : undefined}
-      onPress={onPress}
-    />
-  );
+  return <PickedRow avatar={getAvatar(conversation)} name={conversation.conversationWith?.name} picked={picked} onPress={onPress} />;
 });
 
 /**
@@ -212,9 +201,7 @@ export function SpacesSendTo({ navigation, sharedToAppData }: SpacesSendToProps)
         <ChatMessageComposer sharedMessage={text} selectedUsers={picks} onSendIconPress={onSendText} closeReply={nothing} />
       ) : null}
       {busy ? (
-        <View style={styles.overlay}>
-          <ActivityIndicator size="large" color="#FFFFFF" accessibilityLabel={SENDING_FILE_LABEL} />
-        </View>
+        <BusyLayer label={SENDING_FILE_LABEL} dim={0.3} color="#FFFFFF" size="large" />
       ) : null}
     </KeyboardAvoidingView>
   );
@@ -223,6 +210,4 @@ export function SpacesSendTo({ navigation, sharedToAppData }: SpacesSendToProps)
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   list: { flex: 1 },
-  picked: { backgroundColor: '#D6D9DE' },
-  overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.3)', alignItems: 'center', justifyContent: 'center' },
 });

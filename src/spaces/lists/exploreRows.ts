@@ -1,9 +1,7 @@
-import { getSiteTitles } from '../../config/siteLookups';
 import type { SpacesItemTag } from '../../components/lists/SpacesItem';
 import type { SiteTitleRecord } from '../../store/sites/sitesTypes';
 import type { ChatGroup } from '../service/chatServicePort';
-
-export const SITE_TAG_COLOR = '#C4BBF4';
+import { groupShortTitle, SITE_TAG_COLOR } from './ChatsListRows';
 
 /** A listed group with the tag of its network. */
 export type ExploreGroup = ChatGroup & { siteTag: SpacesItemTag };
@@ -14,8 +12,8 @@ export type ExploreGroup = ChatGroup & { siteTag: SpacesItemTag };
  */
 export function withSiteTags(groups: readonly ChatGroup[], siteTitles: Readonly<Record<string, SiteTitleRecord>>): ExploreGroup[] {
   return groups.map((group) => {
-    const tags = Array.isArray(group.tags) ? group.tags.map(String) : [];
-    return { ...group, siteTag: { name: getSiteTitles(tags, siteTitles)?.site_short_title ?? '', color: SITE_TAG_COLOR } };
+    const tags = Array.isArray(group.tags) ? group.tags : [];
+    return { ...group, siteTag: { name: groupShortTitle(tags, siteTitles) ?? '', color: SITE_TAG_COLOR } };
   });
 }
 

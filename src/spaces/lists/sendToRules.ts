@@ -2,6 +2,7 @@ import type { ChatPeer, OutgoingImage } from '../../navigation/routes';
 import type { SharedToAppData } from '../../platform/shareIntentTypes';
 import { conversationTarget } from '../conversation/conversationTarget';
 import type { ChatGroup, ChatMessage, ChatUser, Conversation, OutgoingFile } from '../service/chatServicePort';
+import { toggledPick } from './pickRules';
 
 /** Shared content goes to this many chats at most. */
 export const SEND_TO_LIMIT = 5;
@@ -37,6 +38,10 @@ export function pickOf(conversation: Conversation): SendToPick {
   return { ...conversation.conversationWith, conversationId: conversation.conversationId };
 }
 
+function conversationIdOf(pick: SendToPick): string {
+  return pick.conversationId;
+}
+
 /**
  * A tap on a chat: a noticeboard takes only its admins (or owner); a picked chat is un-picked;
  * a sixth is refused; anything else joins the end of the picks.
@@ -44,11 +49,8 @@ export function pickOf(conversation: Conversation): SendToPick {
 export function togglePick(picks: readonly SendToPick[], chat: SendToPick, ownUid: string | undefined): PickOutcome {
   const target = conversationTarget(chat as unknown as ChatPeer, ownUid);
   if (target?.isNoticeboard && !target.isAdmin) return { refusal: NOTICEBOARD_REFUSED_TEXT };
-  if (picks.some((pick) => pick.conversationId === chat.conversationId)) {
-    return { picks: picks.filter((pick) => pick.conversationId !== chat.conversationId) };
-  }
-  if (picks.length >= SEND_TO_LIMIT) return { refusal: TOO_MANY_CHATS_TEXT };
-  return { picks: [...picks, chat] };
+  const next = toggledPick(picks, chat, conversationIdOf, SEND_TO_LIMIT);
+  return next === 'full' ? { refusal: TOO_MANY_CHATS_TEXT } : { picks: next };
 }
 
 /** The file addresses of shared content: one address, or the addresses of a list. */

@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { showToast } from '../../config/showToast';
+import { showPlainToast, showToast, type ToastKind } from '../../config/showToast';
 import { logger } from '../../platform/logger';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { useAppDispatch } from '../../store/hooks';
@@ -9,7 +9,6 @@ import type { ChatGroup } from '../service/chatServicePort';
 import { banFromGroup, changeScope } from '../service/groupAdmin';
 import { useSpacesResetCache } from '../service/useSpacesResetCache';
 import { newScopeFor, opensAdminSheet, type GroupMember } from './groupAdminRules';
-import { showPlainToast } from './plainToast';
 
 /** The two screens that carry the administrator's sheet. */
 export type AdminScreen = 'groupInfo' | 'groupMembers';
@@ -28,6 +27,12 @@ export const ADMIN_SCREEN_OUTCOMES: Readonly<Record<AdminScreen, AdminScreenOutc
   groupInfo: { successKind: 'success', reportsFailures: true, resetsBeforeBan: true },
   groupMembers: { successKind: undefined, reportsFailures: false, resetsBeforeBan: false },
 };
+
+/** A success toast of the screen's kind, or of the toast host's default kind when it has none. */
+function showSuccess(text: string, kind: ToastKind | undefined): void {
+  if (kind) showToast(text, kind);
+  else showPlainToast(text);
+}
 
 export const scopeChangedText = (member: GroupMember, scope: string) => `${member.name} has been changed to ${scope}`;
 export const scopeNotChangedText = (scope: string) => `Could not change to ${scope}. Please try again!`;
@@ -92,8 +97,7 @@ export function useMemberAdmin(options: MemberAdminOptions): MemberAdmin {
       const scope = newScopeFor(member);
       dispatch(changeScope(group, member, scope)).then(
         () => {
-          if (outcomes.successKind) showToast(scopeChangedText(member, scope), outcomes.successKind);
-          else showPlainToast(scopeChangedText(member, scope));
+          showSuccess(scopeChangedText(member, scope), outcomes.successKind);
           resetCache();
           latest.current.onScopeChanged?.(member, scope);
         },
@@ -114,8 +118,7 @@ export function useMemberAdmin(options: MemberAdminOptions): MemberAdmin {
       if (outcomes.resetsBeforeBan) resetCache();
       dispatch(banFromGroup(group, member)).then(
         () => {
-          if (outcomes.successKind) showToast(bannedText(member), outcomes.successKind);
-          else showPlainToast(bannedText(member));
+          showSuccess(bannedText(member), outcomes.successKind);
           latest.current.onBanned?.(member);
           resetCache();
         },
