@@ -53,8 +53,11 @@ async function renderInfo(guid: string, { listed = true, group = {}, settings, s
 async function settled(store: { getState: () => RootState }) {
   await waitFor(() => expect(screen.queryByTestId('group-media-strip') ?? screen.queryByTestId('group-media-strip-empty')).not.toBeNull());
   const queries = () => Object.values(store.getState().spacesApi.queries);
-  await waitFor(() => expect(queries().length > 0 && queries().every((query) => query?.status !== 'pending')).toBe(true));
-  expect(screen.UNSAFE_queryAllByType(ActivityIndicator).length).toBe(0);
+  // The answer reaches the screen on its next render, so its loading indicator goes a moment later.
+  await waitFor(() => {
+    expect(queries().length > 0 && queries().every((query) => query?.status !== 'pending')).toBe(true);
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+  });
 }
 
 const toasts = () => jest.mocked(Toast.show).mock.calls.map(([toast]) => toast);
