@@ -10,6 +10,7 @@ import { lightTheme } from '../../components/theme';
 import { showToast } from '../../config/showToast';
 import type { DefaultHeaderRouteOptions } from '../../navigation/headerOptions';
 import type { ChatPeer, LoggedInScreenProps } from '../../navigation/routes';
+import { openChatsList } from '../../navigation/openChatsList';
 import { logger } from '../../platform/logger';
 import { useAppDispatch } from '../../store/hooks';
 import { buildNonGroupMembersRequest, getNonGroupMembersRequest } from '../service/chatDirectories';
@@ -109,7 +110,7 @@ export function AddGroupMembers({ navigation, conversationWith }: AddGroupMember
     showToast(MEMBERS_ADDED_TEXT, 'success');
     resetCache();
     navigation.popToTop();
-    navigation.navigate('LandingTabs', { screen: 'Spaces', params: { screen: 'ChatsListScreen', params: { reload: true } } });
+    openChatsList(navigation, { reload: true });
   }, [conversationWith, dispatch, navigation, resetCache]);
 
   const hasPicks = picks.length > 0;

@@ -14,6 +14,7 @@ import { mobileAppUrl } from '../../api/config';
 import { getSiteTitles } from '../../config/siteLookups';
 import { showPlainToast, showToast } from '../../config/showToast';
 import type { GalleryImage, LoggedInScreenProps } from '../../navigation/routes';
+import { openChatsList } from '../../navigation/openChatsList';
 import { failureCode, logger } from '../../platform/logger';
 import { shareText } from '../../platform/share';
 import { showSystemAlert } from '../../platform/systemAlert';
@@ -133,7 +134,7 @@ export function GroupInfoScreen({ navigation, route }: LoggedInScreenProps<'Grou
   const lowerCount = useCallback(() => setMembersCount((count) => count - 1), []);
   const admin = useMemberAdmin({ screen: 'groupInfo', group, isUserAdmin, viewerUid, openProfile, onBanned: lowerCount });
 
-  const goToChats = useCallback(() => navigation.navigate('LandingTabs', { screen: 'Spaces', params: { screen: 'ChatsListScreen' } }), [navigation]);
+  const goToChats = useCallback(() => openChatsList(navigation), [navigation]);
 
   // Removed from the group while its info is open.
   useLeaveOnRemoval(navigation);

@@ -8,6 +8,7 @@ import { FlashList, type ListRenderItem } from '../../components/lists/FlashList
 import { lightTheme } from '../../components/theme';
 import { showToast } from '../../config/showToast';
 import type { ChatPeer, LoggedInScreenProps } from '../../navigation/routes';
+import { openChatsList } from '../../navigation/openChatsList';
 import { logger } from '../../platform/logger';
 import { useAppDispatch } from '../../store/hooks';
 import { buildAllUsersRequest, getAllUsers, getSingleConversation } from '../service/chatDirectories';
@@ -79,7 +80,7 @@ export function SiteMembersList({ navigation, siteId, conversationWith }: SiteMe
   }, []);
 
   const goToChatsList = useCallback(() => {
-    navigation.navigate('LandingTabs', { screen: 'Spaces', params: { screen: 'ChatsListScreen' } });
+    openChatsList(navigation);
   }, [navigation]);
 
   const backToChatsList = useCallback(() => {
