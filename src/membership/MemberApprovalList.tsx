@@ -4,7 +4,7 @@ import { FlatList, Keyboard, RefreshControl, StyleSheet, View } from 'react-nati
 import { Avatar, Bottomsheet, Button, Card, Icon, Text, TextInput, TouchableRipple } from '../components';
 import { SpacesEmptyList } from '../components/lists/SpacesEmptyList';
 import { validate } from '../components/validate';
-import { showSystemAlert } from '../platform/systemAlert';
+import { confirmWithYes } from '../platform/confirmWithYes';
 import type { FieldError } from './customQuestions';
 import type { PendingMemberRow } from './registerReducer';
 
@@ -110,12 +110,7 @@ export function MemberApprovalList({
   };
 
   const approve = (member: PendingMemberRow) =>
-    showSystemAlert(
-      'Approve Registration',
-      `Are you sure you want to approve registration of ${member.full_name ?? ''}?`,
-      [{ text: 'Cancel', style: 'cancel' }, { text: 'Yes', onPress: () => onApprove(member) }],
-      { cancelable: true },
-    );
+    confirmWithYes('Approve Registration', `Are you sure you want to approve registration of ${member.full_name ?? ''}?`, () => onApprove(member));
 
   const decline = () => {
     const message = validate('non_empty_field', reason);

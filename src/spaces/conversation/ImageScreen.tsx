@@ -8,6 +8,7 @@ import { loadOnDemand, NotLoadedNotice } from '../../components/loadOnDemand';
 import { Text } from '../../components/Text';
 import { showToast } from '../../config/showToast';
 import type { ChatPeer, LoggedInScreenProps } from '../../navigation/routes';
+import { openChatsList } from '../../navigation/openChatsList';
 import { failureCode, logger } from '../../platform/logger';
 import { useAppDispatch } from '../../store/hooks';
 import { CHAT_ERROR_CODE, MESSAGE_TYPE, type ChatMessage, type ReceiverType } from '../service/chatServicePort';
@@ -122,7 +123,7 @@ export function ImageScreen({ navigation, route }: ImageScreenProps) {
           finish();
           showToast(IMAGES_SENT_TEXT, 'success');
           navigation.popToTop();
-          navigation.navigate('LandingTabs', { screen: 'Spaces', params: { screen: 'ChatsListScreen' } });
+          openChatsList(navigation);
         },
         (failure: unknown) => {
           logger.failed('Error sending message to multiple users', failure);

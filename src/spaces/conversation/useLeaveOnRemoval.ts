@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { showToast } from '../../config/showToast';
 import type { LoggedInScreenProps } from '../../navigation/routes';
+import { openChatsList } from '../../navigation/openChatsList';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { setCurrentConversation } from '../service/spacesSlice';
 
@@ -22,7 +23,7 @@ export function useLeaveOnRemoval(navigation: LeaveOnRemovalNavigation): void {
     if (currentConversation !== 'go_back' || store.getState().spacesSlice.currentConversation !== 'go_back') return;
     dispatch(setCurrentConversation(null));
     navigation.popToTop();
-    navigation.navigate('LandingTabs', { screen: 'Spaces', params: { screen: 'ChatsListScreen' } });
+    openChatsList(navigation);
     showToast(REMOVED_FROM_GROUP_TEXT);
   }, [currentConversation, dispatch, navigation, store]);
 }

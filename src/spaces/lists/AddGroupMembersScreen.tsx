@@ -10,12 +10,14 @@ import { lightTheme } from '../../components/theme';
 import { showToast } from '../../config/showToast';
 import type { DefaultHeaderRouteOptions } from '../../navigation/headerOptions';
 import type { ChatPeer, LoggedInScreenProps } from '../../navigation/routes';
+import { openChatsList } from '../../navigation/openChatsList';
 import { logger } from '../../platform/logger';
 import { useAppDispatch } from '../../store/hooks';
 import { buildNonGroupMembersRequest, getNonGroupMembersRequest } from '../service/chatDirectories';
-import type { ChatGroup, ChatUser } from '../service/chatServicePort';
+import type { ChatUser } from '../service/chatServicePort';
 import { addMembersToGroup } from '../service/groupAdmin';
 import { useSpacesResetCache } from '../service/useSpacesResetCache';
+import { groupOfRoute } from './groupAdminRules';
 import { toggledPick } from './pickRules';
 import { pagedListProps, searchListKeyboard, useFetchSpacesList } from './useFetchSpacesList';
 
@@ -64,10 +66,10 @@ function keyOf(user: ChatUser): string {
 export function AddGroupMembers({ navigation, conversationWith }: AddGroupMembersProps) {
   const dispatch = useAppDispatch();
   const [resetCache] = useSpacesResetCache();
-  const tags = conversationWith.tags;
-  const guid = String(conversationWith.guid ?? '');
+  const group = useMemo(() => groupOfRoute(conversationWith), [conversationWith]);
+  const { guid, tags } = group;
   const setRequest = useCallback(
-    (search: string) => dispatch(buildNonGroupMembersRequest(search, Array.isArray(tags) ? (tags as string[]) : [], guid)),
+    (search: string) => dispatch(buildNonGroupMembersRequest(search, tags ?? [], guid)),
     [dispatch, guid, tags],
   );
   const fetchPage = useCallback(() => dispatch(getNonGroupMembersRequest()), [dispatch]);
@@ -99,7 +101,7 @@ export function AddGroupMembers({ navigation, conversationWith }: AddGroupMember
     if (listLoading || adding.current || chosen.length === 0) return;
     adding.current = true;
     try {
-      await dispatch(addMembersToGroup(conversationWith as unknown as ChatGroup, chosen));
+      await dispatch(addMembersToGroup(group, chosen));
     } catch (failure) {
       logger.failed('Members were not added to the group', failure);
       return;
@@ -109,8 +111,8 @@ export function AddGroupMembers({ navigation, conversationWith }: AddGroupMember
     showToast(MEMBERS_ADDED_TEXT, 'success');
     resetCache();
     navigation.popToTop();
-    navigation.navigate('LandingTabs', { screen: 'Spaces', params: { screen: 'ChatsListScreen', params: { reload: true } } });
-  }, [conversationWith, dispatch, navigation, resetCache]);
+    openChatsList(navigation, { reload: true });
+  }, [dispatch, group, navigation, resetCache]);
 
   const hasPicks = picks.length > 0;
   useEffect(() => {

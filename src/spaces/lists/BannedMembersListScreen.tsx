@@ -8,8 +8,8 @@ import { SpacesItem } from '../../components/lists/SpacesItem';
 import { SpacesItemDivider } from '../../components/lists/SpacesItemDivider';
 import { showPlainToast } from '../../config/showToast';
 import type { LoggedInScreenProps } from '../../navigation/routes';
+import { confirmWithYes } from '../../platform/confirmWithYes';
 import { logger } from '../../platform/logger';
-import { showSystemAlert } from '../../platform/systemAlert';
 import { useAppDispatch } from '../../store/hooks';
 import { buildBannedMembersRequest, getAllBanGroupMembers } from '../service/chatDirectories';
 import { unbanFromGroup } from '../service/groupAdmin';
@@ -62,15 +62,7 @@ export function BannedMembersListScreen({ navigation, route }: LoggedInScreenPro
 
   const askToUnban = useCallback(
     (member: GroupMember) => {
-      showSystemAlert(
-        'Unban Group Member',
-        `Are you sure you want to unban ${member.name}?`,
-        [
-          { text: 'Cancel', style: 'cancel' },
-          { text: 'Yes', onPress: () => unban(member) },
-        ],
-        { cancelable: true },
-      );
+      confirmWithYes('Unban Group Member', `Are you sure you want to unban ${member.name}?`, () => unban(member));
     },
     [unban],
   );

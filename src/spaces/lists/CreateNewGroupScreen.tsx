@@ -12,6 +12,7 @@ import { lightTheme } from '../../components/theme';
 import { validate } from '../../components/validate';
 import { showToast } from '../../config/showToast';
 import type { ChatPeer, LoggedInScreenProps } from '../../navigation/routes';
+import { openChatsList } from '../../navigation/openChatsList';
 import { logger } from '../../platform/logger';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { getSingleConversation } from '../service/chatDirectories';
@@ -129,7 +130,7 @@ export function CreateNewGroup({ navigation, networks }: CreateNewGroupProps) {
 
   const goToChatsList = (text: string) => {
     navigation.popToTop();
-    navigation.navigate('LandingTabs', { screen: 'Spaces', params: { screen: 'ChatsListScreen' } });
+    openChatsList(navigation);
     finish();
     showToast(text);
   };

@@ -14,9 +14,10 @@ import { mobileAppUrl } from '../../api/config';
 import { getSiteTitles } from '../../config/siteLookups';
 import { showPlainToast, showToast } from '../../config/showToast';
 import type { GalleryImage, LoggedInScreenProps } from '../../navigation/routes';
+import { openChatsList } from '../../navigation/openChatsList';
+import { confirmWithYes } from '../../platform/confirmWithYes';
 import { failureCode, logger } from '../../platform/logger';
 import { shareText } from '../../platform/share';
-import { showSystemAlert } from '../../platform/systemAlert';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { useLeaveOnRemoval } from '../conversation/useLeaveOnRemoval';
 import { buildMediaListRequest, getMediaList, type MediaListEntry } from '../service/chatDirectories';
@@ -133,29 +134,18 @@ export function GroupInfoScreen({ navigation, route }: LoggedInScreenProps<'Grou
   const lowerCount = useCallback(() => setMembersCount((count) => count - 1), []);
   const admin = useMemberAdmin({ screen: 'groupInfo', group, isUserAdmin, viewerUid, openProfile, onBanned: lowerCount });
 
-  const goToChats = useCallback(() => navigation.navigate('LandingTabs', { screen: 'Spaces', params: { screen: 'ChatsListScreen' } }), [navigation]);
+  const goToChats = useCallback(() => openChatsList(navigation), [navigation]);
 
   // Removed from the group while its info is open.
   useLeaveOnRemoval(navigation);
 
   const groupNotificationChangeHandler = useCallback(() => {
     const { title, message } = muteAlertTexts(muted, group.name, Date.now());
-    showSystemAlert(
-      title,
-      message,
-      [
-        { text: 'Cancel', style: 'cancel' },
-        {
-          text: 'Yes',
-          onPress: () => {
-            setSettings((held) => toggledMute(held, guid, Date.now()));
-            // true asks to unmute, false to mute for 30 days.
-            void dispatch(setChatNotifications({ type: 'group', chatId: guid, action: muted }));
-          },
-        },
-      ],
-      { cancelable: true },
-    );
+    confirmWithYes(title, message, () => {
+      setSettings((held) => toggledMute(held, guid, Date.now()));
+      // true asks to unmute, false to mute for 30 days.
+      void dispatch(setChatNotifications({ type: 'group', chatId: guid, action: muted }));
+    });
   }, [dispatch, group.name, guid, muted]);
 
   const inviteViaLink = useCallback(() => {
@@ -181,15 +171,7 @@ export function GroupInfoScreen({ navigation, route }: LoggedInScreenProps<'Grou
   }, [dispatch, goToChats, group.name, guid, resetCache]);
 
   const askToLeave = useCallback(() => {
-    showSystemAlert(
-      'Leave group',
-      `Are you sure you want to leave ${group.name}?`,
-      [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'Yes', onPress: leave },
-      ],
-      { cancelable: true },
-    );
+    confirmWithYes('Leave group', `Are you sure you want to leave ${group.name}?`, leave);
   }, [group.name, leave]);
 
   const openMembers = useCallback(

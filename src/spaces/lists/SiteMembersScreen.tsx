@@ -8,13 +8,15 @@ import { FlashList, type ListRenderItem } from '../../components/lists/FlashList
 import { lightTheme } from '../../components/theme';
 import { showToast } from '../../config/showToast';
 import type { ChatPeer, LoggedInScreenProps } from '../../navigation/routes';
+import { openChatsList } from '../../navigation/openChatsList';
 import { logger } from '../../platform/logger';
 import { useAppDispatch } from '../../store/hooks';
 import { buildAllUsersRequest, getAllUsers, getSingleConversation } from '../service/chatDirectories';
-import type { ChatGroup, ChatUser } from '../service/chatServicePort';
+import type { ChatUser } from '../service/chatServicePort';
 import { addMembersToGroup } from '../service/groupAdmin';
 import { joinGroup } from '../service/spacesSlice';
 import { PickedRow } from './PickedRow';
+import { groupOfRoute } from './groupAdminRules';
 import { toggledPick } from './pickRules';
 import { pagedListProps, searchListKeyboard, useFetchSpacesList } from './useFetchSpacesList';
 
@@ -51,6 +53,7 @@ function keyOf(user: ChatUser): string {
  */
 export function SiteMembersList({ navigation, siteId, conversationWith }: SiteMembersListProps) {
   const dispatch = useAppDispatch();
+  const group = useMemo(() => groupOfRoute(conversationWith), [conversationWith]);
   const setRequest = useCallback((search: string) => dispatch(buildAllUsersRequest(search, [siteId])), [dispatch, siteId]);
   const fetchPage = useCallback(() => dispatch(getAllUsers()), [dispatch]);
   const spacesList = useFetchSpacesList(
@@ -79,7 +82,7 @@ export function SiteMembersList({ navigation, siteId, conversationWith }: SiteMe
   }, []);
 
   const goToChatsList = useCallback(() => {
-    navigation.navigate('LandingTabs', { screen: 'Spaces', params: { screen: 'ChatsListScreen' } });
+    openChatsList(navigation);
   }, [navigation]);
 
   const backToChatsList = useCallback(() => {
@@ -90,14 +93,14 @@ export function SiteMembersList({ navigation, siteId, conversationWith }: SiteMe
   /** Puts the group into the chats list when its conversation can be read; true when it could. */
   const listGroup = useCallback(async () => {
     try {
-      const conversation = await dispatch(getSingleConversation(String(conversationWith.guid), 'group'));
+      const conversation = await dispatch(getSingleConversation(group.guid, 'group'));
       dispatch(joinGroup(conversation));
       return true;
     } catch (failure) {
       logger.failed('The new group’s conversation could not be read', failure);
       return false;
     }
-  }, [conversationWith.guid, dispatch]);
+  }, [dispatch, group.guid]);
 
   const add = useCallback(async () => {
     const { picks: chosen, loading: listLoading, busy: adding } = latest.current;
@@ -105,7 +108,7 @@ export function SiteMembersList({ navigation, siteId, conversationWith }: SiteMe
     latest.current.busy = true;
     setBusy(true);
     try {
-      await dispatch(addMembersToGroup(conversationWith as unknown as ChatGroup, chosen));
+      await dispatch(addMembersToGroup(group, chosen));
     } catch (failure) {
       logger.failed('Participants were not added to the new group', failure);
       latest.current.busy = false;
@@ -119,7 +122,7 @@ export function SiteMembersList({ navigation, siteId, conversationWith }: SiteMe
     setBusy(false);
     backToChatsList();
     if (listed) showToast(PARTICIPANTS_ADDED_TEXT, 'success');
-  }, [backToChatsList, conversationWith, dispatch, goToChatsList, listGroup]);
+  }, [backToChatsList, dispatch, goToChatsList, group, listGroup]);
 
   const skip = useCallback(async () => {
     if (latest.current.loading || latest.current.busy) return;

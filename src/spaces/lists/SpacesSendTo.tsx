@@ -9,6 +9,7 @@ import { SpacesEmptyList } from '../../components/lists/SpacesEmptyList';
 import { checkMimeType, MIMETYPE } from '../../config/mimeTypes';
 import { showToast } from '../../config/showToast';
 import type { ChatPeer, LoggedInScreenProps } from '../../navigation/routes';
+import { openChatsList } from '../../navigation/openChatsList';
 import { CHAT_PICTURE_LIMIT } from '../../platform/chatPictureLimit';
 import { logger } from '../../platform/logger';
 import type { SharedToAppData } from '../../platform/shareIntentTypes';
@@ -113,7 +114,7 @@ export function SpacesSendTo({ navigation, sharedToAppData }: SpacesSendToProps)
 
   const goToChatsList = useCallback(() => {
     navigation.popToTop();
-    navigation.navigate('LandingTabs', { screen: 'Spaces', params: { screen: 'ChatsListScreen' } });
+    openChatsList(navigation);
   }, [navigation]);
 
   const sendDocuments = useCallback(
@@ -173,7 +174,7 @@ export function SpacesSendTo({ navigation, sharedToAppData }: SpacesSendToProps)
       const receivers = latest.current.picks;
       navigation.popToTop();
       dispatch(sendMessageToMultipleUsers(text, receivers));
-      navigation.navigate('LandingTabs', { screen: 'Spaces', params: { screen: 'ChatsListScreen' } });
+      openChatsList(navigation);
     },
     [dispatch, navigation],
   );

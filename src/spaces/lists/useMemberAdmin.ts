@@ -2,8 +2,8 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { showPlainToast, showToast, type ToastKind } from '../../config/showToast';
+import { confirmWithYes } from '../../platform/confirmWithYes';
 import { logger } from '../../platform/logger';
-import { showSystemAlert } from '../../platform/systemAlert';
 import { useAppDispatch } from '../../store/hooks';
 import type { ChatGroup } from '../service/chatServicePort';
 import { banFromGroup, changeScope } from '../service/groupAdmin';
@@ -133,15 +133,7 @@ export function useMemberAdmin(options: MemberAdminOptions): MemberAdmin {
 
   const askToBan = useCallback(
     (member: GroupMember) => {
-      showSystemAlert(
-        'Ban Group Member',
-        `Are you sure you want to ban ${member.name}?`,
-        [
-          { text: 'Cancel', style: 'cancel' },
-          { text: 'Yes', onPress: () => ban(member) },
-        ],
-        { cancelable: true },
-      );
+      confirmWithYes('Ban Group Member', `Are you sure you want to ban ${member.name}?`, () => ban(member));
     },
     [ban],
   );
