@@ -1,8 +1,7 @@
 import { get, post, type Params } from '../api/client';
-import { errorMessageOf } from '../api/replyError';
+import { serverMessageOf } from '../api/replyError';
 import { replyFailure } from '../api/replyFailure';
 import { isRecord, isSuccessReply } from '../api/replyShape';
-import { isRequestFailure } from '../api/requestFailure';
 import type { EndpointKey } from '../api/urls';
 import { eventRSVPStatus, feedbackTypes } from '../config/eventCodes';
 import { GLOBAL_SITE_ID } from '../config/limits';
@@ -320,16 +319,6 @@ export function updateEventRegistrationStatus(eventId: string | number, status: 
     const declined = String(status) === '0' || Number(status) === eventRSVPStatus.decline;
     dispatch({ type: POST_EVENT_ATTENDANCE, eventId, status: declined ? '0' : '1' });
   };
-}
-
-/**
- * The server's sentence for a refused request: the `error` record of its reply, if it gave one.
- * Never the text of a failure of our own (a thrown error, the network-failure record).
- */
-function serverMessageOf(failure: unknown): string | undefined {
-  if (isRequestFailure(failure)) return errorMessageOf(failure.data);
-  if (isRecord(failure) && failure.error === 'Network error') return undefined;
-  return errorMessageOf(failure);
 }
 
 /**
