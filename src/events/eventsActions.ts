@@ -1,4 +1,4 @@
-import { get, post, type Params } from '../api/client';
+import { get, post, QUEUE_SERVER, type Params } from '../api/client';
 import { serverMessageOf } from '../api/replyError';
 import { replyFailure } from '../api/replyFailure';
 import { isRecord, isSuccessReply } from '../api/replyShape';
@@ -38,8 +38,6 @@ export const NOT_ATTENDED_COMMENT = 'I did not attend this event';
 
 const PAGE_SIZE = 20;
 const EVENT_SCOPE = ['feed', 'attendees_count'] as const;
-/** The queue server behind the notifications gateway signs with its own key. */
-const QUEUE_SERVER = 16;
 const FEEDBACK_LOOKUP_LIMIT = 10;
 const FEEDBACK_PROMPT = 'Take a moment to share your feedback on ';
 /** The status of a reply the server refused without an `error` record. */
