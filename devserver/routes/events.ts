@@ -9,7 +9,7 @@ import {
   REGISTRATIONS_CLOSED_TEXT,
   type FixtureEvent,
 } from '../fixtures/events';
-import { directoryMembers } from '../fixtures/members';
+import { memberNameOf } from '../fixtures/members';
 import { loadSettings } from '../settings';
 import { memberById, type AccountBook } from './accountBook';
 import { text } from './params';
@@ -31,7 +31,6 @@ function valuesOf(value: unknown): string[] {
   return (Array.isArray(value) ? value : [value]).map(text);
 }
 
-const nameOf = (userId: string) => directoryMembers.find((member) => member.user_id === userId)?.full_name ?? '';
 const tagNameOf = (id: string) => eventCategories.find((tag) => tag.id === id)?.tag_name ?? '';
 
 /** What the attendance, registration and feedback requests change, from the fixture again at every reset. */
@@ -62,7 +61,7 @@ function eventRecordOf(event: FixtureEvent, userId: string) {
     tag_ids: event.tag_ids,
     attendees_count: String(event.attendees),
     is_registered: event.registered.has(userId) ? '1' : '0',
-    created_by: { user_id: event.author, name: nameOf(event.author) },
+    created_by: { user_id: event.author, name: memberNameOf(event.author) },
     created_date: String(event.created_date),
     meta: { ...event.meta },
   };

@@ -11,7 +11,7 @@ import {
   type FixtureComment,
   type FixtureNode,
 } from '../fixtures/feed';
-import { directoryMembers } from '../fixtures/members';
+import { directoryMembers, memberNameOf } from '../fixtures/members';
 import { directoryEntries, NORTHFIELD_SITE_ID } from '../fixtures/networks';
 import { loadSettings } from '../settings';
 import { steerRoutes } from './steering';
@@ -36,9 +36,8 @@ function valuesOf(value: unknown): string[] {
   return (Array.isArray(value) ? value : [value]).map(text);
 }
 
-const nameOf = (userId: string) => directoryMembers.find((member) => member.user_id === userId)?.full_name ?? '';
 const pictureOf = (userId: string) => `${bucket}assets/profile/${userId}/profile.jpg`;
-const posterOf = (userId: string) => ({ user_id: userId, name: nameOf(userId), picture: pictureOf(userId) });
+const posterOf = (userId: string) => ({ user_id: userId, name: memberNameOf(userId), picture: pictureOf(userId) });
 
 /** A node as the feed lists it (in full, with its attachments), for the member asking. */
 function feedRecordOf(node: FixtureNode, userId: string) {

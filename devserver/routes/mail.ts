@@ -1,5 +1,5 @@
 import { createMailFixtures, MEMBERS_WITHOUT_PICTURE, type FixtureConversation, type FixtureMailMessage } from '../fixtures/mail';
-import { directoryMembers } from '../fixtures/members';
+import { directoryMembers, memberNameOf } from '../fixtures/members';
 import type { MailSocketHub } from '../mailSockets';
 import { loadSettings } from '../settings';
 import { createNotificationsRoutes } from './notifications';
@@ -10,9 +10,8 @@ import { StandInError, type RouteTable } from './types';
 const bucket = loadSettings().BUCKET_PRODUCTION ?? '';
 const MASS_MAIL = 2;
 
-const nameOf = (userId: string) => directoryMembers.find((member) => member.user_id === userId)?.full_name ?? '';
 const pictureOf = (userId: string) => `${bucket}assets/profile/${userId}/profile.jpg`;
-const memberOf = (userId: string) => ({ user_id: userId, full_name: nameOf(userId), profile_picture: pictureOf(userId) });
+const memberOf = (userId: string) => ({ user_id: userId, full_name: memberNameOf(userId), profile_picture: pictureOf(userId) });
 
 const latestOf = (conversation: FixtureConversation): FixtureMailMessage | undefined => conversation.messages[conversation.messages.length - 1];
 const newestFirst = (a: FixtureConversation, b: FixtureConversation) => (latestOf(b)?.date ?? 0) - (latestOf(a)?.date ?? 0);

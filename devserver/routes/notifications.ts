@@ -1,6 +1,6 @@
 import { DEMO_USER_ID } from '../fixtures/accounts';
 import { northfieldNotifications, unseenNotifications, type FixtureNotification } from '../fixtures/mail';
-import { directoryMembers } from '../fixtures/members';
+import { memberNameOf } from '../fixtures/members';
 import { NORTHFIELD_SITE_ID } from '../fixtures/networks';
 import { loadSettings } from '../settings';
 import { page, text } from './params';
@@ -8,7 +8,6 @@ import { StandInError, type RouteTable } from './types';
 
 const bucket = loadSettings().BUCKET_PRODUCTION ?? '';
 
-const nameOf = (userId: string) => directoryMembers.find((member) => member.user_id === userId)?.full_name ?? '';
 
 function recordOf(item: FixtureNotification, seen: boolean, now: number) {
   return {
@@ -18,7 +17,7 @@ function recordOf(item: FixtureNotification, seen: boolean, now: number) {
     object_id: item.object_id,
     is_seen: seen ? '1' : item.is_seen,
     data_payload: {
-      user: { created_by_name: nameOf(item.actor), profile_pic: `${bucket}assets/profile/${item.actor}/profile.jpg` },
+      user: { created_by_name: memberNameOf(item.actor), profile_pic: `${bucket}assets/profile/${item.actor}/profile.jpg` },
       object_data: {
         node_id: item.node_id,
         node_type: item.node_type,

@@ -35,7 +35,8 @@ export interface RequestEnvelope {
   signature: string;
 }
 
-const QUEUE_SERVER = 16;
+/** The queue server behind the notifications gateway signs with its own key. */
+export const QUEUE_SERVER = 16;
 const ORDINARY_SERVER = 9;
 
 /** Base64 HMAC-SHA256 of the JSON text of ts's digits followed by server's digits. */

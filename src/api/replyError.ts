@@ -1,3 +1,6 @@
+import { isRecord } from './replyShape';
+import { isRequestFailure } from './requestFailure';
+
 /** True when a reply body carries a truthy `error`, the servers' mark of a refused request. */
 export function carriesError(reply: unknown): reply is { error: unknown } {
   return reply !== null && typeof reply === 'object' && Boolean((reply as { error?: unknown }).error);
@@ -10,4 +13,14 @@ export function errorMessageOf(reply: unknown): string | undefined {
   if (typeof error === 'string') return error;
   const message = error && typeof error === 'object' ? (error as { message?: unknown }).message : undefined;
   return typeof message === 'string' ? message : undefined;
+}
+
+/**
+ * The server's sentence for a refused request: the `error` record of its reply, if it gave one.
+ * Never the text of a failure of our own (a thrown error, the network-failure record).
+ */
+export function serverMessageOf(failure: unknown): string | undefined {
+  if (isRequestFailure(failure)) return errorMessageOf(failure.data);
+  if (isRecord(failure) && failure.error === 'Network error') return undefined;
+  return errorMessageOf(failure);
 }

@@ -1,8 +1,7 @@
-import { get, post, type Params } from '../api/client';
-import { errorMessageOf } from '../api/replyError';
+import { get, post, QUEUE_SERVER, type Params } from '../api/client';
+import { serverMessageOf } from '../api/replyError';
 import { replyFailure } from '../api/replyFailure';
 import { isRecord, isSuccessReply } from '../api/replyShape';
-import { isRequestFailure } from '../api/requestFailure';
 import type { EndpointKey } from '../api/urls';
 import { eventRSVPStatus, feedbackTypes } from '../config/eventCodes';
 import { GLOBAL_SITE_ID } from '../config/limits';
@@ -39,8 +38,6 @@ export const NOT_ATTENDED_COMMENT = 'I did not attend this event';
 
 const PAGE_SIZE = 20;
 const EVENT_SCOPE = ['feed', 'attendees_count'] as const;
-/** The queue server behind the notifications gateway signs with its own key. */
-const QUEUE_SERVER = 16;
 const FEEDBACK_LOOKUP_LIMIT = 10;
 const FEEDBACK_PROMPT = 'Take a moment to share your feedback on ';
 /** The status of a reply the server refused without an `error` record. */
@@ -320,16 +317,6 @@ export function updateEventRegistrationStatus(eventId: string | number, status: 
     const declined = String(status) === '0' || Number(status) === eventRSVPStatus.decline;
     dispatch({ type: POST_EVENT_ATTENDANCE, eventId, status: declined ? '0' : '1' });
   };
-}
-
-/**
- * The server's sentence for a refused request: the `error` record of its reply, if it gave one.
- * Never the text of a failure of our own (a thrown error, the network-failure record).
- */
-function serverMessageOf(failure: unknown): string | undefined {
-  if (isRequestFailure(failure)) return errorMessageOf(failure.data);
-  if (isRecord(failure) && failure.error === 'Network error') return undefined;
-  return errorMessageOf(failure);
 }
 
 /**

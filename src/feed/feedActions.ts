@@ -1,8 +1,7 @@
 import { get, post, type ServerReply } from '../api/client';
 import { getPlatformConstant } from '../api/config';
-import { errorMessageOf } from '../api/replyError';
+import { errorMessageOf, serverMessageOf } from '../api/replyError';
 import { isRecord, isSuccessReply } from '../api/replyShape';
-import { isRequestFailure } from '../api/requestFailure';
 import { settings } from '../api/settings';
 import { formatText, somethingWrongText } from '../config';
 import { nodeTypeCodes } from '../config/nodeCodes';
@@ -218,13 +217,6 @@ function jobParams(userId: unknown, activeSite: unknown, kind: 'job' | 'internsh
       experience_to: meta.experienceTo,
     },
   };
-}
-
-/** The message a refused post carries from the server, if any; a lost connection carries none. */
-function serverMessageOf(failure: unknown): string | undefined {
-  if (isRequestFailure(failure)) return errorMessageOf(failure.data);
-  if (isRecord(failure) && failure.error === 'Network error') return undefined;
-  return errorMessageOf(failure);
 }
 
 /**

@@ -1,3 +1,4 @@
+import type { SpacesItemTag } from '../../components/lists/SpacesItem';
 import { getSiteTitles, type SiteTitles } from '../../config/siteLookups';
 import type { ChatGroup, ChatUser, Conversation } from '../service/chatServicePort';
 
@@ -26,6 +27,14 @@ export function groupShortTitle(
   siteTitles: Readonly<Record<string, { site_short_title?: string }>> | null | undefined,
 ): string | undefined {
   return getSiteTitles((tags ?? []).map(String), siteTitles)?.site_short_title;
+}
+
+/** The network tag shown beside a group: its short title (empty when none) in the tag colour. */
+export function siteTagOf(
+  tags: readonly unknown[] | null | undefined,
+  siteTitles: Readonly<Record<string, { site_short_title?: string }>> | null | undefined,
+): SpacesItemTag {
+  return { name: groupShortTitle(tags, siteTitles) ?? '', color: SITE_TAG_COLOR };
 }
 
 function isGroup(conversation: Conversation): boolean {

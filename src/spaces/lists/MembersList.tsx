@@ -11,7 +11,7 @@ import type { SiteTitleRecord } from '../../store/sites/sitesTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { buildNewChatListRequest, getNewChatList } from '../service/chatDirectories';
 import type { ChatGroup, ChatUser } from '../service/chatServicePort';
-import { groupShortTitle, SITE_TAG_COLOR } from './ChatsListRows';
+import { siteTagOf } from './ChatsListRows';
 import { noSortedRows, sortLoadedRows, type SortedRows } from './newChatRows';
 import { pagedListProps, searchListKeyboard, useFetchSpacesList } from './useFetchSpacesList';
 
@@ -44,10 +44,7 @@ type RowProps = { row: NewChatRow; siteTitles: Titles; onOpen: (row: NewChatRow)
 
 const NewChatItem = memo(function NewChatItem({ row, siteTitles, onOpen }: RowProps) {
   const tags = row.tags;
-  const tag = useMemo(
-    () => (Array.isArray(tags) ? { name: groupShortTitle(tags, siteTitles) ?? '', color: SITE_TAG_COLOR } : undefined),
-    [siteTitles, tags],
-  );
+  const tag = useMemo(() => (Array.isArray(tags) ? siteTagOf(tags, siteTitles) : undefined), [siteTitles, tags]);
   const onPress = useCallback(() => onOpen(row), [onOpen, row]);
   return <SpacesItem avatar={isGroupRow(row) ? row.icon : row.avatar} text={row.name} tag={tag} onPress={onPress} />;
 });

@@ -1,7 +1,7 @@
 import type { SpacesItemTag } from '../../components/lists/SpacesItem';
 import type { SiteTitleRecord } from '../../store/sites/sitesTypes';
 import type { ChatGroup } from '../service/chatServicePort';
-import { groupShortTitle, SITE_TAG_COLOR } from './ChatsListRows';
+import { siteTagOf } from './ChatsListRows';
 
 /** A listed group with the tag of its network. */
 export type ExploreGroup = ChatGroup & { siteTag: SpacesItemTag };
@@ -13,7 +13,7 @@ export type ExploreGroup = ChatGroup & { siteTag: SpacesItemTag };
 export function withSiteTags(groups: readonly ChatGroup[], siteTitles: Readonly<Record<string, SiteTitleRecord>>): ExploreGroup[] {
   return groups.map((group) => {
     const tags = Array.isArray(group.tags) ? group.tags : [];
-    return { ...group, siteTag: { name: groupShortTitle(tags, siteTitles) ?? '', color: SITE_TAG_COLOR } };
+    return { ...group, siteTag: siteTagOf(tags, siteTitles) };
   });
 }
 

@@ -2,7 +2,7 @@ import moment from 'moment';
 
 import { checkTagPresence, siteGroupTags } from '../../config/spacesCodes';
 import type { ChatPeer } from '../../navigation/routes';
-import { CHAT_MUTE_MS } from '../service/chatNotifications';
+import { CHAT_MUTE_MS, withChatMute } from '../service/chatNotifications';
 import { getConversationId, GROUP_MEMBER_SCOPE, type ChatGroup, type ChatNotificationSettings, type ChatUser, type Conversation } from '../service/chatServicePort';
 
 /** A group member as the member lists give it: a chat user with their scope in the group. */
@@ -95,10 +95,7 @@ export function isGroupMuted(settings: ChatNotificationSettings, guid: string): 
 
 /** The settings with the group's mute taken away (muted) or set to end 30 days from `now`. */
 export function toggledMute(settings: ChatNotificationSettings, guid: string, now: number): ChatNotificationSettings {
-  const muted = { ...(settings.muted_guids ?? {}) };
-  if (Object.hasOwn(muted, guid)) delete muted[guid];
-  else muted[guid] = String(now + CHAT_MUTE_MS);
-  return { ...settings, muted_guids: muted };
+  return { ...settings, muted_guids: withChatMute(settings.muted_guids, guid, isGroupMuted(settings, guid), now + CHAT_MUTE_MS) };
 }
 
 export const MUTE_END_FORMAT = 'D MMMM YYYY, h:mm A';

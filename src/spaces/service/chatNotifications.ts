@@ -15,6 +15,18 @@ export interface ChatNotificationsChange {
 /** How long a muted chat stays muted. */
 export const CHAT_MUTE_MS = 30 * 24 * 60 * 60 * 1000;
 
+/**
+ * The muted map (chat id to the time its mute ends) after the chat's mute changed: a listed chat is
+ * taken off, an unlisted one is muted until `untilMs`. An unmute never marks a chat as muted, even
+ * one the map did not list.
+ */
+export function withChatMute(map: Readonly<Record<string, string>> | undefined, chatId: string, unmute: boolean, untilMs: number): Record<string, string> {
+  const muted = { ...(map ?? {}) };
+  if (Object.hasOwn(muted, chatId)) delete muted[chatId];
+  else if (!unmute) muted[chatId] = String(untilMs);
+  return muted;
+}
+
 /** Reads the member's chat notification settings; a failure leaves the stored ones. Never rejects. */
 export function getUserNotificationsPreference(): AppThunk<Promise<void>> {
   return async (dispatch, _getState, extra) => {
@@ -58,10 +70,6 @@ export function muteOrUnmuteChat(key: 'uids' | 'guids', chatId: string, unmute: 
       return;
     }
     const field = key === 'uids' ? 'muted_uids' : 'muted_guids';
-    const muted = { ...(getState().spacesSlice.chatNotificationSettings[field] ?? {}) };
-    if (Object.hasOwn(muted, chatId)) delete muted[chatId];
-    // An unmute never marks a chat as muted, even one the map did not list.
-    else if (!unmute) muted[chatId] = String(timeInMS);
-    dispatch(updateChatNotificationSettings({ [field]: muted }));
+    dispatch(updateChatNotificationSettings({ [field]: withChatMute(getState().spacesSlice.chatNotificationSettings[field], chatId, unmute, timeInMS) }));
   };
 }
