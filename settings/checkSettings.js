@@ -45,7 +45,16 @@ const BASES = [
 const SITE_DOMAINS = ['DEFAULT_SITE_DOMAIN_PRODUCTION', 'DEFAULT_SITE_DOMAIN_TESTING'];
 
 /** Other full addresses. */
-const OTHER_ADDRESSES = ['LINK_PREVIEW_URL', 'LINK_PREVIEW_PROXY', 'PROFILE_ICON_URL', 'IOS_STORE_URL', 'LINKEDIN_REDIRECT_URI'];
+const OTHER_ADDRESSES = [
+  'LINK_PREVIEW_URL',
+  'LINK_PREVIEW_PROXY',
+  'MAPS_URL',
+  'MENTOR_REQUEST_FORM_URL',
+  'MENTOR_OFFER_FORM_URL',
+  'PROFILE_ICON_URL',
+  'IOS_STORE_URL',
+  'LINKEDIN_REDIRECT_URI',
+];
 
 /** Addresses every build reads whatever its type: the live link domain, the help questions, the maker's pages. */
 const ALWAYS_USED = ['LINK_DOMAIN_LIVE', 'BUCKET_PRODUCTION_REGIONAL', 'MAKER_WEB_SITE'];

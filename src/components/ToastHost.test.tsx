@@ -6,7 +6,7 @@ import * as kit from './index';
 import { ToastHost } from './ToastHost';
 
 describe('ToastHost', () => {
-  it.each(['success', 'warning', 'error'])('draws a %s toast with its message', (type) => {
+  it.each(['success', 'warning', 'error', 'info'])('draws a %s toast with its message', (type) => {
     renderWithProviders(<ToastHost />);
     act(() => Toast.show({ type, text1: 'Your device is back online!' }));
     expect(screen.getByText('Your device is back online!')).toBeTruthy();

@@ -71,6 +71,8 @@ export const toastConfig: ToastConfig = {
   success: statusToast(lightTheme.colors.success, 'check-circle'),
   warning: statusToast(lightTheme.colors.warning, 'alert-circle'),
   error: statusToast(lightTheme.colors.danger, 'close-circle'),
+  // A neutral notice, such as "No calendar apps available": the app's blue.
+  info: statusToast(lightTheme.colors.primary, 'information-outline'),
 };
 
 /** The one toast host of the app, just above the bottom safe-area inset. */

@@ -1,7 +1,7 @@
 import Toast from 'react-native-toast-message';
 
 /** The toast kinds the app's toast host draws. */
-export type ToastKind = 'notification' | 'success' | 'warning' | 'error';
+export type ToastKind = 'notification' | 'success' | 'warning' | 'error' | 'info';
 
 export type ToastPosition = 'top' | 'bottom';
 

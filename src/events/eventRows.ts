@@ -1,0 +1,48 @@
+import { isGlobalSiteId } from '../config/limits';
+import type { SitesState } from '../store/sites/sitesReducer';
+import { acceptedNetworks } from '../store/sites/sitesSelectors';
+import type { Membership } from '../store/sites/sitesTypes';
+import { eventZoneOf, getUnixTimestamp, timeDifferenceFromToday } from './eventTime';
+import type { EventNode } from './eventsTypes';
+
+/**
+ * An event as the lists and the event screen hand it to the card: the server's record with its
+ * start instant (Unix seconds on the wall clock of its network, null when it has no start) and the
+ * countdown text (0 when there is none). `isPastEvent` marks an archived row of the feed.
+ */
+export type EventRow = EventNode & {
+  startTimeUTC?: number | null;
+  timeUntilStart?: string | 0;
+  isPastEvent?: boolean;
+};
+
+/** The zone of an event's network ("Asia/Kolkata" for the global network and for one without a zone). */
+export function eventZoneIn(siteTimeZones: Readonly<Record<string, string>>, siteId: unknown): string {
+  return eventZoneOf(siteTimeZones[String(siteId ?? '')]);
+}
+
+/** An event's start instant in its network's zone, or null when it has no start date or time. */
+export function startInstantOf(event: Pick<EventNode, 'site_id' | 'meta'>, siteTimeZones: Readonly<Record<string, string>>): number | null {
+  return getUnixTimestamp(event.meta?.start_date, event.meta?.start_time, eventZoneIn(siteTimeZones, event.site_id));
+}
+
+/** A copy of the event with its start instant and countdown; the record itself is left alone. */
+export function withStartTime(event: EventNode, siteTimeZones: Readonly<Record<string, string>>, nowMs: number = Date.now()): EventRow {
+  const startTimeUTC = startInstantOf(event, siteTimeZones);
+  return { ...event, startTimeUTC, timeUntilStart: timeDifferenceFromToday(startTimeUTC, nowMs) };
+}
+
+/**
+ * The network a global event is registered, cancelled and shared through: the active network when
+ * it is one of the accepted ones, else the first accepted one. None without an active network or
+ * without an accepted network.
+ */
+export function preferredAcceptedNetwork(sites: Pick<SitesState, 'sites' | 'activeSiteData'>): Membership | null {
+  const accepted = acceptedNetworks(sites.sites);
+  const active = sites.activeSiteData;
+  if (!active || accepted.length === 0) return null;
+  return accepted.find((site) => String(site.site_id) === String(active.site_id)) ?? accepted[0];
+}
+
+/** True for an event of every network (its `site_id` is 0, as text or number). */
+export const isGlobalEvent = (event: Pick<EventNode, 'site_id'>): boolean => isGlobalSiteId(event.site_id);
