@@ -52,6 +52,12 @@ export const GoogleApiKeyConfig = Object.freeze({ apiKey: settings.GOOGLE_API_KE
 /** The geocoding web service's JSON endpoint; '' when the build names no service. */
 export const geocodingUrl = settings.GEOCODING_SERVICE && joinAddress(settings.GEOCODING_SERVICE, 'maps/api/geocode/json');
 
+/** The map search that an event's place opens: "/?q=" and the place follow. */
+export const mapsUrl = settings.MAPS_URL;
+
+/** The Career Center's two mentor forms; "?usp=pp_url&" and the member's pre-filled answers follow. */
+export const mentorFormUrls = Object.freeze({ request: settings.MENTOR_REQUEST_FORM_URL, offer: settings.MENTOR_OFFER_FORM_URL });
+
 /** Web builds only: other sites' pages are read through this address, the page's address appended. */
 export const linkPreviewProxyUrl = settings.LINK_PREVIEW_PROXY;
 
