@@ -35,6 +35,7 @@ const NodeScreen = lazyScreen(() => import('../feed/FeedScreen'), 'NodeScreen');
 const LikesScreen = lazyScreen(() => import('../feed/LikesScreen'), 'LikesScreen');
 const PostNodeScreen = lazyScreen(() => import('../feed/composer/PostNodeScreen'), 'PostNodeScreen');
 const GroupScreen = lazyScreen(() => import('../feed/FeedScreen'), 'GroupScreen');
+const CustomQuestions = lazyScreen(() => import('../events/questions/CustomQuestions'), 'CustomQuestions');
 
 const PostPrivacyScreen = lazyScreen(() => import('../feed/pickers/PostPickerScreens'), 'PostPrivacyScreen');
 const PostCategoryScreen = lazyScreen(() => import('../feed/pickers/PostPickerScreens'), 'PostCategoryScreen');
@@ -159,7 +160,7 @@ export function LoggedInNavigator() {
         <Stack.Screen name="Mailbox" component={NotAvailableYetScreen} options={titled('Mailbox')} />
         <Stack.Screen name="MembershipCardScreen" component={NotAvailableYetScreen} options={titled('Membership Cards')} />
         <Stack.Screen name="Event" component={NotAvailableYetScreen} options={noHeader} />
-        <Stack.Screen name="CustomQuestions" component={NotAvailableYetScreen} options={noHeader} />
+        <Stack.Screen name="CustomQuestions" component={CustomQuestions} options={noHeader} />
       </Stack.Group>
 
       <Stack.Group screenOptions={defaultHeaderOptions}>
