@@ -40,7 +40,7 @@ function renderTickets({ online = true } = {}) {
     </Stack.Navigator>,
     { store: test.store },
   );
-  return { ...test, ...view };
+  return { ...view, ...test };
 }
 
 describe('EventTicketsScreen', () => {
