@@ -42,6 +42,9 @@ const PostCategoryScreen = lazyScreen(() => import('../feed/pickers/PostPickerSc
 const PostTypeScreen = lazyScreen(() => import('../feed/pickers/PostPickerScreens'), 'PostTypeScreen');
 const NetworksListScreen = lazyScreen(() => import('../feed/share/NetworksListScreen'), 'NetworksListScreen');
 
+const EventTicketsScreen = lazyScreen(() => import('../events/tickets/EventTicketsScreen'), 'EventTicketsScreen');
+const EventTicketScreen = lazyScreen(() => import('../events/tickets/EventTicketScreen'), 'EventTicketScreen');
+
 const CreateNewGroupScreen = lazyScreen(() => import('../spaces/spacesOnDemand'), 'CreateNewGroupScreen');
 const GroupIconListScreen = lazyScreen(() => import('../spaces/spacesOnDemand'), 'GroupIconListScreen');
 const SiteMembersScreen = lazyScreen(() => import('../spaces/spacesOnDemand'), 'SiteMembersScreen');
@@ -120,8 +123,8 @@ export function LoggedInNavigator() {
         <Stack.Screen name="ConversationInfoScreen" component={NotAvailableYetScreen} options={titled('Conversation Info')} />
         <Stack.Screen name="BirthdayScreen" component={NotAvailableYetScreen} options={titled('Birthdays')} />
         <Stack.Screen name="AlumniCardScreen" component={NotAvailableYetScreen} options={titled('Membership Card')} />
-        <Stack.Screen name="EventTicketsScreen" component={NotAvailableYetScreen} options={titled('Events')} />
-        <Stack.Screen name="EventTicketScreen" component={NotAvailableYetScreen} options={titled('Ticket')} />
+        <Stack.Screen name="EventTicketsScreen" component={EventTicketsScreen} options={titled('Events')} />
+        <Stack.Screen name="EventTicketScreen" component={EventTicketScreen} options={titled('Ticket')} />
         <Stack.Screen name="GroupScreen" component={GroupScreen} options={titled('Group')} />
         <Stack.Screen name="Events" component={NotAvailableYetScreen} options={titled('Career Center')} />
         <Stack.Screen name="EventScreen" component={NotAvailableYetScreen} options={noHeader} />
