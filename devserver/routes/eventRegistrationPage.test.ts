@@ -51,7 +51,9 @@ describe("an event's registration page", () => {
     const html = await opened.text();
     expect(opened.status).toBe(200);
     expect(opened.headers.get('content-type')).toMatch(/^text\/html/);
+    // The web build shows the page in a frame: nothing may forbid that.
     expect(opened.headers.get('x-frame-options')).toBeNull();
+    expect(opened.headers.get('content-security-policy')).toBeNull();
     expect(html).toContain('<h1>Northfield Annual Gala</h1>');
     expect(html).toContain('Signed in as Meera Kapoor.');
     expect(html).toContain('>Complete registration</button>');

@@ -316,6 +316,14 @@ describe('a registration on the web page', () => {
     toasted('Successfully registered for the event', 'success');
     expect(logEvent).toHaveBeenCalledWith('event_registered', { event_id: GALA });
     expect(store.getState().events.event).toMatchObject({ node_id: GALA, is_registered: '1' });
+
+    // The link signs the member in: it reached the viewer only.
+    const written = JSON.stringify([
+      store.getState(),
+      (logEvent as jest.Mock).mock.calls,
+      ...(['error', 'warn', 'info', 'debug', 'log'] as const).map((level) => (console[level] as jest.Mock).mock?.calls ?? []),
+    ]);
+    expect(written).not.toContain('token=');
   });
 
   it('closed without registering: no toast, and the event opens all the same', async () => {
