@@ -187,7 +187,7 @@ export const EventCard = memo(function EventCard({ event, detailedScreen = false
   const body = (
     <View>
       {image && showImageInGallery ? (
-        <Pressable onPress={openPicture} accessibilityRole="imagebutton" accessibilityLabel="Open the picture">
+        <Pressable onPress={openPicture} accessibilityRole="button" accessibilityLabel="Open the picture">
           {image}
         </Pressable>
       ) : (
