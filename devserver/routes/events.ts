@@ -172,6 +172,13 @@ export function createEventsRoutes(accounts: AccountBook, now = Math.floor(Date.
       return { status: 'success', data: { status: DECLINE } };
     }
     if (status !== GOING && status !== MAYBE) throw new StandInError('Unknown status');
+    // The answers to the event's own questions, field key to answer, as the registration form
+    // sends them; the request log keeps them for the tests to read back.
+    const answers = params.custom_fields;
+    const isAnswerMap = typeof answers === 'object' && answers !== null && !Array.isArray(answers) && Object.values(answers).every((answer) => typeof answer === 'string');
+    if (answers !== undefined && !isAnswerMap) {
+      throw new StandInError('Invalid custom_fields');
+    }
     const closesAt = Number(event.meta.reg_close_timestamp) || 0;
     if (event.meta.disable_event_registrations === '1' || (closesAt > 0 && closesAt < clock) || event.end < clock) {
       return { status: 'success', data: { status: 0, message: REGISTRATIONS_CLOSED_TEXT } };

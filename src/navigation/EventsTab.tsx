@@ -1,9 +1,12 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useState } from 'react';
 
+import { lazyScreen } from './lazyScreen';
 import { NotAvailableYetScreen } from './NotAvailableYetScreen';
 import type { EventsTabParamList } from './routes';
 import { useAppSelector } from '../store/hooks';
+
+const Welcome = lazyScreen(() => import('../events/preferences/Welcome'), 'Welcome');
 
 const Stack = createStackNavigator<EventsTabParamList>();
 
@@ -14,7 +17,7 @@ export function EventsTab() {
   const [initialRoute] = useState<keyof EventsTabParamList>(showWelcome ? 'Welcome' : 'EventsScreen');
   return (
     <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Welcome" component={NotAvailableYetScreen} />
+      <Stack.Screen name="Welcome" component={Welcome} />
       <Stack.Screen name="EventsScreen" component={NotAvailableYetScreen} />
     </Stack.Navigator>
   );
