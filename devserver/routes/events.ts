@@ -12,6 +12,7 @@ import {
 import { memberNameOf } from '../fixtures/members';
 import { loadSettings } from '../settings';
 import { memberById, type AccountBook } from './accountBook';
+import { createEventRegistrationPageRoutes } from './eventRegistrationPage';
 import { text } from './params';
 import { steerRoutes } from './steering';
 import { StandInError, type RouteHandler, type RouteTable } from './types';
@@ -262,6 +263,15 @@ export function createEventsRoutes(accounts: AccountBook, now = Math.floor(Date.
     'plix7-api/user-details.tq': meetingRoute((params) => {
       const user = meetingUsers[text(params.user_id)];
       return { data: user ? { ...user } : {} };
+    }),
+
+    // The network's registration page that an event's one-time sign-in link opens.
+    ...createEventRegistrationPageRoutes((userId, eventId) => {
+      try {
+        return findVisible(userId, eventId);
+      } catch {
+        return undefined;
+      }
     }),
 
     'standin/events/reset': () => {

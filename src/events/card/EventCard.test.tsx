@@ -11,8 +11,9 @@ import { logEvent } from '../../platform/analytics';
 import { shareText } from '../../platform/share';
 import type { Membership } from '../../store/sites/sitesTypes';
 import { createSignedInStore } from '../../store/testing/createTestStore';
-import { quietLog } from '../../store/testing/standIn';
+import { quietLog, standIns } from '../../store/testing/standIn';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
+import { loadSettings } from '../../../devserver/settings';
 import { fetchDetailedNode } from '../eventsActions';
 import { withStartTime, type EventRow } from '../eventRows';
 import type { EventMeta } from '../eventsTypes';
@@ -26,7 +27,9 @@ const PITCH_NIGHT = '72002';
 const MENTORSHIP_CIRCLE = '72003';
 const CAREERS_FAIR = '72006';
 const HACKATHON = '72007';
+const GALA = '72001';
 const HARBOR = '151770413';
+const services = loadSettings().SERVICES_HOST_PRODUCTION;
 
 const Stack = createStackNavigator<LoggedInStackParamList>();
 type Store = ReturnType<typeof createEventsTestStore>['store'];
@@ -269,5 +272,113 @@ describe('Join and share', () => {
     );
     expect(logEvent).toHaveBeenCalledWith('event_shared', { event_id: CAREERS_FAIR });
     expect(screen.queryByText(/^Event screen/)).toBeNull();
+  });
+});
+
+describe('a registration on the web page', () => {
+  /** The requests a path received so far (of every test of this worker). */
+  const seen = async (area: 'feed' | 'events', path: string, match: Record<string, unknown> = {}) =>
+    (await standIns.requestsSeen(area, path, match)).length;
+
+  /** The page in the viewer, as the member presses "Complete registration" there. */
+  async function completeOnPage(pageAddress: string) {
+    const html = await (await fetch(pageAddress)).text();
+    const action = /<form method="post" action="([^"]+)"/.exec(html)?.[1] ?? '';
+    const token = /name="token" value="([^"]+)"/.exec(html)?.[1] ?? '';
+    const response = await fetch(new URL(action, services), {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: `token=${encodeURIComponent(token)}`,
+    });
+    expect(response.status).toBe(200);
+  }
+
+  const pageAddress = () => (screen.getByTestId('web-page').props.source as { uri: string }).uri;
+
+  it('prepares the sign-in link once ("Please wait..."), opens the page, and announces the registration made there', async () => {
+    const { store } = createEventsTestStore();
+    renderCard(store, await rowOf(store, GALA));
+    const linksBefore = await seen('feed', 'magic_link/index', { entity_id: GALA });
+    await standIns.steer('feed', 'magic_link/index', 'hold', { match: { entity_id: GALA } });
+    fireEvent.press(screen.getByRole('button', { name: 'Register' }));
+    const waiting = await screen.findByRole('button', { name: 'Please wait...' });
+    fireEvent.press(waiting);
+    await standIns.resume('feed', 'magic_link/index');
+
+    expect(await screen.findByText('Event Registration')).toBeTruthy();
+    expect(pageAddress()).toMatch(new RegExp(`^${services}standin/event-registration\\?token=[0-9a-f-]+&webview=true$`));
+    expect(screen.queryByLabelText('Back')).toBeNull();
+    expect(await seen('feed', 'magic_link/index', { entity_id: GALA })).toBe(linksBefore + 1);
+
+    await completeOnPage(pageAddress());
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(await screen.findByText(`Event screen ${GALA}`)).toBeTruthy();
+    toasted('Successfully registered for the event', 'success');
+    expect(logEvent).toHaveBeenCalledWith('event_registered', { event_id: GALA });
+    expect(store.getState().events.event).toMatchObject({ node_id: GALA, is_registered: '1' });
+
+    // The link signs the member in: it reached the viewer only.
+    const written = JSON.stringify([
+      store.getState(),
+      (logEvent as jest.Mock).mock.calls,
+      ...(['error', 'warn', 'info', 'debug', 'log'] as const).map((level) => (console[level] as jest.Mock).mock?.calls ?? []),
+    ]);
+    expect(written).not.toContain('token=');
+  });
+
+  it('closed without registering: no toast, and the event opens all the same', async () => {
+    const { store } = createEventsTestStore();
+    renderCard(store, await rowOf(store, GALA));
+    fireEvent.press(screen.getByRole('button', { name: 'Register' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Close' }));
+    expect(await screen.findByText(`Event screen ${GALA}`)).toBeTruthy();
+    expect(Toast.show).not.toHaveBeenCalled();
+    expect(store.getState().events.event).toMatchObject({ node_id: GALA, is_registered: '0' });
+  });
+
+  it("on the event's own screen the viewer closes back to it, with no second copy", async () => {
+    const { store } = createEventsTestStore();
+    const navigation = renderCard(store, await rowOf(store, GALA), { detailedScreen: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Register' }));
+    await completeOnPage(await waitFor(() => pageAddress()));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => toasted('Successfully registered for the event', 'success'));
+    expect(routeNames(navigation)).toEqual(['Event']);
+  });
+
+  it('a sign-in link that cannot be made shows its error and gives Register back', async () => {
+    const { store } = createEventsTestStore();
+    await standIns.steer('feed', 'magic_link/index', 'error');
+    renderCard(store, await rowOf(store, GALA));
+    fireEvent.press(screen.getByRole('button', { name: 'Register' }));
+    await waitFor(() => toasted('Error generating registration link', 'error'));
+    expect(screen.getByRole('button', { name: 'Register' })).toBeTruthy();
+    expect(screen.queryByText('Event Registration')).toBeNull();
+  });
+
+  it('a paid event for a member of no accepted network: the toast, and nothing is sent', async () => {
+    const { store } = createSignedInStore(MEERA, [{ site_id: ST_ALDRIC, status: '2' }], ST_ALDRIC);
+    renderCard(store, await rowOf(store, CAREERS_FAIR, {}, { is_paid_event: '1' }));
+    const before = [await seen('feed', 'magic_link/index'), await seen('events', 'v6/node/event_attendance')];
+    fireEvent.press(screen.getByRole('button', { name: 'Register' }));
+    await waitFor(() => toasted('You should be part of a network to register for this event', 'error'));
+    expect([await seen('feed', 'magic_link/index'), await seen('events', 'v6/node/event_attendance')]).toEqual(before);
+  });
+
+  it.each<[string, 'direct' | 'web', Partial<EventMeta>]>([
+    ['no questions', 'direct', { event_custom_fields: '' }],
+    ['questions that are not JSON', 'direct', { event_custom_fields: '[{"id":' }],
+    ['questions "null"', 'direct', { event_custom_fields: 'null' }],
+    ['questions "[]"', 'direct', { event_custom_fields: '[]' }],
+    ['questions missing', 'direct', { event_custom_fields: undefined }],
+    ['questions', 'web', { event_custom_fields: '[{"id":"q1","question":"Meal preference"}]' }],
+    ['a fee', 'web', { is_paid_event: '1' }],
+  ])('%s: registers %s', async (_case, route, meta) => {
+    const { store } = createEventsTestStore();
+    renderCard(store, await rowOf(store, TECH_TALK, {}, meta));
+    const before = await seen('events', 'v6/node/event_attendance', { event_id: TECH_TALK });
+    fireEvent.press(screen.getByRole('button', { name: 'Register' }));
+    expect(await screen.findByText(route === 'web' ? 'Event Registration' : `Event screen ${TECH_TALK}`)).toBeTruthy();
+    expect(await seen('events', 'v6/node/event_attendance', { event_id: TECH_TALK })).toBe(before + (route === 'web' ? 0 : 1));
   });
 });
