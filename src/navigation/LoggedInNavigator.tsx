@@ -32,6 +32,7 @@ const GalleryScreen = lazyScreen(() => import('../components/gestureViews'), 'Ga
 const WebViewScreen = lazyScreen(() => import('../components/viewers/WebViewScreen'), 'WebViewScreen');
 const SettingsNavigator = lazyScreen(() => import('./SettingsNavigator'), 'SettingsNavigator');
 const NodeScreen = lazyScreen(() => import('../feed/FeedScreen'), 'NodeScreen');
+const Event = lazyScreen(() => import('../events/detail/Event'), 'Event');
 const LikesScreen = lazyScreen(() => import('../feed/LikesScreen'), 'LikesScreen');
 const PostNodeScreen = lazyScreen(() => import('../feed/composer/PostNodeScreen'), 'PostNodeScreen');
 const GroupScreen = lazyScreen(() => import('../feed/FeedScreen'), 'GroupScreen');
@@ -127,7 +128,7 @@ export function LoggedInNavigator() {
         <Stack.Screen name="EventTicketScreen" component={EventTicketScreen} options={titled('Ticket')} />
         <Stack.Screen name="GroupScreen" component={GroupScreen} options={titled('Group')} />
         <Stack.Screen name="Events" component={NotAvailableYetScreen} options={titled('Career Center')} />
-        <Stack.Screen name="EventScreen" component={NotAvailableYetScreen} options={noHeader} />
+        <Stack.Screen name="EventScreen" component={Event} options={noHeader} />
         <Stack.Screen name="PreferencesScreen" component={NotAvailableYetScreen} options={noHeader} />
         <Stack.Screen name="FindYourNetworkScreen" component={FindYourNetworkScreen} options={titled('Tolvaro Network')} />
         <Stack.Screen
@@ -162,7 +163,7 @@ export function LoggedInNavigator() {
         <Stack.Screen name="MembersScreen" component={NotAvailableYetScreen} options={titled('Members')} />
         <Stack.Screen name="Mailbox" component={NotAvailableYetScreen} options={titled('Mailbox')} />
         <Stack.Screen name="MembershipCardScreen" component={NotAvailableYetScreen} options={titled('Membership Cards')} />
-        <Stack.Screen name="Event" component={NotAvailableYetScreen} options={noHeader} />
+        <Stack.Screen name="Event" component={Event} options={noHeader} />
         <Stack.Screen name="CustomQuestions" component={CustomQuestions} options={noHeader} />
       </Stack.Group>
 
