@@ -119,7 +119,8 @@ describe('what the card shows', () => {
     expect(screen.queryByText('Exclusively for your network')).toBeNull();
     expect(screen.queryByText('REGISTERED')).toBeNull();
     expect(screen.getByRole('button', { name: 'Register' })).toBeTruthy();
-    expect(screen.getByText('5 days left')).toBeTruthy();
+    // Five days ahead at 15:00 in the network's zone: four whole days later in the day.
+    expect(screen.getByText(/^[45] days left$/)).toBeTruthy();
   });
 
   it.each([

@@ -9,7 +9,6 @@ import { TRY_AGAIN_LABEL } from '../../components/loadOnDemand';
 import { Modal } from '../../components/Modal';
 import { Text } from '../../components/Text';
 import { eventRSVPStatus } from '../../config/eventCodes';
-import { showToast as showKitToast, type ToastKind } from '../../config/showToast';
 import type { EventParams, LoggedInStackParamList } from '../../navigation/routes';
 import { logEvent } from '../../platform/analytics';
 import { logger } from '../../platform/logger';
@@ -17,6 +16,7 @@ import { openInWebView, openUrl } from '../../platform/openUrl';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { mapsLinkOf } from '../card/eventPlace';
 import { shareEvent } from '../card/shareEvent';
+import { showEventToast as toast } from '../eventToast';
 import { fetchDetailedNode, postEventAttendance, updateUserAttendance } from '../eventsActions';
 import { selectDetailedNode, selectIsAttendancePosting, selectIsNodeLoading } from '../eventsSelectors';
 import type { EventNode } from '../eventsTypes';
@@ -39,8 +39,6 @@ export const EVENT_LOAD_FAILED_TEXT = 'Something went wrong! Please try again!';
 export const GO_BACK_LABEL = 'Go back';
 export const EVENT_LOADING_LABEL = 'Loading the event';
 
-const TOAST_MS = 3000;
-const toast = (text: string, kind: ToastKind) => showKitToast(text, kind, TOAST_MS, 'bottom');
 
 export type EventNavigation = Pick<StackNavigationProp<LoggedInStackParamList>, 'navigate' | 'goBack'>;
 

@@ -1,8 +1,8 @@
-import { showToast, type ToastKind } from '../../config/showToast';
 import { logger } from '../../platform/logger';
 import { openUrl } from '../../platform/openUrl';
 import { showSystemAlert, type SystemAlertButton } from '../../platform/systemAlert';
 import { calendarApps, isCalendarAppInstalled, type CalendarApp, type CalendarEntry } from '../calendarApps';
+import { showEventToast as toast } from '../eventToast';
 import { formatDates } from '../eventTime';
 import { getSystemCalendars, saveToSystemCalendar } from '../systemCalendar';
 
@@ -12,8 +12,6 @@ export const SYSTEM_CALENDAR_OPTION = 'System Calendar';
 export const EVENT_ADDED_TEXT = 'Event added to calendar';
 export const NO_CALENDAR_APPS_TEXT = 'No calendar apps available';
 
-const TOAST_MS = 3000;
-const toast = (text: string, kind: ToastKind) => showToast(text, kind, TOAST_MS, 'bottom');
 
 async function saveToDeviceCalendar(entry: CalendarEntry, calendarId: string): Promise<void> {
   const { success } = await saveToSystemCalendar(entry, calendarId);
