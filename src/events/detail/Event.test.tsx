@@ -98,6 +98,25 @@ describe('opening an event', () => {
     expect(screen.getByText('Homecoming Weekend')).toBeTruthy();
   });
 
+  it('reads its event again when the member comes back from another event', async () => {
+    const { store } = createEventsTestStore();
+    const Stack = createStackNavigator<LoggedInStackParamList>();
+    const { navigation } = renderWithNavigation(
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Event" component={Event} initialParams={{ node_id: HOMECOMING }} />
+        <Stack.Screen name="EventScreen" component={Event} />
+      </Stack.Navigator>,
+      { store },
+    );
+    await eventShown();
+    act(() => navigation.navigate('EventScreen', { node_id: CAREERS_FAIR }));
+    await screen.findByText('Global Alumni Careers Fair');
+    act(() => navigation.goBack());
+    await waitFor(() => expect(store.getState().events.eventNodeId).toBe(HOMECOMING));
+    await eventShown();
+    expect(screen.getByText('Homecoming Weekend')).toBeTruthy();
+  });
+
   it('says so for an event that does not exist, and goes back', async () => {
     const { navigation } = renderEvent({ node_id: NO_SUCH_EVENT });
     await screen.findByText('This post does not exist!');

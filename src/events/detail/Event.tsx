@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -13,7 +14,7 @@ import type { EventParams, LoggedInStackParamList } from '../../navigation/route
 import { logEvent } from '../../platform/analytics';
 import { logger } from '../../platform/logger';
 import { openInWebView, openUrl } from '../../platform/openUrl';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { mapsLinkOf } from '../card/eventPlace';
 import { shareEvent } from '../card/shareEvent';
 import { showEventToast as toast } from '../eventToast';
@@ -88,6 +89,15 @@ export function Event({ navigation, route, ...inputs }: EventProps) {
     opening.current.load();
     if (opening.current.showToast) toast(opening.current.message || 'success', 'success');
   }, [nodeId]);
+
+  // Back on this screen after another event was read (a pushed event screen, a link): the events
+  // state now holds that one, so this event is read again.
+  const store = useAppStore();
+  useFocusEffect(
+    useCallback(() => {
+      if (nodeId !== '' && selectDetailedNode(store.getState(), nodeId) === null) opening.current.load();
+    }, [nodeId, store]),
+  );
 
   // Computed again when the record or the zones change, not as time passes.
   const event = useMemo<DetailedEvent | null>(
