@@ -11,8 +11,11 @@ const HtmlBody = loadOnDemand(() => import('../../components/AlertHtml'), 'HtmlB
   NotLoaded: ({ retry }) => <NotLoadedNotice what="description" retry={retry} />,
 });
 
-/** Room the card around the description leaves a picture. */
-const PICTURE_MARGIN = 25;
+/**
+ * What the description's card takes of the window's width: its margins and padding (12 and 16 on
+ * each side). Pictures are never wider than the window less 25, and stay inside the card.
+ */
+const PICTURE_MARGIN = 2 * (12 + 16);
 
 export type EventDescriptionProps = {
   html: string;

@@ -176,12 +176,14 @@ export const EventDetailBody = memo(function EventDetailBody({
       {shows.poster ? (
         <Section>
           <Text color="mutedText" style={styles.paragraph}>{`Posted on ${formatUnixTimestamp(event.created_date)}`}</Text>
-          <EventPoster
-            data={poster}
-            onProfilePress={onProfilePress}
-            secondaryText={textOf(poster?.headline) || undefined}
-            created_time_ago={getFormattedTime(event.created_date)}
-          />
+          {poster ? (
+            <EventPoster
+              data={poster}
+              onProfilePress={onProfilePress}
+              secondaryText={textOf(poster.headline) || undefined}
+              created_time_ago={getFormattedTime(event.created_date)}
+            />
+          ) : null}
         </Section>
       ) : null}
 
