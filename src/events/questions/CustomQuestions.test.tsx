@@ -53,7 +53,8 @@ describe('the event questions', () => {
     expect(screen.getByText('Meal preference*')).toBeOnTheScreen();
     expect(screen.getByText('For the dinner')).toBeOnTheScreen();
     expect(['Vegetarian', 'Vegan', 'Jain'].map((option) => screen.getByLabelText(option))).toHaveLength(3);
-    expect(screen.getByText('Name of your guest')).toBeOnTheScreen();
+    expect(screen.getByText('Name of your guest*')).toBeOnTheScreen();
+    expect(screen.getByText('Anything we should know?')).toBeOnTheScreen();
     expect(screen.getByText('As on their ID')).toBeOnTheScreen();
     expect(screen.getByLabelText('Name of your guest')).toHaveDisplayValue('');
     expect(screen.getByLabelText('Anything we should know?')).toBeOnTheScreen();

@@ -124,8 +124,9 @@ export function CustomQuestions({ navigation, route }: LoggedInScreenProps<'Cust
                   />
                 ) : (
                   <>
+                    {/* Marked as the choice lists mark a required question. */}
                     <Text bold style={styles.questionTitle}>
-                      {question.title}
+                      {question.required ? `${question.title}*` : question.title}
                     </Text>
                     {question.description ? (
                       <Text color="lightText" style={styles.description}>
