@@ -1,11 +1,14 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useState } from 'react';
 
+import { lazyScreen } from './lazyScreen';
 import { NotAvailableYetScreen } from './NotAvailableYetScreen';
 import type { EventsTabParamList } from './routes';
 import { useAppSelector } from '../store/hooks';
 
 const Stack = createStackNavigator<EventsTabParamList>();
+
+const Events = lazyScreen(() => import('../events/feed/Events'), 'Events');
 
 /** The Career Center tab: the welcome card until the member has saved career preferences. */
 export function EventsTab() {
@@ -15,7 +18,7 @@ export function EventsTab() {
   return (
     <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Welcome" component={NotAvailableYetScreen} />
-      <Stack.Screen name="EventsScreen" component={NotAvailableYetScreen} />
+      <Stack.Screen name="EventsScreen" component={Events} />
     </Stack.Navigator>
   );
 }

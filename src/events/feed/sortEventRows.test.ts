@@ -96,6 +96,26 @@ describe('sortFeedRows', () => {
     const registered = { ...soon, is_registered: '1' };
     expect(sortFeedRows([registered], NOW, ZONES).rows[0]).toMatchObject({ is_registered: '1', timeUntilStart: '3 hours' });
   });
+  it('merges appended pages as a full sort would order them, and sorts again once a row changes', () => {
+    // Starts spread over the groups, with ties and undated rows; pages of mixed rows.
+    const offsets = [-5 * DAY, 30 * DAY, 3 * HOUR, 3 * DAY, -2 * HOUR, 10 * DAY, 3 * DAY, -45 * 60, HOUR, 8 * DAY];
+    const eventOf = (index: number) =>
+      index % 7 === 3 ? { node_id: `u${index}`, site_id: SITE, meta: {} } : startingAgo(`e${index}`, offsets[index % offsets.length] + (index % 3) * 60);
+    const seen = (rows: { node_id: string; timeUntilStart?: unknown; isPastEvent?: boolean }[]) =>
+      rows.map((row) => `${row.node_id}:${String(row.timeUntilStart)}:${String(row.isPastEvent)}`);
+    let feed = Array.from({ length: 30 }, (_, index) => eventOf(index));
+    // For the first pages no row changes group or countdown; 45 minutes on, some rows do.
+    for (const [page, now] of [[1, NOW - 1800], [2, NOW - 1790], [3, NOW - 1780], [4, NOW + 45 * 60], [5, NOW + 50 * 60]]) {
+      feed = [...feed, ...Array.from({ length: 20 }, (_, offset) => eventOf(page * 100 + offset))];
+      const merged = sortFeedRows(feed, now, ZONES);
+      // A zone table of its own (the same zones) makes the sort start over.
+      const full = sortFeedRows(feed, now, { ...ZONES });
+      expect(seen(merged.rows)).toEqual(seen(full.rows));
+      expect({ ...merged, rows: undefined }).toEqual({ ...full, rows: undefined });
+      sortFeedRows(feed, now, ZONES);
+    }
+  });
+
 });
 
 describe('sortRegisteredRows', () => {
