@@ -104,7 +104,8 @@ function mountEndpoints(
       params = (envelope as { params: Record<string, unknown> }).params;
     }
     try {
-      const body = await handler({ path: endpoint, method: request.method, params, files: parsed.files, log });
+      const origin = `${request.protocol}://${request.host}/`;
+      const body = await handler({ path: endpoint, method: request.method, params, files: parsed.files, log, origin });
       if (body instanceof RawReply) {
         reply.type(body.contentType);
         return done(body.status, body.body);

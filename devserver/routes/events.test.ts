@@ -1,5 +1,6 @@
 import { get, post } from '../../src/api/client';
 import { getQuery } from '../../src/api/kolmiApi';
+import { quietLog } from '../../src/store/testing/standIn';
 
 // Requests go through the app's own request layer to the stand-ins of the test run; the event
 // data starts over before each test.
@@ -67,5 +68,30 @@ describe('ratings', () => {
     await expect(get('EVENT_FEEDBACK_GET', { user_id: MEERA, reference_id: ['72004', '72005'] })).resolves.toEqual({
       '72005': { rating: '4', comment: 'Lovely evening, well organised.', not_attended: '0' },
     });
+  });
+});
+
+describe('registration with answers to the event questions', () => {
+  quietLog();
+  const GALA = '72001';
+  const requestsOf = async (match: Record<string, unknown>) =>
+    ((await getQuery({ url: 'standin/events/requests', params: { path: 'v6/node/event_attendance', match } })).response as { data: Record<string, unknown>[] }).data;
+
+  it('registers the member and keeps the answers in the request log', async () => {
+    const answers = { custom_field_1: 'Vegan', custom_field_2: '' };
+    const reply = await post<{ data: { status: number } }>('EVENT_ATTENDANCE_POST', { user_id: ARJUN, event_id: GALA, site_id: NORTHFIELD, status: 1, custom_fields: answers });
+    expect(reply.data.status).toBe(1);
+    expect((await requestsOf({ user_id: ARJUN, event_id: GALA })).at(-1)).toMatchObject({ custom_fields: answers });
+  });
+
+  it.each([
+    ['a list', ['Vegan']],
+    ['an answer that is no text', { custom_field_1: 3 }],
+  ])('refuses answers given as %s and registers nobody', async (_name, customFields) => {
+    await expect(post('EVENT_ATTENDANCE_POST', { user_id: ARJUN, event_id: GALA, site_id: NORTHFIELD, status: 1, custom_fields: customFields })).rejects.toMatchObject({
+      error: { message: 'Invalid custom_fields' },
+    });
+    const event = await get<{ data: { data: { is_registered: string } } }>('DETAILED_EVENT_GET', { user_id: ARJUN, node_id: GALA, node_type: 1 });
+    expect(event.data.data.is_registered).toBe('0');
   });
 });

@@ -12,6 +12,7 @@ import {
 import { memberNameOf } from '../fixtures/members';
 import { loadSettings } from '../settings';
 import { memberById, type AccountBook } from './accountBook';
+import { createEventRegistrationPageRoutes } from './eventRegistrationPage';
 import { text } from './params';
 import { steerRoutes } from './steering';
 import { StandInError, type RouteHandler, type RouteTable } from './types';
@@ -167,6 +168,13 @@ export function createEventsRoutes(accounts: AccountBook, now = Math.floor(Date.
       return { status: 'success', data: { status: DECLINE } };
     }
     if (status !== GOING && status !== MAYBE) throw new StandInError('Unknown status');
+    // The answers to the event's own questions, field key to answer, as the registration form
+    // sends them; the request log keeps them for the tests to read back.
+    const answers = params.custom_fields;
+    const isAnswerMap = typeof answers === 'object' && answers !== null && !Array.isArray(answers) && Object.values(answers).every((answer) => typeof answer === 'string');
+    if (answers !== undefined && !isAnswerMap) {
+      throw new StandInError('Invalid custom_fields');
+    }
     const closesAt = Number(event.meta.reg_close_timestamp) || 0;
     if (event.meta.disable_event_registrations === '1' || (closesAt > 0 && closesAt < clock) || event.end < clock) {
       return { status: 'success', data: { status: 0, message: REGISTRATIONS_CLOSED_TEXT } };
@@ -250,6 +258,15 @@ export function createEventsRoutes(accounts: AccountBook, now = Math.floor(Date.
     'plix7-api/user-details.tq': meetingRoute((params) => {
       const user = meetingUsers[text(params.user_id)];
       return { data: user ? { ...user } : {} };
+    }),
+
+    // The network's registration page that an event's one-time sign-in link opens.
+    ...createEventRegistrationPageRoutes((userId, eventId) => {
+      try {
+        return findVisible(userId, eventId);
+      } catch {
+        return undefined;
+      }
     }),
 
     'standin/events/reset': () => {

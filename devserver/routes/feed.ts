@@ -14,6 +14,7 @@ import {
 import { directoryMembers, memberNameOf } from '../fixtures/members';
 import { directoryEntries, NORTHFIELD_SITE_ID } from '../fixtures/networks';
 import { loadSettings } from '../settings';
+import { issueEventRegistrationLink } from './eventRegistrationPage';
 import { steerRoutes } from './steering';
 import { StandInError, type RouteHandler, type RouteTable } from './types';
 import { isRecord, matches, page, text } from './params';
@@ -29,6 +30,8 @@ const HOLD_LIMIT_MS = 5000;
 
 const POST_ACTIVITIES: Record<string, string> = { whiteboard_post: 'discussion', job_post: 'job', internship_post: 'internship' };
 const JOB_TYPES = new Set(['job', 'internship']);
+/** The entity type of an event's one-time sign-in link. */
+const EVENT_ENTITY_TYPE = '1';
 
 /** A filter sent as a list of values (or, leniently, as one value). */
 function valuesOf(value: unknown): string[] {
@@ -302,11 +305,16 @@ export function createFeedRoutes(now = Math.floor(Date.now() / 1000)): RouteTabl
       return { status: 'success', data: { apply_status: appliedJobs.has(`${text(params.user_id)}:${node.node_id}`) ? 1 : 0 } };
     },
 
-    'magic_link/index': ({ params }) => {
+    'magic_link/index': ({ params, origin }) => {
       const entry = directoryEntries.find((item) => item.site_id === text(params.site_id));
       const entityType = text(params.entity_type);
       if (!['1', '2', '3', '4'].includes(entityType) || !text(params.entity_id)) throw new StandInError('Unknown entity');
       if (!entry) return { status: 'success', data: { status: false, message: 'Unknown network' } };
+      // An event's link opens the stand-ins' own registration page for it.
+      if (entityType === EVENT_ENTITY_TYPE && origin) {
+        const link = issueEventRegistrationLink(origin, text(params.user_id), text(params.entity_id), entry.site_id);
+        return { status: 'success', data: { status: true, magic_link: link } };
+      }
       const token = `${text(params.user_id)}-${entityType}-${text(params.entity_id)}-${nextLinkId++}`;
       return { status: 'success', data: { status: true, magic_link: `https://${entry.site_address1}/magic_link/login?token=${token}` } };
     },

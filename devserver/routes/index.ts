@@ -3,6 +3,7 @@ import { createAuthRoutes } from './auth';
 import { DEMO_USER_ID } from '../fixtures/accounts';
 import { meerasCareerPreferences } from '../fixtures/events';
 import { createCoreRoutes } from './core';
+import { EVENT_REGISTRATION_PATHS } from './eventRegistrationPage';
 import { createEventsGatewayRoutes, createEventsRoutes } from './events';
 import { createFeedRoutes } from './feed';
 import { createGeocodingRoutes, GEOCODING_PATH } from './geocoding';
@@ -45,7 +46,7 @@ export function createServicesRoutes(): RouteTable {
 }
 
 /** Outside services the services host stands in for: they take plain query fields, no envelope. */
-const UNSIGNED_ENDPOINTS = new Set([GEOCODING_PATH, PAGE_PROXY_PATH]);
+const UNSIGNED_ENDPOINTS = new Set([GEOCODING_PATH, PAGE_PROXY_PATH, ...EVENT_REGISTRATION_PATHS]);
 
 export function isUnsignedEndpoint(endpoint: string): boolean {
   return UNSIGNED_ENDPOINTS.has(endpoint);

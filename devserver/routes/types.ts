@@ -9,6 +9,8 @@ export interface RequestContext {
   files: Record<string, UploadedFile>;
   /** Written to the stand-ins' console (the demo prints passcodes this way). */
   log: (line: string) => void;
+  /** The address the request came to ("http://127.0.0.1:4100/"), for links back to this host. */
+  origin?: string;
 }
 
 export interface UploadedFile {

@@ -258,22 +258,29 @@ function attendanceData(reply: unknown): Record<string, unknown> | null {
   return isRecord(reply) && isRecord(reply.data) ? reply.data : null;
 }
 
+/** The answers to an event's own registration questions: field key ("custom_field_1") to answer. */
+export type EventCustomFields = Record<string, string>;
+
 /**
- * Registers the member (going 1, maybe 2) or cancels (decline 3). The lists change only when the
- * reply's `data.status` is the code asked for; a refusal (a full or closed event) changes no list
- * and still resolves with `data`, whose `message` the caller shows as an error. Rejects with a
- * sentence when the request fails.
+ * Registers the member (going 1, maybe 2) or cancels (decline 3), with the answers to the event's
+ * own questions when it has them (sent as `custom_fields`; never logged). The lists change only
+ * when the reply's `data.status` is the code asked for; a refusal (a full or closed event) changes
+ * no list and still resolves with `data`, whose `message` the caller shows as an error. Rejects
+ * with a sentence when the request fails.
  */
 export function postEventAttendance(
-  eventId: string | number,
-  siteId: string | number,
+  eventId: string | number | undefined,
+  siteId: string | number | undefined,
   status: number | string,
+  customFields?: EventCustomFields,
 ): AppThunk<Promise<Record<string, unknown>>> {
   return async (dispatch, getState) => {
     dispatch({ type: POSTING_EVENT_ATTENDANCE });
     let data: Record<string, unknown> | null = null;
     try {
-      data = attendanceData(await post('EVENT_ATTENDANCE_POST', { user_id: getState().auth.userId, event_id: eventId, site_id: siteId, status }));
+      const params: Params = { user_id: getState().auth.userId, event_id: eventId, site_id: siteId, status };
+      if (customFields) params.custom_fields = customFields;
+      data = attendanceData(await post('EVENT_ATTENDANCE_POST', params));
     } catch (failure) {
       logger.failed('Attendance could not be sent', failure);
     }

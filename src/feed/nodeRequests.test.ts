@@ -181,7 +181,8 @@ describe('generateMagicLink', () => {
       platform: PLATFORM,
       expires_in: '10',
     });
-    expect(link).toMatch(/^https:\/\/.+\/magic_link\/login\?token=/);
+    // An event's link opens the stand-ins' own registration page.
+    expect(link).toMatch(entityType === 1 ? /^http:\/\/.+\/standin\/event-registration\?token=/ : /^https:\/\/.+\/magic_link\/login\?token=/);
   });
 
   it('sends an empty network when the build has no default network', async () => {

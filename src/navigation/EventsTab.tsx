@@ -2,13 +2,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useState } from 'react';
 
 import { lazyScreen } from './lazyScreen';
-import { NotAvailableYetScreen } from './NotAvailableYetScreen';
 import type { EventsTabParamList } from './routes';
 import { useAppSelector } from '../store/hooks';
 
-const Stack = createStackNavigator<EventsTabParamList>();
-
+const Welcome = lazyScreen(() => import('../events/preferences/Welcome'), 'Welcome');
 const Events = lazyScreen(() => import('../events/feed/Events'), 'Events');
+
+const Stack = createStackNavigator<EventsTabParamList>();
 
 /** The Career Center tab: the welcome card until the member has saved career preferences. */
 export function EventsTab() {
@@ -17,7 +17,7 @@ export function EventsTab() {
   const [initialRoute] = useState<keyof EventsTabParamList>(showWelcome ? 'Welcome' : 'EventsScreen');
   return (
     <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Welcome" component={NotAvailableYetScreen} />
+      <Stack.Screen name="Welcome" component={Welcome} />
       <Stack.Screen name="EventsScreen" component={Events} />
     </Stack.Navigator>
   );

@@ -36,11 +36,15 @@ const NodeScreen = lazyScreen(() => import('../feed/FeedScreen'), 'NodeScreen');
 const LikesScreen = lazyScreen(() => import('../feed/LikesScreen'), 'LikesScreen');
 const PostNodeScreen = lazyScreen(() => import('../feed/composer/PostNodeScreen'), 'PostNodeScreen');
 const GroupScreen = lazyScreen(() => import('../feed/FeedScreen'), 'GroupScreen');
+const CustomQuestions = lazyScreen(() => import('../events/questions/CustomQuestions'), 'CustomQuestions');
 
 const PostPrivacyScreen = lazyScreen(() => import('../feed/pickers/PostPickerScreens'), 'PostPrivacyScreen');
 const PostCategoryScreen = lazyScreen(() => import('../feed/pickers/PostPickerScreens'), 'PostCategoryScreen');
 const PostTypeScreen = lazyScreen(() => import('../feed/pickers/PostPickerScreens'), 'PostTypeScreen');
 const NetworksListScreen = lazyScreen(() => import('../feed/share/NetworksListScreen'), 'NetworksListScreen');
+
+const EventTicketsScreen = lazyScreen(() => import('../events/tickets/EventTicketsScreen'), 'EventTicketsScreen');
+const EventTicketScreen = lazyScreen(() => import('../events/tickets/EventTicketScreen'), 'EventTicketScreen');
 
 const CreateNewGroupScreen = lazyScreen(() => import('../spaces/spacesOnDemand'), 'CreateNewGroupScreen');
 const GroupIconListScreen = lazyScreen(() => import('../spaces/spacesOnDemand'), 'GroupIconListScreen');
@@ -120,8 +124,8 @@ export function LoggedInNavigator() {
         <Stack.Screen name="ConversationInfoScreen" component={NotAvailableYetScreen} options={titled('Conversation Info')} />
         <Stack.Screen name="BirthdayScreen" component={NotAvailableYetScreen} options={titled('Birthdays')} />
         <Stack.Screen name="AlumniCardScreen" component={NotAvailableYetScreen} options={titled('Membership Card')} />
-        <Stack.Screen name="EventTicketsScreen" component={NotAvailableYetScreen} options={titled('Events')} />
-        <Stack.Screen name="EventTicketScreen" component={NotAvailableYetScreen} options={titled('Ticket')} />
+        <Stack.Screen name="EventTicketsScreen" component={EventTicketsScreen} options={titled('Events')} />
+        <Stack.Screen name="EventTicketScreen" component={EventTicketScreen} options={titled('Ticket')} />
         <Stack.Screen name="GroupScreen" component={GroupScreen} options={titled('Group')} />
         <Stack.Screen name="Events" component={Events} options={titled('Career Center')} />
         <Stack.Screen name="EventScreen" component={NotAvailableYetScreen} options={noHeader} />
@@ -160,7 +164,7 @@ export function LoggedInNavigator() {
         <Stack.Screen name="Mailbox" component={NotAvailableYetScreen} options={titled('Mailbox')} />
         <Stack.Screen name="MembershipCardScreen" component={NotAvailableYetScreen} options={titled('Membership Cards')} />
         <Stack.Screen name="Event" component={NotAvailableYetScreen} options={noHeader} />
-        <Stack.Screen name="CustomQuestions" component={NotAvailableYetScreen} options={noHeader} />
+        <Stack.Screen name="CustomQuestions" component={CustomQuestions} options={noHeader} />
       </Stack.Group>
 
       <Stack.Group screenOptions={defaultHeaderOptions}>

@@ -241,7 +241,8 @@ describe('the landing tabs', () => {
       test.store.dispatch({ type: SET_PREFERENCES, preferences: {} });
     });
     expect(currentRoute(view)?.name).toBe('Welcome');
-    fireEvent.press(screen.getByText('Career Center'));
+    // The tab's label; the welcome card under it has the same words.
+    fireEvent.press(screen.getByLabelText(/^Career Center, tab/));
     expect(logEvent).toHaveBeenCalledTimes(2);
   });
 
