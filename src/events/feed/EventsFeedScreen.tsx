@@ -95,7 +95,7 @@ export function EventsFeedScreen() {
         onChipPress={onChipPress}
         onPreferencesPress={onPreferencesPress}
         refreshing={(isLoading || isPosting) && events.length === 0}
-        showEmpty={sorted.rows.length === 0 && !isLoading}
+        showEmpty={sorted.rows.length === 0 && !isLoading && !categoriesLoading}
         showArchiveButton={hasHiddenArchive && events.length > 0}
         onlyArchived={sorted.onlyArchived}
         onViewArchived={onViewArchived}
