@@ -8,7 +8,7 @@ import { EventsFeedList } from '../src/events/feed/EventsFeedList';
 import { nowInSeconds, sortFeedRows } from '../src/events/feed/sortEventRows';
 import { useSortedFeed } from '../src/events/feed/useSortedRows';
 import { createEventsTestStore, EVENT_CATEGORIES, NORTHFIELD } from '../src/events/testing/eventsTestStore';
-import { renderWithProviders } from '../src/test-utils/renderWithProviders';
+import { renderWithNavigation } from '../src/test-utils/renderWithNavigation';
 import { median, RUNS, saveFigures, scaleFigures } from './figures';
 
 const PAGE = 20;
@@ -84,7 +84,7 @@ async function timeOnePage(size: number): Promise<number> {
   const { store } = createEventsTestStore();
   const feed = Array.from({ length: size }, (_, index) => eventAt(index, size));
   store.dispatch({ type: FETCH_EVENTS_FEED, newNodes: feed, isNewData: true, filters: FILTERS, areFiltersSame: false });
-  const view = renderWithProviders(<StoredFeed />, { store });
+  const view = renderWithNavigation(<StoredFeed />, { store });
   await act(async () => undefined);
   const times: number[] = [];
   // One page more than measured: the first also warms the code paths.

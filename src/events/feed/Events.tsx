@@ -13,7 +13,8 @@ const CALENDAR_ICON = 'calendar-check-outline' as StockIconName;
 
 function RegisteredEventsIcon() {
   return (
-    <View accessible accessibilityRole="button" accessibilityLabel={REGISTERED_EVENTS_TITLE}>
+    // The header's touchable around it is the button; this names it.
+    <View accessible accessibilityLabel={REGISTERED_EVENTS_TITLE}>
       <StockIcons name={CALENDAR_ICON} size={26} color="#1F1F1F" />
     </View>
   );
