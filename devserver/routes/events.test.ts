@@ -1,3 +1,6 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { get, post } from '../../src/api/client';
 import { getQuery } from '../../src/api/kolmiApi';
 import { quietLog } from '../../src/store/testing/standIn';
@@ -68,6 +71,43 @@ describe('ratings', () => {
     await expect(get('EVENT_FEEDBACK_GET', { user_id: MEERA, reference_id: ['72004', '72005'] })).resolves.toEqual({
       '72005': { rating: '4', comment: 'Lovely evening, well organised.', not_attended: '0' },
     });
+  });
+});
+
+describe('one event in full', () => {
+  type FullEvent = {
+    description: string;
+    attachments: { display_name: string; file_url: string }[];
+    user: { user_id: string; name: string; full_name: string; picture: string; headline: string };
+    meta: Record<string, string>;
+    feedback?: { rating: string; comment: string }[];
+  };
+  const oneEvent = async (nodeId: string, userId = MEERA) =>
+    (await get<{ data: { data: FullEvent } }>('DETAILED_EVENT_GET', { user_id: userId, node_id: nodeId, node_type: 1 })).data.data;
+
+  it('carries its attachments on the bucket, an HTML description with a link, the place and a poster with a headline', async () => {
+    const homecoming = await oneEvent('71003');
+    expect(homecoming.attachments).toEqual([{ id: '73001', display_name: 'Homecoming programme.pdf', file_url: expect.stringMatching(/\/assets\/feed\/session-notes\.pdf$/) }]);
+    // The bucket serves its static files.
+    expect(existsSync(join(__dirname, '../static/assets/feed/session-notes.pdf'))).toBe(true);
+    expect(homecoming.description).toContain('<a href="https://alumni.northfield.example/homecoming">');
+    expect(homecoming.meta).toMatchObject({ location: 'Northfield University Campus, Bengaluru', street: '1 University Road' });
+    expect(homecoming.user).toEqual({
+      user_id: ARJUN,
+      name: 'Arjun Menon',
+      full_name: 'Arjun Menon',
+      picture: expect.stringMatching(/\/assets\/profile\/880002\/profile\.jpg$/),
+      headline: 'Alumni Relations Lead at Northfield University',
+    });
+    expect((await oneEvent('72001')).meta).toMatchObject({ is_paid_event: '1', instructions: expect.stringContaining('Pay 2500') });
+  });
+
+  it("adds the member's own rating once given, and none for an event they have not rated", async () => {
+    expect((await oneEvent('72005')).feedback).toEqual([{ rating: '4', comment: 'Lovely evening, well organised.' }]);
+    expect((await oneEvent('72005', ARJUN)).feedback).toBeUndefined();
+    expect((await oneEvent('72004')).feedback).toBeUndefined();
+    await post('EVENT_FEEDBACK_POST', { user_id: MEERA, reference_id: '72004', site_id: NORTHFIELD, rating: '5', feedback_type: 1, comment: 'Sharp panel', not_attended: 0 });
+    expect((await oneEvent('72004')).feedback).toEqual([{ rating: '5', comment: 'Sharp panel' }]);
   });
 });
 

@@ -50,6 +50,7 @@ function acceptedNetworksOf(accounts: AccountBook, userId: unknown): Set<string>
 
 /** An event as the event endpoints send it, for the member asking. */
 function eventRecordOf(event: FixtureEvent, userId: string) {
+  const rating = event.rated.get(userId);
   return {
     node_id: event.node_id,
     site_id: event.site_id,
@@ -63,8 +64,12 @@ function eventRecordOf(event: FixtureEvent, userId: string) {
     attendees_count: String(event.attendees),
     is_registered: event.registered.has(userId) ? '1' : '0',
     created_by: { user_id: event.author, name: memberNameOf(event.author) },
+    user: { ...event.user },
     created_date: String(event.created_date),
+    attachments: event.attachments.map((attachment) => ({ ...attachment })),
     meta: { ...event.meta },
+    // The member's own rating, once given.
+    ...(rating ? { feedback: [{ rating: rating.rating, comment: rating.comment }] } : {}),
   };
 }
 

@@ -11,8 +11,9 @@ export function showToast(
   type: ToastKind = 'error',
   visibilityTime: number = 2000,
   position: ToastPosition = 'bottom',
+  topOffset?: number,
 ): void {
-  Toast.show({ text1, type, visibilityTime, position });
+  Toast.show({ text1, type, visibilityTime, position, ...(topOffset === undefined ? {} : { topOffset }) });
 }
 
 /** A toast of the toast host's own default kind: 2000 ms at the bottom. */

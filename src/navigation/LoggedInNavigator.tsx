@@ -33,6 +33,7 @@ const WebViewScreen = lazyScreen(() => import('../components/viewers/WebViewScre
 const SettingsNavigator = lazyScreen(() => import('./SettingsNavigator'), 'SettingsNavigator');
 const Events = lazyScreen(() => import('../events/feed/Events'), 'Events');
 const NodeScreen = lazyScreen(() => import('../feed/FeedScreen'), 'NodeScreen');
+const Event = lazyScreen(() => import('../events/detail/Event'), 'Event');
 const LikesScreen = lazyScreen(() => import('../feed/LikesScreen'), 'LikesScreen');
 const PostNodeScreen = lazyScreen(() => import('../feed/composer/PostNodeScreen'), 'PostNodeScreen');
 const GroupScreen = lazyScreen(() => import('../feed/FeedScreen'), 'GroupScreen');
@@ -128,7 +129,7 @@ export function LoggedInNavigator() {
         <Stack.Screen name="EventTicketScreen" component={EventTicketScreen} options={titled('Ticket')} />
         <Stack.Screen name="GroupScreen" component={GroupScreen} options={titled('Group')} />
         <Stack.Screen name="Events" component={Events} options={titled('Career Center')} />
-        <Stack.Screen name="EventScreen" component={NotAvailableYetScreen} options={noHeader} />
+        <Stack.Screen name="EventScreen" component={Event} options={noHeader} />
         <Stack.Screen name="PreferencesScreen" component={NotAvailableYetScreen} options={noHeader} />
         <Stack.Screen name="FindYourNetworkScreen" component={FindYourNetworkScreen} options={titled('Tolvaro Network')} />
         <Stack.Screen
@@ -163,7 +164,7 @@ export function LoggedInNavigator() {
         <Stack.Screen name="MembersScreen" component={NotAvailableYetScreen} options={titled('Members')} />
         <Stack.Screen name="Mailbox" component={NotAvailableYetScreen} options={titled('Mailbox')} />
         <Stack.Screen name="MembershipCardScreen" component={NotAvailableYetScreen} options={titled('Membership Cards')} />
-        <Stack.Screen name="Event" component={NotAvailableYetScreen} options={noHeader} />
+        <Stack.Screen name="Event" component={Event} options={noHeader} />
         <Stack.Screen name="CustomQuestions" component={CustomQuestions} options={noHeader} />
       </Stack.Group>
 

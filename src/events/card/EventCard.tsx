@@ -187,7 +187,7 @@ export const EventCard = memo(function EventCard({ event, detailedScreen = false
   const body = (
     <View>
       {image && showImageInGallery ? (
-        <Pressable onPress={openPicture} accessibilityRole="imagebutton" accessibilityLabel="Open the picture">
+        <Pressable onPress={openPicture} accessibilityRole="button" accessibilityLabel="Open the picture">
           {image}
         </Pressable>
       ) : (
@@ -218,7 +218,7 @@ export const EventCard = memo(function EventCard({ event, detailedScreen = false
         </View>
         {tag ? (
           <View style={styles.tagRow}>
-            <Chip text={tag} style={{ backgroundColor: eventTags[tag] ?? TAG_GROUND, borderWidth: 0 }} />
+            <Chip text={tag} style={[styles.tag, { backgroundColor: (Object.hasOwn(eventTags, tag) && eventTags[tag]) || TAG_GROUND }]} />
           </View>
         ) : null}
         {meta.start_date ? (
@@ -273,6 +273,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 16 },
   share: { padding: 4, marginLeft: 8 },
   tagRow: { flexDirection: 'row', marginTop: 8 },
+  tag: { borderWidth: 0 },
   dateRow: { flexDirection: 'row', marginTop: 12 },
   half: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   halfText: { flex: 1, marginLeft: 8 },

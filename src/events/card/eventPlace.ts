@@ -9,9 +9,9 @@ export function shortPlaceText(place: unknown): string {
   return place.split(/[|,]/)[0].trim();
 }
 
-/** A place text, or "" for none: a missing `location` counts as no place. */
+/** A place text, or "" for none: a missing or blank `location` counts as no place. */
 export function placeOf(location: unknown): string {
-  return typeof location === 'string' ? location : '';
+  return typeof location === 'string' && location.trim() !== '' ? location : '';
 }
 
 /**

@@ -1,7 +1,6 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { eventRSVPStatus } from '../../config/eventCodes';
-import { showToast, type ToastKind } from '../../config/showToast';
 import { generateMagicLink } from '../../feed/nodeRequests';
 import type { LoggedInStackParamList } from '../../navigation/routes';
 import { logEvent } from '../../platform/analytics';
@@ -11,18 +10,14 @@ import type { SitesState } from '../../store/sites/sitesReducer';
 import type { AppDispatch } from '../../store/types';
 import { fetchDetailedNode, postEventAttendance, updateEventRegistrationStatus, updateUserAttendance } from '../eventsActions';
 import type { EventRow } from '../eventRows';
+import { REGISTERED_TOAST, REGISTRATION_FAILED_TOAST, showEventToast as toast } from '../eventToast';
 import { isRegisteredEvent, joinMarksAttendance, webinarLinkOf } from './eventCardRules';
 import { attendanceNetworkOf, externalRegistrationLinkOf, registrationRouteOf } from './registrationRules';
 
-export const REGISTERED_TOAST = 'Successfully registered for the event';
-export const REGISTRATION_FAILED_TOAST = 'Something went wrong. Please try again';
 export const NO_NETWORK_TOAST = 'You should be part of a network to register for this event';
 export const LINK_FAILED_TOAST = 'Error generating registration link';
 export const REGISTRATION_PAGE_TITLE = 'Event Registration';
 
-/** The event screens' toasts: at the bottom for three seconds. */
-const TOAST_MS = 3000;
-const toast = (text: string, kind: ToastKind) => showToast(text, kind, TOAST_MS, 'bottom');
 
 /** What the card opens: the event screen, the picture viewer and the registration page. */
 export type CardNavigation = Pick<StackNavigationProp<LoggedInStackParamList>, 'navigate'>;

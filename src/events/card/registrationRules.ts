@@ -22,7 +22,7 @@ export function customQuestionsOf(event: Pick<EventNode, 'meta'>): unknown[] {
 
 /** Plain events register directly; paid ones and those with questions on the web page, for a member of a network. */
 export function registrationRouteOf(event: Pick<EventNode, 'meta'>, sites: Pick<SitesState, 'sites'>): RegistrationRoute {
-  if (customQuestionsOf(event).length === 0 && event.meta?.is_paid_event !== '1') return 'direct';
+  if (customQuestionsOf(event).length === 0 && String(event.meta?.is_paid_event) !== '1') return 'direct';
   return acceptedNetworks(sites.sites).length > 0 ? 'web' : 'noNetwork';
 }
 

@@ -6,9 +6,9 @@ import { Icon, tixconsDrawer } from '../../components/Icon';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { Text } from '../../components/Text';
 import { TextInput } from '../../components/TextInput';
-import { showToast } from '../../config/showToast';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { NOT_ATTENDED_COMMENT, postEventFeedback } from '../eventsActions';
+import { showEventToast } from '../eventToast';
 import { selectIsFeedbackPosting } from '../eventsSelectors';
 import { FEEDBACK_RATINGS, givenFeedbackOf, type FeedbackRating, type GivenFeedback } from './feedbackRatings';
 
@@ -32,7 +32,6 @@ export const RATING_MISSING_TEXT = 'Please select a rating';
 export const FEEDBACK_SUBMITTED_TEXT = 'Feedback submitted successfully';
 export const FEEDBACK_UPDATED_TEXT = 'Feedback updated successfully';
 const FEEDBACK_FAILED_TOAST = 'Something went wrong';
-const TOAST_MS = 3000;
 
 const STAR_COLOR = '#E568C0';
 const CHOSEN_BACKGROUND = '#1F1F1F';
@@ -92,7 +91,7 @@ export function FeedBackModel({ event, onClose, showCloseIcon = true }: FeedBack
     if (sending.current) return;
     if (!rating && !notAttended) {
       if (isDialog) setForm((current) => ({ ...current, ratingError: true }));
-      else showToast(RATING_MISSING_TEXT, 'error', TOAST_MS, 'bottom');
+      else showEventToast(RATING_MISSING_TEXT, 'error');
       return;
     }
     setForm((current) => ({ ...current, ratingError: false }));
@@ -101,7 +100,7 @@ export function FeedBackModel({ event, onClose, showCloseIcon = true }: FeedBack
     try {
       const data = await dispatch(postEventFeedback(event.node_id, event.site_id, notAttended ? '' : (rating ?? ''), comment, notAttended));
       const message = typeof data?.message === 'string' && data.message.trim() !== '' ? data.message : undefined;
-      showToast(message ?? (wasGiven ? FEEDBACK_UPDATED_TEXT : FEEDBACK_SUBMITTED_TEXT), 'success', TOAST_MS, 'bottom');
+      showEventToast(message ?? (wasGiven ? FEEDBACK_UPDATED_TEXT : FEEDBACK_SUBMITTED_TEXT), 'success');
       // What was sent for a member who did not attend is what the form now holds.
       setForm((current) => ({
         ...current,
@@ -112,7 +111,7 @@ export function FeedBackModel({ event, onClose, showCloseIcon = true }: FeedBack
       if (isDialog) onClose?.();
     } catch (failure) {
       // The rating and the comment stay, so the member can send again at once.
-      showToast(typeof failure === 'string' && failure.trim() !== '' ? failure : FEEDBACK_FAILED_TOAST, 'error', TOAST_MS, 'bottom');
+      showEventToast(typeof failure === 'string' && failure.trim() !== '' ? failure : FEEDBACK_FAILED_TOAST, 'error');
     } finally {
       sending.current = false;
     }

@@ -1,3 +1,5 @@
+import { isRecord } from '../../api/replyShape';
+
 /** The ratings of the feedback form, in the order shown: the value sent, its picture and its label. */
 export const FEEDBACK_RATINGS = [
   { value: '1', emoji: '😡', label: 'Very Poor' },
@@ -15,9 +17,6 @@ export interface GivenFeedback {
   comment: string;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function ratingOf(value: unknown): FeedbackRating | null {
   if (typeof value !== 'string' && typeof value !== 'number') return null;

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { notificationTopOffset } from '../../app/foregroundNotification';
 import { Button } from '../../components/Button';
@@ -16,26 +15,18 @@ import { hasNotch } from '../../platform/deviceInfo';
 import { logger } from '../../platform/logger';
 import { useAppDispatch } from '../../store/hooks';
 import { postEventAttendance } from '../eventsActions';
+import { REGISTERED_TOAST, REGISTRATION_FAILED_TOAST, showEventToast } from '../eventToast';
 import { checkAnswers, emptyAnswers, parseQuestions, type FieldErrors, type QuestionAnswers } from './customQuestionsForm';
 
 export const CHECK_REQUIRED_TEXT = 'Please check all required fields to register';
-export const REGISTERED_TOAST = 'Successfully registered for the event';
-export const REGISTRATION_FAILED_TOAST = 'Something went wrong. Please try again';
 
-const TOAST_MS = 3000;
 /** How far below the column's top the first failing question comes to rest. */
 const FAILURE_SCROLL_MARGIN = 20;
 const REGISTER_COLOR = '#1F1F1F';
 
 /** The event screens' toast, at the bottom, kept clear of the status bar and a notch. */
 function showQuestionsToast(text: string, kind: ToastKind) {
-  Toast.show({
-    text1: text,
-    type: kind,
-    visibilityTime: TOAST_MS,
-    position: 'bottom',
-    topOffset: notificationTopOffset(Platform.OS === 'android', hasNotch()),
-  });
+  showEventToast(text, kind, notificationTopOffset(Platform.OS === 'android', hasNotch()));
 }
 
 const messageOf = (data: Record<string, unknown>): string | undefined =>

@@ -1,3 +1,5 @@
+import { isRecord } from '../../api/replyShape';
+
 /** One of an event's own registration questions, ready to draw. */
 export interface EventQuestion {
   /** "custom_field_" and the question's place in the list, counted from 1. */
@@ -17,9 +19,6 @@ export type FieldErrors = Record<string, { error: boolean; message: string }>;
 
 export const REQUIRED_FIELD_TEXT = 'This field is required';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 

@@ -25,7 +25,7 @@ export const EventTicketCard = memo(function EventTicketCard({ eventName, eventD
 
   return (
     <Card shadow style={styles.card}>
-      <Pressable accessibilityRole="button" onPress={press} style={styles.face}>
+      <Pressable accessibilityRole="button" accessibilityLabel={`${eventName}, View Ticket`} onPress={press} style={styles.face}>
         <View style={styles.details}>
           <Text bold numberOfLines={1} style={styles.name}>
             {eventName}
@@ -37,7 +37,7 @@ export const EventTicketCard = memo(function EventTicketCard({ eventName, eventD
           ) : null}
         </View>
         {/* Only a sign: the press belongs to the card, so the button must not take it. */}
-        <View pointerEvents="none">
+        <View pointerEvents="none" aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
           <Button label="View Ticket" compact buttonColor="success" color="success" />
         </View>
       </Pressable>

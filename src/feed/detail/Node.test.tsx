@@ -6,6 +6,7 @@ import { Alert } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { changeConnectionStatus } from '../../store/connection/connectionActions';
+import { renderWithNavigation } from '../../test-utils/renderWithNavigation';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { defaultFeedFilters } from '../feedNodesReducer';
 import type { NodeRecord } from '../feedTypes';
@@ -176,10 +177,16 @@ describe('state after mount', () => {
     await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('Event', { node_id: '71009' }));
   });
 
-  it('shows an event post as the event placeholder, without asking for its job status', async () => {
-    renderNode({ nodeId: '71003', nodeData: { node_id: '71003', site_id: NORTHFIELD, node_type: 'event', title: 'Alumni Meetup in Bengaluru' } });
-    expect(screen.getByTestId('event-71003')).toBeTruthy();
+  it('shows an event post as the event screen without its header, without asking for its job status', async () => {
+    const test = createFeedTestStore();
+    const navigation = { navigate: jest.fn(), goBack: jest.fn(), replace: jest.fn(), setParams: jest.fn() };
+    const nodeData: NodeRecord = { node_id: '71003', site_id: NORTHFIELD, node_type: 'event', title: 'Alumni Meetup in Bengaluru' };
+    // The event's card finds its navigation in the container.
+    renderWithNavigation(<Node navigation={navigation} nodeId="71003" nodeData={nodeData} />, { store: test.store });
+    expect(await screen.findByText('Homecoming Weekend')).toBeTruthy();
     expect(screen.queryByText('Alumni Meetup in Bengaluru')).toBeNull();
+    expect(screen.queryByText('Back to events')).toBeNull();
+    expect(screen.queryByText('Apply')).toBeNull();
   });
 });
 

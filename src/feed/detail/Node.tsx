@@ -8,6 +8,7 @@ import { Button } from '../../components/Button';
 import { Icon } from '../../components/Icon';
 import { KeyboardAvoidingView } from '../../components/KeyboardAvoidingView';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { loadOnDemand, NotLoadedNotice } from '../../components/loadOnDemand';
 import { TQLinkPreview , isCardMediaType } from '../../components/previews/TQLinkPreview';
 import { TQPreview } from '../../components/previews/TQPreview';
 import { Text } from '../../components/Text';
@@ -31,7 +32,6 @@ import { commentDelete, commentPost, fetchNodeComments, fetchNodeData, generateM
 import { shareNode } from '../nodePresses';
 import { plainTextOneLine } from '../plainText';
 import { fetchEventCategories } from '../postNodeActions';
-import { EventPlaceholder } from './EventPlaceholder';
 import { JobButtons } from './JobButtons';
 import { NodeAttachment } from './NodeAttachment';
 import { NodeData } from './NodeData';
@@ -44,6 +44,12 @@ export const DELETE_POST_MESSAGE = 'Are you sure you want to delete this post?';
 export const NOT_FOUND_TEXTS = ['Oops!', 'This post does not exist!', 'Uh oh, it looks like the post you are looking for does not exist or has been deleted.'];
 
 const COMMENT_INPUT_HEIGHT = 72;
+
+// The event screen, with its time-zone data, loads when the first event post opens.
+const EventDetail = loadOnDemand(() => import('../../events/detail/Event'), 'Event', {
+  Loading: () => <LoadingIndicator size="small" />,
+  NotLoaded: ({ retry }) => <NotLoadedNotice what="event" retry={retry} style={styles.centred} />,
+});
 
 export type NodeNavigation = Pick<StackNavigationProp<LoggedInStackParamList, 'NodeScreen'>, 'navigate' | 'goBack' | 'replace' | 'setParams'>;
 
@@ -300,7 +306,7 @@ export function Node({ navigation, nodeId, siteId, nodeData }: NodeProps) {
   };
 
   if (type === 'event') {
-    return <EventPlaceholder node_id={node.node_id ?? nodeId} showTitleHeader={false} />;
+    return <EventDetail node_id={node.node_id ?? nodeId} showTitleHeader={false} navigation={navigation} />;
   }
   if (isDataLoading) {
     return (

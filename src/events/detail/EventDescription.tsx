@@ -1,0 +1,31 @@
+import { memo } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { loadOnDemand, NotLoadedNotice } from '../../components/loadOnDemand';
+import { isWebPageAddress } from '../../platform/openUrl';
+
+// The HTML renderer lives in one module, loaded the first time any HTML is drawn.
+const HtmlBody = loadOnDemand(() => import('../../components/AlertHtml'), 'HtmlBody', {
+  Loading: () => <LoadingIndicator size="small" />,
+  NotLoaded: ({ retry }) => <NotLoadedNotice what="description" retry={retry} />,
+});
+
+/**
+ * What the description's card takes of the window's width: its margins and padding (12 and 16 on
+ * each side). Pictures are never wider than the window less 25, and stay inside the card.
+ */
+const PICTURE_MARGIN = 2 * (12 + 16);
+
+export type EventDescriptionProps = {
+  html: string;
+  /** The event's own page, against which relative links and pictures resolve. */
+  pageUrl?: string;
+  onLinkPress: (href: string) => void;
+};
+
+/** An event's description as the network wrote it: selectable text, pictures within the window. */
+export const EventDescription = memo(function EventDescription({ html, pageUrl, onLinkPress }: EventDescriptionProps) {
+  const { width } = useWindowDimensions();
+  return <HtmlBody html={html} baseUrl={isWebPageAddress(pageUrl) ? pageUrl : undefined} contentWidth={width - PICTURE_MARGIN} onLinkPress={onLinkPress} />;
+});
