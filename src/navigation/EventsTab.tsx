@@ -2,11 +2,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useState } from 'react';
 
 import { lazyScreen } from './lazyScreen';
-import { NotAvailableYetScreen } from './NotAvailableYetScreen';
 import type { EventsTabParamList } from './routes';
 import { useAppSelector } from '../store/hooks';
 
 const Welcome = lazyScreen(() => import('../events/preferences/Welcome'), 'Welcome');
+const Events = lazyScreen(() => import('../events/feed/Events'), 'Events');
 
 const Stack = createStackNavigator<EventsTabParamList>();
 
@@ -18,7 +18,7 @@ export function EventsTab() {
   return (
     <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Welcome" component={Welcome} />
-      <Stack.Screen name="EventsScreen" component={NotAvailableYetScreen} />
+      <Stack.Screen name="EventsScreen" component={Events} />
     </Stack.Navigator>
   );
 }

@@ -31,6 +31,7 @@ const MembersApprovalScreen = lazyScreen(() => import('../membership/MembersAppr
 const GalleryScreen = lazyScreen(() => import('../components/gestureViews'), 'GalleryScreen');
 const WebViewScreen = lazyScreen(() => import('../components/viewers/WebViewScreen'), 'WebViewScreen');
 const SettingsNavigator = lazyScreen(() => import('./SettingsNavigator'), 'SettingsNavigator');
+const Events = lazyScreen(() => import('../events/feed/Events'), 'Events');
 const NodeScreen = lazyScreen(() => import('../feed/FeedScreen'), 'NodeScreen');
 const Event = lazyScreen(() => import('../events/detail/Event'), 'Event');
 const LikesScreen = lazyScreen(() => import('../feed/LikesScreen'), 'LikesScreen');
@@ -127,7 +128,7 @@ export function LoggedInNavigator() {
         <Stack.Screen name="EventTicketsScreen" component={EventTicketsScreen} options={titled('Events')} />
         <Stack.Screen name="EventTicketScreen" component={EventTicketScreen} options={titled('Ticket')} />
         <Stack.Screen name="GroupScreen" component={GroupScreen} options={titled('Group')} />
-        <Stack.Screen name="Events" component={NotAvailableYetScreen} options={titled('Career Center')} />
+        <Stack.Screen name="Events" component={Events} options={titled('Career Center')} />
         <Stack.Screen name="EventScreen" component={Event} options={noHeader} />
         <Stack.Screen name="PreferencesScreen" component={NotAvailableYetScreen} options={noHeader} />
         <Stack.Screen name="FindYourNetworkScreen" component={FindYourNetworkScreen} options={titled('Tolvaro Network')} />

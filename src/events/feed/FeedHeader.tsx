@@ -1,0 +1,55 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import StockIcons from '../../components/icons/StockIcons';
+import { Text } from '../../components/Text';
+import { EventChips } from './EventChips';
+import type { ChipEntry } from './feedChips';
+import { MentorBanners } from './MentorBanners';
+
+export const UPDATE_PREFERENCES_TEXT = 'Update your Career Preferences';
+export const BETA_NOTE_TEXT = "Please note: Feed may not be personalized as we're in beta";
+
+const SELECTED_CHIP = '#D2DBF7';
+
+export type FeedHeaderProps = {
+  chips: readonly ChipEntry[];
+  chosenChip: string;
+  onChipPress: (id: string) => void;
+  onPreferencesPress: () => void;
+};
+
+/** Above the feed: the chips, the mentor banners, the way to the career preferences and the beta note. */
+export const FeedHeader = memo(function FeedHeader({ chips, chosenChip, onChipPress, onPreferencesPress }: FeedHeaderProps) {
+  return (
+    <View>
+      <EventChips chips={chips} selected={chosenChip} selectedColor={SELECTED_CHIP} onPress={onChipPress} />
+      <MentorBanners />
+      <Pressable onPress={onPreferencesPress} accessibilityRole="button" style={styles.preferences}>
+        <Text bold style={styles.preferencesText}>
+          {UPDATE_PREFERENCES_TEXT}
+        </Text>
+        <StockIcons name="arrow-right" size={20} color="#1F1F1F" />
+      </Pressable>
+      <Text color="secondary" style={styles.note}>
+        {BETA_NOTE_TEXT}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  preferences: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 16,
+    marginTop: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 8,
+    backgroundColor: '#F1F4FA',
+  },
+  preferencesText: { fontSize: 14 },
+  note: { fontSize: 12, marginHorizontal: 16, marginVertical: 8 },
+});

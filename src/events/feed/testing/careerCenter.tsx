@@ -1,0 +1,67 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { FlashList } from '../../../components/lists/FlashList';
+import type { LoggedInStackParamList } from '../../../navigation/routes';
+import { renderWithProviders } from '../../../test-utils/renderWithProviders';
+import type { EventNode } from '../../eventsTypes';
+import { createEventsTestStore, eventsStandIn } from '../../testing/eventsTestStore';
+import { Events } from '../Events';
+
+const Stack = createStackNavigator<LoggedInStackParamList>();
+
+function RouteProbe({ route }: { route: { name: string } }) {
+  return <Text>{`${route.name} opened`}</Text>;
+}
+
+type TestStore = ReturnType<typeof createEventsTestStore>;
+
+/** The Career Center as the signed-in stack holds it, with the routes it opens as probes. */
+export function renderCareerCenter(test: Pick<TestStore, 'store'> = createEventsTestStore()) {
+  const navigation = createNavigationContainerRef<LoggedInStackParamList>();
+  const view = renderWithProviders(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Events" component={Events} />
+        <Stack.Screen name="PreferencesScreen" component={RouteProbe} />
+        <Stack.Screen name="Event" component={RouteProbe} />
+        <Stack.Screen name="Settings" component={RouteProbe} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { store: test.store },
+  );
+  // The kit's list hands its properties on to the library's own.
+  const list = () => screen.UNSAFE_getByType(FlashList);
+  return {
+    ...view,
+    store: test.store,
+    navigation,
+    /** The ids of the rows the list holds, in display order. */
+    listedIds: () => (list().props.data as EventNode[]).map((row) => row.node_id),
+    reachEnd: () => act(() => list().props.onEndReached()),
+    pull: () => act(() => list().props.onRefresh()),
+  };
+}
+
+/** How many requests of an events path the stand-ins received so far (of every test of this worker). */
+export const eventsRequestCount = async (path: string, match: Record<string, unknown> = {}) =>
+  (await eventsStandIn.requestsSeen('events', path, match)).length;
+
+/** Waits until the stand-ins have received `count` requests of the path. */
+export const untilEventsRequests = (path: string, count: number, match: Record<string, unknown> = {}) =>
+  waitFor(async () => expect(await eventsRequestCount(path, match)).toBe(count));
+
+/** An event of Northfield starting `days` from now at noon (negative: in the past). */
+export function eventStarting(nodeId: string, title: string, days: number): EventNode {
+  const day = new Date(Date.now() + days * 24 * 60 * 60 * 1000);
+  const two = (value: number) => String(value).padStart(2, '0');
+  return {
+    node_id: nodeId,
+    site_id: '151757319',
+    title,
+    is_registered: '1',
+    meta: { start_date: `${two(day.getUTCDate())}-${two(day.getUTCMonth() + 1)}-${day.getUTCFullYear()}`, start_time: '720' },
+  };
+}
