@@ -25,7 +25,7 @@ const ROW_HEIGHT = 100;
 const LIST_HEIGHT = 800;
 
 const noop = () => undefined;
-const navigation = { setOptions: noop, setParams: noop, goBack: noop, navigate: noop, popToTop: noop };
+const navigation = { setOptions: noop, setParams: noop, goBack: noop, navigate: noop, popToTop: noop, isFocused: () => true };
 const route = { key: 'ChatScreen-bench', name: 'ChatScreen' as const, params: { conversationWith: { ...VIKRAM } } };
 
 /** Messages `from` to `from + count - 1` of Meera's chat with Vikram, unmarked. */

@@ -21,6 +21,9 @@ export function eventZoneIn(siteTimeZones: Readonly<Record<string, string>>, sit
   return eventZoneOf(siteTimeZones[String(siteId ?? '')]);
 }
 
+/** The current Unix second. */
+export const nowInSeconds = (): number => Math.floor(Date.now() / 1000);
+
 /** An event's start instant in its network's zone, or null when it has no start date or time. */
 export function startInstantOf(event: Pick<EventNode, 'site_id' | 'meta'>, siteTimeZones: Readonly<Record<string, string>>): number | null {
   return getUnixTimestamp(event.meta?.start_date, event.meta?.start_time, eventZoneIn(siteTimeZones, event.site_id));

@@ -126,5 +126,3 @@ export function joinMarksAttendance(event: EventRow, now: number, zone: string):
   return now >= start - JOIN_ATTENDANCE_MARGIN_S && !liesBefore(end, now);
 }
 
-/** The current Unix second. */
-export const nowInSeconds = (): number => Math.floor(Date.now() / 1000);

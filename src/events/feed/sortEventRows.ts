@@ -13,8 +13,6 @@ const MINUTE = 60;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
-/** The current Unix second, the "now" the lists are sorted at. */
-export const nowInSeconds = (): number => Math.floor(Date.now() / 1000);
 
 // A record's start instant is worked out once per zone table: the date library is slow, and a
 // long feed is sorted again at every page. Records are never changed in place (the reducer copies

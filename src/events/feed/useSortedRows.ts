@@ -4,7 +4,8 @@ import { useAppSelector } from '../../store/hooks';
 import type { EventRow } from '../eventRows';
 import { selectEventsFeed, selectRegisteredEvents } from '../eventsSelectors';
 import type { RegisteredEventsType } from '../eventsTypes';
-import { nowInSeconds, sortFeedRows, sortRegisteredRows, type SortedFeed } from './sortEventRows';
+import { nowInSeconds } from '../eventRows';
+import { sortFeedRows, sortRegisteredRows, type SortedFeed } from './sortEventRows';
 
 /** The stored feed in display order, sorted again whenever its rows or the networks' zones change. */
 export function useSortedFeed(): SortedFeed {
