@@ -75,6 +75,7 @@ const STOCK_ICONS: string[] = [
   'arrow-right',
   'block-helper',
   'briefcase-outline',
+  'calendar-check-outline',
   'camera',
   'camera-outline',
   'cancel',

@@ -18,7 +18,8 @@ import { lightTheme } from '../theme';
 import { AnimatedAvatar } from './AnimatedAvatar';
 import { PromptBanner } from './PromptBanner';
 
-export type TitleHeaderIcon = { icon: ReactNode; onPress?: () => void };
+/** A right icon of the header; `label` names its button. */
+export type TitleHeaderIcon = { icon: ReactNode; onPress?: () => void; label?: string };
 
 export type TitleHeaderProps = {
   navigation: { goBack(): void; navigate(route: 'Settings'): void };
@@ -121,7 +122,14 @@ export function TitleHeader({
           ) : null}
           {showMultipleIcons
             ? rightIcons.map((entry, index) => (
-                <TouchableRipple key={index} onPress={entry.onPress} style={styles.rightIcon} borderless>
+                <TouchableRipple
+                  key={index}
+                  onPress={entry.onPress}
+                  style={styles.rightIcon}
+                  borderless
+                  accessibilityRole="button"
+                  accessibilityLabel={entry.label}
+                >
                   <View>{entry.icon}</View>
                 </TouchableRipple>
               ))

@@ -8,17 +8,7 @@ import { CAREER_CENTER_TITLE, REGISTERED_EVENTS_TITLE, type EventsShownScreen } 
 import { EventsFeedScreen } from './EventsFeedScreen';
 import { RegisteredEventsScreen } from './RegisteredEventsScreen';
 
-// Not in the app's stock icon font yet: it is drawn once the font has it.
-const CALENDAR_ICON = 'calendar-check-outline' as StockIconName;
-
-function RegisteredEventsIcon() {
-  return (
-    // The header's touchable around it is the button; this names it.
-    <View accessible accessibilityLabel={REGISTERED_EVENTS_TITLE}>
-      <StockIcons name={CALENDAR_ICON} size={26} color="#1F1F1F" />
-    </View>
-  );
-}
+const CALENDAR_ICON: StockIconName = 'calendar-check-outline';
 
 /**
  * The Career Center: the events feed, or the member's registered events after a tap on the
@@ -27,7 +17,7 @@ function RegisteredEventsIcon() {
 export function Events() {
   const navigation = useNavigation();
   const [shown, setShown] = useState<EventsShownScreen>('feed');
-  const rightIcons = useMemo<TitleHeaderIcon[]>(() => [{ icon: <RegisteredEventsIcon />, onPress: () => setShown('registered_events') }], []);
+  const rightIcons = useMemo<TitleHeaderIcon[]>(() => [{ icon: <StockIcons name={CALENDAR_ICON} size={26} color="#1F1F1F" />, label: REGISTERED_EVENTS_TITLE, onPress: () => setShown('registered_events') }], []);
   return (
     <View style={styles.container}>
       <TitleHeader
