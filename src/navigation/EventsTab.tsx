@@ -5,8 +5,8 @@ import { lazyScreen } from './lazyScreen';
 import type { EventsTabParamList } from './routes';
 import { useAppSelector } from '../store/hooks';
 
-const Welcome = lazyScreen(() => import('../events/preferences/Welcome'), 'Welcome');
-const Events = lazyScreen(() => import('../events/feed/Events'), 'Events');
+const Welcome = lazyScreen(() => import('../events/eventsOnDemand'), 'Welcome');
+const Events = lazyScreen(() => import('../events/eventsOnDemand'), 'Events');
 
 const Stack = createStackNavigator<EventsTabParamList>();
 

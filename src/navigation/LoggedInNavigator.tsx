@@ -21,6 +21,8 @@ import { useAppSelector } from '../store/hooks';
 // Every screen but the landing tabs (the restored start) loads its code the first time it opens,
 // so the first screen does not wait for features the member may never visit. A new screen is
 // registered the same way: lazyScreen(() => import('../area/XScreen'), 'XScreen').
+// Spaces and the Career Center each load as one chunk (src/spaces/spacesOnDemand.ts,
+// src/events/eventsOnDemand.ts): their screens are registered from there.
 const FindYourNetworkScreen = lazyScreen(() => import('../membership/FindYourNetworkScreen'), 'FindYourNetworkScreen');
 const PersonalDetailsScreen = lazyScreen(() => import('../membership/PersonalDetailsScreen'), 'PersonalDetailsScreen');
 const PersonaDetailsScreen = lazyScreen(() => import('../membership/PersonaDetailsScreen'), 'PersonaDetailsScreen');
@@ -31,21 +33,21 @@ const MembersApprovalScreen = lazyScreen(() => import('../membership/MembersAppr
 const GalleryScreen = lazyScreen(() => import('../components/gestureViews'), 'GalleryScreen');
 const WebViewScreen = lazyScreen(() => import('../components/viewers/WebViewScreen'), 'WebViewScreen');
 const SettingsNavigator = lazyScreen(() => import('./SettingsNavigator'), 'SettingsNavigator');
-const Events = lazyScreen(() => import('../events/feed/Events'), 'Events');
+const Events = lazyScreen(() => import('../events/eventsOnDemand'), 'Events');
 const NodeScreen = lazyScreen(() => import('../feed/FeedScreen'), 'NodeScreen');
-const Event = lazyScreen(() => import('../events/detail/Event'), 'Event');
+const Event = lazyScreen(() => import('../events/eventsOnDemand'), 'Event');
 const LikesScreen = lazyScreen(() => import('../feed/LikesScreen'), 'LikesScreen');
 const PostNodeScreen = lazyScreen(() => import('../feed/composer/PostNodeScreen'), 'PostNodeScreen');
 const GroupScreen = lazyScreen(() => import('../feed/FeedScreen'), 'GroupScreen');
-const CustomQuestions = lazyScreen(() => import('../events/questions/CustomQuestions'), 'CustomQuestions');
+const CustomQuestions = lazyScreen(() => import('../events/eventsOnDemand'), 'CustomQuestions');
 
 const PostPrivacyScreen = lazyScreen(() => import('../feed/pickers/PostPickerScreens'), 'PostPrivacyScreen');
 const PostCategoryScreen = lazyScreen(() => import('../feed/pickers/PostPickerScreens'), 'PostCategoryScreen');
 const PostTypeScreen = lazyScreen(() => import('../feed/pickers/PostPickerScreens'), 'PostTypeScreen');
 const NetworksListScreen = lazyScreen(() => import('../feed/share/NetworksListScreen'), 'NetworksListScreen');
 
-const EventTicketsScreen = lazyScreen(() => import('../events/tickets/EventTicketsScreen'), 'EventTicketsScreen');
-const EventTicketScreen = lazyScreen(() => import('../events/tickets/EventTicketScreen'), 'EventTicketScreen');
+const EventTicketsScreen = lazyScreen(() => import('../events/eventsOnDemand'), 'EventTicketsScreen');
+const EventTicketScreen = lazyScreen(() => import('../events/eventsOnDemand'), 'EventTicketScreen');
 
 const CreateNewGroupScreen = lazyScreen(() => import('../spaces/spacesOnDemand'), 'CreateNewGroupScreen');
 const GroupIconListScreen = lazyScreen(() => import('../spaces/spacesOnDemand'), 'GroupIconListScreen');

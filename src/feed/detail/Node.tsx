@@ -46,7 +46,7 @@ export const NOT_FOUND_TEXTS = ['Oops!', 'This post does not exist!', 'Uh oh, it
 const COMMENT_INPUT_HEIGHT = 72;
 
 // The event screen, with its time-zone data, loads when the first event post opens.
-const EventDetail = loadOnDemand(() => import('../../events/detail/Event'), 'Event', {
+const EventDetail = loadOnDemand(() => import('../../events/eventsOnDemand'), 'Event', {
   Loading: () => <LoadingIndicator size="small" />,
   NotLoaded: ({ retry }) => <NotLoadedNotice what="event" retry={retry} style={styles.centred} />,
 });
