@@ -75,6 +75,8 @@ export function Button({
 
   return (
     <PaperButton
+      // Named by its label alone: an icon drawn from an icon font would otherwise join the name.
+      accessibilityLabel={label}
       {...rest}
       mode={mode}
       compact={compact}

@@ -18,9 +18,12 @@ export type ChipProps = Omit<PaperChipProps, 'children' | 'compact' | 'selectedC
 /** The kit's compact chip on a light grey ground. */
 export function Chip({ text, selectedColor, textColor, textStyleProps, showSelectedCheck = false, style, ...rest }: ChipProps) {
   const textTint = getThemeColor(textColor) ?? 'black';
+  // A chip that takes no press is a label, not a button.
+  const pressable = Boolean(rest.onPress || rest.onLongPress || rest.onClose);
   // The icons take the text's colour unless told otherwise: the chip's own grey would hide them.
   return (
     <PaperChip
+      accessibilityRole={pressable ? 'button' : 'text'}
       {...rest}
       compact
       showSelectedCheck={showSelectedCheck}

@@ -19,7 +19,7 @@ const PLAIN_BACKGROUND = '#ebf0f9';
 /** The Career Center's sideways row of chips; the chosen one has its own background and no check mark. */
 export const EventChips = memo(function EventChips({ chips, selected, selectedColor, onPress }: EventChipsProps) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} testID="event-chips">
       {chips.map((chip) => {
         const isSelected = chip.id === selected;
         return (
