@@ -150,6 +150,10 @@ describe('the Career Center', () => {
       await shown(page, 'Scan to view details').waitFor();
 
       // Back on the talk's screen, the registration is cancelled.
+      const stackBack = page.getByRole('link', { name: /, back$/ }).filter({ visible: true });
+      await stackBack.click();
+      await page.getByRole('button', { name: `${TECH_TALK}, View Ticket`, exact: true }).waitFor();
+      await stackBack.click();
       await page.getByRole('tab', { name: /Career Center/ }).click();
       await chip(page, 'Upcoming').click();
       await (await findCard(page, TECH_TALK)).click();
