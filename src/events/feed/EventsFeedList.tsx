@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { FlashList, type ListRenderItem } from '../../components/lists/FlashList';
-import { EventCard } from '../card/EventCard';
+import { FlashList } from '../../components/lists/FlashList';
 import type { EventRow } from '../eventRows';
 import { EmptyEventsFeed } from './EmptyEventsFeed';
+import { eventRowKey, renderEventRow } from './eventCardRows';
 import { FeedFooter } from './FeedFooter';
 import { FeedHeader, type FeedHeaderProps } from './FeedHeader';
 
@@ -24,10 +24,6 @@ export type EventsFeedListProps = FeedHeaderProps & {
   onEndReached: () => void;
 };
 
-const keyOf = (row: EventRow) => String(row.node_id);
-
-// The card is memoised on its row, and a row object stays the same while its event does.
-const renderRow: ListRenderItem<EventRow> = ({ item }) => <EventCard event={item} />;
 
 /** The feed's list: header, cards, the archive's footer and the empty view. */
 export function EventsFeedList({
@@ -51,8 +47,8 @@ export function EventsFeedList({
   return (
     <FlashList
       data={rows}
-      keyExtractor={keyOf}
-      renderItem={renderRow}
+      keyExtractor={eventRowKey}
+      renderItem={renderEventRow}
       ListHeaderComponent={header}
       ListFooterComponent={showArchiveButton ? <FeedFooter onlyArchived={onlyArchived} onViewArchived={onViewArchived} /> : null}
       ListEmptyComponent={showEmpty ? <EmptyEventsFeed /> : null}

@@ -2,14 +2,13 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Button } from '../../components/Button';
-import { FlashList, type ListRenderItem } from '../../components/lists/FlashList';
+import { FlashList } from '../../components/lists/FlashList';
 import { Text } from '../../components/Text';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { EventCard } from '../card/EventCard';
-import type { EventRow } from '../eventRows';
 import { fetchRegisteredEvents } from '../eventsActions';
 import type { RegisteredEventsType } from '../eventsTypes';
 import type { EventsShownScreen } from './eventsScreens';
+import { eventRowKey, renderEventRow } from './eventCardRows';
 import { EventChips } from './EventChips';
 import { isRegisteredType, REGISTERED_CHIPS } from './feedChips';
 import { useSortedRegistered } from './useSortedRows';
@@ -27,8 +26,6 @@ export type RegisteredEventsScreenProps = {
   setShownScreen: (screen: EventsShownScreen) => void;
 };
 
-const keyOf = (row: EventRow) => String(row.node_id);
-const renderRow: ListRenderItem<EventRow> = ({ item }) => <EventCard event={item} />;
 
 function NoRegistrations({ onExplore }: { onExplore: () => void }) {
   const { width } = useWindowDimensions();
@@ -88,8 +85,8 @@ export function RegisteredEventsScreen({ setShownScreen }: RegisteredEventsScree
   return (
     <FlashList
       data={rows}
-      keyExtractor={keyOf}
-      renderItem={renderRow}
+      keyExtractor={eventRowKey}
+      renderItem={renderEventRow}
       ListHeaderComponent={header}
       ListEmptyComponent={isLoading ? null : <NoRegistrations onExplore={backToFeed} />}
       refreshing={isLoading || isPosting}
