@@ -58,7 +58,7 @@ function sameFilterValue(a: unknown, b: unknown): boolean {
 }
 
 /** Chips that send the same categories ("All", "My Network") differ in whether global events come too. */
-function isSameFeedRequest(requested: EventsFeedRequest, stored: EventsFeedRequest | undefined): boolean {
+export function isSameFeedRequest(requested: EventsFeedRequest, stored: EventsFeedRequest | undefined): boolean {
   if (!stored) return false;
   return requested.includeGlobalEvents === Boolean(stored.includeGlobalEvents) && areFilterObjectsSame(requested, stored);
 }

@@ -8,11 +8,11 @@ import { logEvent } from '../../platform/analytics';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { acceptedNetworks } from '../../store/sites/sitesSelectors';
 import { FeedBackModel } from '../feedback/FeedBackModel';
-import { getEventNeedingFeedback } from '../eventsActions';
+import { getEventNeedingFeedback, isSameFeedRequest } from '../eventsActions';
 import { selectEventsFeed } from '../eventsSelectors';
 import type { FeedbackEvent } from '../eventsTypes';
 import { ALL_CHIP, feedChipsOf, feedRequestOf } from './feedChips';
-import { fetchFeedForChip, isStoredFeedOf } from './feedFetches';
+import { fetchFeedForChip } from './feedFetches';
 import { EventsFeedList } from './EventsFeedList';
 import { useSortedFeed } from './useSortedRows';
 
@@ -81,7 +81,8 @@ export function EventsFeedScreen() {
   const onEndReached = () => {
     // Hidden archived rows hold the paging back until the member opens the archive.
     if (isLoading || reachedEnd || hasHiddenArchive || rows.length === 0) return;
-    if (!isStoredFeedOf(feedRequestOf(chosenChip), storedRequest)) return;
+    // Only the stored feed's own chip pages on.
+    if (!isSameFeedRequest(feedRequestOf(chosenChip), storedRequest)) return;
     void dispatch(fetchFeedForChip('on_end_reached', chosenChip));
   };
   const onViewArchived = useCallback(() => setShowArchived(true), []);

@@ -1,6 +1,6 @@
 import type { AppThunk } from '../../store/types';
 import { fetchCareerCenterEvents } from '../eventsActions';
-import type { EventsFeedRequest, EventsListMode } from '../eventsTypes';
+import type { EventsListMode } from '../eventsTypes';
 import { feedRequestOf } from './feedChips';
 
 /**
@@ -13,10 +13,4 @@ export function fetchFeedForChip(mode: EventsListMode, chipId: string): AppThunk
     if (isEventCategoryListLoading || eventCategoryList.length === 0) return;
     await dispatch(fetchCareerCenterEvents(mode, feedRequestOf(chipId)));
   };
-}
-
-/** Whether the stored feed is the one this request asks for, so that its next page belongs to it. */
-export function isStoredFeedOf(request: EventsFeedRequest, stored: EventsFeedRequest | undefined): boolean {
-  if (!stored) return false;
-  return request.includeGlobalEvents === Boolean(stored.includeGlobalEvents) && (request.tag_ids ?? null) === (stored.tag_ids ?? null);
 }
