@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { collectPageErrors, walkSuite, withScreenshotOnFailure, type WalkEnvironment } from './browser';
 import { openNetworkFeed, signInAsDemoMember, waitUntil } from './memberSteps';
-import { shown } from './spacesSteps';
+import { goBack, shown } from './spacesSteps';
 
 const TECH_TALK = 'Northfield Tech Talk: AI in Product Teams';
 const GALA = 'Northfield Annual Gala';
@@ -130,7 +130,7 @@ describe('the Career Center', () => {
       await shown(page, 'Event added to calendar').waitFor({ timeout: 10_000 });
 
       // The registered list: upcoming soonest first, then the past ones newest first.
-      await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).last().click();
+      await goBack(page);
       await page.getByRole('button', { name: 'Registered Events', exact: true }).filter({ visible: true }).click();
       const registered = page.getByTestId('registered-events-list').filter({ visible: true });
       await registered.getByText(TECH_TALK, { exact: true }).waitFor({ timeout: 15_000 });

@@ -5,6 +5,9 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+/** A field that should be text: a text as it is, a number as its text, anything else "". */
+export const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
 /** JSON text of an object read as that object; anything else (not text, not JSON, a list) gives null. */
 export function parseJsonRecord(text: unknown): Record<string, unknown> | null {
   if (typeof text !== 'string' || text.trim() === '') return null;

@@ -1,4 +1,5 @@
 import { mentorFormUrls } from '../../api/config';
+import { textOf } from '../../api/replyShape';
 import type { ProfileRecord } from '../../store/profile/profileTypes';
 
 /** "request": the member asks for a mentor; "offer": the member offers to be one. */
@@ -26,7 +27,6 @@ const ANSWER_KEYS: Record<MentorForm, Record<Answer, string>> = {
   },
 };
 
-const textOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 const firstOf = <T>(list: unknown): T | undefined => (Array.isArray(list) ? (list[0] as T | undefined) : undefined);
 

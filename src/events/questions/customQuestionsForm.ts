@@ -1,4 +1,4 @@
-import { isRecord } from '../../api/replyShape';
+import { isRecord, textOf } from '../../api/replyShape';
 
 /** One of an event's own registration questions, ready to draw. */
 export interface EventQuestion {
@@ -20,7 +20,6 @@ export type FieldErrors = Record<string, { error: boolean; message: string }>;
 export const REQUIRED_FIELD_TEXT = 'This field is required';
 
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /**
  * The choices of an options text: split at every "," and trimmed. Empty parts (",," or a comma at

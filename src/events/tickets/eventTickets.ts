@@ -1,5 +1,5 @@
 import { get } from '../../api/client';
-import { isRecord, isSuccessReply } from '../../api/replyShape';
+import { isRecord, isSuccessReply, textOf } from '../../api/replyShape';
 
 /** One ticket of the member: an event they registered for, with what the ticket shows. */
 export type EventTicketRecord = {
@@ -18,7 +18,6 @@ export type EventTicketRecord = {
 export const NO_TICKETS_TEXT = "You haven't registered for any event.";
 export const TICKETS_FAILED_TEXT = 'Uh-oh something seems to be wrong. Please try again later.';
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /** A ticket as the screens use it, or null for an entry without an event id. */
 export function ticketRecordOf(value: unknown): EventTicketRecord | null {

@@ -1,11 +1,10 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { FlashList } from '../../../components/lists/FlashList';
 import type { LoggedInStackParamList } from '../../../navigation/routes';
-import { renderWithProviders } from '../../../test-utils/renderWithProviders';
+import { renderWithNavigation } from '../../../test-utils/renderWithNavigation';
 import type { EventNode } from '../../eventsTypes';
 import { createEventsTestStore, eventsStandIn } from '../../testing/eventsTestStore';
 import { Events } from '../Events';
@@ -20,16 +19,13 @@ type TestStore = ReturnType<typeof createEventsTestStore>;
 
 /** The Career Center as the signed-in stack holds it, with the routes it opens as probes. */
 export function renderCareerCenter(test: Pick<TestStore, 'store'> = createEventsTestStore()) {
-  const navigation = createNavigationContainerRef<LoggedInStackParamList>();
-  const view = renderWithProviders(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Events" component={Events} />
-        <Stack.Screen name="PreferencesScreen" component={RouteProbe} />
-        <Stack.Screen name="Event" component={RouteProbe} />
-        <Stack.Screen name="Settings" component={RouteProbe} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  const view = renderWithNavigation(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Events" component={Events} />
+      <Stack.Screen name="PreferencesScreen" component={RouteProbe} />
+      <Stack.Screen name="Event" component={RouteProbe} />
+      <Stack.Screen name="Settings" component={RouteProbe} />
+    </Stack.Navigator>,
     { store: test.store },
   );
   // The kit's list hands its properties on to the library's own.
@@ -37,7 +33,6 @@ export function renderCareerCenter(test: Pick<TestStore, 'store'> = createEvents
   return {
     ...view,
     store: test.store,
-    navigation,
     /** The ids of the rows the list holds, in display order. */
     listedIds: () => (list().props.data as EventNode[]).map((row) => row.node_id),
     reachEnd: () => act(() => list().props.onEndReached()),
