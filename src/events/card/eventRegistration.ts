@@ -9,9 +9,9 @@ import { openInWebView, openUrl } from '../../platform/openUrl';
 import type { SitesState } from '../../store/sites/sitesReducer';
 import type { AppDispatch } from '../../store/types';
 import { fetchDetailedNode, postEventAttendance, updateEventRegistrationStatus, updateUserAttendance } from '../eventsActions';
-import type { EventRow } from '../eventRows';
+import { isRegisteredEvent, type EventRow } from '../eventRows';
 import { REGISTERED_TOAST, REGISTRATION_FAILED_TOAST, showEventToast as toast } from '../eventToast';
-import { isRegisteredEvent, joinMarksAttendance, webinarLinkOf } from './eventCardRules';
+import { joinMarksAttendance, webinarLinkOf } from './eventCardRules';
 import { attendanceNetworkOf, externalRegistrationLinkOf, registrationRouteOf } from './registrationRules';
 
 export const NO_NETWORK_TOAST = 'You should be part of a network to register for this event';
