@@ -4,6 +4,7 @@ import type { SitesState } from '../../store/sites/sitesReducer';
 import type { CalendarEntry } from '../calendarApps';
 import { dayEndInstantOf, eventZoneIn, isGlobalEvent, isPaidEvent, isRegisteredEvent, preferredAcceptedNetwork, withStartTime, type EventRow } from '../eventRows';
 import { getUnixTimestamp } from '../eventTime';
+import { replyMessageOf } from '../eventToast';
 import type { EventNode } from '../eventsTypes';
 import { getCleanDescription } from './getCleanDescription';
 
@@ -101,7 +102,7 @@ export const CANCEL_FAILED_TEXT = 'Error leaving event. Please try again.';
 /** What a cancellation's reply tells the member: only a confirmed decline is a success. */
 export function cancellationToastOf(reply: unknown): { text: string; kind: 'success' | 'error' } {
   const data = typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>) : {};
-  const message = hasText(data.message) ? data.message : null;
+  const message = replyMessageOf(reply);
   if (wholeNumberOf(data.status) === eventRSVPStatus.decline) return { text: message ?? LEFT_EVENT_TEXT, kind: 'success' };
   return { text: message ?? CANCEL_REFUSED_TEXT, kind: 'error' };
 }
