@@ -10,7 +10,7 @@ import type { SitesState } from '../../store/sites/sitesReducer';
 import type { AppDispatch } from '../../store/types';
 import { fetchDetailedNode, postEventAttendance, updateEventRegistrationStatus, updateUserAttendance } from '../eventsActions';
 import { isRegisteredEvent, type EventRow } from '../eventRows';
-import { REGISTERED_TOAST, REGISTRATION_FAILED_TOAST, showEventToast as toast } from '../eventToast';
+import { REGISTERED_TOAST, REGISTRATION_FAILED_TOAST, replyMessageOf, showEventToast as toast } from '../eventToast';
 import { joinMarksAttendance, webinarLinkOf } from './eventCardRules';
 import { attendanceNetworkOf, externalRegistrationLinkOf, registrationRouteOf } from './registrationRules';
 
@@ -35,8 +35,6 @@ export type RegistrationContext = {
 
 const analyticsOf = (event: EventRow) => ({ event_id: event.node_id ?? '' });
 
-const textOf = (value: unknown): string | null => (typeof value === 'string' && value.trim() !== '' ? value : null);
-
 function openEventScreen(event: EventRow, { navigation, detailedScreen }: RegistrationContext): void {
   if (!detailedScreen) navigation.navigate('Event', { node_id: event.node_id });
 }
@@ -55,14 +53,14 @@ async function registerDirectly(event: EventRow, context: RegistrationContext): 
     return;
   }
   if (Number.parseInt(String(reply.status ?? ''), 10) !== eventRSVPStatus.going) {
-    toast(textOf(reply.message) ?? REGISTRATION_FAILED_TOAST, 'error');
+    toast(replyMessageOf(reply) ?? REGISTRATION_FAILED_TOAST, 'error');
     return;
   }
   logEvent('event_registered', analyticsOf(event));
   const external = externalRegistrationLinkOf(event);
   if (external) void openUrl(external);
   else openEventScreen(event, context);
-  toast(textOf(reply.message) ?? REGISTERED_TOAST, 'success');
+  toast(replyMessageOf(reply) ?? REGISTERED_TOAST, 'success');
 }
 
 /**
@@ -90,10 +88,10 @@ async function registerOnWeb(event: EventRow, context: RegistrationContext): Pro
   let link: string;
   try {
     link = await context.dispatch(generateMagicLink('event', event.node_id, event.site_id));
-  } catch (failure) {
+  } catch {
+    // The link request fails with its own general sentence; the member is told what failed.
     context.onPreparingLink(false);
-    const message = typeof failure === 'object' && failure !== null ? textOf((failure as { message?: unknown }).message) : null;
-    toast(message ?? LINK_FAILED_TOAST, 'error');
+    toast(LINK_FAILED_TOAST, 'error');
     return;
   }
   context.onPreparingLink(false);
