@@ -42,7 +42,7 @@ function openEventScreen(event: EventRow, { navigation, detailedScreen }: Regist
 /** A registration of a plain event, sent for the network the rules choose. */
 async function registerDirectly(event: EventRow, context: RegistrationContext): Promise<void> {
   // An event without a network is sent with none; the server says what is wrong.
-  const siteId = attendanceNetworkOf(event, context.sites) as string | number;
+  const siteId = attendanceNetworkOf(event, context.sites);
   let reply: Record<string, unknown>;
   try {
     reply = await context.dispatch(postEventAttendance(event.node_id, siteId, eventRSVPStatus.going));
