@@ -53,11 +53,18 @@ function page(title: string, body: string, status = 200): RawReply {
 
 const spentPage = () => page(LINK_SPENT_TEXT, `<h1>${LINK_SPENT_TEXT}</h1><p>Ask the app for a new registration link.</p>`, 410);
 
+/** What a registration came to: the events book's one rule, shared with the attendance request. */
+export type RegistrationOutcome = 'closed' | 'full' | 'registered';
+
 /**
  * The registration page and its form. `findEvent` gives the event of the events book that the
- * member may see (none for another network's event).
+ * member may see (none for another network's event); `registerMember` holds the member's seat
+ * by the events book's rule.
  */
-export function createEventRegistrationPageRoutes(findEvent: (userId: string, eventId: string) => FixtureEvent | undefined): RouteTable {
+export function createEventRegistrationPageRoutes(
+  findEvent: (userId: string, eventId: string) => FixtureEvent | undefined,
+  registerMember: (event: FixtureEvent, userId: string, siteId: string) => RegistrationOutcome,
+): RouteTable {
   /** The pass of a token still good, with its event. */
   const passOf = (token: unknown) => {
     const pass = passes.get(text(token));
@@ -87,16 +94,9 @@ export function createEventRegistrationPageRoutes(findEvent: (userId: string, ev
       const found = passOf(params.token);
       if (!found) return spentPage();
       const { pass, event } = found;
-      const clock = Math.floor(Date.now() / 1000);
-      const closesAt = Number(event.meta.reg_close_timestamp) || 0;
-      if (event.meta.disable_event_registrations === '1' || (closesAt > 0 && closesAt < clock) || event.end < clock) {
-        return page(REGISTRATIONS_CLOSED_TEXT, `<h1>${REGISTRATIONS_CLOSED_TEXT}</h1>`, 409);
-      }
-      if (!event.registered.has(pass.userId)) {
-        if (event.capacity !== undefined && event.attendees >= event.capacity) return page(EVENT_FULL_TEXT, `<h1>${EVENT_FULL_TEXT}</h1>`, 409);
-        event.registered.set(pass.userId, pass.siteId);
-        event.attendees += 1;
-      }
+      const outcome = registerMember(event, pass.userId, pass.siteId);
+      if (outcome === 'closed') return page(REGISTRATIONS_CLOSED_TEXT, `<h1>${REGISTRATIONS_CLOSED_TEXT}</h1>`, 409);
+      if (outcome === 'full') return page(EVENT_FULL_TEXT, `<h1>${EVENT_FULL_TEXT}</h1>`, 409);
       pass.spent = true;
       return page(REGISTERED_TEXT, `<h1>${REGISTERED_TEXT}</h1><p>${escapeHtml(event.title)}</p><p>You can close this page now.</p>`);
     },

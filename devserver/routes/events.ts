@@ -12,8 +12,8 @@ import {
 import { memberNameOf } from '../fixtures/members';
 import { loadSettings } from '../settings';
 import { memberById, type AccountBook } from './accountBook';
-import { createEventRegistrationPageRoutes } from './eventRegistrationPage';
-import { text } from './params';
+import { createEventRegistrationPageRoutes, type RegistrationOutcome } from './eventRegistrationPage';
+import { isRecord, text } from './params';
 import { steerRoutes } from './steering';
 import { StandInError, type RouteHandler, type RouteTable } from './types';
 
@@ -127,6 +127,22 @@ export function createEventsRoutes(accounts: AccountBook, now = Math.floor(Date.
     );
   };
 
+  /**
+   * Holds a seat for the member, for the network `siteId`, unless registration has closed or the
+   * event is full; a member already registered keeps their seat.
+   */
+  const registerMember = (event: FixtureEvent, userId: string, siteId: string): RegistrationOutcome => {
+    const clock = Math.floor(Date.now() / 1000);
+    const closesAt = Number(event.meta.reg_close_timestamp) || 0;
+    if (event.meta.disable_event_registrations === '1' || (closesAt > 0 && closesAt < clock) || event.end < clock) return 'closed';
+    if (!event.registered.has(userId)) {
+      if (event.capacity !== undefined && event.attendees >= event.capacity) return 'full';
+      event.registered.set(userId, siteId);
+      event.attendees += 1;
+    }
+    return 'registered';
+  };
+
   const eventsPage: RouteHandler = ({ params }) => {
     const userId = text(params.user_id);
     const siteIds = valuesOf(params.site_id);
@@ -167,7 +183,6 @@ export function createEventsRoutes(accounts: AccountBook, now = Math.floor(Date.
     const siteId = text(params.site_id);
     if (!siteId) throw new StandInError('Missing site_id');
     const status = Number(params.status);
-    const clock = Math.floor(Date.now() / 1000);
     if (status === DECLINE) {
       if (event.registered.delete(userId)) event.attendees = Math.max(0, event.attendees - 1);
       return { status: 'success', data: { status: DECLINE } };
@@ -176,19 +191,13 @@ export function createEventsRoutes(accounts: AccountBook, now = Math.floor(Date.
     // The answers to the event's own questions, field key to answer, as the registration form
     // sends them; the request log keeps them for the tests to read back.
     const answers = params.custom_fields;
-    const isAnswerMap = typeof answers === 'object' && answers !== null && !Array.isArray(answers) && Object.values(answers).every((answer) => typeof answer === 'string');
+    const isAnswerMap = isRecord(answers) && Object.values(answers).every((answer) => typeof answer === 'string');
     if (answers !== undefined && !isAnswerMap) {
       throw new StandInError('Invalid custom_fields');
     }
-    const closesAt = Number(event.meta.reg_close_timestamp) || 0;
-    if (event.meta.disable_event_registrations === '1' || (closesAt > 0 && closesAt < clock) || event.end < clock) {
-      return { status: 'success', data: { status: 0, message: REGISTRATIONS_CLOSED_TEXT } };
-    }
-    if (!event.registered.has(userId)) {
-      if (event.capacity !== undefined && event.attendees >= event.capacity) return { status: 'success', data: { status: 0, message: EVENT_FULL_TEXT } };
-      event.registered.set(userId, siteId);
-      event.attendees += 1;
-    }
+    const outcome = registerMember(event, userId, siteId);
+    if (outcome === 'closed') return { status: 'success', data: { status: 0, message: REGISTRATIONS_CLOSED_TEXT } };
+    if (outcome === 'full') return { status: 'success', data: { status: 0, message: EVENT_FULL_TEXT } };
     return { status: 'success', data: status === GOING ? { status: GOING, message: REGISTERED_TEXT } : { status: MAYBE } };
   };
 
@@ -272,7 +281,7 @@ export function createEventsRoutes(accounts: AccountBook, now = Math.floor(Date.
       } catch {
         return undefined;
       }
-    }),
+    }, registerMember),
 
     'standin/events/reset': () => {
       book = fresh();

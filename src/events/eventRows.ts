@@ -1,3 +1,4 @@
+import { eventRSVPStatus } from '../config/eventCodes';
 import { isGlobalSiteId } from '../config/limits';
 import type { SitesState } from '../store/sites/sitesReducer';
 import { acceptedNetworks } from '../store/sites/sitesSelectors';
@@ -29,6 +30,14 @@ export function startInstantOf(event: Pick<EventNode, 'site_id' | 'meta'>, siteT
   return getUnixTimestamp(event.meta?.start_date, event.meta?.start_time, eventZoneIn(siteTimeZones, event.site_id));
 }
 
+/** Minutes after midnight of 23:59: the end of an event that gives no end of its own. */
+const DAY_END_MINUTES = 1439;
+
+/** 23:59 of the event's start day in its network's zone, or null when it has no start date. */
+export function dayEndInstantOf(event: Pick<EventNode, 'meta'>, zone: string): number | null {
+  return getUnixTimestamp(event.meta?.start_date, DAY_END_MINUTES, zone);
+}
+
 /** A copy of the event with its start instant and countdown; the record itself is left alone. */
 export function withStartTime(event: EventNode, siteTimeZones: Readonly<Record<string, string>>, nowMs: number = Date.now()): EventRow {
   const startTimeUTC = startInstantOf(event, siteTimeZones);
@@ -46,6 +55,14 @@ export function preferredAcceptedNetwork(sites: Pick<SitesState, 'sites' | 'acti
   if (!active || accepted.length === 0) return null;
   return accepted.find((site) => String(site.site_id) === String(active.site_id)) ?? accepted[0];
 }
+
+/** `is_registered` ("1", "0" or a number) read as a whole number is going. */
+export function isRegisteredEvent(event: Pick<EventNode, 'is_registered'>): boolean {
+  return Number.parseInt(String(event.is_registered ?? ''), 10) === eventRSVPStatus.going;
+}
+
+/** A paid event: registered on the network's page, with payment instructions on the event screen. */
+export const isPaidEvent = (event: Pick<EventNode, 'meta'>): boolean => String(event.meta?.is_paid_event ?? '') === '1';
 
 /** True for an event of every network (its `site_id` is 0, as text or number). */
 export const isGlobalEvent = (event: Pick<EventNode, 'site_id'>): boolean => isGlobalSiteId(event.site_id);

@@ -269,8 +269,8 @@ export type EventCustomFields = Record<string, string>;
  * with a sentence when the request fails.
  */
 export function postEventAttendance(
-  eventId: string | number | undefined,
-  siteId: string | number | undefined,
+  eventId: string | number | null | undefined,
+  siteId: string | number | null | undefined,
   status: number | string,
   customFields?: EventCustomFields,
 ): AppThunk<Promise<Record<string, unknown>>> {

@@ -1,10 +1,7 @@
-import { eventRSVPStatus } from '../../config/eventCodes';
 import { eventEndedText } from '../../config/texts';
-import type { EventRow } from '../eventRows';
+import { dayEndInstantOf, isRegisteredEvent, type EventRow } from '../eventRows';
 import { getUnixTimestamp } from '../eventTime';
 
-/** Minutes after midnight of 23:59: the end of an event that gives no end of its own. */
-const DAY_END_MINUTES = 1439;
 /** Joining counts as attending from half an hour before the start. */
 export const JOIN_ATTENDANCE_MARGIN_S = 1800;
 
@@ -44,11 +41,6 @@ export type CardAction =
 const isFilledText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 const isGiven = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
-/** `is_registered` ("1", "0" or a number) read as a whole number is going. */
-export function isRegisteredEvent(event: Pick<EventRow, 'is_registered'>): boolean {
-  return Number.parseInt(String(event.is_registered ?? ''), 10) === eventRSVPStatus.going;
-}
-
 /** The event's meeting link, or "" for none (a missing link is none). */
 export function webinarLinkOf(event: Pick<EventRow, 'meta'>): string {
   const link = event.meta?.webinar_link;
@@ -65,7 +57,7 @@ export function hasEventEnd(event: Pick<EventRow, 'meta'>): boolean {
 export function endInstantOf(event: Pick<EventRow, 'meta'>, zone: string): number | null {
   const meta = event.meta ?? {};
   if (hasEventEnd(event)) return getUnixTimestamp(meta.end_date, meta.end_time, zone);
-  return getUnixTimestamp(meta.start_date, DAY_END_MINUTES, zone);
+  return dayEndInstantOf(event, zone);
 }
 
 const liesBefore = (instant: number | null | undefined, now: number): boolean =>

@@ -9,9 +9,9 @@ import { openInWebView, openUrl } from '../../platform/openUrl';
 import type { SitesState } from '../../store/sites/sitesReducer';
 import type { AppDispatch } from '../../store/types';
 import { fetchDetailedNode, postEventAttendance, updateEventRegistrationStatus, updateUserAttendance } from '../eventsActions';
-import type { EventRow } from '../eventRows';
-import { REGISTERED_TOAST, REGISTRATION_FAILED_TOAST, showEventToast as toast } from '../eventToast';
-import { isRegisteredEvent, joinMarksAttendance, webinarLinkOf } from './eventCardRules';
+import { isRegisteredEvent, type EventRow } from '../eventRows';
+import { REGISTERED_TOAST, REGISTRATION_FAILED_TOAST, replyMessageOf, showEventToast as toast } from '../eventToast';
+import { joinMarksAttendance, webinarLinkOf } from './eventCardRules';
 import { attendanceNetworkOf, externalRegistrationLinkOf, registrationRouteOf } from './registrationRules';
 
 export const NO_NETWORK_TOAST = 'You should be part of a network to register for this event';
@@ -35,8 +35,6 @@ export type RegistrationContext = {
 
 const analyticsOf = (event: EventRow) => ({ event_id: event.node_id ?? '' });
 
-const textOf = (value: unknown): string | null => (typeof value === 'string' && value.trim() !== '' ? value : null);
-
 function openEventScreen(event: EventRow, { navigation, detailedScreen }: RegistrationContext): void {
   if (!detailedScreen) navigation.navigate('Event', { node_id: event.node_id });
 }
@@ -44,7 +42,7 @@ function openEventScreen(event: EventRow, { navigation, detailedScreen }: Regist
 /** A registration of a plain event, sent for the network the rules choose. */
 async function registerDirectly(event: EventRow, context: RegistrationContext): Promise<void> {
   // An event without a network is sent with none; the server says what is wrong.
-  const siteId = attendanceNetworkOf(event, context.sites) as string | number;
+  const siteId = attendanceNetworkOf(event, context.sites);
   let reply: Record<string, unknown>;
   try {
     reply = await context.dispatch(postEventAttendance(event.node_id, siteId, eventRSVPStatus.going));
@@ -55,14 +53,14 @@ async function registerDirectly(event: EventRow, context: RegistrationContext): 
     return;
   }
   if (Number.parseInt(String(reply.status ?? ''), 10) !== eventRSVPStatus.going) {
-    toast(textOf(reply.message) ?? REGISTRATION_FAILED_TOAST, 'error');
+    toast(replyMessageOf(reply) ?? REGISTRATION_FAILED_TOAST, 'error');
     return;
   }
   logEvent('event_registered', analyticsOf(event));
   const external = externalRegistrationLinkOf(event);
   if (external) void openUrl(external);
   else openEventScreen(event, context);
-  toast(textOf(reply.message) ?? REGISTERED_TOAST, 'success');
+  toast(replyMessageOf(reply) ?? REGISTERED_TOAST, 'success');
 }
 
 /**
@@ -90,10 +88,10 @@ async function registerOnWeb(event: EventRow, context: RegistrationContext): Pro
   let link: string;
   try {
     link = await context.dispatch(generateMagicLink('event', event.node_id, event.site_id));
-  } catch (failure) {
+  } catch {
+    // The link request fails with its own general sentence; the member is told what failed.
     context.onPreparingLink(false);
-    const message = typeof failure === 'object' && failure !== null ? textOf((failure as { message?: unknown }).message) : null;
-    toast(message ?? LINK_FAILED_TOAST, 'error');
+    toast(LINK_FAILED_TOAST, 'error');
     return;
   }
   context.onPreparingLink(false);

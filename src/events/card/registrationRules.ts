@@ -1,6 +1,6 @@
 import type { SitesState } from '../../store/sites/sitesReducer';
 import { acceptedNetworks } from '../../store/sites/sitesSelectors';
-import { isGlobalEvent, preferredAcceptedNetwork } from '../eventRows';
+import { isGlobalEvent, isPaidEvent, preferredAcceptedNetwork } from '../eventRows';
 import type { EventNode } from '../eventsTypes';
 
 type RegistrationSites = Pick<SitesState, 'sites' | 'activeSiteData'>;
@@ -22,7 +22,7 @@ export function customQuestionsOf(event: Pick<EventNode, 'meta'>): unknown[] {
 
 /** Plain events register directly; paid ones and those with questions on the web page, for a member of a network. */
 export function registrationRouteOf(event: Pick<EventNode, 'meta'>, sites: Pick<SitesState, 'sites'>): RegistrationRoute {
-  if (customQuestionsOf(event).length === 0 && String(event.meta?.is_paid_event) !== '1') return 'direct';
+  if (customQuestionsOf(event).length === 0 && !isPaidEvent(event)) return 'direct';
   return acceptedNetworks(sites.sites).length > 0 ? 'web' : 'noNetwork';
 }
 

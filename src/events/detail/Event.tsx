@@ -143,7 +143,7 @@ export function Event({ navigation, route, ...inputs }: EventProps) {
     setCancelOpen(false);
     if (!event) return;
     // A missing network goes as null, as the server expects.
-    const siteId = cancellationSiteOf(event, { sites, activeSiteData }) as string;
+    const siteId = cancellationSiteOf(event, { sites, activeSiteData });
     try {
       const reply = await dispatch(postEventAttendance(event.node_id, siteId, eventRSVPStatus.decline));
       const told = cancellationToastOf(reply);

@@ -2,13 +2,12 @@ import { eventRSVPStatus } from '../../config/eventCodes';
 import { eventEndedText } from '../../config/texts';
 import type { SitesState } from '../../store/sites/sitesReducer';
 import type { CalendarEntry } from '../calendarApps';
-import { eventZoneIn, isGlobalEvent, preferredAcceptedNetwork, withStartTime, type EventRow } from '../eventRows';
+import { dayEndInstantOf, eventZoneIn, isGlobalEvent, isPaidEvent, isRegisteredEvent, preferredAcceptedNetwork, withStartTime, type EventRow } from '../eventRows';
 import { getUnixTimestamp } from '../eventTime';
+import { replyMessageOf } from '../eventToast';
 import type { EventNode } from '../eventsTypes';
 import { getCleanDescription } from './getCleanDescription';
 
-/** 23:59, the end of an event's start day: the end of an event that has no end time. */
-const DAY_END_MINUTES = 1439;
 const HOUR_MS = 60 * 60 * 1000;
 
 /** The event as the detail shows it: the card's row plus its end instant and whether it is over. */
@@ -35,16 +34,10 @@ export function withDetailTimes(event: EventNode, siteTimeZones: Readonly<Record
   const zone = eventZoneIn(siteTimeZones, event.site_id);
   const meta = event.meta ?? {};
   const endTimeUTC = hasText(meta.end_date) ? getUnixTimestamp(meta.end_date, meta.end_time, zone) : null;
-  const end = endTimeUTC ?? getUnixTimestamp(meta.start_date, DAY_END_MINUTES, zone);
+  const end = endTimeUTC ?? dayEndInstantOf(event, zone);
   const now = Math.floor(nowMs / 1000);
   return { ...row, endTimeUTC, isEventEnded: end !== null && end < now };
 }
-
-/** Registered as going ("1" or 1). */
-export const isRegisteredFor = (event: Pick<EventNode, 'is_registered'>): boolean => wholeNumberOf(event.is_registered) === eventRSVPStatus.going;
-
-/** A paid event, for the payment instructions. */
-export const isPaidEvent = (event: Pick<EventNode, 'meta'>): boolean => String(event.meta?.is_paid_event ?? '') === '1';
 
 /** A paid event, for the cancellation: any whole number but 0. A paid registration is never cancelled here. */
 function isPaidForCancellation(event: Pick<EventNode, 'meta'>): boolean {
@@ -75,7 +68,7 @@ export type DetailSections = {
 };
 
 export function detailSectionsOf(event: DetailedEvent): DetailSections {
-  const registered = isRegisteredFor(event);
+  const registered = isRegisteredEvent(event);
   const meta = event.meta ?? {};
   const registration = registered && !event.isEventEnded;
   return {
@@ -109,7 +102,7 @@ export const CANCEL_FAILED_TEXT = 'Error leaving event. Please try again.';
 /** What a cancellation's reply tells the member: only a confirmed decline is a success. */
 export function cancellationToastOf(reply: unknown): { text: string; kind: 'success' | 'error' } {
   const data = typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>) : {};
-  const message = hasText(data.message) ? data.message : null;
+  const message = replyMessageOf(reply);
   if (wholeNumberOf(data.status) === eventRSVPStatus.decline) return { text: message ?? LEFT_EVENT_TEXT, kind: 'success' };
   return { text: message ?? CANCEL_REFUSED_TEXT, kind: 'error' };
 }

@@ -8,7 +8,7 @@ import { Text } from '../../components/Text';
 import { TextInput } from '../../components/TextInput';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { NOT_ATTENDED_COMMENT, postEventFeedback } from '../eventsActions';
-import { showEventToast } from '../eventToast';
+import { replyMessageOf, showEventToast } from '../eventToast';
 import { selectIsFeedbackPosting } from '../eventsSelectors';
 import { FEEDBACK_RATINGS, givenFeedbackOf, type FeedbackRating, type GivenFeedback } from './feedbackRatings';
 
@@ -99,8 +99,7 @@ export function FeedBackModel({ event, onClose, showCloseIcon = true }: FeedBack
     sending.current = true;
     try {
       const data = await dispatch(postEventFeedback(event.node_id, event.site_id, notAttended ? '' : (rating ?? ''), comment, notAttended));
-      const message = typeof data?.message === 'string' && data.message.trim() !== '' ? data.message : undefined;
-      showEventToast(message ?? (wasGiven ? FEEDBACK_UPDATED_TEXT : FEEDBACK_SUBMITTED_TEXT), 'success');
+      showEventToast(replyMessageOf(data) ?? (wasGiven ? FEEDBACK_UPDATED_TEXT : FEEDBACK_SUBMITTED_TEXT), 'success');
       // What was sent for a member who did not attend is what the form now holds.
       setForm((current) => ({
         ...current,

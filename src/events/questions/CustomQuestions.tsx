@@ -15,7 +15,7 @@ import { hasNotch } from '../../platform/deviceInfo';
 import { logger } from '../../platform/logger';
 import { useAppDispatch } from '../../store/hooks';
 import { postEventAttendance } from '../eventsActions';
-import { REGISTERED_TOAST, REGISTRATION_FAILED_TOAST, showEventToast } from '../eventToast';
+import { REGISTERED_TOAST, REGISTRATION_FAILED_TOAST, replyMessageOf, showEventToast } from '../eventToast';
 import { checkAnswers, emptyAnswers, parseQuestions, type FieldErrors, type QuestionAnswers } from './customQuestionsForm';
 
 export const CHECK_REQUIRED_TEXT = 'Please check all required fields to register';
@@ -28,9 +28,6 @@ const REGISTER_COLOR = '#1F1F1F';
 function showQuestionsToast(text: string, kind: ToastKind) {
   showEventToast(text, kind, notificationTopOffset(Platform.OS === 'android', hasNotch()));
 }
-
-const messageOf = (data: Record<string, unknown>): string | undefined =>
-  typeof data.message === 'string' && data.message.trim() !== '' ? data.message : undefined;
 
 /**
  * Registration for an event whose organisers ask their own questions: each question as a choice
@@ -82,11 +79,11 @@ export function CustomQuestions({ navigation, route }: LoggedInScreenProps<'Cust
     try {
       const data = await dispatch(postEventAttendance(eventId || undefined, siteId || undefined, eventRSVPStatus.going, answers));
       if (Number(data.status) === eventRSVPStatus.going) {
-        showQuestionsToast(messageOf(data) ?? REGISTERED_TOAST, 'success');
+        showQuestionsToast(replyMessageOf(data) ?? REGISTERED_TOAST, 'success');
         navigation.goBack();
         return;
       }
-      showQuestionsToast(messageOf(data) ?? REGISTRATION_FAILED_TOAST, 'error');
+      showQuestionsToast(replyMessageOf(data) ?? REGISTRATION_FAILED_TOAST, 'error');
     } catch (failure) {
       logger.failed('Error posting event attendance:', failure);
       showQuestionsToast(REGISTRATION_FAILED_TOAST, 'error');
