@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { control, resetEngine } from '../../../devserver/chat/testClient';
@@ -12,6 +12,7 @@ import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { getGroup } from '../service/chatDirectories';
 import { callsOf, closeEngineMembers, engineMember } from '../service/testing/engineMember';
 import { BannedMembersListScreen } from './BannedMembersListScreen';
+import { answerSystemAlert } from '../../test-utils/systemAlert';
 
 jest.mock('../../platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 
@@ -33,10 +34,6 @@ async function renderBanned() {
 }
 
 const toasts = () => jest.mocked(Toast.show).mock.calls.map(([toast]) => toast);
-function answerAlert(text: 'Yes' | 'Cancel') {
-  const [, , buttons] = jest.mocked(showSystemAlert).mock.calls.at(-1) ?? [];
-  act(() => buttons?.find((button) => button.text === text)?.onPress?.());
-}
 
 beforeEach(async () => {
   await resetEngine();
@@ -54,7 +51,7 @@ describe('BannedMembersListScreen', () => {
     fireEvent.press(screen.getByLabelText('Unban Maya Mehta'));
     const [title, message] = jest.mocked(showSystemAlert).mock.calls[0];
     expect([title, message]).toEqual(['Unban Group Member', 'Are you sure you want to unban Maya Mehta?']);
-    answerAlert('Yes');
+    answerSystemAlert('Yes');
     expect(await screen.findByText('No items found!')).toBeOnTheScreen();
     expect(screen.queryByText('Maya Mehta')).toBeNull();
     expect(toasts()).toEqual([{ text1: 'Maya Mehta has been unbanned from the group', visibilityTime: 2000, position: 'bottom' }]);
@@ -64,10 +61,10 @@ describe('BannedMembersListScreen', () => {
   it('keeps the row, silently, when the unban fails or is cancelled', async () => {
     await renderBanned();
     fireEvent.press(screen.getByLabelText('Unban Maya Mehta'));
-    answerAlert('Cancel');
+    answerSystemAlert('Cancel');
     await control('steer', { operation: 'unbanGroupMember', code: 'ERR_STEERED' });
     fireEvent.press(screen.getByLabelText('Unban Maya Mehta'));
-    answerAlert('Yes');
+    answerSystemAlert('Yes');
     await waitFor(() => expect(callsOf('unbanGroupMember')).resolves.toHaveLength(1));
     expect(screen.getByText('Maya Mehta')).toBeOnTheScreen();
     expect(toasts()).toEqual([]);

@@ -20,6 +20,7 @@ import type { Conversation } from '../service/chatServicePort';
 import { joinGroup, setChatNotificationSettings, setCurrentConversation, updateChatsList } from '../service/spacesSlice';
 import { callsOf, closeEngineMembers, engineMember } from '../service/testing/engineMember';
 import { GroupInfoScreen, SHARE_FAILED_TEXT } from './GroupInfoScreen';
+import { answerSystemAlert, lastSystemAlert } from '../../test-utils/systemAlert';
 
 jest.mock('../../platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 
@@ -61,14 +62,6 @@ async function settled(store: { getState: () => RootState }) {
 }
 
 const toasts = () => jest.mocked(Toast.show).mock.calls.map(([toast]) => toast);
-const lastAlert = () => {
-  const [title, message, buttons] = jest.mocked(showSystemAlert).mock.calls.at(-1) ?? [];
-  return { title, message, buttons };
-};
-function answerAlert(text: 'Yes' | 'Cancel') {
-  const button = lastAlert().buttons?.find((item) => item.text === text);
-  act(() => button?.onPress?.());
-}
 const preview = () => within(screen.getByTestId('group-info-members'));
 const muteValue = () => ['Yes', 'No'].find((value) => within(screen.getByTestId('group-info-mute')).queryByText(value));
 
@@ -139,8 +132,8 @@ describe('GroupInfoScreen', () => {
       const clock = jest.spyOn(Date, 'now').mockReturnValue(NOW);
       fireEvent.press(screen.getByText('Mute'));
       clock.mockRestore();
-      expect(lastAlert()).toMatchObject({ title, message: `${question}${name}?` });
-      answerAlert('Yes');
+      expect(lastSystemAlert()).toMatchObject({ title, message: `${question}${name}?` });
+      answerSystemAlert('Yes');
       expect(muteValue()).toBe(after);
       await waitFor(() => expect(Object.hasOwn(spaces().chatNotificationSettings.muted_guids ?? {}, CLASS_OF_2012)).toBe(after === 'Yes'));
       expect((await callsOf(operation)).map((call) => call.args)).toEqual([expect.objectContaining({ guids: [CLASS_OF_2012] })]);
@@ -149,7 +142,7 @@ describe('GroupInfoScreen', () => {
     it('changes nothing on "Cancel", and keeps its own value when the stored settings change', async () => {
       const { store } = await renderInfo(CLASS_OF_2012);
       fireEvent.press(screen.getByText('Mute'));
-      answerAlert('Cancel');
+      answerSystemAlert('Cancel');
       act(() => store.dispatch(setChatNotificationSettings({ muted_guids: { [CLASS_OF_2012]: '1' } })));
       expect(muteValue()).toBe('No');
       expect(await callsOf('muteChats')).toEqual([]);
@@ -172,8 +165,8 @@ describe('GroupInfoScreen', () => {
       const { navigation, name, spaces, store } = await renderInfo(TECH_GROUP);
       if (code) await control('steer', { operation: 'leaveGroup', code });
       fireEvent.press(screen.getByText('Leave group'));
-      expect(lastAlert()).toMatchObject({ title: 'Leave group', message: `Are you sure you want to leave ${name}?` });
-      answerAlert('Yes');
+      expect(lastSystemAlert()).toMatchObject({ title: 'Leave group', message: `Are you sure you want to leave ${name}?` });
+      answerSystemAlert('Yes');
       await waitFor(() => expect(callsOf('leaveGroup')).resolves.toHaveLength(1));
       await waitFor(() => expect(toasts()).toEqual(shown(name)));
       if (toChats) await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith(...CHATS_LIST));
@@ -185,7 +178,7 @@ describe('GroupInfoScreen', () => {
     it('stays on "Cancel"', async () => {
       await renderInfo(TECH_GROUP);
       fireEvent.press(screen.getByText('Leave group'));
-      answerAlert('Cancel');
+      answerSystemAlert('Cancel');
       expect(await callsOf('leaveGroup')).toEqual([]);
     });
   });
@@ -205,8 +198,8 @@ describe('GroupInfoScreen', () => {
       fireEvent.press(preview().getByText('Maya Mehta'));
       expect(sheet().getByLabelText('Make participant')).toBeOnTheScreen();
       fireEvent.press(sheet().getByLabelText('Ban from group'));
-      expect(lastAlert()).toMatchObject({ title: 'Ban Group Member', message: 'Are you sure you want to ban Maya Mehta?' });
-      answerAlert('Yes');
+      expect(lastSystemAlert()).toMatchObject({ title: 'Ban Group Member', message: 'Are you sure you want to ban Maya Mehta?' });
+      answerSystemAlert('Yes');
       expect(screen.queryByTestId('admin-action-sheet')).toBeNull();
       expect(await screen.findByText('4 Members')).toBeOnTheScreen();
       expect(toasts()).toContainEqual(expect.objectContaining({ text1: 'Maya Mehta has been banned from the group', type: 'success' }));
@@ -219,7 +212,7 @@ describe('GroupInfoScreen', () => {
       const { navigation } = await renderInfo(CLASS_OF_2012);
       fireEvent.press(await preview().findByText('Maya Mehta'));
       fireEvent.press(await screen.findByLabelText('Ban from group'));
-      answerAlert('Cancel');
+      answerSystemAlert('Cancel');
       fireEvent.press(screen.getByLabelText('View Profile'));
       expect(navigation.navigate).toHaveBeenCalledWith('UserProfileScreen', { user: expect.objectContaining({ uid: MAYA_MEHTA_UID }) });
       expect(screen.queryByTestId('admin-action-sheet')).toBeNull();
@@ -234,7 +227,7 @@ describe('GroupInfoScreen', () => {
       await control('steer', { operation, code: 'ERR_STEERED' });
       fireEvent.press(await preview().findByText('Maya Mehta'));
       fireEvent.press(await screen.findByLabelText(entry));
-      if (entry === 'Ban from group') answerAlert('Yes');
+      if (entry === 'Ban from group') answerSystemAlert('Yes');
       await waitFor(() => expect(toasts()).toEqual([expect.objectContaining({ text1: text, type: 'error' })]));
       expect(screen.getByText('5 Members')).toBeOnTheScreen();
       await settled(store);

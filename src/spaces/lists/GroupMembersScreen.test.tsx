@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, waitForElementToBeRemoved, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, waitForElementToBeRemoved, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { control, resetEngine } from '../../../devserver/chat/testClient';
@@ -13,6 +13,7 @@ import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { getGroup } from '../service/chatDirectories';
 import { callsOf, closeEngineMembers, engineMember } from '../service/testing/engineMember';
 import { GroupMembersScreen } from './GroupMembersScreen';
+import { answerSystemAlert } from '../../test-utils/systemAlert';
 
 jest.mock('../../platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 
@@ -41,10 +42,6 @@ async function renderMembers(guid: string, params: Params = {}) {
 const fromGroupInfo = () => ({ isUserAdmin: true, userId: MEERA, setMembersCount: jest.fn() });
 const toasts = () => jest.mocked(Toast.show).mock.calls.map(([toast]) => toast);
 const rowOf = (name: string) => within(screen.getByTestId('group-members')).getByText(name);
-function answerAlert(text: 'Yes' | 'Cancel') {
-  const [, , buttons] = jest.mocked(showSystemAlert).mock.calls.at(-1) ?? [];
-  act(() => buttons?.find((button) => button.text === text)?.onPress?.());
-}
 
 beforeEach(async () => {
   await resetEngine();
@@ -93,7 +90,7 @@ describe('GroupMembersScreen', () => {
 
     fireEvent.press(rowOf('Maya Mehta'));
     fireEvent.press(within(screen.getByTestId('admin-action-sheet')).getByLabelText('Ban from group'));
-    answerAlert('Yes');
+    answerSystemAlert('Yes');
     await waitForElementToBeRemoved(() => screen.queryByText('Maya Mehta'));
     expect(toasts()).toContainEqual({ text1: 'Maya Mehta has been banned from the group', visibilityTime: 2000, position: 'bottom' });
     expect(params.setMembersCount).toHaveBeenCalledTimes(1);
@@ -111,7 +108,7 @@ describe('GroupMembersScreen', () => {
     await control('steer', { operation, code: 'ERR_STEERED' });
     fireEvent.press(await screen.findByText('Maya Mehta'));
     fireEvent.press(await screen.findByLabelText(entry));
-    if (entry === 'Ban from group') answerAlert('Yes');
+    if (entry === 'Ban from group') answerSystemAlert('Yes');
     await waitFor(() => expect(callsOf(operation)).resolves.toHaveLength(1));
     expect(toasts()).toEqual([]);
     expect(rowOf('Maya Mehta')).toBeOnTheScreen();
@@ -124,7 +121,7 @@ describe('GroupMembersScreen', () => {
     await renderMembers(CLASS_OF_2012, fromGroupInfo());
     fireEvent.press(await screen.findByText('Maya Mehta'));
     fireEvent.press(await screen.findByLabelText('Ban from group'));
-    answerAlert('Cancel');
+    answerSystemAlert('Cancel');
     expect(await callsOf('banGroupMember')).toEqual([]);
     expect(rowOf('Maya Mehta')).toBeOnTheScreen();
   });
