@@ -6,25 +6,13 @@ import { DEMO_USER_ID } from '../../../devserver/fixtures/accounts';
 import { createSignedInStore } from '../../store/testing/createTestStore';
 import { quietLog } from '../../store/testing/standIn';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
-import type { ChatGroup, GroupsQuery, PagedRequest } from '../service/chatServicePort';
+import type { ChatGroup, GroupsQuery } from '../service/chatServicePort';
 import { closeEngineMembers, engineMember } from '../service/testing/engineMember';
 import { fakeChatService } from '../service/testing/fakeChatService';
 import { ExploreGroupsScreen } from './ExploreGroupsScreen';
 import { EXPLORE_LIST_TEST_ID } from './GroupsList';
 import { applyOfferedNetworkCase, NORTHFIELD, offeredNetworkCases, RIVERSIDE } from './testing/offeredNetworkCases';
-
-/** A request that answers its pages in turn, then nothing. */
-function pagedRequest<T>(pages: T[][]): PagedRequest<T> {
-  const left = [...pages];
-  let read = 0;
-  return {
-    fetchNext: async () => {
-      read += 1;
-      return left.shift() ?? [];
-    },
-    paging: () => ({ pagesRead: read, totalPages: pages.length, total: 0, affix: 'append' }),
-  };
-}
+import { pagedRequest } from '../service/testing/pagedRequest';
 
 const group = (guid: string, name: string, fields: Partial<ChatGroup> = {}): ChatGroup => ({
   guid,

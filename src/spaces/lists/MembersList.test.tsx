@@ -10,27 +10,15 @@ import { createSignedInStore } from '../../store/testing/createTestStore';
 import { quietLog } from '../../store/testing/standIn';
 import { analyticsMock } from '../../test-utils/corePlatform';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
-import type { ChatGroup, ChatUser, GroupsQuery, PagedRequest, UsersQuery } from '../service/chatServicePort';
+import type { ChatGroup, ChatUser, GroupsQuery, UsersQuery } from '../service/chatServicePort';
 import { closeEngineMembers, engineMember } from '../service/testing/engineMember';
 import { fakeChatService } from '../service/testing/fakeChatService';
 import { GroupMembersListScreen } from './GroupMembersListScreen';
 import { NEW_CHAT_LIST_TEST_ID } from './MembersList';
 import { StartNewChatScreen } from './StartNewChatScreen';
+import { pagedRequest } from '../service/testing/pagedRequest';
 
 const NORTHFIELD = '151757319';
-
-/** A request that answers its pages in turn, then nothing. */
-function pagedRequest<T>(pages: T[][]): PagedRequest<T> {
-  const left = [...pages];
-  let read = 0;
-  return {
-    fetchNext: async () => {
-      read += 1;
-      return left.shift() ?? [];
-    },
-    paging: () => ({ pagesRead: read, totalPages: pages.length, total: 0, affix: 'append' }),
-  };
-}
 
 const user = (uid: string, name: string, tags: string[] = [NORTHFIELD]): ChatUser => ({ uid, name, avatar: `https://pictures.example/${uid}.png`, tags });
 const group = (guid: string, name: string): ChatGroup => ({ guid, name, icon: `https://pictures.example/${guid}.png`, tags: [NORTHFIELD], membersCount: 3, hasJoined: true });
