@@ -105,7 +105,10 @@ export function createProfileRoutes(book: AccountBook = createAccountBook()): Ro
         rows = rows.filter((row) => row.var_name !== name || !gone.has(row.var_value));
       }
       for (const [name, values] of Object.entries(added)) {
-        for (const value of Array.isArray(values) ? values : []) rows.push({ var_name: name, var_value: text(value) });
+        for (const value of Array.isArray(values) ? values : []) {
+          // One row per name and value, as the server's table keeps them.
+          if (!rows.some((row) => row.var_name === name && row.var_value === text(value))) rows.push({ var_name: name, var_value: text(value) });
+        }
       }
       book.preferences.set(text(params.user_id), rows);
       return { status: 'success' };

@@ -1,4 +1,4 @@
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type ReturnKeyTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
 import { Searchbar } from 'react-native-paper';
 
 import { Tixcons } from './icons/Tixcons';
@@ -13,6 +13,11 @@ export type SearchBarProps = {
   /** The lighter ground of the Spaces screens. */
   isSpacesBar?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** The keyboard's action key and what it does. */
+  returnKeyType?: ReturnKeyTypeOptions;
+  onSubmitEditing?: () => void;
+  /** The field's name for screen readers; the placeholder when none. */
+  accessibilityLabel?: string;
 };
 
 const GLYPH_SIZE = 18;
@@ -35,7 +40,18 @@ export function getSearchBarStyle({ cardStyle, isSpacesBar, style }: Pick<Search
 }
 
 /** The kit's search field with the app's own search and clear glyphs. */
-export function SearchBar({ placeholder, value = '', onChangeText, autoFocus = false, cardStyle, isSpacesBar, style }: SearchBarProps) {
+export function SearchBar({
+  placeholder,
+  value = '',
+  onChangeText,
+  autoFocus = false,
+  cardStyle,
+  isSpacesBar,
+  style,
+  returnKeyType,
+  onSubmitEditing,
+  accessibilityLabel,
+}: SearchBarProps) {
   const barStyle = getSearchBarStyle({ cardStyle, isSpacesBar, style });
   const elevation = Math.max(0, Math.min(5, Math.round(Number(barStyle.elevation ?? 0)))) as 0 | 1 | 2 | 3 | 4 | 5;
   return (
@@ -44,6 +60,9 @@ export function SearchBar({ placeholder, value = '', onChangeText, autoFocus = f
       value={value}
       onChangeText={onChangeText}
       autoFocus={autoFocus}
+      returnKeyType={returnKeyType}
+      onSubmitEditing={onSubmitEditing}
+      accessibilityLabel={accessibilityLabel ?? placeholder}
       icon={SearchGlyph}
       clearIcon={ClearGlyph}
       elevation={elevation}

@@ -40,6 +40,7 @@ const LikesScreen = lazyScreen(() => import('../feed/LikesScreen'), 'LikesScreen
 const PostNodeScreen = lazyScreen(() => import('../feed/composer/PostNodeScreen'), 'PostNodeScreen');
 const GroupScreen = lazyScreen(() => import('../feed/FeedScreen'), 'GroupScreen');
 const CustomQuestions = lazyScreen(() => import('../events/eventsOnDemand'), 'CustomQuestions');
+const CareerStage = lazyScreen(() => import('../events/eventsOnDemand'), 'CareerStage');
 
 const PostPrivacyScreen = lazyScreen(() => import('../feed/pickers/PostPickerScreens'), 'PostPrivacyScreen');
 const PostCategoryScreen = lazyScreen(() => import('../feed/pickers/PostPickerScreens'), 'PostCategoryScreen');
@@ -132,7 +133,7 @@ export function LoggedInNavigator() {
         <Stack.Screen name="GroupScreen" component={GroupScreen} options={titled('Group')} />
         <Stack.Screen name="Events" component={Events} options={titled('Career Center')} />
         <Stack.Screen name="EventScreen" component={Event} options={noHeader} />
-        <Stack.Screen name="PreferencesScreen" component={NotAvailableYetScreen} options={noHeader} />
+        <Stack.Screen name="PreferencesScreen" component={CareerStage} options={noHeader} />
         <Stack.Screen name="FindYourNetworkScreen" component={FindYourNetworkScreen} options={titled('Tolvaro Network')} />
         <Stack.Screen
           name="PersonalDetailsScreen"
