@@ -25,7 +25,7 @@ export const FeedHeader = memo(function FeedHeader({ chips, chosenChip, onChipPr
     <View>
       <EventChips chips={chips} selected={chosenChip} selectedColor={SELECTED_CHIP} onPress={onChipPress} />
       <MentorBanners />
-      <Pressable onPress={onPreferencesPress} accessibilityRole="button" style={styles.preferences}>
+      <Pressable onPress={onPreferencesPress} accessibilityRole="button" accessibilityLabel={UPDATE_PREFERENCES_TEXT} style={styles.preferences}>
         <Text bold style={styles.preferencesText}>
           {UPDATE_PREFERENCES_TEXT}
         </Text>
