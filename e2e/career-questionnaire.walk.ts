@@ -22,13 +22,16 @@ const isChosen = (page: Page, name: string) =>
   });
 const searchField = (page: Page) => page.getByPlaceholder('Add a domain').filter({ visible: true });
 
-/** The events feed of the Career Center tab, past the feedback prompt a member may meet there. */
+/**
+ * The events feed of the Career Center tab. Arjun attended two events he has not rated, so the
+ * feedback prompt opens every time the feed does; he closes it.
+ */
 async function eventsFeed(page: Page) {
   await page.getByTestId('events-feed-list').filter({ visible: true }).waitFor({ timeout: 20_000 });
   const prompt = shown(page, /^Share your feedback for/);
-  if (await prompt.waitFor({ timeout: 3_000 }).then(() => true, () => false)) {
-    await page.getByRole('button', { name: 'Close', exact: true }).filter({ visible: true }).click();
-  }
+  await prompt.waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Close', exact: true }).filter({ visible: true }).click();
+  await prompt.waitFor({ state: 'detached' });
 }
 
 describe('the career questionnaire', () => {

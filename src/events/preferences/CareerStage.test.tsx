@@ -1,12 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { logEvent } from '../../platform/analytics';
 import { SET_PREFERENCES } from '../../store/profile/profileReducer';
-import { requestsSeen, steer } from '../../store/testing/standIn';
+import { requestsSeen, resume, steer } from '../../store/testing/standIn';
 import { renderWithNavigation } from '../../test-utils/renderWithNavigation';
 import { createEventsTestStore } from '../testing/eventsTestStore';
 import { CareerStage } from './CareerStage';
@@ -97,10 +97,14 @@ describe('CareerStage', () => {
     search('cloud');
     expect(screen.getAllByRole('button').map((chip) => chip.props.accessibilityLabel)).not.toContain('Mobile Development');
     press('Cloud Computing');
-    search('zzz');
-    submitSearch();
-    expect(isChosen('Others')).toBe(true);
-    submitSearch();
+    // A text no domain matches is kept as "Others"; the same text again changes nothing.
+    for (let round = 0; round < 2; round += 1) {
+      search('zzz');
+      submitSearch();
+      expect(screen.getByPlaceholderText('Add a domain').props.value).toBe('');
+      expect(screen.getAllByRole('button', { name: 'Others' })).toHaveLength(1);
+      expect(isChosen('Others')).toBe(true);
+    }
 
     await steer('profile', 'user_preferences/preference_save', 'refuse', { match: { user_id: userId } });
     press('Finish');
@@ -164,5 +168,44 @@ describe('CareerStage', () => {
     });
     // The keys other screens save travel on in the whole map.
     expect(store.getState().profile.preferences).toMatchObject({ job_prefered_type: ['1'], goal: ['board_roles'] });
+  });
+
+  it('shows a spinner until the catalogue is there, with the back row working', async () => {
+    renderQuestionnaire();
+    await screen.findByRole('button', { name: "Let's go" });
+    press("Let's go");
+    // The catalogue's request cannot have been answered yet.
+    expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
+    expect(screen.queryByText('Where are you in your career?')).toBeNull();
+    press('Back to Career Center');
+    expect(await screen.findByRole('button', { name: "Let's go" })).toBeOnTheScreen();
+  });
+
+  it('searches the domains: blanks show nothing, a submit adds a chip of its own, a category dropped keeps its domains', async () => {
+    const { userId } = await openQuestionnaire();
+    press('Student');
+    press('Next');
+    press('Technology');
+    press('Software Engineering');
+    search('   ');
+    expect(screen.queryByRole('button', { name: 'Technology' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Others' })).toBeNull();
+
+    search(' mobile development ');
+    submitSearch();
+    // The submitted text is a chip of its own; the tree's chip of the same domain stays too.
+    expect(isChosen('mobile development')).toBe(true);
+    expect(isChosen('Mobile Development')).toBe(true);
+
+    press('Technology');
+    expect(screen.queryByRole('button', { name: 'Software Engineering' })).toBeNull();
+
+    await steer('profile', 'user_preferences/preference_save', 'hold', { match: { user_id: userId } });
+    press('Finish');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Finish' })).toBeDisabled());
+    await resume('profile', 'user_preferences/preference_save');
+    expect(await screen.findByText('EventsScreen on show')).toBeOnTheScreen();
+    const saved = (await requestsSeen('profile', 'user_preferences/preference_save', { user_id: userId })).at(-1);
+    expect(saved).toMatchObject({ user_preferences: { domain: ['software_engineering', 'mobile_development'] }, deleted_user_preferences: { domain: ['technology'] } });
   });
 });

@@ -16,6 +16,7 @@ import { AreaOfIntrest } from './AreaOfIntrest';
 import { PreferenceChip } from './PreferenceChip';
 import {
   copyPreferences,
+  domainQuestion,
   handleChipPress as applyChoice,
   hasQuestions,
   isNextDisabled,
@@ -133,8 +134,8 @@ export function CareerStage({ navigation }: LoggedInScreenProps<'PreferencesScre
               {question.question}
             </Text>
           ) : null}
-          {listIn(optionLists, question.key).map((value) => (
-            <StageRow key={value} label={labelOf(value) ?? ''} selected={checkIsKeySelected(question.key, value)} onPress={() => onStagePress(question, value)} />
+          {listIn(optionLists, question.key).map((value, index) => (
+            <StageRow key={`${index}:${value}`} value={value} label={labelOf(value) ?? ''} selected={checkIsKeySelected(question.key, value)} onPress={() => onStagePress(question, value)} />
           ))}
         </View>
       ));
@@ -150,9 +151,9 @@ export function CareerStage({ navigation }: LoggedInScreenProps<'PreferencesScre
               </Text>
             ) : null}
             <View style={styles.chips}>
-              {listIn(optionLists, question.key).map((value) => (
+              {listIn(optionLists, question.key).map((value, index) => (
                 <PreferenceChip
-                  key={value}
+                  key={`${index}:${value}`}
                   text={labelOf(value) ?? value}
                   selected={checkIsKeySelected(question.key, value)}
                   onPress={() => choose(question.key, value, question.multiSelect === 'true' ? 'toggle' : 'replace')}
@@ -162,8 +163,8 @@ export function CareerStage({ navigation }: LoggedInScreenProps<'PreferencesScre
           </View>
         ));
     }
-    const domainQuestion = questions[0];
-    return domainQuestion ? <AreaOfIntrest questionDetails={domainQuestion} checkIsKeySelected={checkIsKeySelected} handleChipPress={choose} /> : null;
+    const questionDetails = domainQuestion(catalogue);
+    return questionDetails ? <AreaOfIntrest questionDetails={questionDetails} checkIsKeySelected={checkIsKeySelected} handleChipPress={choose} /> : null;
   };
 
   const rocketOpacity = contentHeight > window.height * 0.8 ? 0.4 : 1;
@@ -176,12 +177,10 @@ export function CareerStage({ navigation }: LoggedInScreenProps<'PreferencesScre
       </Pressable>
       <View style={styles.main}>
         <Image source={rocketPicture} aria-hidden style={[styles.rocket, { opacity: rocketOpacity }]} />
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.content}
-          onContentSizeChange={(_width, height) => setContentHeight(height)}
-        >
-          {body()}
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <View style={styles.body} onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}>
+            {body()}
+          </View>
         </ScrollView>
       </View>
       {step === 'screen_1' ? null : (
@@ -198,9 +197,10 @@ export function CareerStage({ navigation }: LoggedInScreenProps<'PreferencesScre
 }
 
 /** A career stage of step 1: bold with a check when chosen, an arrow otherwise. */
-function StageRow({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
+function StageRow({ value, label, selected, onPress }: { value: string; label: string; selected: boolean; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ selected }} onPress={onPress} style={styles.row}>
+    // A value without a label shows an empty row, but keeps a name for screen readers.
+    <Pressable accessibilityRole="button" accessibilityLabel={label || value} accessibilityState={{ selected }} onPress={onPress} style={styles.row}>
       <Text bold={selected} style={styles.rowText}>
         {label}
       </Text>
@@ -219,7 +219,9 @@ const styles = StyleSheet.create({
   backText: { marginLeft: 8, fontSize: 16 },
   main: { flex: 1 },
   rocket: { position: 'absolute', right: 8, bottom: 8, width: ROCKET_SIZE, height: ROCKET_SIZE },
-  content: { padding: 16, paddingBottom: ROCKET_SIZE },
+  // Room below the last answer, so the rocket never covers it.
+  content: { paddingBottom: ROCKET_SIZE },
+  body: { padding: 16 },
   question: { marginBottom: 20 },
   questionText: { fontSize: 18, marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#D9DDE6' },

@@ -71,17 +71,42 @@ export function hasQuestions(catalogue: PreferencesCatalogue): boolean {
   return isRecord(own(catalogue, 'questions'));
 }
 
-/** The questions of a step, in the catalogue's order; records without a key are left out. */
-export function stepQuestions(catalogue: PreferencesCatalogue, step: QuestionnaireStep): PreferenceQuestion[] {
+/** A text field of a record, or undefined when it holds anything else. */
+function textIn(record: unknown, key: string): string | undefined {
+  const value = own(record, key);
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** The question records of a step, each read field by field: a field of another shape reads as missing. */
+function questionRecords(catalogue: PreferencesCatalogue, step: QuestionnaireStep): PreferenceQuestion[] {
   const list = own(own(catalogue, 'questions'), step);
   if (!Array.isArray(list)) return [];
-  return list.filter((item): item is PreferenceQuestion => isRecord(item) && typeof item.key === 'string');
+  return list.filter(isRecord).map((record) => ({
+    id: textIn(record, 'id'),
+    key: textIn(record, 'key') ?? '',
+    question: textIn(record, 'question'),
+    options: own(record, 'options'),
+    accessKey_1: textIn(record, 'accessKey_1'),
+    accessKey_2: textIn(record, 'accessKey_2'),
+    isNested: textIn(record, 'isNested'),
+    showOnlyIfAvailable: textIn(record, 'showOnlyIfAvailable'),
+    multiSelect: textIn(record, 'multiSelect'),
+  }));
+}
+
+/** The questions of a step, in the catalogue's order; records without a key are left out. */
+export function stepQuestions(catalogue: PreferencesCatalogue, step: QuestionnaireStep): PreferenceQuestion[] {
+  return questionRecords(catalogue, step).filter((question) => question.key !== '');
+}
+
+/** The domain picker's question: the first record of step 3, whatever its key (its answers go under "domain"). */
+export function domainQuestion(catalogue: PreferencesCatalogue): PreferenceQuestion | undefined {
+  return questionRecords(catalogue, 'screen_3')[0];
 }
 
 /** The label the catalogue gives a value, if any. */
 export function optionLabel(catalogue: PreferencesCatalogue, value: string): string | undefined {
-  const label = own(own(catalogue, 'preferences_keys'), value);
-  return typeof label === 'string' ? label : undefined;
+  return textIn(own(catalogue, 'preferences_keys'), value);
 }
 
 /** Values once each, in the order they first appear. */
@@ -217,8 +242,7 @@ export function interestCategories(catalogue: PreferencesCatalogue): InterestCat
     .map(([key, category]) => {
       const subs = own(category, 'subDomains');
       const subDomains = isRecord(subs) ? copyPreferences(subs) : {};
-      const label = own(category, 'label');
-      return { key, label: typeof label === 'string' ? label : '', domains: texts(own(category, 'domains')), subDomains };
+      return { key, label: textIn(category, 'label') ?? '', domains: texts(own(category, 'domains')), subDomains };
     });
 }
 
