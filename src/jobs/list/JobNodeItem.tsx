@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
@@ -62,7 +62,9 @@ export const JobNodeItem = memo(function JobNodeItem({ nodeData, onNodePress, on
   const meta = nodeData.meta ?? null;
   const user = nodeData.user ?? null;
   const partner = isPartnerJob(nodeData);
-  const recent = isRecentJob(nodeData, Date.now());
+  // The card's clock is read once: a tag that changes while the list is open would be no help.
+  const [nowMs] = useState(Date.now);
+  const recent = isRecentJob(nodeData, nowMs);
   const applied = isAppliedJob(nodeData, MardovenID);
   const title = jobTitleText(nodeData.title);
   const company = textOf(meta?.company);
