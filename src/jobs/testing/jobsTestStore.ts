@@ -45,6 +45,22 @@ export async function resetJobsStandIn(): Promise<void> {
   if (error) throw new Error(`The stand-in did not reset the jobs: ${error.message}`);
 }
 
+/** An application as the stand-in recorded it: its envelope's params and the file part that came. */
+export interface RecordedApplication {
+  user_id: string;
+  node_id: string;
+  apply_type: number;
+  params: Record<string, unknown>;
+  resume?: { filename: string; mimetype: string; size: number };
+}
+
+/** The applications the stand-in holds whose fields match `match` (by `user_id`, `node_id`), oldest first. */
+export async function jobApplications(match: Record<string, unknown> = {}): Promise<RecordedApplication[]> {
+  const { response, error } = await getQuery({ url: 'standin/jobs/applications', params: { match } });
+  if (error) throw new Error(`The stand-in did not list the applications: ${error.message}`);
+  return ((response as { data?: RecordedApplication[] } | undefined)?.data ?? []);
+}
+
 /**
  * The params of the last request a job path received whose params match `match`. Deleting goes
  * through the news feed's one delete path, so its requests are the feed's.
