@@ -87,8 +87,13 @@ function pageOf<T>(list: T[], pageParam: unknown, limitParam: unknown): T[] {
   return list.slice((page - 1) * limit, page * limit);
 }
 
-/** The event replies of one node type; the jobs board adds its own. */
+/** The replies of the node paths by node type: the events' own, and those the jobs board hands in. */
 type NodeTypeHandlers = Record<string, RouteHandler>;
+
+export interface OtherNodeTypes {
+  nodes?: NodeTypeHandlers;
+  node?: NodeTypeHandlers;
+}
 
 function nodeTypeRoute(handlers: NodeTypeHandlers): RouteHandler {
   return (ctx) => {
@@ -110,7 +115,7 @@ function refusesEnvelope(params: Record<string, unknown>) {
  * what it received through "standin/events/requests" and start its data over through
  * "standin/events/reset".
  */
-export function createEventsRoutes(accounts: AccountBook, now = Math.floor(Date.now() / 1000)): RouteTable {
+export function createEventsRoutes(accounts: AccountBook, now = Math.floor(Date.now() / 1000), otherNodeTypes: OtherNodeTypes = {}): RouteTable {
   const fresh = (): EventsBook => ({ events: createEventFixtures(bucket, now), meetings: createMeetingFixtures(now), nextMeetingId: 3001 });
   let book = fresh();
 
@@ -241,8 +246,8 @@ export function createEventsRoutes(accounts: AccountBook, now = Math.floor(Date.
       refusesEnvelope(params) ? { success: false, data: { message: 'Unexpected request format' } } : handler(params);
 
   const routes: RouteTable = {
-    'v6/nodes': nodeTypeRoute({ [EVENT_NODE_TYPE]: eventsPage }),
-    'v6/node': nodeTypeRoute({ [EVENT_NODE_TYPE]: oneEvent }),
+    'v6/nodes': eventsPage,
+    'v6/node': oneEvent,
     'v6/nodes/registered_events': registeredEvents,
     'v6/node/event_attendance': attendance,
     feedback,
@@ -288,7 +293,13 @@ export function createEventsRoutes(accounts: AccountBook, now = Math.floor(Date.
       return { status: 'success' };
     },
   };
-  return steerRoutes('events', routes);
+  const steered = steerRoutes('events', routes);
+  // The node paths go by node type after the steering, so each area steers and sees only its own requests.
+  return {
+    ...steered,
+    'v6/nodes': nodeTypeRoute({ ...otherNodeTypes.nodes, [EVENT_NODE_TYPE]: steered['v6/nodes'] }),
+    'v6/node': nodeTypeRoute({ ...otherNodeTypes.node, [EVENT_NODE_TYPE]: steered['v6/node'] }),
+  };
 }
 
 /**

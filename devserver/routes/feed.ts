@@ -1,5 +1,4 @@
 import {
-  appliedJobs,
   createBanners,
   createFeedFixtures,
   eventCategories,
@@ -15,6 +14,7 @@ import { directoryMembers, memberNameOf } from '../fixtures/members';
 import { directoryEntries, NORTHFIELD_SITE_ID } from '../fixtures/networks';
 import { loadSettings } from '../settings';
 import { issueEventRegistrationLink } from './eventRegistrationPage';
+import { createJobsBook, type JobsBook } from './jobs';
 import { steerRoutes } from './steering';
 import { StandInError, type RouteHandler, type RouteTable } from './types';
 import { isRecord, matches, page, text } from './params';
@@ -145,18 +145,22 @@ function holdReplies(routes: RouteTable): { routes: RouteTable; controls: RouteT
 /**
  * The news feed: feed pages with their filters and cursors, one node in full, posting, deleting
  * and liking nodes, likers, comments, categories, banners, job status and one-time sign-in links.
+ * Its job posts are the jobs board's jobs (`jobs`): the one delete path removes a job from both,
+ * and the job status reads the board's applications.
  * Tests steer it through "standin/feed/steer", read what it received through
  * "standin/feed/requests" and hold its replies through "standin/feed/hold" and "standin/feed/release".
  */
-export function createFeedRoutes(now = Math.floor(Date.now() / 1000)): RouteTable {
-  const nodes = createFeedFixtures(bucket, now);
+export function createFeedRoutes(jobs: JobsBook = createJobsBook(), now = Math.floor(Date.now() / 1000)): RouteTable {
+  // The board's jobs as they were at the start; a job deleted since then leaves the feed with it.
+  const nodes = createFeedFixtures(bucket, now, jobs.listed());
+  const isListed = (node: FixtureNode) => !jobs.isDeleted(node.node_id);
   const banners = createBanners(bucket);
   let nextNodeId = 79001;
   let nextCommentId = 89001;
   let nextLinkId = 1;
 
   const findNode = (nodeId: unknown): FixtureNode => {
-    const node = nodes.find((item) => item.node_id === text(nodeId));
+    const node = nodes.find((item) => item.node_id === text(nodeId) && isListed(item));
     if (!node) throw new StandInError('Post not found');
     return node;
   };
@@ -166,6 +170,7 @@ export function createFeedRoutes(now = Math.floor(Date.now() / 1000)): RouteTabl
     const tags = valuesOf(params.tag_ids);
     const types = valuesOf(params.node_type);
     return nodes
+      .filter(isListed)
       .filter((node) => node.site_id === siteId || (node.site_id === GLOBAL_SITE_ID && NETWORKS_WITH_GLOBAL_POSTS.has(siteId)))
       .filter((node) => groups.length === 0 || groups.includes(node.group_id))
       .filter((node) => tags.length === 0 || node.tag_ids.some((id) => tags.includes(id)))
@@ -177,7 +182,7 @@ export function createFeedRoutes(now = Math.floor(Date.now() / 1000)): RouteTabl
     const userId = text(params.user_id);
     const siteId = text(params.site_id);
     if (params.node_id !== undefined) {
-      const node = nodes.find((item) => item.node_id === text(params.node_id));
+      const node = nodes.find((item) => item.node_id === text(params.node_id) && isListed(item));
       const visible = node && (node.site_id === siteId || node.site_id === GLOBAL_SITE_ID);
       return { status: 'success', feed: visible ? [fullRecordOf(node, userId)] : [] };
     }
@@ -238,12 +243,17 @@ export function createFeedRoutes(now = Math.floor(Date.now() / 1000)): RouteTabl
   const routes: RouteTable = {
     'node/feed': ({ method, params }) => (method === 'POST' ? postFeedNode(params) : readFeed(params)),
 
-    // The server deletes only the member's own posts, whatever the app shows.
+    // One delete for posts and jobs: the server deletes only the member's own, whatever the app
+    // shows. A job leaves the board and, when it is a post too, the feed.
     'node/delete_node': ({ params }) => {
-      const node = findNode(params.node_id);
-      if (node.author !== text(params.user_id)) throw new StandInError('You can delete only your own posts');
-      nodes.splice(nodes.indexOf(node), 1);
-      return { status: 'success', data: { feed: [feedRecordOf(node, text(params.user_id))] } };
+      const userId = text(params.user_id);
+      const job = jobs.find(params.node_id);
+      const node = nodes.find((item) => item.node_id === text(params.node_id) && isListed(item));
+      if (!job && !node) throw new StandInError('Post not found');
+      if ((job ? job.author : node?.author) !== userId) throw new StandInError('You can delete only your own posts');
+      if (job) jobs.remove(job.node_id);
+      else if (node) nodes.splice(nodes.indexOf(node), 1);
+      return { status: 'success', data: { node_id: text(params.node_id), feed: node ? [feedRecordOf(node, userId)] : [] } };
     },
 
     'node/like_clicked': ({ params }) => {
@@ -302,7 +312,7 @@ export function createFeedRoutes(now = Math.floor(Date.now() / 1000)): RouteTabl
     'jobs/apply_status': ({ params }) => {
       const node = findNode(params.node_id);
       if (!JOB_TYPES.has(node.node_type)) throw new StandInError('Not a job');
-      return { status: 'success', data: { apply_status: appliedJobs.has(`${text(params.user_id)}:${node.node_id}`) ? 1 : 0 } };
+      return { status: 'success', data: { apply_status: jobs.hasApplied(params.user_id, node.node_id) ? 1 : 0 } };
     },
 
     'magic_link/index': ({ params, origin }) => {

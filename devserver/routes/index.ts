@@ -7,6 +7,7 @@ import { EVENT_REGISTRATION_PATHS } from './eventRegistrationPage';
 import { createEventsGatewayRoutes, createEventsRoutes } from './events';
 import { createFeedRoutes } from './feed';
 import { createGeocodingRoutes, GEOCODING_PATH } from './geocoding';
+import { createJobsBook, createJobsRoutes } from './jobs';
 import { createMembersRoutes } from './members';
 import { createMembershipBook, createMembershipRoutes } from './membership';
 import type { MailSocketHub } from '../mailSockets';
@@ -28,6 +29,9 @@ export function createServicesRoutes(): RouteTable {
   const accounts = createAccountBook(registrations);
   // Meera has answered the Career Center's questions; every other member starts without answers.
   accounts.preferences.set(DEMO_USER_ID, meerasCareerPreferences.map((row) => ({ ...row })));
+  // The feed's job posts are the board's jobs; jobs and internships answer on the events' node paths.
+  const jobsBook = createJobsBook();
+  const jobs = createJobsRoutes(accounts, jobsBook);
   const routes: RouteTable = {
     ...createCoreRoutes(),
     ...createMembersRoutes(),
@@ -35,11 +39,12 @@ export function createServicesRoutes(): RouteTable {
     ...createAuthRoutes(accounts),
     ...createSitesRoutes(accounts),
     ...createProfileRoutes(accounts),
-    ...createFeedRoutes(),
+    ...createFeedRoutes(jobsBook),
     ...createGeocodingRoutes(),
     ...createPageProxyRoutes(),
     ...createSpacesRoutes(accounts),
-    ...createEventsRoutes(accounts),
+    ...createEventsRoutes(accounts, undefined, jobs.byNodeType),
+    ...jobs.routes,
   };
   // The Networks tab's routes answer part of the others' (the pending-members search): laid over them.
   return { ...routes, ...createNetworksRoutes(routes) };

@@ -44,7 +44,8 @@ export const transientFields: TransientFieldTable = {
     'savingCustomDetails',
     'submittingForApproval',
   ],
-  jobSlice: ['isLoading'],
+  // The jobs' fetch marker and the fetches kept for later belong to the running app.
+  jobSlice: ['isLoading', 'loadingList', 'keptJobFeedFetch', 'keptAppliedJobFetch'],
   meetsSlice: ['creatingMeet', 'fetchingMeetDetails', 'fetchingMeetsList', 'joiningMeet'],
   plix7UserSlice: ['fetchingUserDetails'],
   // The chat's flags mean "in this run": a restored `showingOldMessages` would keep live messages
