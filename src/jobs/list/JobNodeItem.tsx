@@ -27,9 +27,8 @@ export const VIEW_MORE_TEXT = 'View More';
 
 const RECENT_GROUND = '#D2DBF7';
 const APPLIED_GROUND = '#C9DD3D';
-// The icon font has no radius-marker or clock-briefcase glyph; these are the nearest it ships.
-const LOCATION_ICON: StockIconName = 'map-marker-outline';
-const EXPERIENCE_ICON: StockIconName = 'briefcase-outline';
+const LOCATION_ICON: StockIconName = 'map-marker-radius-outline';
+const EXPERIENCE_ICON: StockIconName = 'briefcase-clock-outline';
 const PAY_ICON: StockIconName = 'cash-multiple';
 const ICON_COLOR = getThemeColor('iconMuted');
 const ARROW_COLOR = getThemeColor('primary');
