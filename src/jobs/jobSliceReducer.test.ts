@@ -38,6 +38,7 @@ describe.each(LISTS)('a page of $name', ({ page, refresh, list, end, filter }) =
     ['an empty next page under another filter neither ends nor changes it', false, false, [], ['1', '2'], false],
     ['a next page is appended without the jobs already listed', false, true, ['2', '3', '3'], ['1', '2', '3'], false],
     ['a first page replaces the list', true, true, ['7'], ['7'], false],
+    ['a first page that repeats a job lists it once', true, false, ['7', '8', '7'], ['7', '8'], false],
     ['an empty first page empties the list and ends it', true, false, [], [], true],
     ['an empty first page under the same filter empties it too', true, true, [], [], true],
   ])('%s', (_name, isNewData, areFiltersSame, pageIds, expected, ended) => {

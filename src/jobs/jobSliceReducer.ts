@@ -83,7 +83,8 @@ const idOf = (job: { node_id?: unknown }) => String(job?.node_id);
  */
 function pageResult(list: JobNode[], payload: JobPagePayload<unknown>): { list: JobNode[]; ended: boolean } {
   const page = listOf<JobNode>(payload.newNodes);
-  if (payload.isNewData) return { list: page, ended: page.length === 0 };
+  // A page that repeats a job still lists it once (the list keys its rows by id).
+  if (payload.isNewData) return { list: appendUnlisted<JobNode>([], page), ended: page.length === 0 };
   if (page.length === 0) return { list, ended: Boolean(payload.areFiltersSame) };
   return { list: appendUnlisted(list, page), ended: false };
 }

@@ -3,15 +3,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Chip } from '../../components/Chip';
 import { TitleHeader } from '../../components/headers/TitleHeader';
-import { showToast } from '../../config/showToast';
-import { deviceOfflineText } from '../../config/texts';
 import type { LoggedInScreenProps } from '../../navigation/routes';
 import { logEvent } from '../../platform/analytics';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchAppliedJobFeed } from '../jobActions';
 import { APPLIED_LIST } from '../jobRules';
 import { selectAppliedJobs, selectAppliedJobsReachedEnd, selectJobsLoading } from '../jobSelectors';
-import { JobNodes } from '../list/JobNodes';
+import { JobNodes, sayOffline } from '../list/JobNodes';
 
 export const APPLIED_JOBS_TITLE = 'Applied Jobs';
 export const ALL_CHIP_TEXT = 'All';
@@ -57,7 +55,7 @@ export function JobsApplied({ navigation }: LoggedInScreenProps<'JobsApplied'>) 
 
   // At mount and at every change of the connection: offline, the request still goes out and fails.
   useEffect(() => {
-    if (!isConnected) showToast(deviceOfflineText, 'error', 2000, 'bottom');
+    if (!isConnected) sayOffline();
     logEvent('job_applied_screen');
     void dispatch(fetchAppliedJobFeed('fetch_feed'));
   }, [dispatch, isConnected]);

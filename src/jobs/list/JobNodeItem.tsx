@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { MardovenID } from '../../api/config';
+import { textOf } from '../../api/replyShape';
 import { Card } from '../../components/Card';
 import StockIcons, { type StockIconName } from '../../components/icons/StockIcons';
 import { Text } from '../../components/Text';
@@ -33,7 +34,6 @@ const PAY_ICON: StockIconName = 'cash-multiple';
 const ICON_COLOR = getThemeColor('iconMuted');
 const ARROW_COLOR = getThemeColor('primary');
 
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 function Tag({ text, ground }: { text: string; ground: string }) {
   return (
@@ -70,6 +70,8 @@ export const JobNodeItem = memo(function JobNodeItem({ nodeData, onNodePress, on
   const location = textOf(meta?.location);
   const experience = experienceText(meta);
   const remuneration = textOf(meta?.remuneration);
+  // A partner job's age; nothing for a date the clock cannot read.
+  const postedAge = partner ? getFormattedTime(nodeData.created_date, nowMs) : '';
   const poster = useMemo(() => (user ? { user_id: user.user_id, name: user.full_name, picture: user.picture } : null), [user]);
   const pressCard = useCallback(() => onNodePress?.(nodeData), [onNodePress, nodeData]);
   const pressPoster = useCallback(() => onProfilePress?.(nodeData), [onProfilePress, nodeData]);
@@ -103,9 +105,7 @@ export const JobNodeItem = memo(function JobNodeItem({ nodeData, onNodePress, on
                 <Text color="mutedText" style={styles.small}>
                   {PARTNER_NETWORK_TEXT}
                 </Text>
-                {textOf(nodeData.created_date) ? (
-                  <Text color="mutedText" style={styles.small}>{`Posted ${getFormattedTime(nodeData.created_date)}`}</Text>
-                ) : null}
+                {postedAge ? <Text color="mutedText" style={styles.small}>{`Posted ${postedAge}`}</Text> : null}
               </View>
             ) : poster ? (
               <View style={styles.poster}>

@@ -38,7 +38,12 @@ const keyOf = (job: JobNode) => String(job.node_id);
 const nodeTypeTitleOf = (job: JobNode): string | number | undefined =>
   typeof job.node_type === 'string' || typeof job.node_type === 'number' ? job.node_type : undefined;
 
-const sayOffline = () => showToast(deviceOfflineText, 'error', 2000, 'bottom');
+/** The jobs screens' word that the device is offline (their requests still go out). */
+export const sayOffline = () => showToast(deviceOfflineText, 'error', 2000, 'bottom');
+
+/** Cards drawn on the first pass; the rest follow as they scroll into view. */
+const FIRST_DRAWN_CARDS = 10;
+const DRAW_FIRST = { initialDrawBatchSize: FIRST_DRAWN_CARDS };
 
 /**
  * Every job list of the app: the cards, the empty state, the footer spinner and the member's pulls
@@ -91,6 +96,7 @@ export function JobNodes({ data, isLoading, reachedEnd, ListHeaderComponent, nav
       onEndReachedThreshold={0.5}
       contentContainerStyle={styles.content}
       testID={JOB_LIST_TEST_ID}
+      overrideProps={DRAW_FIRST}
     />
   );
 }
