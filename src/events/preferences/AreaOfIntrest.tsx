@@ -1,14 +1,16 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SearchBar, Text } from '../../components';
+import { SearchBar } from '../../components';
 import { useAppSelector } from '../../store/hooks';
 import { PreferenceChip, LIGHT_BLUE } from './PreferenceChip';
+import { QuestionTitle } from './QuestionTitle';
 import {
   catalogueChips,
   DOMAIN_KEY,
   formatDomain,
   interestCategories,
+  joined,
   searchableNames,
   searchResults,
   submittedDomain,
@@ -21,9 +23,6 @@ export type AreaOfIntrestProps = {
   checkIsKeySelected: (key: string, value: string) => boolean;
   handleChipPress: (key: string, value: string, mode?: ChoiceMode) => void;
 };
-
-/** Appends `item` unless the list holds it already. */
-const withItem = (list: string[], item: string) => (list.includes(item) ? list : [...list, item]);
 
 /**
  * Step 3: the domains of interest. Categories open their domains and domains their sub-domains; the
@@ -49,8 +48,8 @@ export function AreaOfIntrest({ questionDetails, checkIsKeySelected, handleChipP
       setCustomChips((chips) => chips.filter((chip) => chip !== text));
       setCustomSlugs((slugs) => slugs.filter((item) => item !== slug));
     } else {
-      setCustomChips((chips) => withItem(chips, text));
-      setCustomSlugs((slugs) => withItem(slugs, slug));
+      setCustomChips((chips) => joined(chips, text));
+      setCustomSlugs((slugs) => joined(slugs, slug));
     }
     handleChipPress(DOMAIN_KEY, slug, 'toggle');
   };
@@ -59,7 +58,7 @@ export function AreaOfIntrest({ questionDetails, checkIsKeySelected, handleChipP
     const added = submittedDomain(names, searchText);
     if (!added) return;
     setSearchText('');
-    setCustomChips((chips) => withItem(chips, added.text));
+    setCustomChips((chips) => joined(chips, added.text));
     // A submit only ever adds.
     if (!isDomainSelected(added.value)) handleChipPress(DOMAIN_KEY, added.value, 'toggle');
   };
@@ -70,11 +69,7 @@ export function AreaOfIntrest({ questionDetails, checkIsKeySelected, handleChipP
 
   return (
     <View>
-      {questionDetails.question ? (
-        <Text bold style={styles.question}>
-          {questionDetails.question}
-        </Text>
-      ) : null}
+      <QuestionTitle text={questionDetails.question} />
       <SearchBar
         placeholder="Add a domain"
         value={searchText}
@@ -104,7 +99,6 @@ export function AreaOfIntrest({ questionDetails, checkIsKeySelected, handleChipP
 }
 
 const styles = StyleSheet.create({
-  question: { fontSize: 18, marginBottom: 12 },
   search: { borderRadius: 24, borderWidth: 1, borderColor: '#D9DDE6', marginBottom: 16 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
 });

@@ -14,6 +14,7 @@ import { fetchPreferencesJson, getPreferences, PREFERENCES_SAVE_FAILED_TEXT, sav
 import type { Preferences } from '../../store/profile/profileTypes';
 import { AreaOfIntrest } from './AreaOfIntrest';
 import { PreferenceChip } from './PreferenceChip';
+import { QuestionTitle } from './QuestionTitle';
 import {
   copyPreferences,
   domainQuestion,
@@ -129,11 +130,7 @@ export function CareerStage({ navigation }: LoggedInScreenProps<'PreferencesScre
     if (step === 'screen_1') {
       return questions.map((question) => (
         <View key={question.key} style={styles.question}>
-          {question.question ? (
-            <Text bold style={styles.questionText}>
-              {question.question}
-            </Text>
-          ) : null}
+          <QuestionTitle text={question.question} />
           {listIn(optionLists, question.key).map((value, index) => (
             <StageRow key={`${index}:${value}`} value={value} label={labelOf(value) ?? ''} selected={checkIsKeySelected(question.key, value)} onPress={() => onStagePress(question, value)} />
           ))}
@@ -145,11 +142,7 @@ export function CareerStage({ navigation }: LoggedInScreenProps<'PreferencesScre
         .filter((question) => listIn(optionLists, question.key).length > 0)
         .map((question) => (
           <View key={question.key} style={styles.question}>
-            {question.question ? (
-              <Text bold style={styles.questionText}>
-                {question.question}
-              </Text>
-            ) : null}
+            <QuestionTitle text={question.question} />
             <View style={styles.chips}>
               {listIn(optionLists, question.key).map((value, index) => (
                 <PreferenceChip
@@ -223,7 +216,6 @@ const styles = StyleSheet.create({
   content: { paddingBottom: ROCKET_SIZE },
   body: { padding: 16 },
   question: { marginBottom: 20 },
-  questionText: { fontSize: 18, marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#D9DDE6' },
   rowText: { fontSize: 16, flex: 1, marginRight: 12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },

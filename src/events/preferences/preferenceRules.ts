@@ -161,7 +161,7 @@ export function withOptionLists(
 }
 
 /** `list` with `value` at its end, unless it holds it already. */
-function joined(list: string[], value: string): string[] {
+export function joined(list: string[], value: string): string[] {
   return list.includes(value) ? list : [...list, value];
 }
 
