@@ -1,4 +1,5 @@
 import { eventRSVPStatus } from '../config/eventCodes';
+import { shouldKeepAsk } from '../store/keptFetch';
 import { appendUnlisted, listOf } from '../store/listRows';
 import type {
   EventNode,
@@ -137,15 +138,10 @@ function applyRegisteredRefresh(state: EventsState, { newNodes, filters }: PageP
   };
 }
 
-const isFirstPage = (mode: string) => mode !== 'on_end_reached';
-
-/**
- * One kept ask per list, the latest; a next page never takes the place of a kept first page, and
- * is not kept while that list's own fetch runs (the running one already reaches the list's end).
- */
+/** One kept ask per list, as `shouldKeepAsk` decides. */
 function keepListFetch(state: EventsState, action: Extract<EventsAction, { type: typeof KEEP_EVENTS_LIST_FETCH }>): EventsState {
   const kept = action.list === 'feed' ? state.keptFeedFetch : state.keptRegisteredFetch;
-  if (!isFirstPage(action.ask.mode) && (state.loadingList === action.list || (kept && isFirstPage(kept.mode)))) return state;
+  if (!shouldKeepAsk(action.ask, kept, state.loadingList === action.list)) return state;
   return action.list === 'feed'
     ? { ...state, keptFeedFetch: action.ask as KeptFeedFetch }
     : { ...state, keptRegisteredFetch: action.ask as KeptRegisteredFetch };

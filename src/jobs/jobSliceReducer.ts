@@ -1,4 +1,5 @@
 import { UPDATE_NODE } from '../feed/feedNodesReducer';
+import { shouldKeepAsk } from '../store/keptFetch';
 import { appendUnlisted, listOf } from '../store/listRows';
 import type {
   AppliedJobFilters,
@@ -100,15 +101,10 @@ function refreshResult(list: JobNode[], newNodes: unknown): JobNode[] {
 
 const done = (state: JobSliceState): JobSliceState => ({ ...state, isLoading: false, loadingList: null });
 
-const isFirstPage = (mode: string) => mode !== 'on_end_reached';
-
-/**
- * One kept ask per list, the latest; a next page never takes the place of a kept first page, and
- * is not kept while its own list loads (that fetch already answers it).
- */
+/** One kept ask per list, as `shouldKeepAsk` decides. */
 function keepFetch(state: JobSliceState, action: Extract<JobSliceAction, { type: typeof KEEP_JOB_FEED_FETCH }>): JobSliceState {
   const kept = action.list === 'board' ? state.keptJobFeedFetch : state.keptAppliedJobFetch;
-  if (!isFirstPage(action.ask.mode) && (state.loadingList === action.list || (kept && isFirstPage(kept.mode)))) return state;
+  if (!shouldKeepAsk(action.ask, kept, state.loadingList === action.list)) return state;
   return action.list === 'board'
     ? { ...state, keptJobFeedFetch: action.ask as KeptJobFeedFetch }
     : { ...state, keptAppliedJobFetch: action.ask as KeptAppliedJobFetch };

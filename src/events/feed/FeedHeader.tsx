@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { type ChipEntry, ChoiceChips } from '../../components/ChoiceChips';
 import StockIcons from '../../components/icons/StockIcons';
 import { Text } from '../../components/Text';
-import { EventChips } from './EventChips';
-import type { ChipEntry } from './feedChips';
+import { EVENT_CHIPS_TEST_ID } from './feedChips';
 import { MentorBanners } from './MentorBanners';
 
 export const UPDATE_PREFERENCES_TEXT = 'Update your Career Preferences';
@@ -23,7 +23,7 @@ export type FeedHeaderProps = {
 export const FeedHeader = memo(function FeedHeader({ chips, chosenChip, onChipPress, onPreferencesPress }: FeedHeaderProps) {
   return (
     <View>
-      <EventChips chips={chips} selected={chosenChip} selectedColor={SELECTED_CHIP} onPress={onChipPress} />
+      <ChoiceChips chips={chips} selected={chosenChip} selectedColor={SELECTED_CHIP} onPress={onChipPress} testID={EVENT_CHIPS_TEST_ID} />
       <MentorBanners />
       <Pressable onPress={onPreferencesPress} accessibilityRole="button" accessibilityLabel={UPDATE_PREFERENCES_TEXT} style={styles.preferences}>
         <Text bold style={styles.preferencesText}>

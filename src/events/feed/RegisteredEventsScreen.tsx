@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Button } from '../../components/Button';
+import { ChoiceChips } from '../../components/ChoiceChips';
 import { FlashList } from '../../components/lists/FlashList';
 import { Text } from '../../components/Text';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -9,8 +10,7 @@ import { fetchRegisteredEvents } from '../eventsActions';
 import type { RegisteredEventsType } from '../eventsTypes';
 import type { EventsShownScreen } from './eventsScreens';
 import { eventRowKey, renderEventRow } from './eventCardRows';
-import { EventChips } from './EventChips';
-import { isRegisteredType, REGISTERED_CHIPS } from './feedChips';
+import { EVENT_CHIPS_TEST_ID, isRegisteredType, REGISTERED_CHIPS } from './feedChips';
 import { useSortedRegistered } from './useSortedRows';
 
 const emptyRegisteredPicture = require('../../Assets/CareerCenter/empty_registered_events.png');
@@ -78,7 +78,9 @@ export function RegisteredEventsScreen({ setShownScreen }: RegisteredEventsScree
     void dispatch(fetchRegisteredEvents('on_end_reached', type));
   };
   const header = useCallback(
-    () => <EventChips chips={REGISTERED_CHIPS} selected={type} selectedColor={SELECTED_CHIP} onPress={onChipPress} />,
+    () => (
+      <ChoiceChips chips={REGISTERED_CHIPS} selected={type} selectedColor={SELECTED_CHIP} onPress={onChipPress} testID={EVENT_CHIPS_TEST_ID} />
+    ),
     [type, onChipPress],
   );
 

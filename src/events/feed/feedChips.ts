@@ -1,13 +1,12 @@
+import type { ChipEntry } from '../../components/ChoiceChips';
 import type { EventsFeedRequest, RegisteredEventsType } from '../eventsTypes';
+
+export type { ChipEntry } from '../../components/ChoiceChips';
 
 export const ALL_CHIP = 'All';
 export const MY_NETWORK_CHIP = 'My Network';
-
-/** A chip of a chip row: its id and its text. */
-export interface ChipEntry {
-  id: string;
-  text: string;
-}
+/** The feed's and the registered list's chip rows; the browser walks find the chips in it. */
+export const EVENT_CHIPS_TEST_ID = 'event-chips';
 
 /** The feed's chips: "All", "My Network" for a member with an accepted network, then the event categories. */
 export function feedChipsOf(categories: readonly { id: string; tag_name?: string }[], hasAcceptedNetwork: boolean): ChipEntry[] {

@@ -1,7 +1,7 @@
-import { memo, useCallback, useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { Chip } from '../../components/Chip';
+import { type ChipEntry, ChoiceChips } from '../../components/ChoiceChips';
 import { TitleHeader } from '../../components/headers/TitleHeader';
 import type { LoggedInScreenProps } from '../../navigation/routes';
 import { logEvent } from '../../platform/analytics';
@@ -15,35 +15,13 @@ export const APPLIED_JOBS_TITLE = 'Applied Jobs';
 export const ALL_CHIP_TEXT = 'All';
 
 const SELECTED_GROUND = '#D2DBF7';
-const PLAIN_GROUND = '#ebf0f9';
-const NO_ICON = () => null;
-const stayHere = () => undefined;
+const ALL_CHIP_ID = 'all';
+const APPLIED_CHIP_ID = 'applied';
 
-/** "All" goes back to the board; "Applied Jobs" is where the member is and takes no action. */
-const AppliedChips = memo(function AppliedChips({ onAllPress }: { onAllPress: () => void }) {
-  return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-      <Chip
-        text={ALL_CHIP_TEXT}
-        selected={false}
-        icon={NO_ICON}
-        accessibilityLabel={ALL_CHIP_TEXT}
-        accessibilityState={{ selected: false }}
-        style={[styles.chip, { backgroundColor: PLAIN_GROUND }]}
-        onPress={onAllPress}
-      />
-      <Chip
-        text={APPLIED_JOBS_TITLE}
-        selected
-        icon={NO_ICON}
-        accessibilityLabel={APPLIED_JOBS_TITLE}
-        accessibilityState={{ selected: true }}
-        style={[styles.chip, { backgroundColor: SELECTED_GROUND }]}
-        onPress={stayHere}
-      />
-    </ScrollView>
-  );
-});
+const APPLIED_CHIPS: readonly ChipEntry[] = [
+  { id: ALL_CHIP_ID, text: ALL_CHIP_TEXT },
+  { id: APPLIED_CHIP_ID, text: APPLIED_JOBS_TITLE },
+];
 
 /** The route `JobsApplied`: the jobs the member applied for, fetched afresh at every opening. */
 export function JobsApplied({ navigation }: LoggedInScreenProps<'JobsApplied'>) {
@@ -60,8 +38,17 @@ export function JobsApplied({ navigation }: LoggedInScreenProps<'JobsApplied'>) 
     void dispatch(fetchAppliedJobFeed('fetch_feed'));
   }, [dispatch, isConnected]);
 
-  const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  const header = useCallback(() => <AppliedChips onAllPress={goBack} />, [goBack]);
+  // "All" goes back to the board; "Applied Jobs" is where the member is and takes no action.
+  const onChipPress = useCallback(
+    (id: string) => {
+      if (id === ALL_CHIP_ID) navigation.goBack();
+    },
+    [navigation],
+  );
+  const header = useCallback(
+    () => <ChoiceChips chips={APPLIED_CHIPS} selected={APPLIED_CHIP_ID} selectedColor={SELECTED_GROUND} onPress={onChipPress} />,
+    [onChipPress],
+  );
   const onRefresh = () => void dispatch(fetchAppliedJobFeed('refresh'));
   const onEndReached = () => {
     if (!reachedEnd) void dispatch(fetchAppliedJobFeed('on_end_reached'));
@@ -86,8 +73,6 @@ export function JobsApplied({ navigation }: LoggedInScreenProps<'JobsApplied'>) 
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#FFFFFF' },
-  chips: { paddingHorizontal: 16, paddingVertical: 8 },
-  chip: { marginRight: 8, borderWidth: 0 },
 });
 
 export default JobsApplied;

@@ -1,6 +1,6 @@
 import { getQuery } from '../../api/kolmiApi';
 import { createDemoMemberStore } from '../../store/testing/demoMember';
-import { standInControls } from '../../store/testing/standInControls';
+import { standIns as jobsStandIn } from '../../store/testing/standIn';
 
 export { ARJUN, HARBOR, MEERA, NORTHFIELD, ST_ALDRIC } from '../../store/testing/demoMember';
 export {
@@ -35,8 +35,8 @@ export function createJobsTestStore(options: { userId?: string; activeSite?: str
   return createDemoMemberStore(options);
 }
 
-/** The job routes of the services host. */
-export const jobsStandIn = standInControls((url, params) => getQuery({ url, params }));
+/** The job routes of the services host: the stand-ins' one set of test routes. */
+export { jobsStandIn };
 
 /** Starts the stand-ins' jobs, applications and deletions over from the fixture, and lets go any held reply. */
 export async function resetJobsStandIn(): Promise<void> {

@@ -1,25 +1,31 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Chip } from '../../components/Chip';
-import type { ChipEntry } from './feedChips';
+import { Chip } from './Chip';
 
-export type EventChipsProps = {
+/** A chip of a chip row: its id and its text. */
+export interface ChipEntry {
+  id: string;
+  text: string;
+}
+
+export type ChoiceChipsProps = {
   chips: readonly ChipEntry[];
   /** The chosen chip's id. */
   selected: string;
   /** The chosen chip's background. */
   selectedColor: string;
   onPress: (id: string) => void;
+  testID?: string;
 };
 
 const NO_ICON = () => null;
 const PLAIN_BACKGROUND = '#ebf0f9';
 
-/** The Career Center's sideways row of chips; the chosen one has its own background and no check mark. */
-export const EventChips = memo(function EventChips({ chips, selected, selectedColor, onPress }: EventChipsProps) {
+/** A sideways row of chips of which one is chosen; the chosen one has its own background and no check mark. */
+export const ChoiceChips = memo(function ChoiceChips({ chips, selected, selectedColor, onPress, testID }: ChoiceChipsProps) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} testID="event-chips">
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} testID={testID}>
       {chips.map((chip) => {
         const isSelected = chip.id === selected;
         return (
