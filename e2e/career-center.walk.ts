@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { collectPageErrors, walkSuite, withScreenshotOnFailure, type WalkEnvironment } from './browser';
+import { walk, walkSuite, type WalkEnvironment } from './browser';
 import { openNetworkFeed, signInAsDemoMember, waitUntil } from './memberSteps';
 import { goBack, shown } from './spacesSteps';
 
@@ -54,20 +54,6 @@ async function findCard(page: Page, title: string): Promise<Locator> {
 async function signInAndOpen(page: Page, env: WalkEnvironment) {
   await signInAsDemoMember(page, env);
   await openCareerCenter(page);
-}
-
-/** Runs a walk on its own page, with the usual screenshot and page-error checks. */
-async function walk(env: WalkEnvironment, name: string, steps: (page: Page) => Promise<void>) {
-  const page = await env.newPage();
-  const errors = collectPageErrors(page);
-  try {
-    await withScreenshotOnFailure(page, name, async () => {
-      await steps(page);
-      assert.deepEqual(errors, []);
-    });
-  } finally {
-    await page.context().close();
-  }
 }
 
 describe('the Career Center', () => {
