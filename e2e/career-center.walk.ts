@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { walk, walkSuite, type WalkEnvironment } from './browser';
-import { openNetworkFeed, signInAsDemoMember, waitUntil } from './memberSteps';
+import { closeFeedbackPrompt, openNetworkFeed, signInAsDemoMember, waitUntil } from './memberSteps';
 import { goBack, shown } from './spacesSteps';
 
 const TECH_TALK = 'Northfield Tech Talk: AI in Product Teams';
@@ -20,11 +20,7 @@ async function openCareerCenter(page: Page) {
   if (await letsGo.isVisible()) await letsGo.click();
   await feed.waitFor({ timeout: 20_000 });
   // A walk run on its own meets the panel's feedback prompt, which the first walk answers.
-  const prompt = page.getByText(/^Share your feedback for/).filter({ visible: true });
-  if (await prompt.waitFor({ timeout: 4_000 }).then(() => true, () => false)) {
-    await page.getByRole('button', { name: 'Close', exact: true }).filter({ visible: true }).click();
-    await prompt.waitFor({ state: 'detached' });
-  }
+  await closeFeedbackPrompt(page, { required: false });
 }
 
 /** The event card of the list on show, by its title. */

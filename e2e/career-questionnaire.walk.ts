@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { SECOND_USER_ID } from '../devserver/fixtures/accounts';
 import { walk, walkSuite } from './browser';
-import { landingTabs, waitUntil } from './memberSteps';
+import { closeFeedbackPrompt, landingTabs, waitUntil } from './memberSteps';
 import { shown, signInAsArjun } from './spacesSteps';
 
 const STAGE_QUESTION = 'Where are you in your career?';
@@ -28,10 +28,7 @@ const searchField = (page: Page) => page.getByPlaceholder('Add a domain').filter
  */
 async function eventsFeed(page: Page) {
   await page.getByTestId('events-feed-list').filter({ visible: true }).waitFor({ timeout: 20_000 });
-  const prompt = shown(page, /^Share your feedback for/);
-  await prompt.waitFor({ timeout: 20_000 });
-  await page.getByRole('button', { name: 'Close', exact: true }).filter({ visible: true }).click();
-  await prompt.waitFor({ state: 'detached' });
+  await closeFeedbackPrompt(page, { required: true });
 }
 
 describe('the career questionnaire', () => {
