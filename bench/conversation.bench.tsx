@@ -12,7 +12,7 @@ import { getDate } from '../src/spaces/service/timelineMarks';
 import { createSignedInStore } from '../src/store/testing/createTestStore';
 import { renderWithProviders } from '../src/test-utils/renderWithProviders';
 import { CHAT, chatMessage, MEERA, VIKRAM } from './chatMessages';
-import { median, saveFigures, scaleFigures } from './figures';
+import { alternatingRounds, median, saveFigures, scaleFigures } from './figures';
 
 const LIVE_MESSAGES = 100;
 const PAGE = 50;
@@ -138,17 +138,9 @@ function medianCosts(rounds: readonly Costs[]): Costs {
 
 it('the conversation screen takes in live messages and an older page about as fast over a long timeline as over a short one', async () => {
   for (let round = 0; round < WARM_UP_ROUNDS; round += 1) await timeConversation(round % 2 ? 10_000 : 1_000);
-  // The two sizes take turns, each first in every other round, so neither gains from running later
-  // or loses to a busy moment of the machine.
-  const smallRounds: Costs[] = [];
-  const largeRounds: Costs[] = [];
-  for (let round = 0; round < ROUNDS; round += 1) {
-    if (round % 2) largeRounds.push(await timeConversation(10_000));
-    smallRounds.push(await timeConversation(1_000));
-    if (!(round % 2)) largeRounds.push(await timeConversation(10_000));
-  }
-  const small = medianCosts(smallRounds);
-  const large = medianCosts(largeRounds);
+  const rounds = await alternatingRounds(ROUNDS, () => timeConversation(1_000), () => timeConversation(10_000));
+  const small = medianCosts(rounds.small);
+  const large = medianCosts(rounds.large);
   const figures = scaleFigures(
     (rows) =>
       `Conversation screen: ${LIVE_MESSAGES} live messages and an older page of ${PAGE} into a timeline of ${rows}, mean per message until drawn, median of ${ROUNDS}`,

@@ -10,7 +10,7 @@ import { sortFeedRows } from '../src/events/feed/sortEventRows';
 import { useSortedFeed } from '../src/events/feed/useSortedRows';
 import { createEventsTestStore, EVENT_CATEGORIES, NORTHFIELD } from '../src/events/testing/eventsTestStore';
 import { renderWithNavigation } from '../src/test-utils/renderWithNavigation';
-import { median, RUNS, saveFigures, scaleFigures } from './figures';
+import { alternatingRounds, median, RUNS, saveFigures, scaleFigures } from './figures';
 
 const PAGE = 20;
 const ROUNDS = 3;
@@ -119,15 +119,8 @@ function timeSort(size: number): number {
 }
 
 it('appends a page of events to a long feed in about the same time as to a short one', async () => {
-  // The two sizes take turns, each first in every other round, so neither gains from running later.
   await timeOnePage(1_000);
-  const small: number[] = [];
-  const large: number[] = [];
-  for (let round = 0; round < ROUNDS; round += 1) {
-    if (round % 2) large.push(await timeOnePage(10_000));
-    small.push(await timeOnePage(1_000));
-    if (!(round % 2)) large.push(await timeOnePage(10_000));
-  }
+  const { small, large } = await alternatingRounds(ROUNDS, () => timeOnePage(1_000), () => timeOnePage(10_000));
   const figures = scaleFigures(
     (rows) => `Events feed: a page of ${PAGE} appended to ${rows} events, sorted and drawn, median of ${RUNS} pages, median of ${ROUNDS}`,
     median(small),

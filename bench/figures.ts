@@ -21,6 +21,26 @@ export async function medianOf(measure: () => Promise<number> | number, runs = R
   return median(values);
 }
 
+/**
+ * Measures a small and a large size `rounds` times each, taking turns with each size first in
+ * every other round, so neither gains from running later or loses to a busy moment of the
+ * machine. Gives what each measure returned, round by round.
+ */
+export async function alternatingRounds<T>(
+  rounds: number,
+  small: (round: number) => Promise<T> | T,
+  large: (round: number) => Promise<T> | T,
+): Promise<{ small: T[]; large: T[] }> {
+  const smallRounds: T[] = [];
+  const largeRounds: T[] = [];
+  for (let round = 0; round < rounds; round += 1) {
+    if (round % 2) largeRounds.push(await large(round));
+    smallRounds.push(await small(round));
+    if (!(round % 2)) largeRounds.push(await large(round));
+  }
+  return { small: smallRounds, large: largeRounds };
+}
+
 /** Saves one benchmark file's figures under its own name. */
 export function saveFigures(benchName: string, figures: readonly Figure[]): void {
   fs.mkdirSync(FIGURES_DIR, { recursive: true });

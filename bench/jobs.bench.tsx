@@ -8,7 +8,7 @@ import { JobNodes } from '../src/jobs/list/JobNodes';
 import { createJobsTestStore, NORTHFIELD } from '../src/jobs/testing/jobsTestStore';
 import { useAppSelector } from '../src/store/hooks';
 import { renderWithProviders } from '../src/test-utils/renderWithProviders';
-import { median, RUNS, saveFigures, scaleFigures } from './figures';
+import { alternatingRounds, median, RUNS, saveFigures, scaleFigures } from './figures';
 
 const PAGE = 20;
 const ROUNDS = 3;
@@ -75,15 +75,8 @@ async function timeOnePage(size: number): Promise<number> {
 }
 
 it('appends a page of jobs to a long board in about the same time as to a short one', async () => {
-  // The two sizes take turns, each first in every other round, so neither gains from running later.
   await timeOnePage(1_000);
-  const small: number[] = [];
-  const large: number[] = [];
-  for (let round = 0; round < ROUNDS; round += 1) {
-    if (round % 2) large.push(await timeOnePage(10_000));
-    small.push(await timeOnePage(1_000));
-    if (!(round % 2)) large.push(await timeOnePage(10_000));
-  }
+  const { small, large } = await alternatingRounds(ROUNDS, () => timeOnePage(1_000), () => timeOnePage(10_000));
   const figures = scaleFigures(
     (rows) => `Job board: a page of ${PAGE} appended to ${rows} jobs, repeats left out and drawn, median of ${RUNS} pages, median of ${ROUNDS}`,
     median(small),

@@ -8,7 +8,7 @@ import { fakeChatService } from '../src/spaces/service/testing/fakeChatService';
 import { SET_USER_SITES } from '../src/store/sites/sitesReducer';
 import { createSignedInStore } from '../src/store/testing/createTestStore';
 import { renderWithProviders } from '../src/test-utils/renderWithProviders';
-import { median, saveFigures, scaleFigures } from './figures';
+import { alternatingRounds, median, saveFigures, scaleFigures } from './figures';
 
 const PAGE = 100;
 const PAGES = 7;
@@ -110,14 +110,7 @@ function timeMerge(size: number, seed: number): number {
 
 it('merges a page of 100 into the drawn new-chat list about as fast over 10,000 rows as over 1,000', async () => {
   for (let round = 0; round < WARM_UP_ROUNDS; round += 1) await timePages(round % 2 ? 10_000 : 1_000, round + 1);
-  // The two sizes take turns, each first in every other round, so neither gains from running later.
-  const small: number[] = [];
-  const large: number[] = [];
-  for (let round = 0; round < ROUNDS; round += 1) {
-    if (round % 2) large.push(await timePages(10_000, 10 + round));
-    small.push(await timePages(1_000, 10 + round));
-    if (!(round % 2)) large.push(await timePages(10_000, 10 + round));
-  }
+  const { small, large } = await alternatingRounds(ROUNDS, (round) => timePages(1_000, 10 + round), (round) => timePages(10_000, 10 + round));
   timeMerge(1_000, 1);
   const figures = scaleFigures(
     (rows) => `New chat list: a page of ${PAGE} merged into ${rows} sorted rows until drawn, median of ${PAGES} pages, median of ${ROUNDS}`,

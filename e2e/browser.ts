@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -95,6 +96,20 @@ export async function withScreenshotOnFailure(page: Page, name: string, steps: (
     const file = path.join(OUTPUT_DIR, `${name.replace(/[^a-z0-9]+/gi, '-')}.png`);
     await page.screenshot({ path: file, fullPage: true }).catch(() => undefined);
     throw err;
+  }
+}
+
+/** Runs a walk on its own page, with the usual screenshot and page-error checks. */
+export async function walk(env: WalkEnvironment, name: string, steps: (page: Page) => Promise<void>) {
+  const page = await env.newPage();
+  const errors = collectPageErrors(page);
+  try {
+    await withScreenshotOnFailure(page, name, async () => {
+      await steps(page);
+      assert.deepEqual(errors, []);
+    });
+  } finally {
+    await page.context().close();
   }
 }
 

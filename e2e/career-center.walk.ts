@@ -4,8 +4,8 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { collectPageErrors, walkSuite, withScreenshotOnFailure, type WalkEnvironment } from './browser';
-import { openNetworkFeed, signInAsDemoMember, waitUntil } from './memberSteps';
+import { walk, walkSuite, type WalkEnvironment } from './browser';
+import { closeFeedbackPrompt, openNetworkFeed, signInAsDemoMember, waitUntil } from './memberSteps';
 import { goBack, shown } from './spacesSteps';
 
 const TECH_TALK = 'Northfield Tech Talk: AI in Product Teams';
@@ -20,11 +20,7 @@ async function openCareerCenter(page: Page) {
   if (await letsGo.isVisible()) await letsGo.click();
   await feed.waitFor({ timeout: 20_000 });
   // A walk run on its own meets the panel's feedback prompt, which the first walk answers.
-  const prompt = page.getByText(/^Share your feedback for/).filter({ visible: true });
-  if (await prompt.waitFor({ timeout: 4_000 }).then(() => true, () => false)) {
-    await page.getByRole('button', { name: 'Close', exact: true }).filter({ visible: true }).click();
-    await prompt.waitFor({ state: 'detached' });
-  }
+  await closeFeedbackPrompt(page, { required: false });
 }
 
 /** The event card of the list on show, by its title. */
@@ -54,20 +50,6 @@ async function findCard(page: Page, title: string): Promise<Locator> {
 async function signInAndOpen(page: Page, env: WalkEnvironment) {
   await signInAsDemoMember(page, env);
   await openCareerCenter(page);
-}
-
-/** Runs a walk on its own page, with the usual screenshot and page-error checks. */
-async function walk(env: WalkEnvironment, name: string, steps: (page: Page) => Promise<void>) {
-  const page = await env.newPage();
-  const errors = collectPageErrors(page);
-  try {
-    await withScreenshotOnFailure(page, name, async () => {
-      await steps(page);
-      assert.deepEqual(errors, []);
-    });
-  } finally {
-    await page.context().close();
-  }
 }
 
 describe('the Career Center', () => {

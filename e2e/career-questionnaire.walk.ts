@@ -4,8 +4,8 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SECOND_USER_ID } from '../devserver/fixtures/accounts';
-import { collectPageErrors, walkSuite, withScreenshotOnFailure } from './browser';
-import { landingTabs, waitUntil } from './memberSteps';
+import { walk, walkSuite } from './browser';
+import { closeFeedbackPrompt, landingTabs, waitUntil } from './memberSteps';
 import { shown, signInAsArjun } from './spacesSteps';
 
 const STAGE_QUESTION = 'Where are you in your career?';
@@ -28,92 +28,82 @@ const searchField = (page: Page) => page.getByPlaceholder('Add a domain').filter
  */
 async function eventsFeed(page: Page) {
   await page.getByTestId('events-feed-list').filter({ visible: true }).waitFor({ timeout: 20_000 });
-  const prompt = shown(page, /^Share your feedback for/);
-  await prompt.waitFor({ timeout: 20_000 });
-  await page.getByRole('button', { name: 'Close', exact: true }).filter({ visible: true }).click();
-  await prompt.waitFor({ state: 'detached' });
+  await closeFeedbackPrompt(page, { required: true });
 }
 
 describe('the career questionnaire', () => {
   const suite = walkSuite();
 
   it('leads a first-time member through the three steps and saves the answers once the server takes them', async () => {
-    const page = await suite.env.newPage();
-    const errors = collectPageErrors(page);
-    try {
-      await withScreenshotOnFailure(page, 'career-questionnaire', async () => {
-        await signInAsArjun(page, suite.env);
-        await page.getByRole('tab', { name: /Career Center/ }).click();
-        await shown(page, 'Welcome to').waitFor({ timeout: 20_000 });
-        await shown(page, 'Career Center').first().waitFor();
-        await chipButton(page, "Let's go").click();
+    await walk(suite.env, 'career-questionnaire', async (page) => {
+      await signInAsArjun(page, suite.env);
+      await page.getByRole('tab', { name: /Career Center/ }).click();
+      await shown(page, 'Welcome to').waitFor({ timeout: 20_000 });
+      await shown(page, 'Career Center').first().waitFor();
+      await chipButton(page, "Let's go").click();
 
-        // Step 1: the stages; a tap moves on.
-        await shown(page, STAGE_QUESTION).waitFor({ timeout: 20_000 });
-        await chipButton(page, 'Mid career (5-15 years)').click();
+      // Step 1: the stages; a tap moves on.
+      await shown(page, STAGE_QUESTION).waitFor({ timeout: 20_000 });
+      await chipButton(page, 'Mid career (5-15 years)').click();
 
-        // Step 2: the stage's goals, and the session types that follow from the goal chosen.
-        await shown(page, 'What are you looking for right now?').waitFor();
-        for (const goal of ['Step into leadership', 'Move to a new domain', 'Mentor others', 'Grow my network']) await chipButton(page, goal).waitFor();
-        assert.equal(await shown(page, 'Which sessions would help you most?').count(), 0);
-        await chipButton(page, 'Step into leadership').click();
-        await chipButton(page, 'Leadership circles').waitFor();
-        await chipButton(page, 'Career coaching').waitFor();
-        await chipButton(page, 'Leadership circles').click();
-        await waitUntil(() => isChosen(page, 'Leadership circles'), 'the session type was not chosen');
-        await chipButton(page, 'Next').click();
+      // Step 2: the stage's goals, and the session types that follow from the goal chosen.
+      await shown(page, 'What are you looking for right now?').waitFor();
+      for (const goal of ['Step into leadership', 'Move to a new domain', 'Mentor others', 'Grow my network']) await chipButton(page, goal).waitFor();
+      assert.equal(await shown(page, 'Which sessions would help you most?').count(), 0);
+      await chipButton(page, 'Step into leadership').click();
+      await chipButton(page, 'Leadership circles').waitFor();
+      await chipButton(page, 'Career coaching').waitFor();
+      await chipButton(page, 'Leadership circles').click();
+      await waitUntil(() => isChosen(page, 'Leadership circles'), 'the session type was not chosen');
+      await chipButton(page, 'Next').click();
 
-        // Step 3: categories open their domains, domains their sub-domains.
-        await shown(page, DOMAIN_QUESTION).waitFor();
-        await chipButton(page, 'Technology').click();
-        await chipButton(page, 'Software Engineering').click();
-        await chipButton(page, 'Cloud Computing').waitFor();
-        await searchField(page).fill('cloud');
-        await waitUntil(async () => (await chipButton(page, 'Technology').count()) === 0, 'the tree still shows beside the results');
-        await chipButton(page, 'Cloud Computing').click();
-        await waitUntil(() => isChosen(page, 'Cloud Computing'), 'Cloud Computing was not chosen');
+      // Step 3: categories open their domains, domains their sub-domains.
+      await shown(page, DOMAIN_QUESTION).waitFor();
+      await chipButton(page, 'Technology').click();
+      await chipButton(page, 'Software Engineering').click();
+      await chipButton(page, 'Cloud Computing').waitFor();
+      await searchField(page).fill('cloud');
+      await waitUntil(async () => (await chipButton(page, 'Technology').count()) === 0, 'the tree still shows beside the results');
+      await chipButton(page, 'Cloud Computing').click();
+      await waitUntil(() => isChosen(page, 'Cloud Computing'), 'Cloud Computing was not chosen');
 
-        // A text no domain matches is saved as "Others"; submitting it again changes nothing.
-        for (let round = 0; round < 2; round += 1) {
-          await searchField(page).fill('underwater basket weaving');
-          await chipButton(page, 'Others').waitFor();
-          await searchField(page).press('Enter');
-          await waitUntil(async () => (await searchField(page).inputValue()) === '', 'the search was not cleared');
-          assert.equal(await chipButton(page, 'Others').count(), 1);
-          assert.equal(await isChosen(page, 'Others'), true);
-        }
+      // A text no domain matches is saved as "Others"; submitting it again changes nothing.
+      for (let round = 0; round < 2; round += 1) {
+        await searchField(page).fill('underwater basket weaving');
+        await chipButton(page, 'Others').waitFor();
+        await searchField(page).press('Enter');
+        await waitUntil(async () => (await searchField(page).inputValue()) === '', 'the search was not cleared');
+        assert.equal(await chipButton(page, 'Others').count(), 1);
+        assert.equal(await isChosen(page, 'Others'), true);
+      }
 
-        // Bad input first: a refused save keeps every answer on show.
-        await suite.standIns.steer('profile', 'user_preferences/preference_save', 'refuse', { match: { user_id: SECOND_USER_ID } });
-        await chipButton(page, 'Finish').click();
-        await shown(page, 'Error saving preferences').waitFor({ timeout: 15_000 });
-        for (const name of ['Technology', 'Software Engineering', 'Cloud Computing', 'Others']) assert.equal(await isChosen(page, name), true, name);
+      // Bad input first: a refused save keeps every answer on show.
+      await suite.standIns.steer('profile', 'user_preferences/preference_save', 'refuse', { match: { user_id: SECOND_USER_ID } });
+      await chipButton(page, 'Finish').click();
+      await shown(page, 'Error saving preferences').waitFor({ timeout: 15_000 });
+      for (const name of ['Technology', 'Software Engineering', 'Cloud Computing', 'Others']) assert.equal(await isChosen(page, name), true, name);
 
-        await chipButton(page, 'Finish').click();
-        await shown(page, 'Preferences saved successfully').waitFor({ timeout: 15_000 });
-        await eventsFeed(page);
-        const saved = (await suite.standIns.requestsSeen('profile', 'user_preferences/preference_save', { user_id: SECOND_USER_ID })).at(-1);
-        assert.deepEqual(saved?.user_preferences, {
-          career_stage: ['mid_career'],
-          goal: ['leadership'],
-          session_types: ['leadership_circles'],
-          domain: ['technology', 'software_engineering', 'cloud_computing', 'others'],
-        });
-        assert.deepEqual(saved?.deleted_user_preferences ?? {}, {});
-
-        // Later, on a new start: the tab opens on the feed, and the preferences row shows the saved stage.
-        await page.reload();
-        await landingTabs(page).waitFor({ timeout: 20_000 });
-        await page.getByRole('tab', { name: /Career Center/ }).click();
-        await eventsFeed(page);
-        assert.equal(await chipButton(page, "Let's go").count(), 0);
-        await chipButton(page, 'Update your Career Preferences').click();
-        await shown(page, STAGE_QUESTION).waitFor({ timeout: 20_000 });
-        await waitUntil(() => isChosen(page, 'Mid career (5-15 years)'), 'the saved stage is not checked');
-        assert.deepEqual(errors, []);
+      await chipButton(page, 'Finish').click();
+      await shown(page, 'Preferences saved successfully').waitFor({ timeout: 15_000 });
+      await eventsFeed(page);
+      const saved = (await suite.standIns.requestsSeen('profile', 'user_preferences/preference_save', { user_id: SECOND_USER_ID })).at(-1);
+      assert.deepEqual(saved?.user_preferences, {
+        career_stage: ['mid_career'],
+        goal: ['leadership'],
+        session_types: ['leadership_circles'],
+        domain: ['technology', 'software_engineering', 'cloud_computing', 'others'],
       });
-    } finally {
-      await page.context().close();
-    }
+      assert.deepEqual(saved?.deleted_user_preferences ?? {}, {});
+
+      // Later, on a new start: the tab opens on the feed, and the preferences row shows the saved stage.
+      await page.reload();
+      await landingTabs(page).waitFor({ timeout: 20_000 });
+      await page.getByRole('tab', { name: /Career Center/ }).click();
+      await eventsFeed(page);
+      assert.equal(await chipButton(page, "Let's go").count(), 0);
+      await chipButton(page, 'Update your Career Preferences').click();
+      await shown(page, STAGE_QUESTION).waitFor({ timeout: 20_000 });
+      await waitUntil(() => isChosen(page, 'Mid career (5-15 years)'), 'the saved stage is not checked');
+    });
   });
 });

@@ -47,6 +47,19 @@ export async function waitUntil(check: () => boolean | Promise<boolean>, failure
 }
 
 /** Northfield's card on the Networks tab is named by the network's title. */
+/**
+ * Closes the events feed's feedback prompt ("Share your feedback for ..."), waiting for it to go.
+ * A member with attended events left unrated always meets it (`required`: it comes within 20 s);
+ * otherwise it comes only when an earlier walk left one unrated, so a short look is enough.
+ */
+export async function closeFeedbackPrompt(page: Page, { required }: { required: boolean }) {
+  const prompt = page.getByText(/^Share your feedback for/).filter({ visible: true });
+  if (required) await prompt.waitFor({ timeout: 20_000 });
+  else if (!(await prompt.waitFor({ timeout: 4_000 }).then(() => true, () => false))) return;
+  await page.getByRole('button', { name: 'Close', exact: true }).filter({ visible: true }).click();
+  await prompt.waitFor({ state: 'detached' });
+}
+
 export const NORTHFIELD = 'Northfield University Alumni Association';
 
 /** Opens a network's feed from its card on the Networks tab. */

@@ -2,6 +2,7 @@ import { createFixtureAccounts, type FixtureAccount, type FixtureMembership } fr
 import { loadSettings } from '../settings';
 import { createMembershipBook, membershipRecordOf, profileOf, type MembershipBook } from './membership';
 import { text } from './params';
+import { StandInError } from './types';
 
 /** One preference row as the server keeps it: a key and one of its values. */
 export interface PreferenceRow {
@@ -75,6 +76,19 @@ export function memberById(book: AccountBook, userId: unknown): KnownMember | un
   const account = book.registrations.accounts.get(id);
   if (account) return { user: profileOf(account), membership: membershipsOf(book, id) };
   return undefined;
+}
+
+/** The member asking; an unknown member is refused, as the real hosts do. */
+export function knownMember(book: AccountBook, userId: unknown): KnownMember {
+  const member = memberById(book, userId);
+  if (!member) throw new StandInError('Unknown member');
+  return member;
+}
+
+/** The member's accepted networks; an unknown member is refused, as the real hosts do. */
+export function acceptedNetworksOf(book: AccountBook, userId: unknown): Set<string> {
+  const member = knownMember(book, userId);
+  return new Set(member.membership.filter((row) => text(row.status) === '3').map((row) => text(row.site_id)));
 }
 
 export function memberByEmail(book: AccountBook, email: unknown): KnownMember | undefined {

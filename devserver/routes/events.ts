@@ -11,9 +11,9 @@ import {
 } from '../fixtures/events';
 import { memberNameOf } from '../fixtures/members';
 import { loadSettings } from '../settings';
-import { memberById, type AccountBook } from './accountBook';
+import { acceptedNetworksOf, type AccountBook } from './accountBook';
 import { createEventRegistrationPageRoutes, type RegistrationOutcome } from './eventRegistrationPage';
-import { isRecord, text } from './params';
+import { isRecord, pageOf, text, valuesOf } from './params';
 import { steerRoutes } from './steering';
 import { StandInError, type RouteHandler, type RouteTable } from './types';
 
@@ -26,12 +26,6 @@ const MAYBE = 2;
 const DECLINE = 3;
 const EVENT_NODE_TYPE = '1';
 
-/** A parameter sent as a list of values (or, leniently, as one value). */
-function valuesOf(value: unknown): string[] {
-  if (value === undefined || value === null || value === '') return [];
-  return (Array.isArray(value) ? value : [value]).map(text);
-}
-
 const tagNameOf = (id: string) => eventCategories.find((tag) => tag.id === id)?.tag_name ?? '';
 
 /** What the attendance, registration and feedback requests change, from the fixture again at every reset. */
@@ -39,13 +33,6 @@ interface EventsBook {
   events: FixtureEvent[];
   meetings: ReturnType<typeof createMeetingFixtures>;
   nextMeetingId: number;
-}
-
-/** The member's accepted networks; an unknown member is refused, as the real hosts do. */
-function acceptedNetworksOf(accounts: AccountBook, userId: unknown): Set<string> {
-  const member = memberById(accounts, userId);
-  if (!member) throw new StandInError('Unknown member');
-  return new Set(member.membership.filter((row) => text(row.status) === '3').map((row) => text(row.site_id)));
 }
 
 /** An event as the event endpoints send it, for the member asking. */
@@ -79,12 +66,6 @@ const byStart = (a: FixtureEvent, b: FixtureEvent) => a.start - b.start;
 function inCategories(events: FixtureEvent[], tagIds: unknown): FixtureEvent[] {
   const tags = valuesOf(tagIds);
   return tags.length === 0 ? events : events.filter((event) => event.tag_ids.some((id) => tags.includes(id)));
-}
-
-function pageOf<T>(list: T[], pageParam: unknown, limitParam: unknown): T[] {
-  const limit = Math.max(1, Number(limitParam) || 20);
-  const page = Math.max(1, Number(pageParam) || 1);
-  return list.slice((page - 1) * limit, page * limit);
 }
 
 /** The replies of the node paths by node type: the events' own, and those the jobs board hands in. */

@@ -8,8 +8,8 @@ import {
   type FixtureJob,
 } from '../fixtures/jobs';
 import { loadSettings } from '../settings';
-import { memberById, type AccountBook, type KnownMember } from './accountBook';
-import { isRecord, matches, text } from './params';
+import { acceptedNetworksOf, knownMember, type AccountBook, type KnownMember } from './accountBook';
+import { isRecord, matches, pageOf, text, valuesOf } from './params';
 import { steerRoutes } from './steering';
 import { StandInError, type RouteHandler, type RouteTable } from './types';
 
@@ -63,29 +63,6 @@ export function createJobsBook(now = Math.floor(Date.now() / 1000)): JobsBook {
   };
 }
 
-/** A parameter sent as a list of values (or, leniently, as one value). */
-function valuesOf(value: unknown): string[] {
-  if (value === undefined || value === null || value === '') return [];
-  return (Array.isArray(value) ? value : [value]).map(text);
-}
-
-function pageOf<T>(list: T[], pageParam: unknown, limitParam: unknown): T[] {
-  const limit = Math.max(1, Number(limitParam) || 20);
-  const page = Math.max(1, Number(pageParam) || 1);
-  return list.slice((page - 1) * limit, page * limit);
-}
-
-function knownMember(accounts: AccountBook, userId: unknown): KnownMember {
-  const member = memberById(accounts, userId);
-  if (!member) throw new StandInError('Unknown member');
-  return member;
-}
-
-/** The member's accepted networks. */
-function acceptedNetworksOf(member: KnownMember): Set<string> {
-  return new Set(member.membership.filter((row) => text(row.status) === '3').map((row) => text(row.site_id)));
-}
-
 /** The stored résumés the member may send again: the references of those not removed. */
 function storedResumesOf(member: KnownMember): Set<string> {
   const attachments = Array.isArray(member.user.attachments) ? member.user.attachments : [];
@@ -125,14 +102,14 @@ export interface JobNodeTypeHandlers {
  */
 export function createJobsRoutes(accounts: AccountBook, book: JobsBook): { routes: RouteTable; byNodeType: JobNodeTypeHandlers } {
   /** A job the member may see: of an accepted network or of the partner networks. */
-  const visibleTo = (member: KnownMember) => {
-    const accepted = acceptedNetworksOf(member);
+  const visibleTo = (userId: unknown) => {
+    const accepted = acceptedNetworksOf(accounts, userId);
     return (job: FixtureJob) => job.site_id === PARTNER_SITE_ID || accepted.has(job.site_id);
   };
 
   const jobsPage: RouteHandler = ({ params }) => {
     const userId = text(params.user_id);
-    const visible = visibleTo(knownMember(accounts, userId));
+    const visible = visibleTo(userId);
     const siteIds = valuesOf(params.site_id);
     const kinds = valuesOf(params.node_type).map((code) => KIND_OF_CODE[code]);
     const listed = book.listed().filter((job) => siteIds.includes(job.site_id) && visible(job) && kinds.includes(job.node_type));
@@ -145,7 +122,7 @@ export function createJobsRoutes(accounts: AccountBook, book: JobsBook): { route
   const oneJob: RouteHandler = ({ params }) => {
     const userId = text(params.user_id);
     const job = book.find(params.node_id);
-    const shown = job && visibleTo(knownMember(accounts, userId))(job) ? job : undefined;
+    const shown = job && visibleTo(userId)(job) ? job : undefined;
     return { status: 'success', data: shown ? { data: jobRecordOf(shown, book.hasApplied(userId, shown.node_id)) } : {} };
   };
 
@@ -167,7 +144,7 @@ export function createJobsRoutes(accounts: AccountBook, book: JobsBook): { route
     const userId = text(params.user_id);
     const member = knownMember(accounts, userId);
     const job = book.find(params.node_id);
-    if (!job || !visibleTo(member)(job)) throw new StandInError('Job not found');
+    if (!job || !visibleTo(userId)(job)) throw new StandInError('Job not found');
     const applyType = Number(params.apply_type);
     const upload = files.resume_file;
     if (applyType === IN_APP) {
