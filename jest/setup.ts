@@ -196,6 +196,8 @@ jest.mock('../src/platform/imagePicker', () => ({
   reducePicture: jest.fn(() => Promise.resolve({ kind: 'cancelled' })),
   deletePickerFiles: jest.fn(() => Promise.resolve()),
 }));
+// The document picker: the member leaves it unless a test says what was picked.
+jest.mock('../src/platform/documentPicker', () => ({ pickDocument: jest.fn(() => Promise.resolve(null)) }));
 jest.mock('../src/platform/linkPreview', () => jest.requireActual('../src/platform/linkPreview.web'));
 
 // App core: push messaging, local notifications, analytics, device information, Google Sign-In and
