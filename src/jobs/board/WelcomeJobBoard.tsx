@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   spinner: { marginTop: 48, alignItems: 'center' },
   welcome: { flex: 1, backgroundColor: '#E1D4FF' },
-  pictureBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  pictureBox: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   card: { marginHorizontal: 16, marginBottom: 16, padding: 20, borderRadius: 16 },
   question: { fontSize: 18, marginBottom: 16, textAlign: 'center' },
   button: { marginTop: 8 },
