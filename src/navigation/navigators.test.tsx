@@ -9,6 +9,7 @@ import { useAppSelector } from '../store/hooks';
 import { LOGOUT } from '../store/rootActions';
 import { SET_USER_PROFILE, SET_USER_SITES } from '../store/sites/sitesReducer';
 import { createTestStore } from '../store/testing/createTestStore';
+import { requestsSeen } from '../store/testing/standIn';
 import { renderWithNavigation } from '../test-utils/renderWithNavigation';
 import { notificationPermissionMock, resetShellPlatform } from '../test-utils/shellPlatform';
 import { NOTIFICATION_ACCESS_KEY } from './checkNotificationPermission';
@@ -190,6 +191,18 @@ describe('the landing tabs', () => {
     expect(currentRoute(view)).toMatchObject({ name: 'ChatsListScreen', params: { isFromHelpdesk: false } });
   });
 
+  /** Waits until the Jobs tab's screen on show has loaded what it asks for when it opens. */
+  async function jobsTabSettled(test: TestStore, shown: 'welcome' | 'board') {
+    await screen.findByText(shown === 'welcome' ? 'What best matches your current job search stage?' : 'Job Board');
+    await waitFor(() => expect(test.store.getState().jobSlice.isLoading).toBe(false));
+    await waitFor(() => expect(test.store.getState().profile.fetchingPreferencesJson).toBe(false));
+  }
+
+  const jobsStackRoutes = (view: Awaited<ReturnType<typeof renderApp>>) => {
+    const tabs = view.navigation.getRootState()?.routes.find((route) => route.name === 'LandingTabs')?.state;
+    return tabs?.routes.find((route) => route.name === 'Jobs')?.state?.routes ?? [];
+  };
+
   it.each([
     ['first time, no job type saved', true, {}, 'WelcomeJobBoard'],
     ['first time, an empty job type list saved', true, { job_prefered_type: [] }, 'JobsScreen'],
@@ -202,6 +215,7 @@ describe('the landing tabs', () => {
     const view = await renderApp(test);
     await openTab(view, 'Jobs');
     expect(currentRoute(view)?.name).toBe(first);
+    await jobsTabSettled(test, first === 'WelcomeJobBoard' ? 'welcome' : 'board');
   });
 
   it('lets the job-search welcome give way to the jobs screen once job types are saved', async () => {
@@ -210,10 +224,42 @@ describe('the landing tabs', () => {
     const view = await renderApp(test);
     await openTab(view, 'Jobs');
     expect(currentRoute(view)?.name).toBe('WelcomeJobBoard');
+    await jobsTabSettled(test, 'welcome');
     act(() => {
       test.store.dispatch({ type: SET_PREFERENCES, preferences: { job_prefered_type: ['1'] } });
     });
     await waitFor(() => expect(currentRoute(view)?.name).toBe('JobsScreen'));
+    await jobsTabSettled(test, 'board');
+  });
+
+  it('keeps the board opened over the welcome as the same screen when the welcome leaves the stack', async () => {
+    const test = createTestStore();
+    signIn(test, UNKNOWN_USER_ID);
+    const view = await renderApp(test);
+    await openTab(view, 'Jobs');
+    await jobsTabSettled(test, 'welcome');
+    const jobPages = () => requestsSeen('jobs', 'v6/nodes', { user_id: UNKNOWN_USER_ID });
+    const pagesBefore = (await jobPages()).length;
+    const stacks: string[][] = [];
+    const unsubscribe = view.navigation.addListener('state', () => stacks.push(jobsStackRoutes(view).map((route) => `${route.name}:${route.key}`)));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Casually Exploring' }));
+    await jobsTabSettled(test, 'board');
+    unsubscribe();
+    expect(test.store.getState().profile.isFirstTimeJobs).toBe(false);
+    // The board went on top of the welcome; then the welcome left under it, the board's route kept.
+    const [withWelcome] = stacks.filter((routes) => routes.length === 2);
+    expect(withWelcome[0]).toMatch(/^WelcomeJobBoard:/);
+    expect(jobsStackRoutes(view).map((route) => `${route.name}:${route.key}`)).toEqual([withWelcome[1]]);
+    // Mounted once: one first page and one screen event.
+    expect(await jobPages()).toHaveLength(pagesBefore + 1);
+    expect(jest.mocked(logEvent).mock.calls.filter(([name]) => name === 'jobboard_screen')).toHaveLength(1);
+
+    // The board goes on as it was: a chip chosen now asks from the same screen.
+    fireEvent.press(screen.getByRole('button', { name: 'Internships' }));
+    await jobsTabSettled(test, 'board');
+    expect(screen.getByRole('button', { name: 'Internships' })).toBeSelected();
+    expect(currentRoute(view)?.name).toBe('JobBoardScreen');
   });
 
   it.each([

@@ -1,0 +1,106 @@
+import type { ChipEntry } from '../../components/ChoiceChips';
+import type { Preferences } from '../../store/profile/profileTypes';
+import type { JobFeedFilters } from '../jobTypes';
+
+/**
+ * The job board's rules, apart from its screen: the chips and what each asks the job feed for,
+ * a tap on a chip, the actively-looking save and when the board sends the member to the form.
+ * Saved preferences come from the server or a restored store, so anything of another shape reads
+ * as missing.
+ */
+
+export type BoardChip = 'all' | 'internships' | 'in_my_network';
+
+export const ALL_JOBS_CHIP: BoardChip = 'all';
+
+/** The chip row; the browser walks find the chips in it. */
+export const JOB_CHIPS_TEST_ID = 'job-chips';
+
+export const ACTIVELY_LOOKING_KEY = 'job_actively_looking';
+export const JOB_TYPE_KEY = 'job_prefered_type';
+
+type ChipPlan = { value: BoardChip; label: string; onlyWithAcceptedNetwork: boolean; includeGlobalEvents: boolean; internshipsOnly: boolean };
+
+/** All and Internships add the jobs shared across all networks; My Network keeps to the member's own. */
+const CHIP_PLANS: readonly ChipPlan[] = [
+  { value: 'all', label: 'All', onlyWithAcceptedNetwork: false, includeGlobalEvents: true, internshipsOnly: false },
+  { value: 'internships', label: 'Internships', onlyWithAcceptedNetwork: false, includeGlobalEvents: true, internshipsOnly: true },
+  { value: 'in_my_network', label: 'My Network', onlyWithAcceptedNetwork: true, includeGlobalEvents: false, internshipsOnly: false },
+];
+
+/** The chips on show: All and Internships, then My Network for a member with an accepted network. */
+export function boardChipsOf(hasAcceptedNetwork: boolean): ChipEntry[] {
+  return CHIP_PLANS.filter((plan) => hasAcceptedNetwork || !plan.onlyWithAcceptedNetwork).map((plan) => ({
+    id: plan.value,
+    text: plan.label,
+  }));
+}
+
+/** The filter handed to the job feed for a chip, and the internships-only flag beside it. */
+export function chipRequestOf(chip: BoardChip): { filters: JobFeedFilters; internshipsOnly: boolean } {
+  const plan = CHIP_PLANS.find((item) => item.value === chip) ?? CHIP_PLANS[0];
+  return { filters: { includeGlobalEvents: plan.includeGlobalEvents }, internshipsOnly: plan.internshipsOnly };
+}
+
+const isBoardChip = (value: string): value is BoardChip => CHIP_PLANS.some((plan) => plan.value === value);
+
+/**
+ * The chip selected after a tap: another chip becomes the selected one; the selected chip, unless
+ * it is All, gives way to All; All on All stays as it is.
+ */
+export function chipAfterTap(selected: BoardChip, tapped: string): BoardChip {
+  if (!isBoardChip(tapped)) return selected;
+  if (tapped !== selected) return tapped;
+  return ALL_JOBS_CHIP;
+}
+
+const isPreferences = (value: unknown): value is Preferences => value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** A saved entry, when it is a list. */
+export function savedEntry(preferences: unknown, key: string): string[] | undefined {
+  if (!isPreferences(preferences)) return undefined;
+  const entry: unknown = preferences[key];
+  return Array.isArray(entry) ? entry : undefined;
+}
+
+/** The first saved value of a key as text, when there is one. */
+export function firstSavedValue(preferences: unknown, key: string): string | undefined {
+  const first: unknown = savedEntry(preferences, key)?.[0];
+  return first === undefined || first === null ? undefined : String(first);
+}
+
+/** A saved job type list, even an empty one, counts as saved (as the tab's first route reads it). */
+export function hasSavedJobType(preferences: unknown): boolean {
+  return isPreferences(preferences) && Object.prototype.hasOwnProperty.call(preferences, JOB_TYPE_KEY);
+}
+
+/**
+ * Whether the board sends the member to the preferences form: they have opened the board before
+ * (`isFirstTimeJobs` false as the board was drawn), said they are actively looking and saved no job
+ * type. On the first opening the flag is still true, so this never happens then.
+ */
+export function opensPreferencesForm(preferences: unknown, isFirstTimeJobsAsDrawn: boolean): boolean {
+  return !isFirstTimeJobsAsDrawn && firstSavedValue(preferences, ACTIVELY_LOOKING_KEY) === 'true' && !hasSavedJobType(preferences);
+}
+
+export type ActivelyLooking = 'true' | 'false';
+
+/** The actively-looking status a tap on the box turns `current` into. */
+export const toggledLooking = (current: string): ActivelyLooking => (current === 'true' ? 'false' : 'true');
+
+/**
+ * The save of a new actively-looking status: the new value added, the old one removed (the box's
+ * "false" when nothing was saved before), and the whole new map with the key replaced.
+ */
+export function activelyLookingSave(
+  preferences: unknown,
+  oldStatus: string,
+  newStatus: string,
+): { added: Preferences; removed: Preferences; whole: Preferences } {
+  const saved = isPreferences(preferences) ? preferences : {};
+  return {
+    added: { [ACTIVELY_LOOKING_KEY]: [newStatus] },
+    removed: { [ACTIVELY_LOOKING_KEY]: [oldStatus] },
+    whole: { ...saved, [ACTIVELY_LOOKING_KEY]: [newStatus] },
+  };
+}
