@@ -43,8 +43,7 @@ export const STATUS_UPDATE_FAILED_TEXT = 'Failed to update status.';
 /** The board's list: what the job list's empty text and wording go by. */
 const BOARD_LIST = 'Jobs';
 const SELECTED_CHIP_GROUND = '#D2DBF7';
-// The icon font has no clipboard glyph yet; this one stands in until it is added.
-const APPLIED_JOBS_ICON: StockIconName = 'check-decagram';
+const APPLIED_JOBS_ICON: StockIconName = 'clipboard-check-outline';
 const ACTIVELY_LOOKING_ROW = 'actively_looking';
 
 const ignore = () => undefined;
