@@ -2,5 +2,6 @@
 // jobs state's actions. The web build puts a module that two chunks import into the first
 // download, so the jobs screens are registered from here only.
 export { JobBoardScreen } from './board/JobBoardScreen';
+export { JobDescription } from './description/JobDescription';
 export { JobsApplied } from './applied/JobsApplied';
 export { WelcomeJobBoard } from './board/WelcomeJobBoard';

@@ -1,0 +1,155 @@
+import { MardovenID } from '../../api/config';
+import { isRecord } from '../../api/replyShape';
+import { deviceTimeZone } from '../../events/deviceTimeZone';
+import type { ProfileRecord } from '../../store/profile/profileTypes';
+import type { SitesState } from '../../store/sites/sitesReducer';
+import { acceptedNetworks } from '../../store/sites/sitesSelectors';
+import { isPartnerJob, jobTitleText } from '../jobRules';
+import type { JobApplicationParams, JobMeta, JobNode } from '../jobTypes';
+
+/** One attached file of a job. */
+export interface JobAttachmentEntry {
+  display_name?: string;
+  file_url?: string;
+  [k: string]: unknown;
+}
+
+/** A job as the detail fetch sends it: the list fields and what only the description reads. */
+export interface DetailedJob extends JobNode {
+  /** HTML. */
+  description?: string;
+  /** The job's page on its network's site; jobs of the partner networks have none. */
+  web_link?: string;
+  attachments?: (JobAttachmentEntry | null)[] | null;
+  meta?: (JobMeta & { apply_deadline?: string }) | null;
+}
+
+/** The fetched record as a job, or null when the server had no such job (an empty record). */
+export function detailedJobOf(record: unknown): DetailedJob | null {
+  return isRecord(record) && Object.keys(record).length > 0 ? (record as DetailedJob) : null;
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
+/** The external apply address, when the job is applied for outside the app (never for MardovenID's jobs). */
+export function externalApplyLinkOf(job: Pick<DetailedJob, 'meta' | 'site_id'>): string | null {
+  const link = textOf(job.meta?.link);
+  return link !== '' && String(job.site_id ?? '') !== String(MardovenID) ? link : null;
+}
+
+/** The member posted this job: the ids compared as stored. */
+export function isOwnJob(job: Pick<DetailedJob, 'user'>, profile: ProfileRecord | null | undefined): boolean {
+  const poster = job.user?.user_id;
+  return Boolean(profile) && poster !== undefined && poster !== null && poster === profile?.user_id;
+}
+
+const DEADLINE_PATTERN = /^(\d{1,2})-(\d{1,2})-(\d{4})$/;
+
+/** How far a zone's wall clock is ahead of UTC at an instant; null when the platform cannot say. */
+function zoneOffsetMs(zone: string, atMs: number): number | null {
+  try {
+    const parts = new Intl.DateTimeFormat('en-US', {
+      timeZone: zone,
+      hour12: false,
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+    }).formatToParts(new Date(atMs));
+    const field = (type: string) => Number(parts.find((part) => part.type === type)?.value);
+    // Some platforms write midnight as hour 24.
+    const wall = Date.UTC(field('year'), field('month') - 1, field('day'), field('hour') % 24, field('minute'), field('second'));
+    const offset = wall - Math.floor(atMs / 1000) * 1000;
+    return Number.isFinite(offset) ? offset : null;
+  } catch {
+    return null;
+  }
+}
+
+/** 00:00 of a calendar day on the device's clock (its zone when known, else the local one). */
+function deviceMidnight(year: number, monthIndex: number, day: number, zone: string | null): number {
+  const utcMidnight = Date.UTC(year, monthIndex, day);
+  if (zone) {
+    const guess = zoneOffsetMs(zone, utcMidnight);
+    if (guess !== null) {
+      // The offset at the day's start may differ from the one at UTC midnight (a clock change).
+      const offset = zoneOffsetMs(zone, utcMidnight - guess) ?? guess;
+      return utcMidnight - offset;
+    }
+  }
+  return new Date(year, monthIndex, day).getTime();
+}
+
+/**
+ * Whether applications have closed. The deadline ("DD-MM-YYYY") closes them from 00:00 of that
+ * day on the device's clock, so the deadline day itself is already closed. No deadline, or a text
+ * that is no calendar day ("31-02-2026"), leaves them open.
+ */
+export function jobDeadlineReachedCheck(
+  job: Pick<DetailedJob, 'meta'> | null | undefined,
+  nowMs: number = Date.now(),
+  zone: string | null = deviceTimeZone(),
+): boolean {
+  const deadline = textOf(job?.meta?.apply_deadline).trim();
+  const match = DEADLINE_PATTERN.exec(deadline);
+  if (!match) return false;
+  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const calendar = new Date(Date.UTC(year, month - 1, day));
+  if (calendar.getUTCFullYear() !== year || calendar.getUTCMonth() !== month - 1 || calendar.getUTCDate() !== day) return false;
+  return deviceMidnight(year, month - 1, day, zone) < nowMs;
+}
+
+type SharingSites = Pick<SitesState, 'sites' | 'activeSiteData'>;
+
+/** A web link's scheme and host; what follows is its path. */
+const SCHEME_AND_HOST = /^https?:\/\/[^/]*/i;
+
+/**
+ * The address a member shares. A job of the partner networks is moved onto the site of the
+ * member's own network (the active one when accepted there, else the first accepted one), keeping
+ * the page's path; any other job, or a member without an accepted network, shares `web_link`.
+ */
+export function jobShareLink(job: Pick<DetailedJob, 'site_id' | 'web_link'>, { sites, activeSiteData }: SharingSites): string {
+  const link = textOf(job.web_link);
+  if (!isPartnerJob(job) || !activeSiteData) return link;
+  const accepted = acceptedNetworks(sites);
+  if (accepted.length === 0) return link;
+  const home = accepted.find((site) => String(site.site_id) === String(activeSiteData.site_id)) ?? accepted[0];
+  const host = textOf(home.website_url);
+  return host === '' ? link : `https://${host}${link.replace(SCHEME_AND_HOST, '')}`;
+}
+
+/** The share sheet's text: the title as the card shows it (no tags, entities decoded) and the link. */
+export function jobShareMessage(title: unknown, link: string): string {
+  return `Hey, Found this job "${jobTitleText(title)}" you might like on Tolvaro Network ${link}`;
+}
+
+/** The own profile's e-mail: the sign-in address, else the first listed one, else "". */
+export function ownEmailOf(profile: ProfileRecord | null | undefined): string {
+  const signIn = textOf(profile?.email_id);
+  if (signIn !== '') return signIn;
+  const first = Array.isArray(profile?.emails) ? profile.emails[0] : undefined;
+  return textOf(first?.email);
+}
+
+/**
+ * The record of an application through the job's own link: 3 the first time, -1 once the member
+ * has applied. Missing values go as empty texts.
+ */
+export function externalApplyParams(
+  job: Pick<DetailedJob, 'node_id' | 'site_id'>,
+  profile: ProfileRecord | null | undefined,
+  alreadyApplied: boolean,
+): JobApplicationParams {
+  const phones = Array.isArray(profile?.phone) ? profile.phone : [];
+  return {
+    apply_type: alreadyApplied ? -1 : 3,
+    email: ownEmailOf(profile),
+    name: textOf(profile?.full_name),
+    contact: textOf(phones[0]?.phone),
+    node_id: textOf(job.node_id),
+    site_id: textOf(job.site_id),
+  };
+}
