@@ -14,16 +14,17 @@ export type ChoiceChipsProps = {
   /** The chosen chip's id. */
   selected: string;
   /** The chosen chip's background. */
-  selectedColor: string;
+  selectedColor?: string;
   onPress: (id: string) => void;
   testID?: string;
 };
 
 const NO_ICON = () => null;
 const PLAIN_BACKGROUND = '#ebf0f9';
+const CHOSEN_BACKGROUND = '#D2DBF7';
 
 /** A sideways row of chips of which one is chosen; the chosen one has its own background and no check mark. */
-export const ChoiceChips = memo(function ChoiceChips({ chips, selected, selectedColor, onPress, testID }: ChoiceChipsProps) {
+export const ChoiceChips = memo(function ChoiceChips({ chips, selected, selectedColor = CHOSEN_BACKGROUND, onPress, testID }: ChoiceChipsProps) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} testID={testID}>
       {chips.map((chip) => {

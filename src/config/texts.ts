@@ -21,3 +21,6 @@ export const somethingWrongText = 'Uh-Oh! Something seems to be wrong. Try again
 
 /** The toast of a feed or post that cannot load because the device is offline. */
 export const deviceOfflineText = 'Seems like your device is currently offline.';
+
+/** The note under the Career Center's and the job board's chips. */
+export const betaNoteText = "Please note: Feed may not be personalized as we're in beta";

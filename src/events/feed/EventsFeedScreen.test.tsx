@@ -19,7 +19,8 @@ import {
   OFFERED_CATEGORY_IDS,
   resetEventsStandIn,
 } from '../testing/eventsTestStore';
-import { BETA_NOTE_TEXT, UPDATE_PREFERENCES_TEXT } from './FeedHeader';
+import { betaNoteText } from '../../config/texts';
+import { UPDATE_PREFERENCES_TEXT } from './FeedHeader';
 import { mentorFormAddress } from './mentorForms';
 import { eventsRequestCount, eventStarting, renderCareerCenter, untilEventsRequests } from './testing/careerCenter';
 
@@ -58,7 +59,7 @@ describe('the events feed', () => {
     expect(['All', 'My Network', 'Webinars', 'Hackathons', 'Campus Events'].map((chip) => screen.getByLabelText(chip))).toHaveLength(5);
     expect(screen.queryByLabelText('Reunions')).toBeNull();
     expect(screen.getByText(UPDATE_PREFERENCES_TEXT)).toBeOnTheScreen();
-    expect(screen.getByText(BETA_NOTE_TEXT)).toBeOnTheScreen();
+    expect(screen.getByText(betaNoteText)).toBeOnTheScreen();
     expect(logEvent).toHaveBeenCalledWith('cc_events_feed_screen');
     expect(await lastEventsRequest('v6/nodes')).toMatchObject({ site_id: [NORTHFIELD, 0], global: 1, tag_ids: OFFERED_CATEGORY_IDS, page: 1 });
     expect(store.getState().events.filters.request).toEqual({ includeGlobalEvents: true, tag_ids: undefined });

@@ -4,13 +4,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { type ChipEntry, ChoiceChips } from '../../components/ChoiceChips';
 import StockIcons from '../../components/icons/StockIcons';
 import { Text } from '../../components/Text';
+import { betaNoteText } from '../../config/texts';
 import { EVENT_CHIPS_TEST_ID } from './feedChips';
 import { MentorBanners } from './MentorBanners';
 
 export const UPDATE_PREFERENCES_TEXT = 'Update your Career Preferences';
-export const BETA_NOTE_TEXT = "Please note: Feed may not be personalized as we're in beta";
 
-const SELECTED_CHIP = '#D2DBF7';
 
 export type FeedHeaderProps = {
   chips: readonly ChipEntry[];
@@ -23,7 +22,7 @@ export type FeedHeaderProps = {
 export const FeedHeader = memo(function FeedHeader({ chips, chosenChip, onChipPress, onPreferencesPress }: FeedHeaderProps) {
   return (
     <View>
-      <ChoiceChips chips={chips} selected={chosenChip} selectedColor={SELECTED_CHIP} onPress={onChipPress} testID={EVENT_CHIPS_TEST_ID} />
+      <ChoiceChips chips={chips} selected={chosenChip} onPress={onChipPress} testID={EVENT_CHIPS_TEST_ID} />
       <MentorBanners />
       <Pressable onPress={onPreferencesPress} accessibilityRole="button" accessibilityLabel={UPDATE_PREFERENCES_TEXT} style={styles.preferences}>
         <Text bold style={styles.preferencesText}>
@@ -32,7 +31,7 @@ export const FeedHeader = memo(function FeedHeader({ chips, chosenChip, onChipPr
         <StockIcons name="arrow-right" size={20} color="#1F1F1F" />
       </Pressable>
       <Text color="secondary" style={styles.note}>
-        {BETA_NOTE_TEXT}
+        {betaNoteText}
       </Text>
     </View>
   );

@@ -14,7 +14,6 @@ import { JobNodes, sayOffline } from '../list/JobNodes';
 export const APPLIED_JOBS_TITLE = 'Applied Jobs';
 export const ALL_CHIP_TEXT = 'All';
 
-const SELECTED_GROUND = '#D2DBF7';
 const ALL_CHIP_ID = 'all';
 const APPLIED_CHIP_ID = 'applied';
 
@@ -46,7 +45,7 @@ export function JobsApplied({ navigation }: LoggedInScreenProps<'JobsApplied'>) 
     [navigation],
   );
   const header = useCallback(
-    () => <ChoiceChips chips={APPLIED_CHIPS} selected={APPLIED_CHIP_ID} selectedColor={SELECTED_GROUND} onPress={onChipPress} />,
+    () => <ChoiceChips chips={APPLIED_CHIPS} selected={APPLIED_CHIP_ID} onPress={onChipPress} />,
     [onChipPress],
   );
   const onRefresh = () => void dispatch(fetchAppliedJobFeed('refresh'));

@@ -7,6 +7,7 @@ import { TitleHeader, type TitleHeaderIcon } from '../../components/headers/Titl
 import StockIcons, { type StockIconName } from '../../components/icons/StockIcons';
 import { Text } from '../../components/Text';
 import { showToast } from '../../config/showToast';
+import { betaNoteText } from '../../config/texts';
 import type { JobsScreenProps } from '../../navigation/routes';
 import { logEvent } from '../../platform/analytics';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -36,13 +37,11 @@ export const JOB_BOARD_TITLE = 'Job Board';
 export const APPLIED_JOBS_ICON_LABEL = 'Applied Jobs';
 export const UPDATE_JOB_PREFERENCES_TEXT = 'Update your Job Preferences';
 export const ACTIVELY_LOOKING_TEXT = 'I am actively looking for jobs';
-export const BETA_NOTE_TEXT = "Please note: Feed may not be personalized as we're in beta";
 export const STATUS_UPDATED_TEXT = 'Status updated successfully';
 export const STATUS_UPDATE_FAILED_TEXT = 'Failed to update status.';
 
 /** The board's list: what the job list's empty text and wording go by. */
 const BOARD_LIST = 'Jobs';
-const SELECTED_CHIP_GROUND = '#D2DBF7';
 const APPLIED_JOBS_ICON: StockIconName = 'clipboard-check-outline';
 const ACTIVELY_LOOKING_ROW = 'actively_looking';
 
@@ -69,7 +68,7 @@ const BoardHeader = memo(function BoardHeader({
   const box = useMemo(() => [{ id: ACTIVELY_LOOKING_ROW, label: ACTIVELY_LOOKING_TEXT, status: activelyLooking === 'true' }], [activelyLooking]);
   return (
     <View>
-      <ChoiceChips chips={chips} selected={selectedChip} selectedColor={SELECTED_CHIP_GROUND} onPress={onChipPress} testID={JOB_CHIPS_TEST_ID} />
+      <ChoiceChips chips={chips} selected={selectedChip} onPress={onChipPress} testID={JOB_CHIPS_TEST_ID} />
       <Pressable onPress={onPreferencesPress} accessibilityRole="button" accessibilityLabel={UPDATE_JOB_PREFERENCES_TEXT} style={styles.preferences}>
         <Text bold style={styles.preferencesText}>
           {UPDATE_JOB_PREFERENCES_TEXT}
@@ -80,7 +79,7 @@ const BoardHeader = memo(function BoardHeader({
         <Checkbox question="" data={box} position="leading" onPress={() => void onActivelyLookingPress()} />
       </View>
       <Text color="secondary" style={styles.note}>
-        {BETA_NOTE_TEXT}
+        {betaNoteText}
       </Text>
     </View>
   );
