@@ -41,6 +41,7 @@ const PostNodeScreen = lazyScreen(() => import('../feed/composer/PostNodeScreen'
 const GroupScreen = lazyScreen(() => import('../feed/FeedScreen'), 'GroupScreen');
 const CustomQuestions = lazyScreen(() => import('../events/eventsOnDemand'), 'CustomQuestions');
 const CareerStage = lazyScreen(() => import('../events/eventsOnDemand'), 'CareerStage');
+const JobApply = lazyScreen(() => import('../jobs/jobsOnDemand'), 'JobApply');
 const JobsApplied = lazyScreen(() => import('../jobs/jobsOnDemand'), 'JobsApplied');
 
 const PostPrivacyScreen = lazyScreen(() => import('../feed/pickers/PostPickerScreens'), 'PostPrivacyScreen');
@@ -108,7 +109,7 @@ export function LoggedInNavigator() {
         />
         <Stack.Screen name="JobPreference" component={NotAvailableYetScreen} options={noHeader} />
         <Stack.Screen name="JobDescription" component={NotAvailableYetScreen} options={noHeader} />
-        <Stack.Screen name="JobApply" component={NotAvailableYetScreen} options={noHeader} />
+        <Stack.Screen name="JobApply" component={JobApply} options={noHeader} />
         <Stack.Screen name="JobsApplied" component={JobsApplied} options={noHeader} />
         <Stack.Screen name="UserProfileScreen" component={NotAvailableYetScreen} options={noHeader} />
         <Stack.Screen
