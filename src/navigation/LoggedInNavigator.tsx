@@ -42,6 +42,7 @@ const GroupScreen = lazyScreen(() => import('../feed/FeedScreen'), 'GroupScreen'
 const CustomQuestions = lazyScreen(() => import('../events/eventsOnDemand'), 'CustomQuestions');
 const CareerStage = lazyScreen(() => import('../events/eventsOnDemand'), 'CareerStage');
 const JobDescription = lazyScreen(() => import('../jobs/jobsOnDemand'), 'JobDescription');
+const JobApply = lazyScreen(() => import('../jobs/jobsOnDemand'), 'JobApply');
 const JobsApplied = lazyScreen(() => import('../jobs/jobsOnDemand'), 'JobsApplied');
 
 const PostPrivacyScreen = lazyScreen(() => import('../feed/pickers/PostPickerScreens'), 'PostPrivacyScreen');
@@ -109,7 +110,7 @@ export function LoggedInNavigator() {
         />
         <Stack.Screen name="JobPreference" component={NotAvailableYetScreen} options={noHeader} />
         <Stack.Screen name="JobDescription" component={JobDescription} options={noHeader} />
-        <Stack.Screen name="JobApply" component={NotAvailableYetScreen} options={noHeader} />
+        <Stack.Screen name="JobApply" component={JobApply} options={noHeader} />
         <Stack.Screen name="JobsApplied" component={JobsApplied} options={noHeader} />
         <Stack.Screen name="UserProfileScreen" component={NotAvailableYetScreen} options={noHeader} />
         <Stack.Screen

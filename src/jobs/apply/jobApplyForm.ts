@@ -1,0 +1,248 @@
+import type { DropdownEntry } from '../../components/DropdownF';
+import { validate } from '../../components/validate';
+import type { PickedDocument } from '../../platform/documentPicker';
+import type { Preferences, ProfileRecord } from '../../store/profile/profileTypes';
+import type { Membership } from '../../store/sites/sitesTypes';
+import type { JobApplicationParams, ResumeFilePart } from '../jobTypes';
+
+export const NAME_REQUIRED_TEXT = 'Please enter your name';
+export const MOBILE_REQUIRED_TEXT = 'Please enter your Mobile Number';
+export const TERMS_REQUIRED_TEXT = 'Please accept the Terms and Conditions to continue';
+export const EXPERIENCE_REQUIRED_TEXT = 'Please enter your years of experience';
+export const RESUME_REQUIRED_TEXT = 'Please select/upload your resume to continue';
+export const RESUME_TOO_LARGE_TEXT = 'File size cannot be larger than 2 MB';
+export const UPLOAD_FAILED_TEXT = 'Unable to upload file, please try again later';
+
+/** The largest résumé taken, in bytes: exactly 2 MB still goes. */
+export const MAX_RESUME_BYTES = 2097152;
+
+/** PDF, DOCX and DOC. */
+export const RESUME_TYPES = [
+  'application/pdf',
+  'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  'application/msword',
+] as const;
+
+/** What a résumé without a title is sent as. */
+const UNTITLED_RESUME = 'Resume';
+
+/**
+ * A résumé the form can send: one stored on the profile (named by its `attachment` reference) or
+ * the one file uploaded on the form.
+ */
+export type ResumeRecord =
+  | { uploaded: false; id: string; title: string; created_date: unknown; attachment: string }
+  | { uploaded: true; id: number; title: string; created_date: number; uri: string; type: string; name: string };
+
+export type UploadedResume = Extract<ResumeRecord, { uploaded: true }>;
+
+export type FieldState<V> = { value: V; error: boolean; message: string; required: boolean };
+
+/** The form's fields, in the order they are validated. */
+export type ApplyForm = {
+  name: FieldState<string>;
+  email: FieldState<string>;
+  mobile: FieldState<string>;
+  currentCompany: FieldState<string>;
+  designation: FieldState<string>;
+  agreeTerms: FieldState<boolean>;
+  experience: FieldState<string>;
+  skills: FieldState<DropdownEntry[]>;
+  notes: FieldState<string>;
+  /** The uploaded file's record, or a stored résumé's `attachment`; null before a choice. */
+  resume: FieldState<UploadedResume | string | null>;
+};
+
+export type ApplyFieldKey = keyof ApplyForm;
+
+export const FORM_ORDER: readonly ApplyFieldKey[] = [
+  'name',
+  'email',
+  'mobile',
+  'currentCompany',
+  'designation',
+  'agreeTerms',
+  'experience',
+  'skills',
+  'notes',
+  'resume',
+];
+
+/** The top of a field within the form, recorded as it is laid out, for the scroll to a flagged one. */
+export type FieldPositions = Partial<Record<ApplyFieldKey, number>>;
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
+const field = <V>(value: V, required: boolean, message = ''): FieldState<V> => ({ value, error: false, message, required });
+
+/** The sign-in address, else the first listed address, else nothing. */
+export function prefillEmail(profile: ProfileRecord | undefined): string {
+  const signIn = text(profile?.email_id);
+  if (signIn !== '') return signIn;
+  const first = Array.isArray(profile?.emails) ? profile.emails[0] : undefined;
+  return text(first?.email);
+}
+
+/** A fresh form, filled in from the member's own profile. */
+export function initialApplyForm(profile: ProfileRecord | undefined): ApplyForm {
+  const firstPhone = Array.isArray(profile?.phone) ? profile.phone[0] : undefined;
+  return {
+    name: field(text(profile?.full_name), true, NAME_REQUIRED_TEXT),
+    email: field(prefillEmail(profile), true),
+    mobile: field(text(firstPhone?.phone), true, MOBILE_REQUIRED_TEXT),
+    currentCompany: field('', false),
+    designation: field('', false),
+    agreeTerms: field(true, true, TERMS_REQUIRED_TEXT),
+    experience: field('', true, EXPERIENCE_REQUIRED_TEXT),
+    skills: field<DropdownEntry[]>([], false),
+    notes: field('', false),
+    resume: field<UploadedResume | string | null>(null, true, RESUME_REQUIRED_TEXT),
+  };
+}
+
+/** Digits and one "." (the first): "1.2.3a" reads "1.23". */
+export function yearsText(typed: string): string {
+  const kept = typed.replace(/[^\d.]/g, '');
+  const dot = kept.indexOf('.');
+  return dot < 0 ? kept : kept.slice(0, dot + 1) + kept.slice(dot + 1).replace(/\./g, '');
+}
+
+const isRemoved = (deleted: unknown) => Number(deleted) === 1;
+
+/** The stored résumés not removed, in their order, then the file uploaded on the form. */
+export function resumeListOf(attachments: unknown, uploaded: UploadedResume | null): ResumeRecord[] {
+  const stored: ResumeRecord[] = (Array.isArray(attachments) ? attachments : [])
+    .filter((item): item is Record<string, unknown> => item !== null && typeof item === 'object' && !isRemoved((item as Record<string, unknown>).deleted))
+    .map((item) => ({
+      uploaded: false,
+      id: text(item.id),
+      title: text(item.title),
+      created_date: item.created_date,
+      attachment: text(item.attachment),
+    }));
+  return uploaded ? [...stored, uploaded] : stored;
+}
+
+/** Tells two records of the list apart across rebuilds of the list. */
+export function resumeKey(resume: ResumeRecord): string {
+  return resume.uploaded ? 'uploaded' : `stored-${resume.id}`;
+}
+
+/** A picked file as the form's uploaded résumé; `startedAt` is when the upload began, in Unix seconds. */
+export function uploadedResumeOf(picked: PickedDocument, startedAt: number): UploadedResume {
+  return { uploaded: true, id: startedAt, title: picked.name, created_date: startedAt, uri: picked.uri, type: picked.type, name: picked.name };
+}
+
+/** What the form's `resume` field holds for a chosen résumé. */
+export const resumeValueOf = (resume: ResumeRecord): UploadedResume | string => (resume.uploaded ? resume : resume.attachment);
+
+/** The saved job-search preference: "false" when none is saved. */
+export function savedActivelyLooking(preferences: Preferences | undefined): string {
+  const saved = preferences?.job_actively_looking;
+  return Array.isArray(saved) && saved.length > 0 ? String(saved[0]) : 'false';
+}
+
+/**
+ * The applicant terms of the job's network ("https://", its web address, "/site/applicant_tos"),
+ * or the general page when the member has no such network or it has no web address (a job of all
+ * networks, for one).
+ */
+export function termsAddressOf(sites: readonly Membership[] | undefined, siteId: unknown, generalPage: string): string {
+  const membership = (sites ?? []).find((site) => String(site.site_id) === String(siteId));
+  const website = text(membership?.website_url);
+  return website !== '' ? `https://${website}/site/applicant_tos` : generalPage;
+}
+
+/** The skills of the last reply as choices: those naming the search text, all for an empty one. */
+export function skillOptionsOf(reply: unknown, searchText: string): DropdownEntry[] {
+  if (!Array.isArray(reply)) return [];
+  const wanted = searchText.trim().toLowerCase();
+  return reply
+    .map((skill: unknown) => text((skill as { name?: unknown } | null)?.name))
+    .filter((name) => name !== '' && name.toLowerCase().includes(wanted))
+    .map((name) => ({ label: name, value: name }));
+}
+
+/** A required field's error message, or null when it passes. */
+function errorOf(key: ApplyFieldKey, form: ApplyForm): string | null {
+  const { value, message } = form[key];
+  if (key === 'agreeTerms') return value === true ? null : message;
+  // Blanks around the address are dropped when it is sent, so they do not fail it here.
+  if (key === 'email') return validate('email', typeof value === 'string' ? value.trim() : value);
+  return validate('non_empty_field', value) === null ? null : message;
+}
+
+/**
+ * Every required field checked at once, each flagged or cleared; `firstError` is the flagged field
+ * highest on the form (a field not laid out yet counts as the top; on a tie the one checked first).
+ */
+export function validateFields(form: ApplyForm, positions: FieldPositions = {}): { form: ApplyForm; firstError: ApplyFieldKey | null } {
+  const next = { ...form };
+  let firstError: ApplyFieldKey | null = null;
+  let firstTop = Infinity;
+  for (const key of FORM_ORDER) {
+    if (!form[key].required) continue;
+    const message = errorOf(key, form);
+    const error = message !== null;
+    (next as Record<ApplyFieldKey, FieldState<unknown>>)[key] = { ...form[key], error, message: key === 'email' ? (message ?? '') : form[key].message };
+    if (!error) continue;
+    const top = positions[key] ?? 0;
+    if (top < firstTop) {
+      firstTop = top;
+      firstError = key;
+    }
+  }
+  return { form: next, firstError };
+}
+
+export type ApplyContext = {
+  chosenResume: ResumeRecord | null;
+  /** The actively-looking box: "true" or "false". */
+  activelyLooking: string;
+  nodeId: string;
+  siteId: string;
+  /** iOS takes a picked file's address without its "file://". */
+  platform: string;
+};
+
+function filePartOf(resume: UploadedResume, platform: string): ResumeFilePart {
+  const uri = platform === 'ios' ? resume.uri.replace(/^file:\/\//, '') : resume.uri;
+  return { uri, name: resume.name, type: resume.type };
+}
+
+const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
+
+/** The application the form sends; fields left empty are not sent (false and 0 are). */
+export function mapFormToParams(form: ApplyForm, { chosenResume, activelyLooking, nodeId, siteId, platform }: ApplyContext): JobApplicationParams {
+  const params: JobApplicationParams = {
+    email: form.email.value.trim(),
+    name: form.name.value.trim(),
+    contact: form.mobile.value.trim(),
+    present_company: form.currentCompany.value.trim(),
+    present_position: form.designation.value.trim(),
+    total_experience: form.experience.value,
+    consent_terms_conditions: form.agreeTerms.value === true,
+    job_actively_looking: activelyLooking === 'true',
+    skills: form.skills.value.map((skill) => skill.value).join(', '),
+    recruiter_comments: form.notes.value.trim(),
+    node_id: nodeId,
+    site_id: siteId,
+    apply_type: 1,
+    resume_name: chosenResume?.title || UNTITLED_RESUME,
+    is_new_resume: chosenResume?.uploaded ? 1 : 0,
+    resume_file: chosenResume ? (chosenResume.uploaded ? filePartOf(chosenResume, platform) : chosenResume.attachment) : undefined,
+  };
+  for (const key of Object.keys(params) as (keyof JobApplicationParams)[]) {
+    if (isEmpty(params[key])) delete params[key];
+  }
+  return params;
+}
+
+/** The preference change that marks the member as actively looking, and the whole map after it. */
+export function activelyLookingSave(preferences: Preferences | undefined) {
+  return {
+    added: { job_actively_looking: ['true'] },
+    removed: { job_actively_looking: ['false'] },
+    all: { ...(preferences ?? {}), job_actively_looking: ['true'] },
+  };
+}
