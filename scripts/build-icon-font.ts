@@ -104,6 +104,7 @@ const STOCK_ICONS: string[] = [
   'email-outline',
   'eye',
   'eye-off',
+  'file-document-outline',
   'filter-outline',
   'google',
   'heart',
@@ -127,6 +128,7 @@ const STOCK_ICONS: string[] = [
   'tag',
   'text-box-plus',
   'timer-sand',
+  'upload',
   'youtube',
 ];
 
