@@ -4,5 +4,6 @@
 export { JobApply } from './apply/JobApply';
 export { JobBoardScreen } from './board/JobBoardScreen';
 export { JobDescription } from './description/JobDescription';
+export { JobPreference } from './preferences/JobPreference';
 export { JobsApplied } from './applied/JobsApplied';
 export { WelcomeJobBoard } from './board/WelcomeJobBoard';

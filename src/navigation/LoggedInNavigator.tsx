@@ -41,6 +41,7 @@ const PostNodeScreen = lazyScreen(() => import('../feed/composer/PostNodeScreen'
 const GroupScreen = lazyScreen(() => import('../feed/FeedScreen'), 'GroupScreen');
 const CustomQuestions = lazyScreen(() => import('../events/eventsOnDemand'), 'CustomQuestions');
 const CareerStage = lazyScreen(() => import('../events/eventsOnDemand'), 'CareerStage');
+const JobPreference = lazyScreen(() => import('../jobs/jobsOnDemand'), 'JobPreference');
 const JobDescription = lazyScreen(() => import('../jobs/jobsOnDemand'), 'JobDescription');
 const JobApply = lazyScreen(() => import('../jobs/jobsOnDemand'), 'JobApply');
 const JobsApplied = lazyScreen(() => import('../jobs/jobsOnDemand'), 'JobsApplied');
@@ -108,7 +109,7 @@ export function LoggedInNavigator() {
             titled(params?.nodeTypeTitle ? String(params.nodeTypeTitle).toUpperCase() : 'Post'),
           )}
         />
-        <Stack.Screen name="JobPreference" component={NotAvailableYetScreen} options={noHeader} />
+        <Stack.Screen name="JobPreference" component={JobPreference} options={noHeader} />
         <Stack.Screen name="JobDescription" component={JobDescription} options={noHeader} />
         <Stack.Screen name="JobApply" component={JobApply} options={noHeader} />
         <Stack.Screen name="JobsApplied" component={JobsApplied} options={noHeader} />

@@ -1,0 +1,295 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { Button, Checkbox, Chip, KeyboardAvoidingView, LoadingIndicator, Text } from '../../components';
+import { DropdownF, type DropdownEntry } from '../../components/DropdownF';
+import { TitleHeader } from '../../components/headers/TitleHeader';
+import { FONT_BOLD, useKitTheme } from '../../components/theme';
+import { showToast } from '../../config/showToast';
+import type { LoggedInScreenProps } from '../../navigation/routes';
+import { logEvent } from '../../platform/analytics';
+import { logger } from '../../platform/logger';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { getPreferences, PREFERENCES_SAVED_TEXT, savePreferences } from '../../store/profile/profileActions';
+import type { Preferences } from '../../store/profile/profileTypes';
+import { LoadingScreen } from '../LoadingScreen';
+import {
+  diffPreferences,
+  initialJobPreferenceForm,
+  mapFormToPreferences,
+  mapInitialPreferences,
+  mapPreferencesToValues,
+  scrollOffsetFor,
+  toggleJobType,
+  validateFields,
+  withValue,
+  withValues,
+  type BlockPositions,
+  type FormKey,
+  type JobOption,
+  type JobPreferenceForm,
+  type SingleFieldKey,
+} from './jobPreferenceRules';
+import { useLocationSearch, useRoleSearch } from './useJobSearches';
+
+export const BACK_TO_JOBS_TEXT = 'Back to Jobs';
+export const JOB_PREFERENCES_TITLE = 'Job Preferences';
+export const ACTIVELY_LOOKING_TEXT = 'I am actively looking for jobs';
+export const SUBMIT_LABEL = 'Submit';
+export const NOTHING_CHANGED_TEXT = 'Preferences added successfully';
+export const SAVE_FAILED_TEXT = 'Failed to save the preferences. Please try again later.';
+
+/** The dropdowns' test ids, as the tests and browser walks find their fields. */
+export const FIELD_TEST_IDS = {
+  preferredJob: 'job-role-field',
+  location: 'job-location-field',
+  experience: 'experience-level-field',
+  current: 'current-salary-field',
+  expected: 'expected-salary-field',
+  notice: 'notice-period-field',
+} as const;
+
+/** The header block, whose height the scroll to a field leaves clear. */
+export const HEADER_TEST_ID = 'job-preference-header';
+
+const SELECTED_CHIP = '#7659B7';
+const PLAIN_CHIP = '#EFE8FF';
+const LIST_HEIGHT = 200;
+const NO_ICON = () => null;
+
+const isEmpty = (map: object) => Object.keys(map).length === 0;
+
+/**
+ * The route `JobPreference`: the job types, roles, locations, experience level, salaries, notice
+ * period and actively-looking box, saved as the changes to the member's saved preferences. The
+ * screens that open it fetch the preferences catalogue; this one reads it.
+ */
+export function JobPreference({ navigation, route }: LoggedInScreenProps<'JobPreference'>) {
+  const from = route.params?.from;
+  const dispatch = useAppDispatch();
+  const theme = useKitTheme();
+  const preferences = useAppSelector((state) => state.profile.preferences);
+  const catalogue = useAppSelector((state) => state.profile.userPreferencesJson);
+  const fetchingCatalogue = useAppSelector((state) => state.profile.fetchingPreferencesJson);
+  const options = useMemo(() => mapInitialPreferences(catalogue), [catalogue]);
+
+  const [isLoadingPreferences, setIsLoadingPreferences] = useState(true);
+  const [isSaving, setIsSaving] = useState(false);
+  const [form, setForm] = useState(() => withValues(initialJobPreferenceForm(), mapPreferencesToValues(preferences, options, from)));
+
+  // Saved preferences that arrive or change while the form is open become its values again.
+  const [valuesFrom, setValuesFrom] = useState(preferences);
+  if (valuesFrom !== preferences) {
+    setValuesFrom(preferences);
+    setForm((current) => withValues(current, mapPreferencesToValues(preferences, options, from)));
+  }
+
+  useEffect(() => {
+    logEvent('job_preference_screen');
+  }, [preferences]);
+
+  useEffect(() => {
+    // A failed load leaves the form with what the store holds.
+    dispatch(getPreferences())
+      .catch(() => logger.debug('Fetch Preferences Error'))
+      .finally(() => setIsLoadingPreferences(false));
+  }, [dispatch]);
+
+  const locationSearch = useLocationSearch(options.locations);
+  const roleSearch = useRoleSearch(options.jobTitles);
+
+  const scrollRef = useRef<ScrollView>(null);
+  const headerHeight = useRef(0);
+  const positions = useRef<BlockPositions>({});
+
+  const scrollToFieldKey = useCallback((key: FormKey) => {
+    // Two frames on, so a list that opened or a message that appeared is laid out first.
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => scrollRef.current?.scrollTo({ y: scrollOffsetFor(positions.current[key] ?? 0, headerHeight.current), animated: true })),
+    );
+  }, []);
+  const recordBlock = useCallback((key: FormKey, event: LayoutChangeEvent) => {
+    positions.current[key] = event.nativeEvent.layout.y;
+  }, []);
+
+  const setValue = <K extends FormKey>(key: K, value: JobPreferenceForm[K]['value']) => setForm((current) => withValue(current, key, value));
+  const onJobTypePress = (option: JobOption) => setForm((current) => withValue(current, 'jobType', toggleJobType(current.jobType.value, option)));
+  const onActivelyLookingPress = () => setForm((current) => withValue(current, 'activelyLooking', current.activelyLooking.value === 'true' ? 'false' : 'true'));
+
+  const onSubmit = async () => {
+    const result = validateFields(form, positions.current);
+    setForm(result.form);
+    if (!result.isValid) {
+      if (result.firstError) scrollToFieldKey(result.firstError);
+      return;
+    }
+    setIsSaving(true);
+    const chosen = mapFormToPreferences(result.form);
+    const { added, removed } = diffPreferences(preferences, chosen);
+    if (isEmpty(added) && isEmpty(removed)) {
+      showToast(NOTHING_CHANGED_TEXT, 'success', 2000, 'bottom');
+      navigation.goBack();
+      setIsSaving(false);
+      return;
+    }
+    Keyboard.dismiss();
+    try {
+      // The form's values are lists, so are its changes; saved keys it does not produce stay as they are.
+      await dispatch(savePreferences(added as Preferences, removed as Preferences, { ...preferences, ...chosen }));
+      logEvent('job_preference_updated');
+      showToast(PREFERENCES_SAVED_TEXT, 'success', 2000, 'bottom');
+      navigation.goBack();
+    } catch {
+      showToast(SAVE_FAILED_TEXT, 'error', 2000, 'bottom');
+    } finally {
+      setIsSaving(false);
+    }
+  };
+
+  const showsSpinner = isLoadingPreferences || (fetchingCatalogue && isEmpty(catalogue));
+
+  const singleDropdown = (key: SingleFieldKey, label: string, placeholder: string, data: JobOption[], mandatory: boolean) => (
+    <FieldBlock fieldKey={key} onLayout={recordBlock}>
+      <DropdownF
+        testID={FIELD_TEST_IDS[key]}
+        label={label}
+        placeholderText={placeholder}
+        mandatory={mandatory}
+        error={mandatory && form[key].isError}
+        helperText={form[key].message}
+        helperTextVisible={mandatory && form[key].isError}
+        data={data}
+        value={form[key].value}
+        onValueChange={(value) => setValue(key, value ?? '')}
+        onFocus={() => scrollToFieldKey(key)}
+        showAll
+        expand
+        maxHeight={LIST_HEIGHT}
+        outlineColor={theme.colors.outline}
+      />
+    </FieldBlock>
+  );
+
+  const searchDropdown = (key: 'preferredJob' | 'location', label: string, placeholder: string, search: ReturnType<typeof useRoleSearch>) => (
+    <FieldBlock fieldKey={key} onLayout={recordBlock}>
+      <DropdownF
+        testID={FIELD_TEST_IDS[key]}
+        multiSelect
+        label={label}
+        placeholderText={placeholder}
+        mandatory
+        error={form[key].isError}
+        helperText={form[key].message}
+        helperTextVisible={form[key].isError}
+        data={search.listed}
+        value={form[key].value}
+        onValueChange={(value: DropdownEntry[]) => {
+          // The field drops its text when a choice is added; so does the search.
+          if (value.length > form[key].value.length) search.reset();
+          setValue(key, value);
+        }}
+        disableLocalSearch
+        onChangeSearch={search.onChangeText}
+        loading={search.loading}
+        onFocus={() => scrollToFieldKey(key)}
+        expand
+        maxHeight={LIST_HEIGHT}
+        outlineColor={theme.colors.outline}
+      />
+    </FieldBlock>
+  );
+
+  return (
+    <KeyboardAvoidingView keyboardVerticalOffset={0} style={styles.screen}>
+      <View
+        testID={HEADER_TEST_ID}
+        onLayout={(event) => {
+          headerHeight.current = event.nativeEvent.layout.height;
+        }}
+      >
+        <TitleHeader navigation={navigation} title={BACK_TO_JOBS_TEXT} showBackButton />
+      </View>
+      {showsSpinner ? (
+        <LoadingIndicator size="small" color={theme.colors.text} />
+      ) : (
+        <>
+          <ScrollView ref={scrollRef} keyboardShouldPersistTaps="handled" nestedScrollEnabled contentContainerStyle={styles.body} style={styles.scroll}>
+            <Text bold style={styles.title}>
+              {JOB_PREFERENCES_TITLE}
+            </Text>
+            <FieldBlock fieldKey="jobType" onLayout={recordBlock}>
+              <View style={styles.chips}>
+                {options.jobType.map((option) => {
+                  const selected = form.jobType.value.some((item) => item.value === option.value);
+                  return (
+                    <Chip
+                      key={option.value}
+                      text={option.label}
+                      accessibilityLabel={option.label}
+                      selected={selected}
+                      icon={NO_ICON}
+                      textColor={selected ? 'buttonText' : 'text'}
+                      style={[styles.chip, { backgroundColor: selected ? SELECTED_CHIP : PLAIN_CHIP }]}
+                      onPress={() => onJobTypePress(option)}
+                    />
+                  );
+                })}
+              </View>
+              {form.jobType.isError ? <Text style={[styles.error, { color: theme.colors.error }]}>{form.jobType.message}</Text> : null}
+            </FieldBlock>
+            {searchDropdown('preferredJob', 'Preferred Job Role', 'Add your desired job title', roleSearch)}
+            {searchDropdown('location', 'Preferred Job Locations', 'Add your preferred job location', locationSearch)}
+            {singleDropdown('experience', 'Experience Level', 'Add your experience level', options.experienceLevel, true)}
+            {singleDropdown('current', 'Current Salary', 'Enter your current salary', options.salaryRanges, false)}
+            {singleDropdown('expected', 'Expected Salary', 'Enter your expected salary', options.salaryRanges, false)}
+            {singleDropdown('notice', 'Notice Period', 'Enter your notice period', options.notice, false)}
+            <FieldBlock fieldKey="activelyLooking" onLayout={recordBlock}>
+              <Checkbox
+                question=""
+                position="leading"
+                data={[{ id: 'activelyLooking', label: ACTIVELY_LOOKING_TEXT, status: form.activelyLooking.value === 'true' }]}
+                onPress={onActivelyLookingPress}
+                labelStyle={styles.checkLabel}
+              />
+            </FieldBlock>
+          </ScrollView>
+          <View style={styles.footer}>
+            <Button
+              label={SUBMIT_LABEL}
+              buttonColor="button"
+              textColor="buttonText"
+              rounded
+              disabled={isSaving || locationSearch.isFirstLoad}
+              onPress={() => void onSubmit()}
+            />
+          </View>
+        </>
+      )}
+      <LoadingScreen visible={isSaving} />
+    </KeyboardAvoidingView>
+  );
+}
+
+/** A field's block, whose place in the scrolling body is recorded each time it is laid out. */
+function FieldBlock({ fieldKey, onLayout, children }: { fieldKey: FormKey; onLayout: (key: FormKey, event: LayoutChangeEvent) => void; children: ReactNode }) {
+  return (
+    <View testID={`${fieldKey}-block`} style={styles.block} onLayout={(event) => onLayout(fieldKey, event)}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: '#FFFFFF' },
+  scroll: { flex: 1 },
+  body: { paddingHorizontal: 16, paddingBottom: 24 },
+  title: { fontSize: 24, marginTop: 8, marginBottom: 16 },
+  block: { marginBottom: 16 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: { borderWidth: 0 },
+  error: { fontSize: 12, marginTop: 6 },
+  checkLabel: { fontFamily: FONT_BOLD, fontSize: 14 },
+  footer: { paddingHorizontal: 16, paddingVertical: 12 },
+});
+
+export default JobPreference;
