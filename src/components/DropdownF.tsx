@@ -248,6 +248,8 @@ export const DropdownF = memo(function DropdownF(props: DropdownFProps) {
     <View style={keepOwnSize(containerStyle)}>
       <TextInput
         testID={testID}
+        // The field is named by its label, else by what it asks for.
+        accessibilityLabel={label || placeholderText || undefined}
         label={label}
         mandatory={mandatory}
         error={error}
