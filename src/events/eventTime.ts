@@ -5,6 +5,8 @@ import { eventEndedText } from '../config/texts';
 import { DEFAULT_TIME_ZONE } from '../config/timeZones';
 import { deviceTimeZone } from './deviceTimeZone';
 
+export { formatUnixTimestamp } from './unixTimestampText';
+
 const MINUTE = 60;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
@@ -69,25 +71,6 @@ export function timeDifferenceFromToday(start?: number | null, nowMs: number = D
   if (difference < HOUR) return withUnit(Math.floor(difference / MINUTE), 'minute');
   if (difference < DAY) return withUnit(Math.floor(difference / HOUR), 'hour');
   return withUnit(Math.floor(difference / DAY), 'day');
-}
-
-/** The month's short name in the device's language ("Mar" in US English). */
-function shortMonthName(instant: moment.Moment): string {
-  try {
-    const zone = instant.tz();
-    return new Intl.DateTimeFormat(undefined, { month: 'short', ...(zone ? { timeZone: zone } : {}) }).format(instant.toDate());
-  } catch {
-    return instant.format('MMM');
-  }
-}
-
-/** A Unix second as a date on the device's clock: "21st Mar 2024". "" for no instant. */
-export function formatUnixTimestamp(seconds: unknown): string {
-  const value = Number(seconds);
-  if (seconds === null || seconds === undefined || seconds === '' || !Number.isFinite(value)) return '';
-  const instant = onDeviceClock(value * 1000);
-  // 'Do' is the day with its English ordinal ("21st"): the app sets no moment locale.
-  return `${instant.format('Do')} ${shortMonthName(instant)} ${instant.year()}`;
 }
 
 /** Minutes after midnight as a 12-hour time: 0 is "12:00 AM", 720 is "12:00 PM". "" for none. */

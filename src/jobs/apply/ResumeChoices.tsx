@@ -6,7 +6,7 @@ import { Button } from '../../components/Button';
 import StockIcons from '../../components/icons/StockIcons';
 import { Text } from '../../components/Text';
 import { useKitTheme } from '../../components/theme';
-import { formatUnixTimestamp } from '../../events/eventTime';
+import { formatUnixTimestamp } from '../../events/unixTimestampText';
 import { resumeKey, type ResumeRecord } from './jobApplyForm';
 
 export const RESUME_HEADING = 'Resume*';

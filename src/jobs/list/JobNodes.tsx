@@ -44,6 +44,7 @@ export const sayOffline = () => showToast(deviceOfflineText, 'error', 2000, 'bot
 /** Cards drawn on the first pass; the rest follow as they scroll into view. */
 const FIRST_DRAWN_CARDS = 10;
 const DRAW_FIRST = { initialDrawBatchSize: FIRST_DRAWN_CARDS };
+const HOLD_NO_POSITION = { disabled: true };
 
 /**
  * Every job list of the app: the cards, the empty state, the footer spinner and the member's pulls
@@ -97,6 +98,8 @@ export function JobNodes({ data, isLoading, reachedEnd, ListHeaderComponent, nav
       contentContainerStyle={styles.content}
       testID={JOB_LIST_TEST_ID}
       overrideProps={DRAW_FIRST}
+      // A chip can swap a long scrolled list for a short one; there is no position to hold on to.
+      maintainVisibleContentPosition={HOLD_NO_POSITION}
     />
   );
 }
