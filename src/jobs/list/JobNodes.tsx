@@ -3,6 +3,7 @@ import { useCallback, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { FlashList, type FlashListProps, type ListRenderItem } from '../../components/lists/FlashList';
+import { useShrinkRemount } from '../../components/lists/useShrinkRemount';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { showToast } from '../../config/showToast';
 import { deviceOfflineText } from '../../config/texts';
@@ -44,7 +45,6 @@ export const sayOffline = () => showToast(deviceOfflineText, 'error', 2000, 'bot
 /** Cards drawn on the first pass; the rest follow as they scroll into view. */
 const FIRST_DRAWN_CARDS = 10;
 const DRAW_FIRST = { initialDrawBatchSize: FIRST_DRAWN_CARDS };
-const HOLD_NO_POSITION = { disabled: true };
 
 /**
  * Every job list of the app: the cards, the empty state, the footer spinner and the member's pulls
@@ -54,6 +54,8 @@ const HOLD_NO_POSITION = { disabled: true };
 export function JobNodes({ data, isLoading, reachedEnd, ListHeaderComponent, navigation, onRefresh, onEndReached, from }: JobNodesProps): ReactElement {
   const jobs = data ?? NO_JOBS;
   const isConnected = useAppSelector((state) => state.connectionStatus.isConnected);
+  // A chip or a refresh that leaves fewer jobs draws the list afresh, from the top.
+  const listGeneration = useShrinkRemount(jobs.length);
 
   const openJob = useCallback(
     (job: JobNode) => navigation.navigate('JobDescription', { nodeId: String(job.node_id), nodeTypeTitle: nodeTypeTitleOf(job) }),
@@ -84,6 +86,7 @@ export function JobNodes({ data, isLoading, reachedEnd, ListHeaderComponent, nav
 
   return (
     <FlashList
+      key={listGeneration}
       data={jobs}
       keyExtractor={keyOf}
       renderItem={renderItem}
@@ -98,8 +101,6 @@ export function JobNodes({ data, isLoading, reachedEnd, ListHeaderComponent, nav
       contentContainerStyle={styles.content}
       testID={JOB_LIST_TEST_ID}
       overrideProps={DRAW_FIRST}
-      // A chip can swap a long scrolled list for a short one; there is no position to hold on to.
-      maintainVisibleContentPosition={HOLD_NO_POSITION}
     />
   );
 }
