@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { FlashList } from '../../components/lists/FlashList';
+import { useShrinkRemount } from '../../components/lists/useShrinkRemount';
 import type { EventRow } from '../eventRows';
 import { EmptyEventsFeed } from './EmptyEventsFeed';
 import { eventRowKey, renderEventRow } from './eventCardRows';
@@ -40,12 +41,15 @@ export function EventsFeedList({
   onRefresh,
   onEndReached,
 }: EventsFeedListProps) {
+  // A chip that leaves fewer events draws the list afresh, from the top.
+  const listGeneration = useShrinkRemount(rows.length);
   const header = useCallback(
     () => <FeedHeader chips={chips} chosenChip={chosenChip} onChipPress={onChipPress} onPreferencesPress={onPreferencesPress} />,
     [chips, chosenChip, onChipPress, onPreferencesPress],
   );
   return (
     <FlashList
+      key={listGeneration}
       data={rows}
       keyExtractor={eventRowKey}
       renderItem={renderEventRow}

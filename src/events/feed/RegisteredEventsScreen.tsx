@@ -4,6 +4,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { ChoiceChips } from '../../components/ChoiceChips';
 import { FlashList } from '../../components/lists/FlashList';
+import { useShrinkRemount } from '../../components/lists/useShrinkRemount';
 import { Text } from '../../components/Text';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchRegisteredEvents } from '../eventsActions';
@@ -77,6 +78,8 @@ export function RegisteredEventsScreen({ setShownScreen }: RegisteredEventsScree
     if (isLoading || reachedEnd || storedType !== type || rows.length === 0) return;
     void dispatch(fetchRegisteredEvents('on_end_reached', type));
   };
+  // A chip that leaves fewer events draws the list afresh, from the top.
+  const listGeneration = useShrinkRemount(rows.length);
   const header = useCallback(
     () => (
       <ChoiceChips chips={REGISTERED_CHIPS} selected={type} selectedColor={SELECTED_CHIP} onPress={onChipPress} testID={EVENT_CHIPS_TEST_ID} />
@@ -86,6 +89,7 @@ export function RegisteredEventsScreen({ setShownScreen }: RegisteredEventsScree
 
   return (
     <FlashList
+      key={listGeneration}
       data={rows}
       keyExtractor={eventRowKey}
       renderItem={renderEventRow}
