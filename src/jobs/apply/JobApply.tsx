@@ -285,7 +285,7 @@ export function JobApply({ navigation, route }: LoggedInScreenProps<'JobApply'>)
               {...textField('experience')}
             />
           </FieldSlot>
-          <FieldSlot field="skills" onTop={recordTop} style={styles.field}>
+          <FieldSlot field="skills" onTop={recordTop} style={styles.slot}>
             <DropdownF
               testID="skills-field"
               label="Relevant Skills"
@@ -303,7 +303,7 @@ export function JobApply({ navigation, route }: LoggedInScreenProps<'JobApply'>)
               onFocus={scrollToSkills}
             />
           </FieldSlot>
-          <FieldSlot field="resume" onTop={recordTop} style={styles.field}>
+          <FieldSlot field="resume" onTop={recordTop} style={styles.slot}>
             <ResumeChoices
               resumes={resumes}
               chosenKey={chosenResume ? chosenKey : null}
@@ -336,6 +336,8 @@ export function JobApply({ navigation, route }: LoggedInScreenProps<'JobApply'>)
                 status={form.agreeTerms.value ? 'checked' : 'unchecked'}
                 onPress={() => setForm((current) => ({ ...current, agreeTerms: { ...current.agreeTerms, value: !current.agreeTerms.value } }))}
                 accessibilityLabel={TERMS_BOX_LABEL}
+                // The web build reads the tick only from `aria-checked`, not from `accessibilityState`.
+                aria-checked={form.agreeTerms.value}
               />
               <Text style={styles.termsText}>
                 {'I agree to the '}
@@ -375,7 +377,10 @@ const styles = StyleSheet.create({
   applyingFor: { marginVertical: 12 },
   applyingForLabel: { fontSize: 14 },
   jobTitle: { fontSize: 18, marginTop: 2 },
+  // The kit's fields take `flex: 0` to keep their own size (see keepOwnSize).
   field: { flex: 0, marginBottom: 12 },
+  // A plain wrapper takes its content's height: on the web a bare `flex: 0` collapses it to nothing.
+  slot: { marginBottom: 12 },
   termsRow: { flexDirection: 'row', alignItems: 'center' },
   termsText: { fontSize: 14 },
   termsLink: { textDecorationLine: 'underline' },

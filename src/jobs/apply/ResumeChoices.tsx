@@ -45,7 +45,8 @@ export const ResumeChoices = memo(function ResumeChoices({ resumes, chosenKey, o
                 key={key}
                 accessibilityRole="radio"
                 accessibilityLabel={resume.title}
-                accessibilityState={{ checked: chosen }}
+                // `aria-checked` rather than `accessibilityState`: the web build reads only the former.
+                aria-checked={chosen}
                 onPress={() => onChoose(resume)}
                 style={[styles.row, { borderColor: chosen ? colors.text : colors.border }]}
               >
