@@ -27,14 +27,13 @@ import {
   mapFormToParams,
   RESUME_TOO_LARGE_TEXT,
   RESUME_TYPES,
-  resumeKey,
   resumeListOf,
-  resumeValueOf,
   savedActivelyLooking,
   termsAddressOf,
   UPLOAD_FAILED_TEXT,
   uploadedResumeOf,
   validateFields,
+  withChosenResume,
   yearsText,
   type ApplyForm,
   type FieldPositions,
@@ -88,7 +87,10 @@ export function JobApply({ navigation, route }: LoggedInScreenProps<'JobApply'>)
   const positions = useRef<FieldPositions>({});
 
   const resumes = useMemo(() => resumeListOf(selfProfile?.attachments, uploaded), [selfProfile?.attachments, uploaded]);
-  const chosenResume = resumes.find((resume) => resumeKey(resume) === chosenKey) ?? null;
+  // The choice is the one record of the chosen résumé; the form's `resume` value is read from it.
+  const chosenResume = resumes.find((resume) => resume.key === chosenKey) ?? null;
+  // A profile refresh that removes the chosen résumé takes the choice with it.
+  if (chosenKey !== null && chosenResume === null) setChosenKey(null);
   const showsActivelyLooking = savedActivelyLooking(preferences) === 'false';
   const skillSearch = useSkillSearch(siteId);
 
@@ -120,8 +122,8 @@ export function JobApply({ navigation, route }: LoggedInScreenProps<'JobApply'>)
   );
 
   const chooseResume = useCallback((resume: ResumeRecord) => {
-    setChosenKey(resumeKey(resume));
-    setForm((current) => ({ ...current, resume: { ...current.resume, value: resumeValueOf(resume), error: false, message: '' } }));
+    setChosenKey(resume.key);
+    setForm((current) => ({ ...current, resume: { ...current.resume, error: false, message: '' } }));
   }, []);
 
   const onUpload = useCallback(async () => {
@@ -168,7 +170,7 @@ export function JobApply({ navigation, route }: LoggedInScreenProps<'JobApply'>)
 
   const onSubmit = async () => {
     if (sending.current) return;
-    const checked = validateFields(form, positions.current);
+    const checked = validateFields(withChosenResume(form, chosenResume), positions.current);
     setForm(checked.form);
     if (checked.firstError) {
       scrollToFieldKey(checked.firstError);
@@ -306,7 +308,7 @@ export function JobApply({ navigation, route }: LoggedInScreenProps<'JobApply'>)
           <FieldSlot field="resume" onTop={recordTop} style={styles.slot}>
             <ResumeChoices
               resumes={resumes}
-              chosenKey={chosenResume ? chosenKey : null}
+              chosenKey={chosenResume?.key ?? null}
               onChoose={chooseResume}
               onUpload={startUpload}
               error={form.resume.error}
