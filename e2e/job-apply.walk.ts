@@ -104,7 +104,7 @@ describe('applying for a job', () => {
       assert.equal(await resumeRow(page, SMALL_PDF.name).getAttribute('aria-checked'), 'true');
       assert.equal(await resumeRow(page, LARGE_PDF.name).count(), 0);
 
-      await page.getByRole('checkbox', { name: 'I agree to the terms and conditions' }).filter({ visible: true }).click();
+      await page.getByRole('checkbox', { name: 'I agree to the terms and conditions' }).filter({ visible: true }).check();
 
       // A refusal keeps every value and the uploaded file.
       await suite.standIns.steer('jobs', 'jobs/apply_job', 'refuse', { match: { user_id: DEMO_USER_ID } });

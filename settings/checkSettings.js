@@ -57,8 +57,11 @@ const OTHER_ADDRESSES = [
   'LINKEDIN_REDIRECT_URI',
 ];
 
-/** Addresses every build reads whatever its type: the live link domain, the help questions, the maker's pages. */
-const ALWAYS_USED = ['LINK_DOMAIN_LIVE', 'BUCKET_PRODUCTION_REGIONAL', 'MAKER_WEB_SITE'];
+/**
+ * Addresses every build reads whatever its type: the live link domain, the help questions, the
+ * maker's pages, the general applicant terms of the job application.
+ */
+const ALWAYS_USED = ['LINK_DOMAIN_LIVE', 'BUCKET_PRODUCTION_REGIONAL', 'MAKER_WEB_SITE', 'APPLICANT_TERMS_URL'];
 
 const PRODUCTION_SET = ['SERVICES_HOST_PRODUCTION', 'LINK_DOMAIN_LIVE', 'MESSAGES_SERVER_LIVE', 'GATEWAY_PRODUCTION', 'BUCKET_PRODUCTION'];
 

@@ -28,6 +28,7 @@ const complete: Record<string, string> = {
   DEFAULT_SITE_DOMAIN_TESTING: 'https://testing.network.example.test',
   PLIX7_BASE: 'https://meet.example.test/',
   MAKER_WEB_SITE: 'https://maker.example.test/',
+  APPLICANT_TERMS_URL: 'https://maker.example.test/applicant-terms',
   LINK_PREVIEW_URL: 'https://preview.example.test/extract?url=',
   IOS_STORE_URL: 'https://store.example.test/app/tolvaro-network',
   SIGNING_KEY: 'not an address',
@@ -51,6 +52,12 @@ describe('build settings', () => {
     ],
     ['an address the release uses, missing', without('MESSAGES_SERVER_LIVE'), true, ['TOLVARO_MESSAGES_SERVER_LIVE is missing; a release build of type "production" needs it.']],
     ['an address of the live link domain, blank', { ...complete, LINK_DOMAIN_LIVE: ' ' }, true, ['TOLVARO_LINK_DOMAIN_LIVE is missing; a release build of type "production" needs it.']],
+    [
+      'the general applicant terms, missing in a testing release',
+      { ...without('APPLICANT_TERMS_URL'), BUILD_TYPE: 'testing' },
+      true,
+      ['TOLVARO_APPLICANT_TERMS_URL is missing; a release build of type "testing" needs it.'],
+    ],
     ['a missing address outside the build type, in a release', without('SERVICES_HOST_DEV', 'GATEWAY_TEST'), true, []],
     [
       'a testing release without its directory host',

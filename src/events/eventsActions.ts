@@ -216,7 +216,7 @@ const detailsUnderWay = new WeakMap<() => unknown, Map<string, Promise<DetailRec
  * record (empty when the server has no such node) and stores it as `event` with its id, unless a
  * later ask for another node came first. Rejects with the request's failure.
  */
-export function fetchDetailedNode(nodeId: string | number, nodeType: number = nodeTypeCodes.event): AppThunk<Promise<DetailRecord>> {
+export function fetchDetailedNode(nodeId: string | number, nodeType: string | number = nodeTypeCodes.event): AppThunk<Promise<DetailRecord>> {
   return (dispatch, getState) => {
     const id = String(nodeId);
     const underWay = detailsUnderWay.get(getState) ?? new Map<string, Promise<DetailRecord>>();

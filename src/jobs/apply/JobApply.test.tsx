@@ -139,6 +139,42 @@ it('flags the five required fields together, scrolls to the highest, and changes
   expect(await applications()).toHaveLength(sent);
 });
 
+it.each([
+  ['dropped from', (attachments: Record<string, unknown>[]) => attachments.filter((item) => item.id !== MEERAS_RESUME.id)],
+  ['marked deleted in', (attachments: Record<string, unknown>[]) => attachments.map((item) => (item.id === MEERAS_RESUME.id ? { ...item, deleted: 1 } : item))],
+])('clears the choice of a stored résumé %s the refreshed profile, so nothing goes without one', async (_case, refresh) => {
+  const { store } = await openForm();
+  completeTheForm();
+  expect(isChosen(MEERAS_RESUME.title)).toBe(true);
+  const profile = store.getState().profile.selfProfile;
+  const before = profile?.attachments ?? [];
+  act(() => {
+    store.dispatch({ type: SET_USER_PROFILE, user: { ...profile, attachments: refresh(before) } });
+  });
+  expect(resumeRow(MEERAS_RESUME.title)).toBeNull();
+  const sent = (await applications()).length;
+  submit();
+  expect(screen.getByText(RESUME_REQUIRED_TEXT)).toBeOnTheScreen();
+  expect(await applications()).toHaveLength(sent);
+
+  // Listed again, it waits to be chosen again.
+  act(() => {
+    store.dispatch({ type: SET_USER_PROFILE, user: { ...profile, attachments: before } });
+  });
+  expect(isChosen(MEERAS_RESUME.title)).toBe(false);
+});
+
+it('names a stored résumé without a title "Resume"', async () => {
+  const { store } = await openForm();
+  const profile = store.getState().profile.selfProfile;
+  act(() => {
+    store.dispatch({ type: SET_USER_PROFILE, user: { ...profile, attachments: [{ id: '61009', title: '', created_date: '1736899200', attachment: 'resumes/880001/untitled.pdf' }] } });
+  });
+  fireEvent.press(resumeRow('Resume')!);
+  expect(isChosen('Resume')).toBe(true);
+  expect(screen.getByText('Resume')).toBeOnTheScreen();
+});
+
 describe('the résumé upload', () => {
   it.each([
     ['takes and chooses a file of exactly 2 MB', () => jest.mocked(pickDocument).mockResolvedValueOnce({ ...PDF, size: 2097152 }), true, null],

@@ -27,14 +27,13 @@ import {
   mapFormToParams,
   RESUME_TOO_LARGE_TEXT,
   RESUME_TYPES,
-  resumeKey,
   resumeListOf,
-  resumeValueOf,
   savedActivelyLooking,
   termsAddressOf,
   UPLOAD_FAILED_TEXT,
   uploadedResumeOf,
   validateFields,
+  withChosenResume,
   yearsText,
   type ApplyForm,
   type FieldPositions,
@@ -88,7 +87,10 @@ export function JobApply({ navigation, route }: LoggedInScreenProps<'JobApply'>)
   const positions = useRef<FieldPositions>({});
 
   const resumes = useMemo(() => resumeListOf(selfProfile?.attachments, uploaded), [selfProfile?.attachments, uploaded]);
-  const chosenResume = resumes.find((resume) => resumeKey(resume) === chosenKey) ?? null;
+  // The choice is the one record of the chosen résumé; the form's `resume` value is read from it.
+  const chosenResume = resumes.find((resume) => resume.key === chosenKey) ?? null;
+  // A profile refresh that removes the chosen résumé takes the choice with it.
+  if (chosenKey !== null && chosenResume === null) setChosenKey(null);
   const showsActivelyLooking = savedActivelyLooking(preferences) === 'false';
   const skillSearch = useSkillSearch(siteId);
 
@@ -120,8 +122,8 @@ export function JobApply({ navigation, route }: LoggedInScreenProps<'JobApply'>)
   );
 
   const chooseResume = useCallback((resume: ResumeRecord) => {
-    setChosenKey(resumeKey(resume));
-    setForm((current) => ({ ...current, resume: { ...current.resume, value: resumeValueOf(resume), error: false, message: '' } }));
+    setChosenKey(resume.key);
+    setForm((current) => ({ ...current, resume: { ...current.resume, error: false, message: '' } }));
   }, []);
 
   const onUpload = useCallback(async () => {
@@ -168,7 +170,7 @@ export function JobApply({ navigation, route }: LoggedInScreenProps<'JobApply'>)
 
   const onSubmit = async () => {
     if (sending.current) return;
-    const checked = validateFields(form, positions.current);
+    const checked = validateFields(withChosenResume(form, chosenResume), positions.current);
     setForm(checked.form);
     if (checked.firstError) {
       scrollToFieldKey(checked.firstError);
@@ -285,7 +287,7 @@ export function JobApply({ navigation, route }: LoggedInScreenProps<'JobApply'>)
               {...textField('experience')}
             />
           </FieldSlot>
-          <FieldSlot field="skills" onTop={recordTop} style={styles.field}>
+          <FieldSlot field="skills" onTop={recordTop} style={styles.slot}>
             <DropdownF
               testID="skills-field"
               label="Relevant Skills"
@@ -303,10 +305,10 @@ export function JobApply({ navigation, route }: LoggedInScreenProps<'JobApply'>)
               onFocus={scrollToSkills}
             />
           </FieldSlot>
-          <FieldSlot field="resume" onTop={recordTop} style={styles.field}>
+          <FieldSlot field="resume" onTop={recordTop} style={styles.slot}>
             <ResumeChoices
               resumes={resumes}
-              chosenKey={chosenResume ? chosenKey : null}
+              chosenKey={chosenResume?.key ?? null}
               onChoose={chooseResume}
               onUpload={startUpload}
               error={form.resume.error}
@@ -336,6 +338,8 @@ export function JobApply({ navigation, route }: LoggedInScreenProps<'JobApply'>)
                 status={form.agreeTerms.value ? 'checked' : 'unchecked'}
                 onPress={() => setForm((current) => ({ ...current, agreeTerms: { ...current.agreeTerms, value: !current.agreeTerms.value } }))}
                 accessibilityLabel={TERMS_BOX_LABEL}
+                // The web build reads the tick only from `aria-checked`, not from `accessibilityState`.
+                aria-checked={form.agreeTerms.value}
               />
               <Text style={styles.termsText}>
                 {'I agree to the '}
@@ -375,7 +379,10 @@ const styles = StyleSheet.create({
   applyingFor: { marginVertical: 12 },
   applyingForLabel: { fontSize: 14 },
   jobTitle: { fontSize: 18, marginTop: 2 },
+  // The kit's fields take `flex: 0` to keep their own size (see keepOwnSize).
   field: { flex: 0, marginBottom: 12 },
+  // A plain wrapper takes its content's height: on the web a bare `flex: 0` collapses it to nothing.
+  slot: { marginBottom: 12 },
   termsRow: { flexDirection: 'row', alignItems: 'center' },
   termsText: { fontSize: 14 },
   termsLink: { textDecorationLine: 'underline' },

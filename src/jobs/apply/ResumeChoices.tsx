@@ -3,20 +3,22 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { HelperText } from 'react-native-paper';
 
 import { Button } from '../../components/Button';
-import StockIcons from '../../components/icons/StockIcons';
+import StockIcons, { type StockIconName } from '../../components/icons/StockIcons';
 import { Text } from '../../components/Text';
 import { useKitTheme } from '../../components/theme';
 import { formatUnixTimestamp } from '../../events/unixTimestampText';
-import { resumeKey, type ResumeRecord } from './jobApplyForm';
+import { resumeTitleOf, type ResumeRecord } from './jobApplyForm';
 
 export const RESUME_HEADING = 'Resume*';
 export const RESUME_CHOICE_TEXT = 'Choose an existing resume or upload a new one';
 export const UPLOAD_RESUME_LABEL = 'Upload Resume';
 export const RESUME_FORMATS_TEXT = 'PDF, DOC, DOCX upto 2MB';
 
+const RESUME_ICON: StockIconName = 'file-document-outline';
+
 export type ResumeChoicesProps = {
   resumes: ResumeRecord[];
-  /** `resumeKey` of the chosen résumé; null before a choice. */
+  /** `key` of the chosen résumé; null before a choice. */
   chosenKey: string | null;
   onChoose: (resume: ResumeRecord) => void;
   onUpload: () => void;
@@ -38,21 +40,22 @@ export const ResumeChoices = memo(function ResumeChoices({ resumes, chosenKey, o
             {RESUME_CHOICE_TEXT}
           </Text>
           {resumes.map((resume) => {
-            const key = resumeKey(resume);
-            const chosen = key === chosenKey;
+            const chosen = resume.key === chosenKey;
+            const title = resumeTitleOf(resume);
             return (
               <Pressable
-                key={key}
+                key={resume.key}
                 accessibilityRole="radio"
-                accessibilityLabel={resume.title}
-                accessibilityState={{ checked: chosen }}
+                accessibilityLabel={title}
+                // `aria-checked` rather than `accessibilityState`: the web build reads only the former.
+                aria-checked={chosen}
                 onPress={() => onChoose(resume)}
                 style={[styles.row, { borderColor: chosen ? colors.text : colors.border }]}
               >
-                <StockIcons name={"file-document-outline" as never} size={22} color={colors.text} />
+                <StockIcons name={RESUME_ICON} size={22} color={colors.text} />
                 <View style={styles.rowText}>
                   <Text style={styles.title} numberOfLines={2}>
-                    {resume.title}
+                    {title}
                   </Text>
                   <Text color="lightText" style={styles.date}>
                     {formatUnixTimestamp(resume.created_date)}

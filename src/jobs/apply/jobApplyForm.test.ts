@@ -4,7 +4,6 @@ import {
   mapFormToParams,
   MOBILE_REQUIRED_TEXT,
   NAME_REQUIRED_TEXT,
-  prefillEmail,
   RESUME_REQUIRED_TEXT,
   RESUME_TOO_LARGE_TEXT,
   resumeListOf,
@@ -12,13 +11,14 @@ import {
   termsAddressOf,
   uploadedResumeOf,
   validateFields,
+  withChosenResume,
   yearsText,
   type ApplyContext,
   type ApplyForm,
   type ResumeRecord,
 } from './jobApplyForm';
 
-const STORED: ResumeRecord = { uploaded: false, id: '61001', title: 'Meera Kapoor - Resume 2025.pdf', created_date: '1736899200', attachment: 'resumes/880001/cv.pdf' };
+const STORED: ResumeRecord = { uploaded: false, key: 'id:61001', id: '61001', title: 'Meera Kapoor - Resume 2025.pdf', created_date: '1736899200', attachment: 'resumes/880001/cv.pdf' };
 const UPLOADED = uploadedResumeOf({ uri: 'file:///cache/picked/cv.pdf', name: 'cv.pdf', type: 'application/pdf', size: 1200 }, 1760000000);
 
 const profile = { full_name: 'Meera Kapoor', email_id: 'meera.kapoor@example.com', phone: [{ type: 'mobile', phone: '+91-9876543210' }] };
@@ -175,14 +175,6 @@ it.each([
   expect(yearsText(typed)).toBe(kept);
 });
 
-it.each([
-  ['the sign-in address', { email_id: 'a@example.com', emails: [{ email: 'b@example.com' }] }, 'a@example.com'],
-  ['else the first listed one', { email_id: '', emails: [{ email: 'b@example.com' }, { email: 'c@example.com' }] }, 'b@example.com'],
-  ['else nothing', { emails: [] }, ''],
-])('the e-mail field starts with %s', (_case, record, email) => {
-  expect(prefillEmail(record)).toBe(email);
-});
-
 it('lists the stored résumés not removed, in their order, then the uploaded file', () => {
   const attachments = [
     { id: '1', title: 'Kept', created_date: '1', deleted: 0, attachment: 'a/1' },
@@ -192,6 +184,28 @@ it('lists the stored résumés not removed, in their order, then the uploaded fi
   ];
   expect(resumeListOf(attachments, UPLOADED).map((resume) => resume.title)).toEqual(['Kept', 'Also kept', 'cv.pdf']);
   expect(resumeListOf(undefined, null)).toEqual([]);
+});
+
+it.each([
+  ['by id when the ids are unique', [{ id: '1', attachment: 'a/1' }, { id: '2', attachment: 'a/2' }], ['id:1', 'id:2']],
+  ['by place and file when ids repeat', [{ id: '1', attachment: 'a/1' }, { id: '1', attachment: 'a/2' }, { id: '2', attachment: 'a/3' }], ['at:0:a/1', 'at:1:a/2', 'id:2']],
+  ['by place and file without an id', [{ attachment: 'a/1' }, { id: '', attachment: 'a/1' }], ['at:0:a/1', 'at:1:a/1']],
+  ['by id when the other holder of it is removed', [{ id: '1', deleted: 1, attachment: 'a/1' }, { id: '1', attachment: 'a/2' }], ['id:1']],
+])('keys the stored résumés %s, apart from the uploaded file', (_case, attachments, keys) => {
+  expect(resumeListOf(attachments, UPLOADED).map((resume) => resume.key)).toEqual([...keys, 'uploaded']);
+});
+
+it.each([
+  ['a stored résumé by its reference', STORED, false],
+  ['the uploaded file by its record', UPLOADED, false],
+  ['no choice as missing', null, true],
+])('checks the résumé from the choice: %s', (_case, chosen, flagged) => {
+  // As after an earlier choice, which empties the message.
+  const chosenBefore = formWith({ experience: '3' });
+  chosenBefore.resume = { ...chosenBefore.resume, message: '' };
+  const { form } = validateFields(withChosenResume(chosenBefore, chosen));
+  expect(form.resume).toMatchObject({ error: flagged, message: flagged ? RESUME_REQUIRED_TEXT : '' });
+  expect(form.resume.value).toEqual(chosen === null ? null : chosen.uploaded ? chosen : chosen.attachment);
 });
 
 describe('termsAddressOf', () => {

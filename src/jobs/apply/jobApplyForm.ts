@@ -1,8 +1,10 @@
 import type { DropdownEntry } from '../../components/DropdownF';
+import { isRecord } from '../../api/replyShape';
 import { validate } from '../../components/validate';
 import type { PickedDocument } from '../../platform/documentPicker';
 import type { Preferences, ProfileRecord } from '../../store/profile/profileTypes';
 import type { Membership } from '../../store/sites/sitesTypes';
+import { firstPhoneOf, ownEmailOf } from '../jobRules';
 import type { JobApplicationParams, ResumeFilePart } from '../jobTypes';
 
 export const NAME_REQUIRED_TEXT = 'Please enter your name';
@@ -26,13 +28,17 @@ export const RESUME_TYPES = [
 /** What a résumé without a title is sent as. */
 const UNTITLED_RESUME = 'Resume';
 
+/** The `key` of the file uploaded on the form; there is at most one. */
+const UPLOADED_KEY = 'uploaded';
+
 /**
  * A résumé the form can send: one stored on the profile (named by its `attachment` reference) or
  * the one file uploaded on the form.
  */
 export type ResumeRecord =
-  | { uploaded: false; id: string; title: string; created_date: unknown; attachment: string }
-  | { uploaded: true; id: number; title: string; created_date: number; uri: string; type: string; name: string };
+  | { uploaded: false; key: string; id: string; title: string; created_date: unknown; attachment: string }
+  | { uploaded: true; key: typeof UPLOADED_KEY; id: number; title: string; created_date: number; uri: string; type: string; name: string };
+
 
 export type UploadedResume = Extract<ResumeRecord, { uploaded: true }>;
 
@@ -49,7 +55,10 @@ export type ApplyForm = {
   experience: FieldState<string>;
   skills: FieldState<DropdownEntry[]>;
   notes: FieldState<string>;
-  /** The uploaded file's record, or a stored résumé's `attachment`; null before a choice. */
+  /**
+   * The uploaded file's record, or a stored résumé's `attachment`; null before a choice. Filled in
+   * from the chosen résumé when the form is checked (`withChosenResume`), never read apart from it.
+   */
   resume: FieldState<UploadedResume | string | null>;
 };
 
@@ -75,21 +84,12 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ty
 
 const field = <V>(value: V, required: boolean, message = ''): FieldState<V> => ({ value, error: false, message, required });
 
-/** The sign-in address, else the first listed address, else nothing. */
-export function prefillEmail(profile: ProfileRecord | undefined): string {
-  const signIn = text(profile?.email_id);
-  if (signIn !== '') return signIn;
-  const first = Array.isArray(profile?.emails) ? profile.emails[0] : undefined;
-  return text(first?.email);
-}
-
 /** A fresh form, filled in from the member's own profile. */
 export function initialApplyForm(profile: ProfileRecord | undefined): ApplyForm {
-  const firstPhone = Array.isArray(profile?.phone) ? profile.phone[0] : undefined;
   return {
     name: field(text(profile?.full_name), true, NAME_REQUIRED_TEXT),
-    email: field(prefillEmail(profile), true),
-    mobile: field(text(firstPhone?.phone), true, MOBILE_REQUIRED_TEXT),
+    email: field(ownEmailOf(profile), true),
+    mobile: field(firstPhoneOf(profile), true, MOBILE_REQUIRED_TEXT),
     currentCompany: field('', false),
     designation: field('', false),
     agreeTerms: field(true, true, TERMS_REQUIRED_TEXT),
@@ -109,32 +109,50 @@ export function yearsText(typed: string): string {
 
 const isRemoved = (deleted: unknown) => Number(deleted) === 1;
 
-/** The stored résumés not removed, in their order, then the file uploaded on the form. */
+/**
+ * The stored résumés not removed, in their order, then the file uploaded on the form. Each has a
+ * `key` that tells it apart across rebuilds of the list: a stored one its id when it has one that no
+ * other listed résumé shares, else its place in the profile's list and its file reference.
+ */
 export function resumeListOf(attachments: unknown, uploaded: UploadedResume | null): ResumeRecord[] {
-  const stored: ResumeRecord[] = (Array.isArray(attachments) ? attachments : [])
-    .filter((item): item is Record<string, unknown> => item !== null && typeof item === 'object' && !isRemoved((item as Record<string, unknown>).deleted))
-    .map((item) => ({
+  const kept = (Array.isArray(attachments) ? attachments : [])
+    .map((item: unknown, index) => ({ item, index }))
+    .filter((entry): entry is { item: Record<string, unknown>; index: number } => isRecord(entry.item) && !isRemoved(entry.item.deleted));
+  const idCounts = new Map<string, number>();
+  for (const { item } of kept) {
+    const id = text(item.id);
+    if (id !== '') idCounts.set(id, (idCounts.get(id) ?? 0) + 1);
+  }
+  const stored = kept.map(({ item, index }): ResumeRecord => {
+    const id = text(item.id);
+    const attachment = text(item.attachment);
+    return {
       uploaded: false,
-      id: text(item.id),
+      key: idCounts.get(id) === 1 ? `id:${id}` : `at:${index}:${attachment}`,
+      id,
       title: text(item.title),
       created_date: item.created_date,
-      attachment: text(item.attachment),
-    }));
+      attachment,
+    };
+  });
   return uploaded ? [...stored, uploaded] : stored;
 }
 
-/** Tells two records of the list apart across rebuilds of the list. */
-export function resumeKey(resume: ResumeRecord): string {
-  return resume.uploaded ? 'uploaded' : `stored-${resume.id}`;
-}
+/** A résumé's name on the form and in the application: "Resume" for one without a title. */
+export const resumeTitleOf = (resume: ResumeRecord): string => resume.title || UNTITLED_RESUME;
 
 /** A picked file as the form's uploaded résumé; `startedAt` is when the upload began, in Unix seconds. */
 export function uploadedResumeOf(picked: PickedDocument, startedAt: number): UploadedResume {
-  return { uploaded: true, id: startedAt, title: picked.name, created_date: startedAt, uri: picked.uri, type: picked.type, name: picked.name };
+  return { uploaded: true, key: UPLOADED_KEY, id: startedAt, title: picked.name, created_date: startedAt, uri: picked.uri, type: picked.type, name: picked.name };
 }
 
 /** What the form's `resume` field holds for a chosen résumé. */
 export const resumeValueOf = (resume: ResumeRecord): UploadedResume | string => (resume.uploaded ? resume : resume.attachment);
+
+/** The form with its `resume` value taken from the chosen résumé (null when there is none). */
+export function withChosenResume(form: ApplyForm, chosen: ResumeRecord | null): ApplyForm {
+  return { ...form, resume: { ...form.resume, value: chosen ? resumeValueOf(chosen) : null } };
+}
 
 /** The saved job-search preference: "false" when none is saved. */
 export function savedActivelyLooking(preferences: Preferences | undefined): string {
@@ -173,6 +191,16 @@ function errorOf(key: ApplyFieldKey, form: ApplyForm): string | null {
 }
 
 /**
+ * The message a checked field keeps: the e-mail rule's own; the résumé's emptied by an earlier
+ * choice reads as missing again (the choice may since have left the list); any other its own.
+ */
+function shownMessage(key: ApplyFieldKey, form: ApplyForm, error: string | null): string {
+  if (key === 'email') return error ?? '';
+  if (key === 'resume' && error !== null) return form.resume.message || RESUME_REQUIRED_TEXT;
+  return form[key].message;
+}
+
+/**
  * Every required field checked at once, each flagged or cleared; `firstError` is the flagged field
  * highest on the form (a field not laid out yet counts as the top; on a tie the one checked first).
  */
@@ -184,7 +212,7 @@ export function validateFields(form: ApplyForm, positions: FieldPositions = {}):
     if (!form[key].required) continue;
     const message = errorOf(key, form);
     const error = message !== null;
-    (next as Record<ApplyFieldKey, FieldState<unknown>>)[key] = { ...form[key], error, message: key === 'email' ? (message ?? '') : form[key].message };
+    (next as Record<ApplyFieldKey, FieldState<unknown>>)[key] = { ...form[key], error, message: shownMessage(key, form, message) };
     if (!error) continue;
     const top = positions[key] ?? 0;
     if (top < firstTop) {
@@ -228,7 +256,7 @@ export function mapFormToParams(form: ApplyForm, { chosenResume, activelyLooking
     node_id: nodeId,
     site_id: siteId,
     apply_type: 1,
-    resume_name: chosenResume?.title || UNTITLED_RESUME,
+    resume_name: chosenResume ? resumeTitleOf(chosenResume) : UNTITLED_RESUME,
     is_new_resume: chosenResume?.uploaded ? 1 : 0,
     resume_file: chosenResume ? (chosenResume.uploaded ? filePartOf(chosenResume, platform) : chosenResume.attachment) : undefined,
   };

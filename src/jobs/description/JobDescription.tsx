@@ -31,6 +31,7 @@ import {
   externalApplyLinkOf,
   externalApplyParams,
   isOwnJob,
+  posterOf,
   jobDeadlineReachedCheck,
   jobShareLink,
   jobShareMessage,
@@ -70,7 +71,7 @@ export function JobDescription({ navigation, route }: LoggedInScreenProps<'JobDe
   const nodeId = String(route.params?.nodeId ?? '');
   const givenType = route.params?.nodeTypeTitle;
   // Sent as the caller has it: the lists hand over the type tag, the feed and pushes a code.
-  const nodeType = (givenType === undefined || givenType === null || givenType === '' ? JOB_NODE_TYPE : givenType) as number;
+  const nodeType = givenType === undefined || givenType === null || givenType === '' ? JOB_NODE_TYPE : givenType;
 
   const dispatch = useAppDispatch();
   const record = useAppSelector((state) => selectDetailedNode(state, nodeId));
@@ -185,7 +186,7 @@ export function JobDescription({ navigation, route }: LoggedInScreenProps<'JobDe
   };
 
   const openPoster = () => {
-    const poster = job?.user;
+    const poster = posterOf(job);
     if (poster) navigation.navigate('UserProfileScreen', { user: { userId: poster.user_id, name: poster.full_name } });
   };
 
@@ -212,7 +213,7 @@ export function JobDescription({ navigation, route }: LoggedInScreenProps<'JobDe
       </View>
     );
   } else {
-    const poster = !isPartnerJob(job) && job.user ? job.user : null;
+    const poster = isPartnerJob(job) ? null : posterOf(job);
     content = (
       <ScrollView contentContainerStyle={styles.page} testID="job-description">
         <JobNodeData data={job} navigation={navigation} onSharePress={onSharePress} displayActions={displayActions} />

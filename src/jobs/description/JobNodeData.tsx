@@ -24,8 +24,6 @@ const HtmlBody = loadOnDemand(() => import('../../components/AlertHtml'), 'HtmlB
 /** Room the cards take of the window's width on each side: their margin and padding. */
 const CARD_MARGIN = 12;
 const CARD_PADDING = 16;
-/** Pictures of the description are never wider than the window less this. */
-const PICTURE_ROOM = 25;
 
 export type JobNodeDataProps = {
   data?: DetailedJob | null;
@@ -78,7 +76,9 @@ export const JobNodeData = memo(function JobNodeData({ data, displayActions, onS
           <HtmlBody
             html={description}
             baseUrl={isWebPageAddress(webLink) ? webLink : undefined}
-            contentWidth={Math.min(width - PICTURE_ROOM, width - 2 * (CARD_MARGIN + CARD_PADDING))}
+            // The card's inside: the window less the card's margin and padding on both sides (56 in
+            // all), which also keeps the description's pictures more than 25 inside the window.
+            contentWidth={width - 2 * (CARD_MARGIN + CARD_PADDING)}
             onLinkPress={onLinkPress}
           />
         </Card>

@@ -7,6 +7,7 @@ import {
   jobDeadlineReachedCheck,
   jobShareLink,
   jobShareMessage,
+  posterOf,
 } from './jobDescriptionRules';
 
 const NORTHFIELD = '151757319';
@@ -83,4 +84,15 @@ describe('applying through the job\'s own link', () => {
   ])('sends %s', (_case, profile, applied, expected) => {
     expect(externalApplyParams(job, profile, applied)).toEqual({ ...expected, node_id: '73003', site_id: NORTHFIELD });
   });
+});
+
+it.each([
+  ['a record with a user_id', { user_id: '880002', full_name: 'Arjun Mehta' }, true],
+  ['no empty list', [], false],
+  ['no record without a user_id', { full_name: 'Arjun Mehta' }, false],
+  ['no record with an empty user_id', { user_id: '' }, false],
+  ['no text', 'Arjun', false],
+  ['no null', null, false],
+])('takes as the poster %s', (_case, user, taken) => {
+  expect(posterOf({ user } as never)).toBe(taken ? user : null);
 });

@@ -4,8 +4,8 @@ import { deviceTimeZone } from '../../events/deviceTimeZone';
 import type { ProfileRecord } from '../../store/profile/profileTypes';
 import type { SitesState } from '../../store/sites/sitesReducer';
 import { acceptedNetworks } from '../../store/sites/sitesSelectors';
-import { isPartnerJob, jobTitleText } from '../jobRules';
-import type { JobApplicationParams, JobMeta, JobNode } from '../jobTypes';
+import { firstPhoneOf, isPartnerJob, jobTitleText, ownEmailOf } from '../jobRules';
+import type { JobApplicationParams, JobMeta, JobNode, JobPoster } from '../jobTypes';
 
 /** One attached file of a job. */
 export interface JobAttachmentEntry {
@@ -37,10 +37,16 @@ export function externalApplyLinkOf(job: Pick<DetailedJob, 'meta' | 'site_id'>):
   return link !== '' && String(job.site_id ?? '') !== String(MardovenID) ? link : null;
 }
 
+/** Who posted the job: a record with a `user_id`, else null (an empty list or an id-less record is no poster). */
+export function posterOf(job: Pick<DetailedJob, 'user'> | null | undefined): JobPoster | null {
+  const user: unknown = job?.user;
+  return isRecord(user) && textOf(user.user_id) !== '' ? (user as JobPoster) : null;
+}
+
 /** The member posted this job: the ids compared as stored. */
 export function isOwnJob(job: Pick<DetailedJob, 'user'>, profile: ProfileRecord | null | undefined): boolean {
-  const poster = job.user?.user_id;
-  return Boolean(profile) && poster !== undefined && poster !== null && poster === profile?.user_id;
+  const poster = posterOf(job);
+  return Boolean(profile) && poster !== null && poster.user_id === profile?.user_id;
 }
 
 const DEADLINE_PATTERN = /^(\d{1,2})-(\d{1,2})-(\d{4})$/;
@@ -126,14 +132,6 @@ export function jobShareMessage(title: unknown, link: string): string {
   return `Hey, Found this job "${jobTitleText(title)}" you might like on Tolvaro Network ${link}`;
 }
 
-/** The own profile's e-mail: the sign-in address, else the first listed one, else "". */
-export function ownEmailOf(profile: ProfileRecord | null | undefined): string {
-  const signIn = textOf(profile?.email_id);
-  if (signIn !== '') return signIn;
-  const first = Array.isArray(profile?.emails) ? profile.emails[0] : undefined;
-  return textOf(first?.email);
-}
-
 /**
  * The record of an application through the job's own link: 3 the first time, -1 once the member
  * has applied. Missing values go as empty texts.
@@ -143,12 +141,11 @@ export function externalApplyParams(
   profile: ProfileRecord | null | undefined,
   alreadyApplied: boolean,
 ): JobApplicationParams {
-  const phones = Array.isArray(profile?.phone) ? profile.phone : [];
   return {
     apply_type: alreadyApplied ? -1 : 3,
     email: ownEmailOf(profile),
     name: textOf(profile?.full_name),
-    contact: textOf(phones[0]?.phone),
+    contact: firstPhoneOf(profile),
     node_id: textOf(job.node_id),
     site_id: textOf(job.site_id),
   };
