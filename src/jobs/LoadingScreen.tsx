@@ -15,9 +15,10 @@ export function LoadingScreen({ visible }: LoadingScreenProps) {
   const { colors } = useKitTheme();
   return (
     <Modal visible={visible} transparent statusBarTranslucent animationType="none" onRequestClose={stayOpen}>
-      <View style={styles.backdrop} accessibilityViewIsModal>
+      {/* One element to a screen reader, said once: the spinner and the words under it are the same news. */}
+      <View style={styles.backdrop} accessibilityViewIsModal accessible accessibilityRole="progressbar" accessibilityLabel={PLEASE_WAIT_TEXT}>
         <View style={[styles.disc, { backgroundColor: colors.surface }]}>
-          <ActivityIndicator size="large" color={colors.text} accessibilityLabel={PLEASE_WAIT_TEXT} />
+          <ActivityIndicator size="large" color={colors.text} />
         </View>
         <Text style={[styles.label, { color: colors.buttonText }]}>{PLEASE_WAIT_TEXT}</Text>
       </View>

@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { lazyScreen } from './lazyScreen';
 import type { JobsStackParamList } from './routes';
+import { hasSavedJobType } from '../jobs/jobPreferenceKeys';
 import { useAppSelector } from '../store/hooks';
 
 const Stack = createStackNavigator<JobsStackParamList>();
@@ -12,9 +13,7 @@ const JobBoardScreen = lazyScreen(() => import('../jobs/jobsOnDemand'), 'JobBoar
 
 /** True while the job-search welcome leads the Jobs tab; an empty preference list still counts as set. */
 export function showsJobSearchWelcome(isFirstTimeJobs: unknown, preferences: unknown): boolean {
-  const hasJobType =
-    preferences !== null && typeof preferences === 'object' && Object.prototype.hasOwnProperty.call(preferences, 'job_prefered_type');
-  return Boolean(isFirstTimeJobs) && !hasJobType;
+  return Boolean(isFirstTimeJobs) && !hasSavedJobType(preferences);
 }
 
 /**

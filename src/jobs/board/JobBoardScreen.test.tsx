@@ -9,6 +9,7 @@ import { logEvent } from '../../platform/analytics';
 import { changeConnectionStatus } from '../../store/connection/connectionActions';
 import { getPreferences, preferencesFromRows, savePreferences } from '../../store/profile/profileActions';
 import { SET_IS_FIRST_TIME_JOBS, SET_PREFERENCES } from '../../store/profile/profileReducer';
+import { SET_USER_SITES } from '../../store/sites/sitesReducer';
 import type { Preferences } from '../../store/profile/profileTypes';
 import { createSignedInStore } from '../../store/testing/createTestStore';
 import { meerasMemberships } from '../../store/testing/demoMember';
@@ -179,6 +180,29 @@ describe('the chips', () => {
     expect(logEvent).toHaveBeenCalledTimes(requests);
   });
 
+  it('falls back to All when My Network goes with the last accepted network', async () => {
+    const board = openBoard();
+    await settled(board);
+    fireEvent.press(chip('My Network'));
+    await settled(board);
+    act(() => board.store.dispatch({ type: SET_USER_SITES, membership: meerasMemberships.filter((membership) => membership.status !== '3'), activeSiteId: NORTHFIELD }));
+    await settled(board);
+    expect(screen.queryByRole('button', { name: 'My Network' })).toBeNull();
+    expect(chip('All')).toBeSelected();
+    expect(await lastFirstPageAsked()).toMatchObject({ node_type: [3, 4], global: 1 });
+  });
+
+  it('keeps its header in place across a chip tap and a tick, so the chip row keeps its sideways scroll', async () => {
+    const board = openBoard();
+    await settled(board);
+    const row = screen.getByTestId('job-chips');
+    fireEvent.press(chip('Internships'));
+    await settled(board);
+    fireEvent.press(box());
+    await waitFor(() => toasted('Status updated successfully', 'success'));
+    expect(screen.getByTestId('job-chips')).toBe(row);
+  });
+
   it('lists what each chip asks for: internships alone, then no partner jobs in My Network', async () => {
     const board = openBoard();
     await settled(board);
@@ -188,6 +212,33 @@ describe('the chips', () => {
     fireEvent.press(chip('My Network'));
     await settled(board);
     expect(board.listedIds().some((id) => PARTNER_JOB_IDS.includes(id))).toBe(false);
+  });
+});
+
+describe('a first page asked while one is out', () => {
+  it.each([
+    ['a chip tapped', () => fireEvent.press(chip('Internships')), 'Internships', { node_type: [4], global: 1 }],
+    [
+      'a load that brings job types',
+      (board: Board) => act(() => board.store.dispatch({ type: SET_PREFERENCES, preferences: { job_prefered_type: ['1'] } })),
+      'All',
+      { node_type: [3, 4], global: 1 },
+    ],
+  ])('%s: is asked once the running one is answered', async (_name, ask, selected, asked) => {
+    await jobsStandIn.steer('jobs', JOBS_PAGE, 'hold', { match: { user_id: ARJUN, page: 1 } });
+    const board = openBoard();
+    await screen.findByRole('button', { name: 'Internships' });
+    await waitFor(async () => expect(await firstPagesAsked()).toHaveLength(1));
+    expect(board.store.getState().jobSlice.isLoading).toBe(true);
+    ask(board);
+    expect(chip(selected)).toBeSelected();
+    expect(await firstPagesAsked()).toHaveLength(1);
+
+    await jobsStandIn.resume('jobs', JOBS_PAGE);
+    await settled(board);
+    expect(await firstPagesAsked()).toHaveLength(2);
+    expect(await lastFirstPageAsked()).toMatchObject(asked);
+    expect(board.listedIds()).toEqual(selected === 'Internships' ? MEERAS_INTERNSHIP_IDS : MEERAS_BOARD_IDS.slice(0, 20));
   });
 });
 

@@ -14,10 +14,11 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchPreferencesJson, getPreferences, savePreferences, setIsFirstTimeJobs } from '../../store/profile/profileActions';
 import { acceptedNetworks } from '../../store/sites/sitesSelectors';
 import { fetchJobFeed } from '../jobActions';
+import { ACTIVELY_LOOKING_KEY, ACTIVELY_LOOKING_TEXT, hasSavedJobType, JOB_TYPE_KEY } from '../jobPreferenceKeys';
 import { selectJobNodes, selectJobsLoading, selectJobsReachedEnd } from '../jobSelectors';
+import type { JobFeedMode } from '../jobTypes';
 import { JobNodes, sayOffline } from '../list/JobNodes';
 import {
-  ACTIVELY_LOOKING_KEY,
   activelyLookingSave,
   ALL_JOBS_CHIP,
   boardChipsOf,
@@ -25,9 +26,7 @@ import {
   chipAfterTap,
   chipRequestOf,
   firstSavedValue,
-  hasSavedJobType,
   JOB_CHIPS_TEST_ID,
-  JOB_TYPE_KEY,
   opensPreferencesForm,
   savedEntry,
   toggledLooking,
@@ -36,7 +35,6 @@ import {
 export const JOB_BOARD_TITLE = 'Job Board';
 export const APPLIED_JOBS_ICON_LABEL = 'Applied Jobs';
 export const UPDATE_JOB_PREFERENCES_TEXT = 'Update your Job Preferences';
-export const ACTIVELY_LOOKING_TEXT = 'I am actively looking for jobs';
 export const STATUS_UPDATED_TEXT = 'Status updated successfully';
 export const STATUS_UPDATE_FAILED_TEXT = 'Failed to update status.';
 
@@ -103,6 +101,8 @@ export function JobBoardScreen({ navigation }: JobsScreenProps<'JobsScreen' | 'J
 
   const [selectedChip, setSelectedChip] = useState<BoardChip>(ALL_JOBS_CHIP);
   const chips = useMemo(() => boardChipsOf(hasAcceptedNetwork), [hasAcceptedNetwork]);
+  // My Network goes with the member's last accepted network; the board is then on All again.
+  if (!chips.some((chip) => chip.id === selectedChip)) setSelectedChip(ALL_JOBS_CHIP);
 
   // The box follows the saved value each time a load or a save replaces it.
   const savedLooking = savedEntry(preferences, ACTIVELY_LOOKING_KEY);
@@ -115,22 +115,22 @@ export function JobBoardScreen({ navigation }: JobsScreenProps<'JobsScreen' | 'J
   }
   const saving = useRef(false);
 
-  const askFirstPage = useCallback(
-    (chip: BoardChip) => {
-      const { filters, internshipsOnly } = chipRequestOf(chip);
-      // A fetch that is running keeps this one and sends it when it ends.
-      void dispatch(fetchJobFeed('fetch_feed', filters, internshipsOnly));
+  /** The selected chip's jobs. A fetch that is running keeps this one and sends it when it ends. */
+  const askJobs = useCallback(
+    (mode: JobFeedMode) => {
+      const { filters, internshipsOnly } = chipRequestOf(selectedChip);
+      void dispatch(fetchJobFeed(mode, filters, internshipsOnly));
     },
-    [dispatch],
+    [dispatch, selectedChip],
   );
 
-  // The chip's first page at mount and on every change of the chip or the connection. Offline the
-  // request still goes out, and fails.
+  // The chip's first page at mount and on every change of the chip (askJobs follows it) or the
+  // connection. Offline the request still goes out, and fails.
   useEffect(() => {
     if (!isConnected) sayOffline();
     logEvent('jobboard_screen');
-    askFirstPage(selectedChip);
-  }, [askFirstPage, isConnected, selectedChip]);
+    askJobs('fetch_feed');
+  }, [askJobs, isConnected]);
 
   // The board has been opened: the tab leads with it from now on. The preferences and the
   // catalogue are loaded again beside the jobs; a failed load changes nothing here.
@@ -148,7 +148,7 @@ export function JobBoardScreen({ navigation }: JobsScreenProps<'JobsScreen' | 'J
   const drawnJobTypeEntry = useRef(jobTypeEntry);
   const onJobTypeEntry = useEffectEvent((replaced: boolean) => {
     if (hasSavedJobType(preferences)) {
-      if (replaced) askFirstPage(selectedChip);
+      if (replaced) askJobs('fetch_feed');
     } else if (opensPreferencesForm(preferences, isFirstTimeJobs)) {
       navigation.navigate('JobPreference', { from: 'welcome' });
     }
@@ -181,19 +181,6 @@ export function JobBoardScreen({ navigation }: JobsScreenProps<'JobsScreen' | 'J
     }
   }, [activelyLooking, dispatch, preferences]);
 
-  const header = useCallback(
-    () => (
-      <BoardHeader
-        chips={chips}
-        selectedChip={selectedChip}
-        onChipPress={onChipPress}
-        onPreferencesPress={onPreferencesPress}
-        activelyLooking={activelyLooking}
-        onActivelyLookingPress={onActivelyLookingPress}
-      />
-    ),
-    [chips, selectedChip, onChipPress, onPreferencesPress, activelyLooking, onActivelyLookingPress],
-  );
   const rightIcons = useMemo<TitleHeaderIcon[]>(
     () => [
       {
@@ -205,14 +192,9 @@ export function JobBoardScreen({ navigation }: JobsScreenProps<'JobsScreen' | 'J
     [navigation],
   );
 
-  const onRefresh = () => {
-    const { filters, internshipsOnly } = chipRequestOf(selectedChip);
-    void dispatch(fetchJobFeed('refresh', filters, internshipsOnly));
-  };
+  const onRefresh = () => askJobs('refresh');
   const onEndReached = () => {
-    if (reachedEnd) return;
-    const { filters, internshipsOnly } = chipRequestOf(selectedChip);
-    void dispatch(fetchJobFeed('on_end_reached', filters, internshipsOnly));
+    if (!reachedEnd) askJobs('on_end_reached');
   };
 
   return (
@@ -222,7 +204,18 @@ export function JobBoardScreen({ navigation }: JobsScreenProps<'JobsScreen' | 'J
         data={jobs}
         isLoading={isLoading}
         reachedEnd={reachedEnd}
-        ListHeaderComponent={header}
+        // An element, not a component: a new chip or box updates the header in place, so the chip
+        // row keeps its sideways scroll and the focus stays where it is.
+        ListHeaderComponent={
+          <BoardHeader
+            chips={chips}
+            selectedChip={selectedChip}
+            onChipPress={onChipPress}
+            onPreferencesPress={onPreferencesPress}
+            activelyLooking={activelyLooking}
+            onActivelyLookingPress={onActivelyLookingPress}
+          />
+        }
         navigation={navigation}
         onRefresh={onRefresh}
         onEndReached={onEndReached}

@@ -1,5 +1,6 @@
 import type { ChipEntry } from '../../components/ChoiceChips';
 import type { Preferences } from '../../store/profile/profileTypes';
+import { ACTIVELY_LOOKING_KEY, hasSavedJobType } from '../jobPreferenceKeys';
 import type { JobFeedFilters } from '../jobTypes';
 
 /**
@@ -15,9 +16,6 @@ export const ALL_JOBS_CHIP: BoardChip = 'all';
 
 /** The chip row; the browser walks find the chips in it. */
 export const JOB_CHIPS_TEST_ID = 'job-chips';
-
-export const ACTIVELY_LOOKING_KEY = 'job_actively_looking';
-export const JOB_TYPE_KEY = 'job_prefered_type';
 
 type ChipPlan = { value: BoardChip; label: string; onlyWithAcceptedNetwork: boolean; includeGlobalEvents: boolean; internshipsOnly: boolean };
 
@@ -67,11 +65,6 @@ export function savedEntry(preferences: unknown, key: string): string[] | undefi
 export function firstSavedValue(preferences: unknown, key: string): string | undefined {
   const first: unknown = savedEntry(preferences, key)?.[0];
   return first === undefined || first === null ? undefined : String(first);
-}
-
-/** A saved job type list, even an empty one, counts as saved (as the tab's first route reads it). */
-export function hasSavedJobType(preferences: unknown): boolean {
-  return isPreferences(preferences) && Object.prototype.hasOwnProperty.call(preferences, JOB_TYPE_KEY);
 }
 
 /**

@@ -1,20 +1,23 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ScrollView, Text } from 'react-native';
+import { ActivityIndicator, ScrollView, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { kolmiApi } from '../../api/kolmiApi';
 import { CareerStage } from '../../events/preferences/CareerStage';
 import { logEvent } from '../../platform/analytics';
+import { logger } from '../../platform/logger';
 import { fetchPreferencesJson, getPreferences, savePreferences } from '../../store/profile/profileActions';
 import type { Preferences } from '../../store/profile/profileTypes';
 import { quietLog } from '../../store/testing/standIn';
 import { renderWithNavigation } from '../../test-utils/renderWithNavigation';
 import { createJobsTestStore, jobsStandIn } from '../testing/jobsTestStore';
-import { ACTIVELY_LOOKING_TEXT, FIELD_TEST_IDS, HEADER_TEST_ID, JobPreference } from './JobPreference';
+import { ACTIVELY_LOOKING_TEXT } from '../jobPreferenceKeys';
+import { FIELD_TEST_IDS, HEADER_TEST_ID, JobPreference } from './JobPreference';
 
 const SAVE = 'user_preferences/preference_save';
+const LOAD = 'user_preferences/preference_get_data';
 const BOARD_TEXT = 'The job board';
 
 const RootStack = createStackNavigator();
@@ -44,13 +47,18 @@ let lastStore: ReturnType<typeof createJobsTestStore>['store'] | undefined;
 
 /**
  * The form over a board, as the Jobs tab opens it (the questionnaire beside it); the catalogue
- * fetched and `saved` saved first, as the board has them.
+ * fetched (unless told) and `saved` saved first, as the board has them.
  */
-async function openForm({ saved, from = 'JobBoard', open = true }: { saved?: Preferences; from?: 'welcome' | 'JobBoard'; open?: boolean } = {}) {
+async function openForm({
+  saved,
+  from = 'JobBoard',
+  open = true,
+  catalogue = true,
+}: { saved?: Preferences; from?: 'welcome' | 'JobBoard'; open?: boolean; catalogue?: boolean } = {}) {
   const userId = String(++member);
   const test = createJobsTestStore({ userId });
   lastStore = test.store;
-  await test.store.dispatch(fetchPreferencesJson());
+  if (catalogue) await test.store.dispatch(fetchPreferencesJson());
   if (saved) await test.store.dispatch(savePreferences(saved, {}, saved));
   const view = renderWithNavigation(
     <RootStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -176,6 +184,50 @@ it('from the welcome ticks actively looking; a failed save keeps the inputs, the
   });
 });
 
+it('opens with what the store holds when the saved preferences cannot be loaded, telling only the debug log, and still saves', async () => {
+  const debug = jest.spyOn(logger, 'debug');
+  const { view, userId, saves } = await openForm({ saved: filled, open: false });
+  await jobsStandIn.steer('profile', LOAD, 'error', { match: { user_id: userId } });
+  act(() => view.navigation.navigate('JobPreference', { from: 'JobBoard' }));
+  expect(await screen.findByText('Job Preferences')).toBeOnTheScreen();
+  expect(debug).toHaveBeenCalledWith('Fetch Preferences Error');
+  expect(Toast.show).not.toHaveBeenCalled();
+  expect(await jobsStandIn.requestsSeen('profile', LOAD, { user_id: userId })).toHaveLength(1);
+  expect(screen.getByRole('button', { name: 'Full Time' })).toBeSelected();
+  expect(screen.getByText('Chief Wizard')).toBeOnTheScreen();
+  expect(field('experience').props.value).toBe('Mid career (5-15 years)');
+
+  pick('notice', '30 days');
+  press('Submit');
+  expect(await screen.findByText(BOARD_TEXT)).toBeOnTheScreen();
+  toasted('Preferences saved successfully', 'success');
+  expect((await saves()).at(-1)).toMatchObject({ user_preferences: { job_notice_period: ['30'] } });
+});
+
+it('shows only the spinner while the catalogue is being fetched and none is held, then the form once it arrives', async () => {
+  const { store } = await openForm({ catalogue: false });
+  // None held and none coming: the form, without job types.
+  expect(screen.queryByRole('button', { name: 'Full Time' })).toBeNull();
+  fireEvent.press(box());
+
+  let arrived: Promise<string> | undefined;
+  act(() => {
+    arrived = store.dispatch(fetchPreferencesJson());
+  });
+  expect(screen.getByText('Back to Jobs')).toBeOnTheScreen();
+  expect(screen.UNSAFE_getAllByType(ActivityIndicator)).toHaveLength(1);
+  expect(screen.queryByText('Job Preferences')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
+
+  await act(async () => {
+    await arrived;
+  });
+  expect(await screen.findByText('Job Preferences')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Full Time' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
+  expect(box()).toBeChecked();
+});
+
 it('scrolls to the highest field in error, and to a dropdown when it gains the focus', async () => {
   const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
   await openForm({ saved: { job_prefered_type: ['1'], job_prefered_location: ['pune'], career_stage: ['student'] } });
@@ -261,6 +313,30 @@ describe('the searches', () => {
     expect(screen.getByText('Singapore, Singapore')).toBeOnTheScreen();
     for (const text of ['S', 'Si', 'Sin', 'Sing', 'Singa', 'pun', '']) expect(await seen('location/index', { city: text })).toBe(0);
     expect(await seen('location/index', { city: 'Singap' })).toBe(1);
+  });
+
+  it("drop their text with the field's: on a row pressed, not when a chosen one is taken out", async () => {
+    await openForm();
+    fireEvent(field('location'), 'focus');
+    useSearchClock();
+    type('location', 'pun');
+    advance(500);
+    press('Pune');
+    expect(field('location').props.value).toBe('');
+    expect(row('Mumbai')).toBeOnTheScreen();
+
+    type('location', 'hy');
+    advance(500);
+    expect(row('Mumbai')).toBeNull();
+    // The chosen Pune (no longer a row) taken out: the text stays on show, and so does its list.
+    press('Pune');
+    expect(screen.queryByText('Pune')).toBeNull();
+    expect(field('location').props.value).toBe('hy');
+    expect(row('Mumbai')).toBeNull();
+    press('Hyderabad');
+    expect(field('location').props.value).toBe('');
+    expect(row('Mumbai')).toBeOnTheScreen();
+    realTime();
   });
 
   it('of the roles: a catalogue label matches without a request, a reply lists only the roles holding the text', async () => {

@@ -12,6 +12,7 @@ import { logger } from '../../platform/logger';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getPreferences, PREFERENCES_SAVED_TEXT, savePreferences } from '../../store/profile/profileActions';
 import type { Preferences } from '../../store/profile/profileTypes';
+import { ACTIVELY_LOOKING_TEXT } from '../jobPreferenceKeys';
 import { LoadingScreen } from '../LoadingScreen';
 import {
   diffPreferences,
@@ -30,11 +31,10 @@ import {
   type JobPreferenceForm,
   type SingleFieldKey,
 } from './jobPreferenceRules';
-import { useLocationSearch, useRoleSearch } from './useJobSearches';
+import { useLocationSearch, useRoleSearch, type JobSearch } from './useJobSearches';
 
 export const BACK_TO_JOBS_TEXT = 'Back to Jobs';
 export const JOB_PREFERENCES_TITLE = 'Job Preferences';
-export const ACTIVELY_LOOKING_TEXT = 'I am actively looking for jobs';
 export const SUBMIT_LABEL = 'Submit';
 export const NOTHING_CHANGED_TEXT = 'Preferences added successfully';
 export const SAVE_FAILED_TEXT = 'Failed to save the preferences. Please try again later.';
@@ -170,7 +170,7 @@ export function JobPreference({ navigation, route }: LoggedInScreenProps<'JobPre
     </FieldBlock>
   );
 
-  const searchDropdown = (key: 'preferredJob' | 'location', label: string, placeholder: string, search: ReturnType<typeof useRoleSearch>) => (
+  const searchDropdown = (key: 'preferredJob' | 'location', label: string, placeholder: string, search: JobSearch) => (
     <FieldBlock fieldKey={key} onLayout={recordBlock}>
       <DropdownF
         testID={FIELD_TEST_IDS[key]}
@@ -184,7 +184,9 @@ export function JobPreference({ navigation, route }: LoggedInScreenProps<'JobPre
         data={search.listed}
         value={form[key].value}
         onValueChange={(value: DropdownEntry[]) => {
-          // The field drops its text when a choice is added; so does the search.
+          // A row pressed drops the field's text, and the search drops it too, so the open list is
+          // not filtered by a text no longer on show. Chosen options are not listed, so a row
+          // always adds; taking a chosen one out keeps the text on show, and its list with it.
           if (value.length > form[key].value.length) search.reset();
           setValue(key, value);
         }}

@@ -2,6 +2,7 @@ import { isRecord } from '../../api/replyShape';
 import type { SuggestionItem } from '../../api/profileApi';
 import { validate } from '../../components/validate';
 import type { Preferences, PreferencesCatalogue } from '../../store/profile/profileTypes';
+import { ACTIVELY_LOOKING_KEY, JOB_TYPE_KEY } from '../jobPreferenceKeys';
 
 /**
  * The job preferences form's rules, apart from its screen: the option lists read from the
@@ -66,7 +67,7 @@ type FieldPlan = { key: FormKey; preference: string; required: boolean; message:
 
 /** The fields in the form's order, top to bottom, with the preference key each is saved under. */
 export const FORM_FIELDS: readonly FieldPlan[] = [
-  { key: 'jobType', preference: 'job_prefered_type', required: true, message: 'Preferred Job Type Cannot be Empty' },
+  { key: 'jobType', preference: JOB_TYPE_KEY, required: true, message: 'Preferred Job Type Cannot be Empty' },
   { key: 'preferredJob', preference: 'job_prefered_role', required: true, message: 'Preferred Job Title Cannot be Empty' },
   { key: 'location', preference: 'job_prefered_location', required: true, message: 'Preferred Job Locations Cannot be Empty' },
   // The Career Center's questionnaire saves its career stage under the same key.
@@ -74,7 +75,7 @@ export const FORM_FIELDS: readonly FieldPlan[] = [
   { key: 'current', preference: 'job_current_salary', required: false, message: '' },
   { key: 'expected', preference: 'job_expected_salary', required: false, message: '' },
   { key: 'notice', preference: 'job_notice_period', required: false, message: '' },
-  { key: 'activelyLooking', preference: 'job_actively_looking', required: false, message: '' },
+  { key: 'activelyLooking', preference: ACTIVELY_LOOKING_KEY, required: false, message: '' },
 ];
 
 const LIST_FIELDS: readonly ListFieldKey[] = ['jobType', 'preferredJob', 'location'];
