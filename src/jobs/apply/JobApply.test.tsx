@@ -30,15 +30,15 @@ const APPLY_PATH = 'jobs/apply_job';
 const SAVE_PATH = 'user_preferences/preference_save';
 const PDF = { uri: `data:application/pdf;base64,${Buffer.from('%PDF-1.4 cv').toString('base64')}`, name: 'cv.pdf', type: 'application/pdf', size: 11 };
 
-type Options = { preferences?: Record<string, string[]>; siteId?: string; memberships?: Membership[] };
+type Options = { preferences?: Record<string, string[]>; siteId?: string; memberships?: Membership[]; title?: string };
 
 /** The form for the Northfield backend job, opened by Meera with her profile in the store. */
-async function openForm({ preferences, siteId = NORTHFIELD, memberships }: Options = {}) {
+async function openForm({ preferences, siteId = NORTHFIELD, memberships, title = JOB_TITLE }: Options = {}) {
   const test = createSignedInStore(MEERA, memberships ?? [{ site_id: NORTHFIELD, status: '3' }], NORTHFIELD);
   await test.store.dispatch(fetchProfileData(MEERA));
   if (preferences) test.store.dispatch({ type: SET_PREFERENCES, preferences });
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
-  const route = { key: 'apply', name: 'JobApply', params: { title: JOB_TITLE, site_id: siteId, node_id: BACKEND_JOB_ID } };
+  const route = { key: 'apply', name: 'JobApply', params: { title, site_id: siteId, node_id: BACKEND_JOB_ID } };
   renderWithProviders(<JobApply navigation={navigation as never} route={route as never} />, { store: test.store });
   return { ...test, navigation };
 }
@@ -95,6 +95,11 @@ it("opens filled in once from Meera's profile, with her stored résumé to choos
     store.dispatch({ type: SET_USER_PROFILE, user: { ...store.getState().profile.selfProfile, full_name: 'Someone Else' } });
   });
   expect(field('Full Name').props.value).toBe('Meera Kapoor');
+});
+
+it('shows a stored title with markup as the job cards show it', async () => {
+  await openForm({ title: 'R&amp;D Engineer, <b>Batteries</b>' });
+  expect(await screen.findByText('R&D Engineer, Batteries')).toBeOnTheScreen();
 });
 
 it('flags the five required fields together, scrolls to the highest, and changes flags only on Submit but the résumé', async () => {

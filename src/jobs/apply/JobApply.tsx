@@ -20,6 +20,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchProfileData, savePreferences } from '../../store/profile/profileActions';
 import { applyJob } from '../jobActions';
 import { LoadingScreen } from '../LoadingScreen';
+import { jobTitleText } from '../jobRules';
 import {
   activelyLookingSave,
   initialApplyForm,
@@ -69,6 +70,8 @@ const toast = (text1: string, type: 'success' | 'error') => Toast.show({ text1, 
  */
 export function JobApply({ navigation, route }: LoggedInScreenProps<'JobApply'>) {
   const { title = '', site_id: siteId = '', node_id: nodeId = '' } = route.params ?? {};
+  // A stored title can carry markup and entities; it reads as on the job's card.
+  const shownTitle = jobTitleText(title);
   const dispatch = useAppDispatch();
   const userId = useAppSelector((state) => state.auth.userId);
   const selfProfile = useAppSelector((state) => state.profile.selfProfile);
@@ -223,9 +226,9 @@ export function JobApply({ navigation, route }: LoggedInScreenProps<'JobApply'>)
             <Text color="lightText" style={styles.applyingForLabel}>
               {APPLYING_FOR_TEXT}
             </Text>
-            {title ? (
+            {shownTitle ? (
               <Text bold style={styles.jobTitle}>
-                {title}
+                {shownTitle}
               </Text>
             ) : null}
           </View>
