@@ -1,10 +1,11 @@
 import { memo, useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Checkbox } from '../../components/Checkbox';
 import { type ChipEntry, ChoiceChips } from '../../components/ChoiceChips';
 import { TitleHeader, type TitleHeaderIcon } from '../../components/headers/TitleHeader';
 import StockIcons, { type StockIconName } from '../../components/icons/StockIcons';
+import { PreferencesLinkRow } from '../../components/PreferencesLinkRow';
 import { Text } from '../../components/Text';
 import { showToast } from '../../config/showToast';
 import { betaNoteText } from '../../config/texts';
@@ -67,12 +68,7 @@ const BoardHeader = memo(function BoardHeader({
   return (
     <View>
       <ChoiceChips chips={chips} selected={selectedChip} onPress={onChipPress} testID={JOB_CHIPS_TEST_ID} />
-      <Pressable onPress={onPreferencesPress} accessibilityRole="button" accessibilityLabel={UPDATE_JOB_PREFERENCES_TEXT} style={styles.preferences}>
-        <Text bold style={styles.preferencesText}>
-          {UPDATE_JOB_PREFERENCES_TEXT}
-        </Text>
-        <StockIcons name="arrow-right" size={20} color="#1F1F1F" />
-      </Pressable>
+      <PreferencesLinkRow label={UPDATE_JOB_PREFERENCES_TEXT} onPress={onPreferencesPress} background="#EFE8FF" />
       <View style={styles.box}>
         <Checkbox question="" data={box} position="leading" onPress={() => void onActivelyLookingPress()} />
       </View>
@@ -227,18 +223,6 @@ export function JobBoardScreen({ navigation }: JobsScreenProps<'JobsScreen' | 'J
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#FFFFFF' },
-  preferences: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginHorizontal: 16,
-    marginTop: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderRadius: 8,
-    backgroundColor: '#EFE8FF',
-  },
-  preferencesText: { fontSize: 14 },
   box: { marginHorizontal: 8, marginTop: 8 },
   note: { fontSize: 12, marginHorizontal: 16, marginBottom: 8 },
 });
