@@ -2,8 +2,8 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SearchBar } from '../../components';
+import { LIGHT_BLUE, PreferenceChip } from '../../components/PreferenceChip';
 import { useAppSelector } from '../../store/hooks';
-import { PreferenceChip, LIGHT_BLUE } from './PreferenceChip';
 import { QuestionTitle } from './QuestionTitle';
 import {
   catalogueChips,

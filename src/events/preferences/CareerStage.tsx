@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, LoadingIndicator, Screen, Text } from '../../components';
 import StockIcons from '../../components/icons/StockIcons';
+import { PreferenceChip } from '../../components/PreferenceChip';
 import { getThemeColor } from '../../components/theme';
 import { showToast } from '../../config/showToast';
 import type { LoggedInScreenProps } from '../../navigation/routes';
@@ -13,7 +14,6 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchPreferencesJson, getPreferences, PREFERENCES_SAVE_FAILED_TEXT, savePreferences, setIsFirstTime } from '../../store/profile/profileActions';
 import type { Preferences } from '../../store/profile/profileTypes';
 import { AreaOfIntrest } from './AreaOfIntrest';
-import { PreferenceChip } from './PreferenceChip';
 import { QuestionTitle } from './QuestionTitle';
 import {
   copyPreferences,

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { Button, Checkbox, Chip, KeyboardAvoidingView, LoadingIndicator, Text } from '../../components';
+import { Button, Checkbox, KeyboardAvoidingView, LoadingIndicator, Text } from '../../components';
 import { DropdownF, type DropdownEntry } from '../../components/DropdownF';
 import { TitleHeader } from '../../components/headers/TitleHeader';
+import { PreferenceChip } from '../../components/PreferenceChip';
 import { FONT_BOLD, useKitTheme } from '../../components/theme';
 import { showToast } from '../../config/showToast';
 import type { LoggedInScreenProps } from '../../navigation/routes';
@@ -52,10 +53,7 @@ export const FIELD_TEST_IDS = {
 /** The header block, whose height the scroll to a field leaves clear. */
 export const HEADER_TEST_ID = 'job-preference-header';
 
-const SELECTED_CHIP = '#7659B7';
-const PLAIN_CHIP = '#EFE8FF';
 const LIST_HEIGHT = 200;
-const NO_ICON = () => null;
 
 const isEmpty = (map: object) => Object.keys(map).length === 0;
 
@@ -221,21 +219,15 @@ export function JobPreference({ navigation, route }: LoggedInScreenProps<'JobPre
             </Text>
             <FieldBlock fieldKey="jobType" onLayout={recordBlock}>
               <View style={styles.chips}>
-                {options.jobType.map((option) => {
-                  const selected = form.jobType.value.some((item) => item.value === option.value);
-                  return (
-                    <Chip
-                      key={option.value}
-                      text={option.label}
-                      accessibilityLabel={option.label}
-                      selected={selected}
-                      icon={NO_ICON}
-                      textColor={selected ? 'buttonText' : 'text'}
-                      style={[styles.chip, { backgroundColor: selected ? SELECTED_CHIP : PLAIN_CHIP }]}
-                      onPress={() => onJobTypePress(option)}
-                    />
-                  );
-                })}
+                {options.jobType.map((option) => (
+                  <PreferenceChip
+                    key={option.value}
+                    text={option.label}
+                    selected={form.jobType.value.some((item) => item.value === option.value)}
+                    roomy={false}
+                    onPress={() => onJobTypePress(option)}
+                  />
+                ))}
               </View>
               {form.jobType.isError ? <Text style={[styles.error, { color: theme.colors.error }]}>{form.jobType.message}</Text> : null}
             </FieldBlock>
@@ -288,7 +280,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 24, marginTop: 8, marginBottom: 16 },
   block: { marginBottom: 16 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { borderWidth: 0 },
   error: { fontSize: 12, marginTop: 6 },
   checkLabel: { fontFamily: FONT_BOLD, fontSize: 14 },
   footer: { paddingHorizontal: 16, paddingVertical: 12 },

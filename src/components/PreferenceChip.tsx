@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Chip } from '../../components';
+import { Chip } from './Chip';
 
 /** Grounds of a chip that is not selected. */
 export const LIGHT_VIOLET = '#EFE8FF';
@@ -14,10 +14,15 @@ export type PreferenceChipProps = {
   onPress: () => void;
   /** The ground while not selected. */
   ground?: string;
+  /**
+   * Margins to the next chip and a little room inside, as the questionnaire's rows have them. Off
+   * for a row that spaces its chips with a gap of its own.
+   */
+  roomy?: boolean;
 };
 
-/** A questionnaire answer: violet when chosen, on a light ground otherwise; no icon, no check mark. */
-export function PreferenceChip({ text, selected, onPress, ground = LIGHT_VIOLET }: PreferenceChipProps) {
+/** A preference's answer: violet when chosen, on a light ground otherwise; no icon, no check mark. */
+export function PreferenceChip({ text, selected, onPress, ground = LIGHT_VIOLET, roomy = true }: PreferenceChipProps) {
   return (
     <Chip
       text={text}
@@ -26,14 +31,15 @@ export function PreferenceChip({ text, selected, onPress, ground = LIGHT_VIOLET 
       accessibilityLabel={text}
       accessibilityState={{ selected }}
       textColor={selected ? 'buttonText' : 'text'}
-      style={[styles.chip, { backgroundColor: selected ? VIOLET : ground }]}
+      style={[styles.chip, roomy && styles.roomy, { backgroundColor: selected ? VIOLET : ground }]}
       onPress={onPress}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  chip: { marginRight: 8, marginBottom: 8, borderWidth: 0, paddingVertical: 4, paddingHorizontal: 6 },
+  chip: { borderWidth: 0 },
+  roomy: { marginRight: 8, marginBottom: 8, paddingVertical: 4, paddingHorizontal: 6 },
 });
 
 export default PreferenceChip;
