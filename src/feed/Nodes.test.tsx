@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { FlashList } from '@shopify/flash-list';
 import { Linking } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { shareText } from '../platform/share';
 import { changeConnectionStatus } from '../store/connection/connectionActions';
+import { flashListDriver } from '../test-utils/flashListDriver';
 import { renderWithProviders } from '../test-utils/renderWithProviders';
 import { emptyFeedText, EMPTY_FEED_TITLE, EMPTY_FILTER_TEXT, EMPTY_GROUP_TEXT, NOT_APPROVED_TEXT } from './emptyFeedText';
 import { defaultFeedFilters } from './feedNodesReducer';
@@ -49,10 +49,8 @@ async function renderList(data: NodeRecord[], { isLoading = false, reachedEnd = 
   );
   // The list measures itself once drawn and reports its load on the next frame.
   await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
-  const list = () => screen.UNSAFE_getByType(FlashList);
-  const pull = () => act(() => list().props.onRefresh());
-  const reachEnd = () => act(() => list().props.onEndReached());
-  return { ...view, ...test, navigation, onRefresh, onEndReached, onLikePress, pull, reachEnd };
+  const { pull, reachEnd, props: listProps } = flashListDriver((row: NodeRecord) => row.node_id);
+  return { ...view, ...test, navigation, onRefresh, onEndReached, onLikePress, pull, reachEnd, listProps };
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -142,8 +140,8 @@ describe('Nodes', () => {
     [{ isLoading: true, reachedEnd: true }, false],
     [{ isLoading: false }, false],
   ])('with %p shows the footer spinner: %s', async (state, shown) => {
-    await renderList([node('1')], state);
-    expect(screen.UNSAFE_getByType(FlashList).props.ListFooterComponent !== null).toBe(shown);
+    const { listProps } = await renderList([node('1')], state);
+    expect(listProps().ListFooterComponent !== null).toBe(shown);
   });
 });
 

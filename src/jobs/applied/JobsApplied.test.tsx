@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -9,6 +8,7 @@ import type { LoggedInStackParamList } from '../../navigation/routes';
 import { logEvent } from '../../platform/analytics';
 import { changeConnectionStatus } from '../../store/connection/connectionActions';
 import { quietLog } from '../../store/testing/standIn';
+import { flashListDriver } from '../../test-utils/flashListDriver';
 import { renderWithNavigation } from '../../test-utils/renderWithNavigation';
 import type { JobNode } from '../jobTypes';
 import { createJobsTestStore, jobsStandIn, lastJobsRequest, MEERA, MEERAS_APPLIED_JOB_IDS, resetJobsStandIn } from '../testing/jobsTestStore';
@@ -38,7 +38,7 @@ async function openAppliedJobs() {
   return {
     ...view,
     store: test.store,
-    listedIds: () => (screen.UNSAFE_getByType(FlashList).props.data as JobNode[]).map((job) => job.node_id),
+    listedIds: flashListDriver((job: JobNode) => job.node_id).listedIds,
   };
 }
 

@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -14,6 +13,7 @@ import type { Preferences } from '../../store/profile/profileTypes';
 import { createSignedInStore } from '../../store/testing/createTestStore';
 import { meerasMemberships } from '../../store/testing/demoMember';
 import { quietLog, resume, steer } from '../../store/testing/standIn';
+import { flashListDriver } from '../../test-utils/flashListDriver';
 import { renderWithNavigation } from '../../test-utils/renderWithNavigation';
 import type { JobNode } from '../jobTypes';
 import {
@@ -60,14 +60,8 @@ function openBoard({ test = createJobsTestStore({ userId: ARJUN }), preferences,
     </Stack.Navigator>,
     { store: test.store },
   );
-  const list = () => screen.UNSAFE_getByType(FlashList);
-  return {
-    ...view,
-    store: test.store,
-    listedIds: () => (list().props.data as JobNode[]).map((job) => job.node_id),
-    pull: () => act(() => list().props.onRefresh()),
-    reachEnd: () => act(() => list().props.onEndReached()),
-  };
+  const { listedIds, pull, reachEnd } = flashListDriver((job: JobNode) => job.node_id);
+  return { ...view, store: test.store, listedIds, pull, reachEnd };
 }
 
 type Board = ReturnType<typeof openBoard>;

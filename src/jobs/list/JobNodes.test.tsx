@@ -1,9 +1,9 @@
-import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { deviceOfflineText } from '../../config/texts';
 import { changeConnectionStatus } from '../../store/connection/connectionActions';
+import { flashListDriver } from '../../test-utils/flashListDriver';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { FETCH_JOB_FEED_SUCCESS } from '../jobSliceReducer';
 import type { JobNode } from '../jobTypes';
@@ -36,16 +36,16 @@ async function renderList(data: JobNode[] | undefined, { isLoading = false, reac
   // The list measures itself once drawn and reports a short list's end on the next frame.
   await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
   onEndReached.mockClear();
-  const list = () => screen.UNSAFE_getByType(FlashList);
+  const list = flashListDriver((row: JobNode) => row.node_id);
   return {
     ...view,
     store: test.store,
     navigation,
     onRefresh,
     onEndReached,
-    footerShown: () => list().props.ListFooterComponent !== null,
-    pull: () => act(() => list().props.onRefresh()),
-    reachEnd: () => act(() => list().props.onEndReached()),
+    footerShown: () => list.props().ListFooterComponent !== null,
+    pull: list.pull,
+    reachEnd: list.reachEnd,
   };
 }
 

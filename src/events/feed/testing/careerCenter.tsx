@@ -1,9 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { FlashList } from '../../../components/lists/FlashList';
 import type { LoggedInStackParamList } from '../../../navigation/routes';
+import { flashListDriver } from '../../../test-utils/flashListDriver';
 import { renderWithNavigation } from '../../../test-utils/renderWithNavigation';
 import type { EventNode } from '../../eventsTypes';
 import { createEventsTestStore, eventsStandIn } from '../../testing/eventsTestStore';
@@ -28,16 +28,8 @@ export function renderCareerCenter(test: Pick<TestStore, 'store'> = createEvents
     </Stack.Navigator>,
     { store: test.store },
   );
-  // The kit's list hands its properties on to the library's own.
-  const list = () => screen.UNSAFE_getByType(FlashList);
-  return {
-    ...view,
-    store: test.store,
-    /** The ids of the rows the list holds, in display order. */
-    listedIds: () => (list().props.data as EventNode[]).map((row) => row.node_id),
-    reachEnd: () => act(() => list().props.onEndReached()),
-    pull: () => act(() => list().props.onRefresh()),
-  };
+  const { listedIds, reachEnd, pull } = flashListDriver((row: EventNode) => row.node_id);
+  return { ...view, store: test.store, listedIds, reachEnd, pull };
 }
 
 /** How many requests of an events path the stand-ins received so far (of every test of this worker). */
