@@ -1,5 +1,3 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -7,47 +5,21 @@ import Toast from 'react-native-toast-message';
 import { logEvent } from '../../platform/analytics';
 import { SET_PREFERENCES } from '../../store/profile/profileReducer';
 import { requestsSeen, resume, steer } from '../../store/testing/standIn';
-import { renderWithNavigation } from '../../test-utils/renderWithNavigation';
+import { memberIds, renderOverLandingTabs } from '../../test-utils/renderOverLandingTabs';
 import { createEventsTestStore } from '../testing/eventsTestStore';
 import { CareerStage } from './CareerStage';
 import { Welcome } from './Welcome';
 
-const RootStack = createStackNavigator();
-const Tabs = createBottomTabNavigator();
-const TabStack = createStackNavigator();
 const Probe = ({ route }: { route: { name: string } }) => <Text>{`${route.name} on show`}</Text>;
 
-function CareerCenterTab() {
-  return (
-    <TabStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      <TabStack.Screen name="Welcome" component={Welcome as never} />
-      <TabStack.Screen name="EventsScreen" component={Probe} />
-    </TabStack.Navigator>
-  );
-}
-
-function Landing() {
-  return (
-    <Tabs.Navigator screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="CareerCenter" component={CareerCenterTab} />
-    </Tabs.Navigator>
-  );
-}
-
-// A member of their own for each test: the stand-in keeps what a test saves.
-let member = 990900;
+const nextMember = memberIds(990900);
 
 /** The landing tabs with the Career Center's welcome card, and the questionnaire above them. */
 function renderQuestionnaire() {
-  const test = createEventsTestStore({ userId: String(++member) });
-  const view = renderWithNavigation(
-    <RootStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      <RootStack.Screen name="LandingTabs" component={Landing} />
-      <RootStack.Screen name="PreferencesScreen" component={CareerStage as never} />
-    </RootStack.Navigator>,
-    { store: test.store },
-  );
-  return { ...test, view, userId: String(member) };
+  const userId = nextMember();
+  const test = createEventsTestStore({ userId });
+  const view = renderOverLandingTabs({ careerCenter: { Welcome, EventsScreen: Probe }, above: { PreferencesScreen: CareerStage } }, { store: test.store });
+  return { ...test, view, userId };
 }
 
 async function openQuestionnaire() {

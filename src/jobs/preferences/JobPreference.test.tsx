@@ -1,5 +1,3 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator, ScrollView, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -11,7 +9,7 @@ import { logger } from '../../platform/logger';
 import { fetchPreferencesJson, getPreferences, savePreferences } from '../../store/profile/profileActions';
 import type { Preferences } from '../../store/profile/profileTypes';
 import { quietLog } from '../../store/testing/standIn';
-import { renderWithNavigation } from '../../test-utils/renderWithNavigation';
+import { memberIds, renderOverLandingTabs } from '../../test-utils/renderOverLandingTabs';
 import { createJobsTestStore, jobsStandIn } from '../testing/jobsTestStore';
 import { ACTIVELY_LOOKING_TEXT } from '../jobPreferenceKeys';
 import { FIELD_TEST_IDS, HEADER_TEST_ID, JobPreference } from './JobPreference';
@@ -20,29 +18,9 @@ const SAVE = 'user_preferences/preference_save';
 const LOAD = 'user_preferences/preference_get_data';
 const BOARD_TEXT = 'The job board';
 
-const RootStack = createStackNavigator();
-const Tabs = createBottomTabNavigator();
-const TabStack = createStackNavigator();
 const Board = () => <Text>{BOARD_TEXT}</Text>;
 
-function CareerCenterTab() {
-  return (
-    <TabStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      <TabStack.Screen name="EventsScreen" component={Board} />
-    </TabStack.Navigator>
-  );
-}
-
-function Landing() {
-  return (
-    <Tabs.Navigator screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="CareerCenter" component={CareerCenterTab} />
-    </Tabs.Navigator>
-  );
-}
-
-// A member of their own for each test: the stand-in keeps what a test saves.
-let member = 991700;
+const nextMember = memberIds(991700);
 let lastStore: ReturnType<typeof createJobsTestStore>['store'] | undefined;
 
 /**
@@ -55,19 +33,12 @@ async function openForm({
   open = true,
   catalogue = true,
 }: { saved?: Preferences; from?: 'welcome' | 'JobBoard'; open?: boolean; catalogue?: boolean } = {}) {
-  const userId = String(++member);
+  const userId = nextMember();
   const test = createJobsTestStore({ userId });
   lastStore = test.store;
   if (catalogue) await test.store.dispatch(fetchPreferencesJson());
   if (saved) await test.store.dispatch(savePreferences(saved, {}, saved));
-  const view = renderWithNavigation(
-    <RootStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      <RootStack.Screen name="LandingTabs" component={Landing} />
-      <RootStack.Screen name="PreferencesScreen" component={CareerStage as never} />
-      <RootStack.Screen name="JobPreference" component={JobPreference as never} />
-    </RootStack.Navigator>,
-    { store: test.store },
-  );
+  const view = renderOverLandingTabs({ careerCenter: { EventsScreen: Board }, above: { PreferencesScreen: CareerStage, JobPreference } }, { store: test.store });
   await screen.findByText(BOARD_TEXT);
   if (open) {
     act(() => view.navigation.navigate('JobPreference', { from }));
