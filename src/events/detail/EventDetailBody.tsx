@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { Card } from '../../components/Card';
+import { HtmlDescription } from '../../components/HtmlDescription';
 import { tixconsDrawer } from '../../components/Icon';
 import StockIcons from '../../components/icons/StockIcons';
 import { Text } from '../../components/Text';
@@ -13,7 +14,6 @@ import { formatUnixTimestamp } from '../eventTime';
 import { FeedBackModel } from '../feedback/FeedBackModel';
 import { getMeetingPlatform } from '../meetingLinks';
 import { attachmentsOf, detailSectionsOf, type DetailedEvent, type EventAttachment } from './eventDetailRules';
-import { EventDescription } from './EventDescription';
 import { EventPoster, type EventPosterRecord } from './EventPoster';
 import { getCleanDescription } from './getCleanDescription';
 
@@ -143,7 +143,7 @@ export const EventDetailBody = memo(function EventDetailBody({
 
       {shows.description ? (
         <Section title="About the event">
-          <EventDescription html={textOf(event.description)} pageUrl={textOf(event.web_link)} onLinkPress={onDescriptionLinkPress} />
+          <HtmlDescription html={textOf(event.description)} pageUrl={textOf(event.web_link)} onLinkPress={onDescriptionLinkPress} />
         </Section>
       ) : null}
 

@@ -1,13 +1,12 @@
 import { memo, useCallback, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Card } from '../../components/Card';
+import { HtmlDescription } from '../../components/HtmlDescription';
 import { Icon } from '../../components/Icon';
-import { LoadingIndicator } from '../../components/LoadingIndicator';
-import { loadOnDemand, NotLoadedNotice } from '../../components/loadOnDemand';
 import { Text } from '../../components/Text';
 import { useKitTheme } from '../../components/theme';
-import { isWebPageAddress, openInWebView, type RouteOpener } from '../../platform/openUrl';
+import { openInWebView, type RouteOpener } from '../../platform/openUrl';
 import { jobTitleText } from '../jobRules';
 import type { DetailedJob } from './jobDescriptionRules';
 import { JobMetaRows } from './JobMetaRows';
@@ -15,13 +14,7 @@ import { JobMetaRows } from './JobMetaRows';
 export const SHARE_JOB_LABEL = 'Share job';
 export const JOB_DESCRIPTION_HEADING = 'Job Description:';
 
-// The HTML renderer lives in one module, loaded the first time any HTML is drawn.
-const HtmlBody = loadOnDemand(() => import('../../components/AlertHtml'), 'HtmlBody', {
-  Loading: () => <LoadingIndicator size="small" />,
-  NotLoaded: ({ retry }) => <NotLoadedNotice what="description" retry={retry} />,
-});
-
-/** Room the cards take of the window's width on each side: their margin and padding. */
+/** Room the cards take of the window's width on each side: their margin and padding, the room HtmlDescription leaves. */
 const CARD_MARGIN = 12;
 const CARD_PADDING = 16;
 
@@ -39,7 +32,6 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 /** A job's body: title with the share icon, company, details, the action row, then the description. */
 export const JobNodeData = memo(function JobNodeData({ data, displayActions, onSharePress, navigation }: JobNodeDataProps) {
   const { colors } = useKitTheme();
-  const { width } = useWindowDimensions();
   const onLinkPress = useCallback((href: string) => void openInWebView(navigation, { url: href }), [navigation]);
   if (!data) return null;
 
@@ -73,14 +65,7 @@ export const JobNodeData = memo(function JobNodeData({ data, displayActions, onS
           <Text bold style={styles.heading}>
             {JOB_DESCRIPTION_HEADING}
           </Text>
-          <HtmlBody
-            html={description}
-            baseUrl={isWebPageAddress(webLink) ? webLink : undefined}
-            // The card's inside: the window less the card's margin and padding on both sides (56 in
-            // all), which also keeps the description's pictures more than 25 inside the window.
-            contentWidth={width - 2 * (CARD_MARGIN + CARD_PADDING)}
-            onLinkPress={onLinkPress}
-          />
+          <HtmlDescription html={description} pageUrl={webLink} onLinkPress={onLinkPress} />
         </Card>
       ) : null}
     </View>

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { LoadingIndicator } from '../../components/LoadingIndicator';
-import { loadOnDemand, NotLoadedNotice } from '../../components/loadOnDemand';
-import { isWebPageAddress } from '../../platform/openUrl';
+import { isWebPageAddress } from '../platform/openUrl';
+import { LoadingIndicator } from './LoadingIndicator';
+import { loadOnDemand, NotLoadedNotice } from './loadOnDemand';
 
 // The HTML renderer lives in one module, loaded the first time any HTML is drawn.
-const HtmlBody = loadOnDemand(() => import('../../components/AlertHtml'), 'HtmlBody', {
+const HtmlBody = loadOnDemand(() => import('./AlertHtml'), 'HtmlBody', {
   Loading: () => <LoadingIndicator size="small" />,
   NotLoaded: ({ retry }) => <NotLoadedNotice what="description" retry={retry} />,
 });
@@ -17,15 +17,18 @@ const HtmlBody = loadOnDemand(() => import('../../components/AlertHtml'), 'HtmlB
  */
 const PICTURE_MARGIN = 2 * (12 + 16);
 
-export type EventDescriptionProps = {
+export type HtmlDescriptionProps = {
   html: string;
-  /** The event's own page, against which relative links and pictures resolve. */
+  /** The page the description is on, against which relative links and pictures resolve. */
   pageUrl?: string;
   onLinkPress: (href: string) => void;
 };
 
-/** An event's description as the network wrote it: selectable text, pictures within the window. */
-export const EventDescription = memo(function EventDescription({ html, pageUrl, onLinkPress }: EventDescriptionProps) {
+/**
+ * An event's or a job's description as the network wrote it, in a card of the detail screen:
+ * selectable text, pictures within the window.
+ */
+export const HtmlDescription = memo(function HtmlDescription({ html, pageUrl, onLinkPress }: HtmlDescriptionProps) {
   const { width } = useWindowDimensions();
   return <HtmlBody html={html} baseUrl={isWebPageAddress(pageUrl) ? pageUrl : undefined} contentWidth={width - PICTURE_MARGIN} onLinkPress={onLinkPress} />;
 });
