@@ -1,8 +1,5 @@
 import { eventRSVPStatus } from '../config/eventCodes';
 import { isGlobalSiteId } from '../config/limits';
-import type { SitesState } from '../store/sites/sitesReducer';
-import { acceptedNetworks } from '../store/sites/sitesSelectors';
-import type { Membership } from '../store/sites/sitesTypes';
 import { eventZoneOf, getUnixTimestamp, timeDifferenceFromToday } from './eventTime';
 import type { EventNode } from './eventsTypes';
 
@@ -44,17 +41,8 @@ export function withStartTime(event: EventNode, siteTimeZones: Readonly<Record<s
   return { ...event, startTimeUTC, timeUntilStart: timeDifferenceFromToday(startTimeUTC, nowMs) };
 }
 
-/**
- * The network a global event is registered, cancelled and shared through: the active network when
- * it is one of the accepted ones, else the first accepted one. None without an active network or
- * without an accepted network.
- */
-export function preferredAcceptedNetwork(sites: Pick<SitesState, 'sites' | 'activeSiteData'>): Membership | null {
-  const accepted = acceptedNetworks(sites.sites);
-  const active = sites.activeSiteData;
-  if (!active || accepted.length === 0) return null;
-  return accepted.find((site) => String(site.site_id) === String(active.site_id)) ?? accepted[0];
-}
+/** The network a global event is registered, cancelled and shared through. */
+export { preferredAcceptedNetwork } from '../store/sites/sitesSelectors';
 
 /** `is_registered` ("1", "0" or a number) read as a whole number is going. */
 export function isRegisteredEvent(event: Pick<EventNode, 'is_registered'>): boolean {

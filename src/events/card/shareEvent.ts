@@ -2,14 +2,12 @@ import { logEvent } from '../../platform/analytics';
 import { logger } from '../../platform/logger';
 import { shareText } from '../../platform/share';
 import type { SitesState } from '../../store/sites/sitesReducer';
-import { isGlobalEvent, preferredAcceptedNetwork } from '../eventRows';
+import { onNetworkSite, preferredAcceptedNetwork } from '../../store/sites/sitesSelectors';
+import { isGlobalEvent } from '../eventRows';
 import type { EventNode } from '../eventsTypes';
 import { getGlobalWeblink } from '../meetingLinks';
 
 type SharingSites = Pick<SitesState, 'sites' | 'activeSiteData'>;
-
-/** A web link's scheme and host; what follows is its path. */
-const SCHEME_AND_HOST = /^https?:\/\/[^/]*/i;
 
 /** The event's web page: its own link, else the page of an event of all networks. */
 export function eventLinkOf(event: Pick<EventNode, 'node_id' | 'web_link'>): string {
@@ -23,9 +21,7 @@ export function eventLinkOf(event: Pick<EventNode, 'node_id' | 'web_link'>): str
  */
 export function sharedLinkOf(event: Pick<EventNode, 'node_id' | 'site_id' | 'web_link'>, sites: SharingSites): string {
   const link = eventLinkOf(event);
-  const host = isGlobalEvent(event) ? preferredAcceptedNetwork(sites)?.website_url : undefined;
-  if (typeof host !== 'string' || host === '') return link;
-  return `https://${host}${link.replace(SCHEME_AND_HOST, '')}`;
+  return isGlobalEvent(event) ? onNetworkSite(link, preferredAcceptedNetwork(sites)?.website_url) : link;
 }
 
 /** The text the share sheet is given. */

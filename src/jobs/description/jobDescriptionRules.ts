@@ -3,7 +3,7 @@ import { isRecord } from '../../api/replyShape';
 import { deviceTimeZone } from '../../events/deviceTimeZone';
 import type { ProfileRecord } from '../../store/profile/profileTypes';
 import type { SitesState } from '../../store/sites/sitesReducer';
-import { acceptedNetworks } from '../../store/sites/sitesSelectors';
+import { onNetworkSite, preferredAcceptedNetwork } from '../../store/sites/sitesSelectors';
 import { firstPhoneOf, isPartnerJob, jobTitleText, ownEmailOf } from '../jobRules';
 import type { JobApplicationParams, JobMeta, JobNode, JobPoster } from '../jobTypes';
 
@@ -109,22 +109,14 @@ export function jobDeadlineReachedCheck(
 
 type SharingSites = Pick<SitesState, 'sites' | 'activeSiteData'>;
 
-/** A web link's scheme and host; what follows is its path. */
-const SCHEME_AND_HOST = /^https?:\/\/[^/]*/i;
-
 /**
  * The address a member shares. A job of the partner networks is moved onto the site of the
  * member's own network (the active one when accepted there, else the first accepted one), keeping
  * the page's path; any other job, or a member without an accepted network, shares `web_link`.
  */
-export function jobShareLink(job: Pick<DetailedJob, 'site_id' | 'web_link'>, { sites, activeSiteData }: SharingSites): string {
+export function jobShareLink(job: Pick<DetailedJob, 'site_id' | 'web_link'>, sites: SharingSites): string {
   const link = textOf(job.web_link);
-  if (!isPartnerJob(job) || !activeSiteData) return link;
-  const accepted = acceptedNetworks(sites);
-  if (accepted.length === 0) return link;
-  const home = accepted.find((site) => String(site.site_id) === String(activeSiteData.site_id)) ?? accepted[0];
-  const host = textOf(home.website_url);
-  return host === '' ? link : `https://${host}${link.replace(SCHEME_AND_HOST, '')}`;
+  return isPartnerJob(job) ? onNetworkSite(link, textOf(preferredAcceptedNetwork(sites)?.website_url)) : link;
 }
 
 /** The share sheet's text: the title as the card shows it (no tags, entities decoded) and the link. */

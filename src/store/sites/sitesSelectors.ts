@@ -14,6 +14,26 @@ export function acceptedNetworks(sites: readonly Membership[]): Membership[] {
   return sites.filter((site) => site.status === userSiteStatus.ACCEPTED.status);
 }
 
+/**
+ * The network content of every network is registered, cancelled and shared through: the active
+ * network when it is one of the accepted ones, else the first accepted one. None without an active
+ * network or without an accepted network.
+ */
+export function preferredAcceptedNetwork(sites: Pick<SitesState, 'sites' | 'activeSiteData'>): Membership | null {
+  const accepted = acceptedNetworks(sites.sites);
+  const active = sites.activeSiteData;
+  if (!active || accepted.length === 0) return null;
+  return accepted.find((site) => String(site.site_id) === String(active.site_id)) ?? accepted[0];
+}
+
+/** A web link's scheme and host; what follows is its path. */
+const SCHEME_AND_HOST = /^https?:\/\/[^/]*/i;
+
+/** The link moved onto a network's site (its `website_url` host), keeping the page's path; the link itself without a host. */
+export function onNetworkSite(link: string, host: unknown): string {
+  return typeof host === 'string' && host !== '' ? `https://${host}${link.replace(SCHEME_AND_HOST, '')}` : link;
+}
+
 export const selectSiteIds = (state: WithSites): string[] => state.sites.siteIds;
 export const selectActiveSite = (state: WithSites): string | undefined => state.sites.activeSite;
 export const selectActiveSiteData = (state: WithSites): Membership | undefined => state.sites.activeSiteData;
