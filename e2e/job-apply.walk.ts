@@ -6,26 +6,16 @@ import type { Locator, Page } from 'playwright-core';
 import { DEMO_EMAIL, DEMO_USER_ID } from '../devserver/fixtures/accounts';
 import { MEERAS_RESUME, SENIOR_PM_JOB_ID } from '../devserver/fixtures/jobs';
 import { walk, walkSuite } from './browser';
+import { button, jobList, openJobBoard } from './jobSteps';
 import { signInAsDemoMember, waitUntil } from './memberSteps';
-import { shown } from './spacesSteps';
+import { isInView, shown } from './spacesSteps';
 
 const JOB_TITLE = 'Senior Product Manager, Payments';
 const SMALL_PDF = { name: 'meera-cv-2026.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n') };
 const LARGE_PDF = { name: 'too-big.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(2 * 1024 * 1024 + 1, 0x20) };
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const jobList = (page: Page) => page.getByTestId('job-list').filter({ visible: true });
 const input = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true }).filter({ visible: true });
 const resumeRow = (page: Page, title: string) => page.getByRole('radio', { name: title, exact: true }).filter({ visible: true });
-
-/** The board of the Jobs tab, past the welcome. */
-async function openBoard(page: Page) {
-  await page.getByRole('tab', { name: /Jobs/ }).click();
-  const exploring = button(page, 'Casually Exploring');
-  await exploring.or(jobList(page)).first().waitFor({ timeout: 20_000 });
-  if (await exploring.isVisible()) await exploring.click();
-  await jobList(page).waitFor({ timeout: 20_000 });
-}
 
 /** Scrolls the list on show until the job's card is drawn. */
 async function findCard(page: Page, nodeId: string): Promise<Locator> {
@@ -46,19 +36,13 @@ async function upload(page: Page, file: typeof SMALL_PDF) {
   await (await chooser).setFiles(file);
 }
 
-async function isInViewport(page: Page, locator: Locator): Promise<boolean> {
-  const box = await locator.boundingBox();
-  const size = page.viewportSize();
-  return Boolean(box && size && box.y >= 0 && box.y + box.height <= size.height);
-}
-
 describe('applying for a job', () => {
   const suite = walkSuite();
 
   it('shows the job, checks the form, keeps it through a refusal and applies with an uploaded résumé', async () => {
     await walk(suite.env, 'job-apply', async (page) => {
       await signInAsDemoMember(page, suite.env);
-      await openBoard(page);
+      await openJobBoard(page);
 
       // The job in full.
       const card = await findCard(page, SENIOR_PM_JOB_ID);
@@ -84,7 +68,7 @@ describe('applying for a job', () => {
       for (const message of ['Please enter your name', 'Please enter your years of experience', 'Please select/upload your resume to continue']) {
         await shown(page, message).waitFor({ timeout: 10_000 });
       }
-      await waitUntil(() => isInViewport(page, input(page, 'Full Name')), 'the form did not scroll to the name');
+      await waitUntil(() => isInView(page, input(page, 'Full Name')), 'the form did not scroll to the name');
 
       await input(page, 'Full Name').fill('Meera Kapoor');
       await input(page, 'Years of Experience').pressSequentially('7.5');

@@ -7,14 +7,13 @@ import { DEMO_USER_ID } from '../devserver/fixtures/accounts';
 import { MEERAS_APPLIED_JOB_IDS, MEERAS_INTERNSHIP_IDS, PARTNER_JOB_IDS } from '../devserver/fixtures/jobs';
 import stockGlyphs from '../src/components/icons/StockIcons.json';
 import { walk, walkSuite } from './browser';
+import { button, jobList, openJobBoard } from './jobSteps';
 import { signInAsDemoMember, waitUntil } from './memberSteps';
-import { shown } from './spacesSteps';
+import { isInView, shown } from './spacesSteps';
 
 const QUESTION = 'What best matches your current job search stage?';
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const chip = (page: Page, name: string) => page.getByTestId('job-chips').filter({ visible: true }).getByRole('button', { name, exact: true });
-const jobList = (page: Page) => page.getByTestId('job-list').filter({ visible: true });
 const cards = (page: Page): Locator => jobList(page).locator('[data-testid^="job-"]');
 
 /** The node ids of the cards drawn in the list on show. */
@@ -28,22 +27,6 @@ const TICKED_GLYPH = String.fromCodePoint(stockGlyphs['checkbox-marked']);
 const isTicked = (box: Locator) => box.evaluate((element, glyph) => (element.textContent ?? '').includes(glyph), TICKED_GLYPH);
 
 const field = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
-async function isInViewport(page: Page, locator: Locator): Promise<boolean> {
-  const box = await locator.boundingBox();
-  const size = page.viewportSize();
-  return Boolean(box && size && box.y >= 0 && box.y + box.height <= size.height);
-}
-
-/** Opens the board: past the welcome while it leads the tab, straight there once job types are saved. */
-async function openBoard(page: Page) {
-  await page.getByRole('tab', { name: /Jobs/ }).click();
-  const exploring = button(page, 'Casually Exploring');
-  const board = jobList(page);
-  await exploring.or(board).first().waitFor({ timeout: 20_000 });
-  if (await exploring.isVisible()) await exploring.click();
-  await board.waitFor({ timeout: 20_000 });
-}
 
 describe('the job board', () => {
   const suite = walkSuite();
@@ -101,7 +84,7 @@ describe('the job board', () => {
   it('saves the job preferences form, searching roles on the device and places on the server', async () => {
     await walk(suite.env, 'job-preferences', async (page) => {
       await signInAsDemoMember(page, suite.env);
-      await openBoard(page);
+      await openJobBoard(page);
       await button(page, 'Update your Job Preferences').click();
       await shown(page, 'Job Preferences').waitFor({ timeout: 20_000 });
 
@@ -113,7 +96,7 @@ describe('the job board', () => {
         await shown(page, message).waitFor({ timeout: 10_000 });
       }
       assert.equal(await shown(page, 'Experience Level Cannot be Empty').count(), 0);
-      await waitUntil(() => isInViewport(page, button(page, 'Full Time')), 'the form did not scroll to the job types');
+      await waitUntil(() => isInView(page, button(page, 'Full Time')), 'the form did not scroll to the job types');
 
       await button(page, 'Full Time').click();
       await button(page, 'Remote').click();
@@ -156,7 +139,7 @@ describe('the job board', () => {
   it('puts the actively-looking box back when its save fails', async () => {
     await walk(suite.env, 'jobs-actively-looking', async (page) => {
       await signInAsDemoMember(page, suite.env);
-      await openBoard(page);
+      await openJobBoard(page);
       const box = page.getByRole('checkbox', { name: 'I am actively looking for jobs' }).filter({ visible: true });
       await box.waitFor({ timeout: 15_000 });
       assert.equal(await isTicked(box), false);

@@ -1,0 +1,17 @@
+import type { Page } from 'playwright-core';
+
+/** A button on show, by its exact name. */
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+/** The job list on show: the board's, or the applied jobs'. */
+export const jobList = (page: Page) => page.getByTestId('job-list').filter({ visible: true });
+
+/** Opens the board: past the welcome while it leads the tab, straight there once job types are saved. */
+export async function openJobBoard(page: Page) {
+  await page.getByRole('tab', { name: /Jobs/ }).click();
+  const exploring = button(page, 'Casually Exploring');
+  const board = jobList(page);
+  await exploring.or(board).first().waitFor({ timeout: 20_000 });
+  if (await exploring.isVisible()) await exploring.click();
+  await board.waitFor({ timeout: 20_000 });
+}
