@@ -19,17 +19,16 @@ import { openInWebView } from '../../platform/openUrl';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchProfileData, savePreferences } from '../../store/profile/profileActions';
 import { applyJob } from '../jobActions';
+import { ACTIVELY_LOOKING_TEXT, activelyLookingSave, savedActivelyLooking, toggledLooking } from '../jobPreferenceKeys';
 import { LoadingScreen } from '../LoadingScreen';
 import { jobTitleText } from '../jobRules';
 import {
-  activelyLookingSave,
   initialApplyForm,
   MAX_RESUME_BYTES,
   mapFormToParams,
   RESUME_TOO_LARGE_TEXT,
   RESUME_TYPES,
   resumeListOf,
-  savedActivelyLooking,
   termsAddressOf,
   UPLOAD_FAILED_TEXT,
   uploadedResumeOf,
@@ -47,7 +46,6 @@ import { useSkillSearch } from './useSkillSearch';
 
 export const BACK_TO_JOB_TITLE = 'Back to Job';
 export const APPLYING_FOR_TEXT = 'Applying For';
-export const ACTIVELY_LOOKING_LABEL = 'I am actively looking for jobs';
 export const TERMS_BOX_LABEL = 'I agree to the terms and conditions';
 export const SUBMIT_LABEL = 'Submit';
 export const JOB_APPLIED_TOAST = 'Job Applied successfully';
@@ -167,8 +165,9 @@ export function JobApply({ navigation, route }: LoggedInScreenProps<'JobApply'>)
 
   const updateActivelyLooking = async () => {
     if (activelyLooking !== 'true') return;
-    const { added, removed, all } = activelyLookingSave(preferences);
-    await dispatch(savePreferences(added, removed, all));
+    // The box is on show only over a saved "false"; hidden, it stands ticked and saves "true" again.
+    const { added, removed, whole } = activelyLookingSave(preferences, 'false', 'true');
+    await dispatch(savePreferences(added, removed, whole));
   };
 
   const onSubmit = async () => {
@@ -331,8 +330,8 @@ export function JobApply({ navigation, route }: LoggedInScreenProps<'JobApply'>)
             <Checkbox
               question=""
               position="leading"
-              data={[{ id: 'actively_looking', label: ACTIVELY_LOOKING_LABEL, status: activelyLooking === 'true' }]}
-              onPress={() => setActivelyLooking((current) => (current === 'true' ? 'false' : 'true'))}
+              data={[{ id: 'actively_looking', label: ACTIVELY_LOOKING_TEXT, status: activelyLooking === 'true' }]}
+              onPress={() => setActivelyLooking(toggledLooking)}
             />
           ) : null}
           <FieldSlot field="agreeTerms" onTop={recordTop}>

@@ -2,7 +2,7 @@ import type { DropdownEntry } from '../../components/DropdownF';
 import { isRecord } from '../../api/replyShape';
 import { validate } from '../../components/validate';
 import type { PickedDocument } from '../../platform/documentPicker';
-import type { Preferences, ProfileRecord } from '../../store/profile/profileTypes';
+import type { ProfileRecord } from '../../store/profile/profileTypes';
 import type { Membership } from '../../store/sites/sitesTypes';
 import { firstPhoneOf, ownEmailOf } from '../jobRules';
 import type { JobApplicationParams, ResumeFilePart } from '../jobTypes';
@@ -154,12 +154,6 @@ export function withChosenResume(form: ApplyForm, chosen: ResumeRecord | null): 
   return { ...form, resume: { ...form.resume, value: chosen ? resumeValueOf(chosen) : null } };
 }
 
-/** The saved job-search preference: "false" when none is saved. */
-export function savedActivelyLooking(preferences: Preferences | undefined): string {
-  const saved = preferences?.job_actively_looking;
-  return Array.isArray(saved) && saved.length > 0 ? String(saved[0]) : 'false';
-}
-
 /**
  * The applicant terms of the job's network ("https://", its web address, "/site/applicant_tos"),
  * or the general page when the member has no such network or it has no web address (a job of all
@@ -264,13 +258,4 @@ export function mapFormToParams(form: ApplyForm, { chosenResume, activelyLooking
     if (isEmpty(params[key])) delete params[key];
   }
   return params;
-}
-
-/** The preference change that marks the member as actively looking, and the whole map after it. */
-export function activelyLookingSave(preferences: Preferences | undefined) {
-  return {
-    added: { job_actively_looking: ['true'] },
-    removed: { job_actively_looking: ['false'] },
-    all: { ...(preferences ?? {}), job_actively_looking: ['true'] },
-  };
 }

@@ -12,7 +12,7 @@ import { logger } from '../../platform/logger';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getPreferences, PREFERENCES_SAVED_TEXT, savePreferences } from '../../store/profile/profileActions';
 import type { Preferences } from '../../store/profile/profileTypes';
-import { ACTIVELY_LOOKING_TEXT } from '../jobPreferenceKeys';
+import { ACTIVELY_LOOKING_TEXT, toggledLooking } from '../jobPreferenceKeys';
 import { LoadingScreen } from '../LoadingScreen';
 import {
   diffPreferences,
@@ -114,7 +114,7 @@ export function JobPreference({ navigation, route }: LoggedInScreenProps<'JobPre
 
   const setValue = <K extends FormKey>(key: K, value: JobPreferenceForm[K]['value']) => setForm((current) => withValue(current, key, value));
   const onJobTypePress = (option: JobOption) => setForm((current) => withValue(current, 'jobType', toggleJobType(current.jobType.value, option)));
-  const onActivelyLookingPress = () => setForm((current) => withValue(current, 'activelyLooking', current.activelyLooking.value === 'true' ? 'false' : 'true'));
+  const onActivelyLookingPress = () => setForm((current) => withValue(current, 'activelyLooking', toggledLooking(current.activelyLooking.value)));
 
   const onSubmit = async () => {
     const result = validateFields(form, positions.current);
