@@ -1,3 +1,4 @@
+import { textOf } from '../api/replyShape';
 import { isGlobalSiteId } from '../config/limits';
 import { plainText } from '../feed/plainText';
 import type { ProfileRecord } from '../store/profile/profileTypes';
@@ -71,8 +72,6 @@ export function emptyJobsText(from: string | undefined, nodeType: unknown): stri
 export function jobTitleText(title: unknown): string {
   return plainText(title);
 }
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /** The own profile's e-mail: the sign-in address, else the first listed one, else "". */
 export function ownEmailOf(profile: ProfileRecord | null | undefined): string {

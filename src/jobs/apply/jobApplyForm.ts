@@ -1,5 +1,5 @@
 import type { DropdownEntry } from '../../components/DropdownF';
-import { isRecord } from '../../api/replyShape';
+import { isRecord, textOf } from '../../api/replyShape';
 import { validate } from '../../components/validate';
 import type { PickedDocument } from '../../platform/documentPicker';
 import type { ProfileRecord } from '../../store/profile/profileTypes';
@@ -80,14 +80,12 @@ export const FORM_ORDER: readonly ApplyFieldKey[] = [
 /** The top of a field within the form, recorded as it is laid out, for the scroll to a flagged one. */
 export type FieldPositions = Partial<Record<ApplyFieldKey, number>>;
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-
 const field = <V>(value: V, required: boolean, message = ''): FieldState<V> => ({ value, error: false, message, required });
 
 /** A fresh form, filled in from the member's own profile. */
 export function initialApplyForm(profile: ProfileRecord | undefined): ApplyForm {
   return {
-    name: field(text(profile?.full_name), true, NAME_REQUIRED_TEXT),
+    name: field(textOf(profile?.full_name), true, NAME_REQUIRED_TEXT),
     email: field(ownEmailOf(profile), true),
     mobile: field(firstPhoneOf(profile), true, MOBILE_REQUIRED_TEXT),
     currentCompany: field('', false),
@@ -120,17 +118,17 @@ export function resumeListOf(attachments: unknown, uploaded: UploadedResume | nu
     .filter((entry): entry is { item: Record<string, unknown>; index: number } => isRecord(entry.item) && !isRemoved(entry.item.deleted));
   const idCounts = new Map<string, number>();
   for (const { item } of kept) {
-    const id = text(item.id);
+    const id = textOf(item.id);
     if (id !== '') idCounts.set(id, (idCounts.get(id) ?? 0) + 1);
   }
   const stored = kept.map(({ item, index }): ResumeRecord => {
-    const id = text(item.id);
-    const attachment = text(item.attachment);
+    const id = textOf(item.id);
+    const attachment = textOf(item.attachment);
     return {
       uploaded: false,
       key: idCounts.get(id) === 1 ? `id:${id}` : `at:${index}:${attachment}`,
       id,
-      title: text(item.title),
+      title: textOf(item.title),
       created_date: item.created_date,
       attachment,
     };
@@ -161,7 +159,7 @@ export function withChosenResume(form: ApplyForm, chosen: ResumeRecord | null): 
  */
 export function termsAddressOf(sites: readonly Membership[] | undefined, siteId: unknown, generalPage: string): string {
   const membership = (sites ?? []).find((site) => String(site.site_id) === String(siteId));
-  const website = text(membership?.website_url);
+  const website = textOf(membership?.website_url);
   return website !== '' ? `https://${website}/site/applicant_tos` : generalPage;
 }
 
@@ -170,7 +168,7 @@ export function skillOptionsOf(reply: unknown, searchText: string): DropdownEntr
   if (!Array.isArray(reply)) return [];
   const wanted = searchText.trim().toLowerCase();
   return reply
-    .map((skill: unknown) => text((skill as { name?: unknown } | null)?.name))
+    .map((skill: unknown) => textOf((skill as { name?: unknown } | null)?.name))
     .filter((name) => name !== '' && name.toLowerCase().includes(wanted))
     .map((name) => ({ label: name, value: name }));
 }

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isRecord } from '../../api/replyShape';
+import { isRecord, textOf } from '../../api/replyShape';
 import StockIcons, { type StockIconName } from '../../components/icons/StockIcons';
 import { Text } from '../../components/Text';
 import { getThemeColor } from '../../components/theme';
@@ -33,8 +33,6 @@ export interface JobMetaRow {
   value: string;
 }
 
-const valueOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-
 /**
  * The rows of a job's details: the experience range first (when either end is given, "3 - 6
  * Years" or the one end and " Years"), then every other known detail that has a value, in the order
@@ -47,14 +45,14 @@ export function buildFilteredMetaData(metaData: unknown, nodeType: unknown): Job
   const keys = Object.keys(metaData).filter((key) => byKey.has(key));
 
   const rows: JobMetaRow[] = [];
-  const from = valueOf(metaData.experience_from);
-  const to = valueOf(metaData.experience_to);
+  const from = textOf(metaData.experience_from);
+  const to = textOf(metaData.experience_to);
   if (from !== '' || to !== '') {
     const range = from !== '' && to !== '' ? `${from} - ${to}` : from || to;
     rows.push({ key: 'experience', label: 'Experience', icon: 'briefcase-clock-outline', value: `${range} Years` });
   }
   for (const key of keys) {
-    const value = valueOf(metaData[key]);
+    const value = textOf(metaData[key]);
     const entry = byKey.get(key);
     if (!entry || EXPERIENCE_KEYS.has(key) || value === '') continue;
     rows.push({ key, label: entry.label, icon: entry.icon, value });

@@ -1,5 +1,5 @@
 import { MardovenID } from '../../api/config';
-import { isRecord } from '../../api/replyShape';
+import { isRecord, textOf } from '../../api/replyShape';
 import { deviceTimeZone } from '../../events/deviceTimeZone';
 import type { ProfileRecord } from '../../store/profile/profileTypes';
 import type { SitesState } from '../../store/sites/sitesReducer';
@@ -28,8 +28,6 @@ export interface DetailedJob extends JobNode {
 export function detailedJobOf(record: unknown): DetailedJob | null {
   return isRecord(record) && Object.keys(record).length > 0 ? (record as DetailedJob) : null;
 }
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /** The external apply address, when the job is applied for outside the app (never for MardovenID's jobs). */
 export function externalApplyLinkOf(job: Pick<DetailedJob, 'meta' | 'site_id'>): string | null {
