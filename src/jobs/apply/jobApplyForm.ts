@@ -2,9 +2,9 @@ import type { DropdownEntry } from '../../components/DropdownF';
 import { isRecord, textOf } from '../../api/replyShape';
 import { validate } from '../../components/validate';
 import type { PickedDocument } from '../../platform/documentPicker';
+import { firstPhoneOf, ownEmailOf } from '../../store/profile/profileSelectors';
 import type { ProfileRecord } from '../../store/profile/profileTypes';
 import type { Membership } from '../../store/sites/sitesTypes';
-import { firstPhoneOf, ownEmailOf } from '../jobRules';
 import type { JobApplicationParams, ResumeFilePart } from '../jobTypes';
 
 export const NAME_REQUIRED_TEXT = 'Please enter your name';

@@ -2,9 +2,10 @@ import { MardovenID } from '../../api/config';
 import { isRecord, textOf } from '../../api/replyShape';
 import { deviceTimeZone } from '../../events/deviceTimeZone';
 import type { ProfileRecord } from '../../store/profile/profileTypes';
+import { firstPhoneOf, ownEmailOf } from '../../store/profile/profileSelectors';
 import type { SitesState } from '../../store/sites/sitesReducer';
 import { acceptedNetworks } from '../../store/sites/sitesSelectors';
-import { firstPhoneOf, isPartnerJob, jobTitleText, ownEmailOf } from '../jobRules';
+import { isPartnerJob, jobTitleText } from '../jobRules';
 import type { JobApplicationParams, JobMeta, JobNode, JobPoster } from '../jobTypes';
 
 /** One attached file of a job. */
