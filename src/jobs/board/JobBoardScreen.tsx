@@ -170,10 +170,10 @@ export function JobBoardScreen({ navigation }: JobsScreenProps<'JobsScreen' | 'J
     const { added, removed, whole } = activelyLookingSave(preferences, oldStatus, newStatus);
     try {
       await dispatch(savePreferences(added, removed, whole));
-      showToast(STATUS_UPDATED_TEXT, 'success', 2000, 'bottom');
+      showToast(STATUS_UPDATED_TEXT, 'success');
     } catch {
       setActivelyLooking(oldStatus);
-      showToast(STATUS_UPDATE_FAILED_TEXT, 'error', 2000, 'bottom');
+      showToast(STATUS_UPDATE_FAILED_TEXT, 'error');
     } finally {
       saving.current = false;
     }

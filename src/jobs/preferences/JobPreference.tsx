@@ -127,7 +127,7 @@ export function JobPreference({ navigation, route }: LoggedInScreenProps<'JobPre
     const chosen = mapFormToPreferences(result.form);
     const { added, removed } = diffPreferences(preferences, chosen);
     if (isEmpty(added) && isEmpty(removed)) {
-      showToast(NOTHING_CHANGED_TEXT, 'success', 2000, 'bottom');
+      showToast(NOTHING_CHANGED_TEXT, 'success');
       navigation.goBack();
       setIsSaving(false);
       return;
@@ -137,10 +137,10 @@ export function JobPreference({ navigation, route }: LoggedInScreenProps<'JobPre
       // The form's values are lists, so are its changes; saved keys it does not produce stay as they are.
       await dispatch(savePreferences(added as Preferences, removed as Preferences, { ...preferences, ...chosen }));
       logEvent('job_preference_updated');
-      showToast(PREFERENCES_SAVED_TEXT, 'success', 2000, 'bottom');
+      showToast(PREFERENCES_SAVED_TEXT, 'success');
       navigation.goBack();
     } catch {
-      showToast(SAVE_FAILED_TEXT, 'error', 2000, 'bottom');
+      showToast(SAVE_FAILED_TEXT, 'error');
     } finally {
       setIsSaving(false);
     }
