@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Keyboard, Platform, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Checkbox as PaperCheckbox, HelperText } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
 
@@ -21,6 +21,7 @@ import { fetchProfileData, savePreferences } from '../../store/profile/profileAc
 import { applyJob } from '../jobActions';
 import { ACTIVELY_LOOKING_TEXT, activelyLookingSave, savedActivelyLooking, toggledLooking } from '../jobPreferenceKeys';
 import { LoadingScreen } from '../LoadingScreen';
+import { FieldSlot, useFieldScroll } from '../useFieldScroll';
 import { jobTitleText } from '../jobRules';
 import {
   initialApplyForm,
@@ -36,7 +37,6 @@ import {
   withChosenResume,
   yearsText,
   type ApplyForm,
-  type FieldPositions,
   type ApplyFieldKey,
   type ResumeRecord,
   type UploadedResume,
@@ -84,8 +84,7 @@ export function JobApply({ navigation, route }: LoggedInScreenProps<'JobApply'>)
   const [activelyLooking, setActivelyLooking] = useState('true');
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
-  const scrollRef = useRef<ScrollView>(null);
-  const positions = useRef<FieldPositions>({});
+  const { scrollRef, positions, recordTop, scrollTo: scrollToFieldKey } = useFieldScroll<ApplyFieldKey>();
 
   const resumes = useMemo(() => resumeListOf(selfProfile?.attachments, uploaded), [selfProfile?.attachments, uploaded]);
   // The choice is the one record of the chosen résumé; the form's `resume` value is read from it.
@@ -149,17 +148,6 @@ export function JobApply({ navigation, route }: LoggedInScreenProps<'JobApply'>)
     chooseResume(record);
   }, [chooseResume, flagResume]);
   const startUpload = useCallback(() => void onUpload(), [onUpload]);
-
-  const recordTop = useCallback((key: ApplyFieldKey, top: number) => {
-    positions.current[key] = top;
-  }, []);
-
-  const scrollToFieldKey = useCallback((key: ApplyFieldKey) => {
-    // Two frames: flags shown by this change have laid out by then.
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => scrollRef.current?.scrollTo({ y: Math.max(0, positions.current[key] ?? 0), animated: true })),
-    );
-  }, []);
 
   const scrollToSkills = useCallback(() => scrollToFieldKey('skills'), [scrollToFieldKey]);
 
@@ -360,17 +348,6 @@ export function JobApply({ navigation, route }: LoggedInScreenProps<'JobApply'>)
         <Button label={SUBMIT_LABEL} style={styles.submit} disabled={busy} onPress={() => void onSubmit()} />
       </KeyboardAvoidingView>
       <LoadingScreen visible={busy} />
-    </View>
-  );
-}
-
-type FieldSlotProps = { field: ApplyFieldKey; onTop: (field: ApplyFieldKey, top: number) => void; style?: StyleProp<ViewStyle>; children: ReactNode };
-
-/** A field of the form that reports where its top lies, for the scroll to a flagged field. */
-function FieldSlot({ field, onTop, style, children }: FieldSlotProps) {
-  return (
-    <View style={style} testID={`field-${field}`} onLayout={(event) => onTop(field, event.nativeEvent.layout.y)}>
-      {children}
     </View>
   );
 }

@@ -5,6 +5,7 @@ import type { PickedDocument } from '../../platform/documentPicker';
 import { firstPhoneOf, ownEmailOf } from '../../store/profile/profileSelectors';
 import type { ProfileRecord } from '../../store/profile/profileTypes';
 import type { Membership } from '../../store/sites/sitesTypes';
+import { firstFlagged, type FieldTops } from '../firstFlagged';
 import type { JobApplicationParams, ResumeFilePart } from '../jobTypes';
 
 export const NAME_REQUIRED_TEXT = 'Please enter your name';
@@ -78,7 +79,7 @@ export const FORM_ORDER: readonly ApplyFieldKey[] = [
 ];
 
 /** The top of a field within the form, recorded as it is laid out, for the scroll to a flagged one. */
-export type FieldPositions = Partial<Record<ApplyFieldKey, number>>;
+export type FieldPositions = FieldTops<ApplyFieldKey>;
 
 const field = <V>(value: V, required: boolean, message = ''): FieldState<V> => ({ value, error: false, message, required });
 
@@ -198,21 +199,15 @@ function shownMessage(key: ApplyFieldKey, form: ApplyForm, error: string | null)
  */
 export function validateFields(form: ApplyForm, positions: FieldPositions = {}): { form: ApplyForm; firstError: ApplyFieldKey | null } {
   const next = { ...form };
-  let firstError: ApplyFieldKey | null = null;
-  let firstTop = Infinity;
+  const flagged = new Set<ApplyFieldKey>();
   for (const key of FORM_ORDER) {
     if (!form[key].required) continue;
     const message = errorOf(key, form);
     const error = message !== null;
     (next as Record<ApplyFieldKey, FieldState<unknown>>)[key] = { ...form[key], error, message: shownMessage(key, form, message) };
-    if (!error) continue;
-    const top = positions[key] ?? 0;
-    if (top < firstTop) {
-      firstTop = top;
-      firstError = key;
-    }
+    if (error) flagged.add(key);
   }
-  return { form: next, firstError };
+  return { form: next, firstError: firstFlagged(FORM_ORDER, (key) => flagged.has(key), positions) };
 }
 
 export type ApplyContext = {
