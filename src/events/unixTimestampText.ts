@@ -8,7 +8,7 @@ function ordinalDay(day: number): string {
 }
 
 /** The parts of an instant's date in a zone (the runtime's own zone when none is given or known). */
-function dateParts(ms: number, zone: string | null): Record<string, string> {
+export function dateParts(ms: number, zone: string | null): Record<string, string> {
   const read = (timeZone?: string) =>
     new Intl.DateTimeFormat('en-US', { day: 'numeric', month: 'numeric', year: 'numeric', timeZone }).formatToParts(new Date(ms));
   let parts: Intl.DateTimeFormatPart[];

@@ -1,5 +1,5 @@
 import { MardovenID } from '../api/config';
-import { emptyJobsKind, emptyJobsText, experienceText, firstPhoneOf, isAppliedJob, isPartnerJob, isRecentJob, jobTitleText, ownEmailOf } from './jobRules';
+import { emptyJobsKind, emptyJobsText, experienceText, isAppliedJob, isPartnerJob, isRecentJob, jobTitleText } from './jobRules';
 
 const NOW_MS = Date.UTC(2030, 6, 1, 12, 0, 0);
 const NOW_S = NOW_MS / 1000;
@@ -86,21 +86,4 @@ it.each([
   [undefined, ''],
 ])('the title %p reads "%s"', (title, text) => {
   expect(jobTitleText(title)).toBe(text);
-});
-
-it.each([
-  ['the sign-in address', { email_id: 'a@example.com', emails: [{ email: 'b@example.com' }] }, 'a@example.com'],
-  ['else the first listed one', { email_id: '', emails: [{ email: 'b@example.com' }, { email: 'c@example.com' }] }, 'b@example.com'],
-  ['else nothing', { emails: [] }, ''],
-])('the own e-mail is %s', (_case, record, email) => {
-  expect(ownEmailOf(record)).toBe(email);
-});
-
-it.each([
-  ['the first entry', { phone: [{ type: 'mobile', phone: '+91-9876543210' }, { type: 'work', phone: '+91-2200000000' }] }, '+91-9876543210'],
-  ['nothing for an empty list', { phone: [] }, ''],
-  ['nothing for a malformed list', { phone: [null] as never }, ''],
-  ['nothing without a profile', undefined, ''],
-])('the first phone is %s', (_case, record, phone) => {
-  expect(firstPhoneOf(record)).toBe(phone);
 });

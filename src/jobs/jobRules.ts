@@ -1,6 +1,5 @@
 import { isGlobalSiteId } from '../config/limits';
 import { plainText } from '../feed/plainText';
-import type { ProfileRecord } from '../store/profile/profileTypes';
 import type { JobMeta, JobNode } from './jobTypes';
 
 /** How far a posting may lie from now, either way, and still count as recently added. */
@@ -70,20 +69,4 @@ export function emptyJobsText(from: string | undefined, nodeType: unknown): stri
 /** A title as plain text: tags become blanks, entities their characters. */
 export function jobTitleText(title: unknown): string {
   return plainText(title);
-}
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-
-/** The own profile's e-mail: the sign-in address, else the first listed one, else "". */
-export function ownEmailOf(profile: ProfileRecord | null | undefined): string {
-  const signIn = textOf(profile?.email_id);
-  if (signIn !== '') return signIn;
-  const first = Array.isArray(profile?.emails) ? profile.emails[0] : undefined;
-  return textOf(first?.email);
-}
-
-/** The number of the own profile's first phone entry, else "". */
-export function firstPhoneOf(profile: ProfileRecord | null | undefined): string {
-  const first = Array.isArray(profile?.phone) ? profile.phone[0] : undefined;
-  return textOf(first?.phone);
 }

@@ -1,5 +1,6 @@
 import { mentorFormUrls } from '../../api/config';
 import { textOf } from '../../api/replyShape';
+import { firstPhoneOf } from '../../store/profile/profileSelectors';
 import type { ProfileRecord } from '../../store/profile/profileTypes';
 
 /** "request": the member asks for a mentor; "offer": the member offers to be one. */
@@ -37,7 +38,7 @@ export function mentorFormAnswers(profile: ProfileRecord): Record<Answer, string
     userId: textOf(profile.user_id),
     fullName: textOf(profile.full_name),
     email: textOf(profile.email_id),
-    phone: textOf(firstOf<{ phone?: unknown }>(profile.phone)?.phone),
+    phone: firstPhoneOf(profile),
     institute: textOf(firstOf<{ institute_name?: unknown }>(profile.education)?.institute_name),
     linkedIn: textOf(linkedIn?.social_id),
   };

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Keyboard, Platform, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Checkbox as PaperCheckbox, HelperText } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
 
@@ -19,17 +19,17 @@ import { openInWebView } from '../../platform/openUrl';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchProfileData, savePreferences } from '../../store/profile/profileActions';
 import { applyJob } from '../jobActions';
+import { ACTIVELY_LOOKING_TEXT, activelyLookingSave, savedActivelyLooking, toggledLooking } from '../jobPreferenceKeys';
 import { LoadingScreen } from '../LoadingScreen';
+import { FieldSlot, useFieldScroll } from '../useFieldScroll';
 import { jobTitleText } from '../jobRules';
 import {
-  activelyLookingSave,
   initialApplyForm,
   MAX_RESUME_BYTES,
   mapFormToParams,
   RESUME_TOO_LARGE_TEXT,
   RESUME_TYPES,
   resumeListOf,
-  savedActivelyLooking,
   termsAddressOf,
   UPLOAD_FAILED_TEXT,
   uploadedResumeOf,
@@ -37,7 +37,6 @@ import {
   withChosenResume,
   yearsText,
   type ApplyForm,
-  type FieldPositions,
   type ApplyFieldKey,
   type ResumeRecord,
   type UploadedResume,
@@ -47,7 +46,6 @@ import { useSkillSearch } from './useSkillSearch';
 
 export const BACK_TO_JOB_TITLE = 'Back to Job';
 export const APPLYING_FOR_TEXT = 'Applying For';
-export const ACTIVELY_LOOKING_LABEL = 'I am actively looking for jobs';
 export const TERMS_BOX_LABEL = 'I agree to the terms and conditions';
 export const SUBMIT_LABEL = 'Submit';
 export const JOB_APPLIED_TOAST = 'Job Applied successfully';
@@ -86,8 +84,7 @@ export function JobApply({ navigation, route }: LoggedInScreenProps<'JobApply'>)
   const [activelyLooking, setActivelyLooking] = useState('true');
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
-  const scrollRef = useRef<ScrollView>(null);
-  const positions = useRef<FieldPositions>({});
+  const { scrollRef, positions, recordTop, scrollTo: scrollToFieldKey } = useFieldScroll<ApplyFieldKey>();
 
   const resumes = useMemo(() => resumeListOf(selfProfile?.attachments, uploaded), [selfProfile?.attachments, uploaded]);
   // The choice is the one record of the chosen résumé; the form's `resume` value is read from it.
@@ -152,23 +149,13 @@ export function JobApply({ navigation, route }: LoggedInScreenProps<'JobApply'>)
   }, [chooseResume, flagResume]);
   const startUpload = useCallback(() => void onUpload(), [onUpload]);
 
-  const recordTop = useCallback((key: ApplyFieldKey, top: number) => {
-    positions.current[key] = top;
-  }, []);
-
-  const scrollToFieldKey = useCallback((key: ApplyFieldKey) => {
-    // Two frames: flags shown by this change have laid out by then.
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => scrollRef.current?.scrollTo({ y: Math.max(0, positions.current[key] ?? 0), animated: true })),
-    );
-  }, []);
-
   const scrollToSkills = useCallback(() => scrollToFieldKey('skills'), [scrollToFieldKey]);
 
   const updateActivelyLooking = async () => {
     if (activelyLooking !== 'true') return;
-    const { added, removed, all } = activelyLookingSave(preferences);
-    await dispatch(savePreferences(added, removed, all));
+    // The box is on show only over a saved "false"; hidden, it stands ticked and saves "true" again.
+    const { added, removed, whole } = activelyLookingSave(preferences, 'false', 'true');
+    await dispatch(savePreferences(added, removed, whole));
   };
 
   const onSubmit = async () => {
@@ -331,8 +318,8 @@ export function JobApply({ navigation, route }: LoggedInScreenProps<'JobApply'>)
             <Checkbox
               question=""
               position="leading"
-              data={[{ id: 'actively_looking', label: ACTIVELY_LOOKING_LABEL, status: activelyLooking === 'true' }]}
-              onPress={() => setActivelyLooking((current) => (current === 'true' ? 'false' : 'true'))}
+              data={[{ id: 'actively_looking', label: ACTIVELY_LOOKING_TEXT, status: activelyLooking === 'true' }]}
+              onPress={() => setActivelyLooking(toggledLooking)}
             />
           ) : null}
           <FieldSlot field="agreeTerms" onTop={recordTop}>
@@ -361,17 +348,6 @@ export function JobApply({ navigation, route }: LoggedInScreenProps<'JobApply'>)
         <Button label={SUBMIT_LABEL} style={styles.submit} disabled={busy} onPress={() => void onSubmit()} />
       </KeyboardAvoidingView>
       <LoadingScreen visible={busy} />
-    </View>
-  );
-}
-
-type FieldSlotProps = { field: ApplyFieldKey; onTop: (field: ApplyFieldKey, top: number) => void; style?: StyleProp<ViewStyle>; children: ReactNode };
-
-/** A field of the form that reports where its top lies, for the scroll to a flagged field. */
-function FieldSlot({ field, onTop, style, children }: FieldSlotProps) {
-  return (
-    <View style={style} testID={`field-${field}`} onLayout={(event) => onTop(field, event.nativeEvent.layout.y)}>
-      {children}
     </View>
   );
 }

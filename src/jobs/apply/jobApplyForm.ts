@@ -1,10 +1,11 @@
 import type { DropdownEntry } from '../../components/DropdownF';
-import { isRecord } from '../../api/replyShape';
+import { isRecord, textOf } from '../../api/replyShape';
 import { validate } from '../../components/validate';
 import type { PickedDocument } from '../../platform/documentPicker';
-import type { Preferences, ProfileRecord } from '../../store/profile/profileTypes';
+import { firstPhoneOf, ownEmailOf } from '../../store/profile/profileSelectors';
+import type { ProfileRecord } from '../../store/profile/profileTypes';
 import type { Membership } from '../../store/sites/sitesTypes';
-import { firstPhoneOf, ownEmailOf } from '../jobRules';
+import { firstFlagged, type FieldTops } from '../firstFlagged';
 import type { JobApplicationParams, ResumeFilePart } from '../jobTypes';
 
 export const NAME_REQUIRED_TEXT = 'Please enter your name';
@@ -78,16 +79,14 @@ export const FORM_ORDER: readonly ApplyFieldKey[] = [
 ];
 
 /** The top of a field within the form, recorded as it is laid out, for the scroll to a flagged one. */
-export type FieldPositions = Partial<Record<ApplyFieldKey, number>>;
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+export type FieldPositions = FieldTops<ApplyFieldKey>;
 
 const field = <V>(value: V, required: boolean, message = ''): FieldState<V> => ({ value, error: false, message, required });
 
 /** A fresh form, filled in from the member's own profile. */
 export function initialApplyForm(profile: ProfileRecord | undefined): ApplyForm {
   return {
-    name: field(text(profile?.full_name), true, NAME_REQUIRED_TEXT),
+    name: field(textOf(profile?.full_name), true, NAME_REQUIRED_TEXT),
     email: field(ownEmailOf(profile), true),
     mobile: field(firstPhoneOf(profile), true, MOBILE_REQUIRED_TEXT),
     currentCompany: field('', false),
@@ -120,17 +119,17 @@ export function resumeListOf(attachments: unknown, uploaded: UploadedResume | nu
     .filter((entry): entry is { item: Record<string, unknown>; index: number } => isRecord(entry.item) && !isRemoved(entry.item.deleted));
   const idCounts = new Map<string, number>();
   for (const { item } of kept) {
-    const id = text(item.id);
+    const id = textOf(item.id);
     if (id !== '') idCounts.set(id, (idCounts.get(id) ?? 0) + 1);
   }
   const stored = kept.map(({ item, index }): ResumeRecord => {
-    const id = text(item.id);
-    const attachment = text(item.attachment);
+    const id = textOf(item.id);
+    const attachment = textOf(item.attachment);
     return {
       uploaded: false,
       key: idCounts.get(id) === 1 ? `id:${id}` : `at:${index}:${attachment}`,
       id,
-      title: text(item.title),
+      title: textOf(item.title),
       created_date: item.created_date,
       attachment,
     };
@@ -154,12 +153,6 @@ export function withChosenResume(form: ApplyForm, chosen: ResumeRecord | null): 
   return { ...form, resume: { ...form.resume, value: chosen ? resumeValueOf(chosen) : null } };
 }
 
-/** The saved job-search preference: "false" when none is saved. */
-export function savedActivelyLooking(preferences: Preferences | undefined): string {
-  const saved = preferences?.job_actively_looking;
-  return Array.isArray(saved) && saved.length > 0 ? String(saved[0]) : 'false';
-}
-
 /**
  * The applicant terms of the job's network ("https://", its web address, "/site/applicant_tos"),
  * or the general page when the member has no such network or it has no web address (a job of all
@@ -167,7 +160,7 @@ export function savedActivelyLooking(preferences: Preferences | undefined): stri
  */
 export function termsAddressOf(sites: readonly Membership[] | undefined, siteId: unknown, generalPage: string): string {
   const membership = (sites ?? []).find((site) => String(site.site_id) === String(siteId));
-  const website = text(membership?.website_url);
+  const website = textOf(membership?.website_url);
   return website !== '' ? `https://${website}/site/applicant_tos` : generalPage;
 }
 
@@ -176,7 +169,7 @@ export function skillOptionsOf(reply: unknown, searchText: string): DropdownEntr
   if (!Array.isArray(reply)) return [];
   const wanted = searchText.trim().toLowerCase();
   return reply
-    .map((skill: unknown) => text((skill as { name?: unknown } | null)?.name))
+    .map((skill: unknown) => textOf((skill as { name?: unknown } | null)?.name))
     .filter((name) => name !== '' && name.toLowerCase().includes(wanted))
     .map((name) => ({ label: name, value: name }));
 }
@@ -206,21 +199,15 @@ function shownMessage(key: ApplyFieldKey, form: ApplyForm, error: string | null)
  */
 export function validateFields(form: ApplyForm, positions: FieldPositions = {}): { form: ApplyForm; firstError: ApplyFieldKey | null } {
   const next = { ...form };
-  let firstError: ApplyFieldKey | null = null;
-  let firstTop = Infinity;
+  const flagged = new Set<ApplyFieldKey>();
   for (const key of FORM_ORDER) {
     if (!form[key].required) continue;
     const message = errorOf(key, form);
     const error = message !== null;
     (next as Record<ApplyFieldKey, FieldState<unknown>>)[key] = { ...form[key], error, message: shownMessage(key, form, message) };
-    if (!error) continue;
-    const top = positions[key] ?? 0;
-    if (top < firstTop) {
-      firstTop = top;
-      firstError = key;
-    }
+    if (error) flagged.add(key);
   }
-  return { form: next, firstError };
+  return { form: next, firstError: firstFlagged(FORM_ORDER, (key) => flagged.has(key), positions) };
 }
 
 export type ApplyContext = {
@@ -264,13 +251,4 @@ export function mapFormToParams(form: ApplyForm, { chosenResume, activelyLooking
     if (isEmpty(params[key])) delete params[key];
   }
   return params;
-}
-
-/** The preference change that marks the member as actively looking, and the whole map after it. */
-export function activelyLookingSave(preferences: Preferences | undefined) {
-  return {
-    added: { job_actively_looking: ['true'] },
-    removed: { job_actively_looking: ['false'] },
-    all: { ...(preferences ?? {}), job_actively_looking: ['true'] },
-  };
 }

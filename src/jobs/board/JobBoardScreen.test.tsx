@@ -186,14 +186,19 @@ describe('the chips', () => {
     expect(await lastFirstPageAsked()).toMatchObject({ node_type: [3, 4], global: 1 });
   });
 
-  it('keeps its header in place across a chip tap and a tick, so the chip row keeps its sideways scroll', async () => {
+  // A chip that leaves fewer jobs draws the list afresh (the web list cannot cut rows it is still
+  // measuring); one that brings more, and a tick, keep the header as it is.
+  it('keeps its header in place across a tick and a chip that brings more jobs, so the chip row keeps its sideways scroll', async () => {
     const board = openBoard();
     await settled(board);
-    const row = screen.getByTestId('job-chips');
     fireEvent.press(chip('Internships'));
     await settled(board);
+    const row = screen.getByTestId('job-chips');
     fireEvent.press(box());
     await waitFor(() => toasted('Status updated successfully', 'success'));
+    fireEvent.press(chip('Internships'));
+    await settled(board);
+    expect(board.listedIds().length).toBeGreaterThan(MEERAS_INTERNSHIP_IDS.length);
     expect(screen.getByTestId('job-chips')).toBe(row);
   });
 

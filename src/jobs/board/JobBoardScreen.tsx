@@ -15,23 +15,21 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchPreferencesJson, getPreferences, savePreferences, setIsFirstTimeJobs } from '../../store/profile/profileActions';
 import { acceptedNetworks } from '../../store/sites/sitesSelectors';
 import { fetchJobFeed } from '../jobActions';
-import { ACTIVELY_LOOKING_KEY, ACTIVELY_LOOKING_TEXT, hasSavedJobType, JOB_TYPE_KEY } from '../jobPreferenceKeys';
+import {
+  ACTIVELY_LOOKING_KEY,
+  ACTIVELY_LOOKING_TEXT,
+  activelyLookingSave,
+  firstSavedValue,
+  hasSavedJobType,
+  JOB_TYPE_KEY,
+  savedActivelyLooking,
+  savedEntry,
+  toggledLooking,
+} from '../jobPreferenceKeys';
 import { selectJobNodes, selectJobsLoading, selectJobsReachedEnd } from '../jobSelectors';
 import type { JobFeedMode } from '../jobTypes';
 import { JobNodes, sayOffline } from '../list/JobNodes';
-import {
-  activelyLookingSave,
-  ALL_JOBS_CHIP,
-  boardChipsOf,
-  type BoardChip,
-  chipAfterTap,
-  chipRequestOf,
-  firstSavedValue,
-  JOB_CHIPS_TEST_ID,
-  opensPreferencesForm,
-  savedEntry,
-  toggledLooking,
-} from './boardRules';
+import { ALL_JOBS_CHIP, boardChipsOf, type BoardChip, chipAfterTap, chipRequestOf, JOB_CHIPS_TEST_ID, opensPreferencesForm } from './boardRules';
 
 export const JOB_BOARD_TITLE = 'Job Board';
 export const APPLIED_JOBS_ICON_LABEL = 'Applied Jobs';
@@ -102,7 +100,7 @@ export function JobBoardScreen({ navigation }: JobsScreenProps<'JobsScreen' | 'J
 
   // The box follows the saved value each time a load or a save replaces it.
   const savedLooking = savedEntry(preferences, ACTIVELY_LOOKING_KEY);
-  const [activelyLooking, setActivelyLooking] = useState(() => firstSavedValue(preferences, ACTIVELY_LOOKING_KEY) ?? 'false');
+  const [activelyLooking, setActivelyLooking] = useState(() => savedActivelyLooking(preferences));
   const [shownLooking, setShownLooking] = useState(savedLooking);
   if (shownLooking !== savedLooking) {
     setShownLooking(savedLooking);
@@ -168,10 +166,10 @@ export function JobBoardScreen({ navigation }: JobsScreenProps<'JobsScreen' | 'J
     const { added, removed, whole } = activelyLookingSave(preferences, oldStatus, newStatus);
     try {
       await dispatch(savePreferences(added, removed, whole));
-      showToast(STATUS_UPDATED_TEXT, 'success', 2000, 'bottom');
+      showToast(STATUS_UPDATED_TEXT, 'success');
     } catch {
       setActivelyLooking(oldStatus);
-      showToast(STATUS_UPDATE_FAILED_TEXT, 'error', 2000, 'bottom');
+      showToast(STATUS_UPDATE_FAILED_TEXT, 'error');
     } finally {
       saving.current = false;
     }

@@ -1,4 +1,5 @@
-import { activelyLookingSave, firstSavedValue, opensPreferencesForm } from './boardRules';
+import { activelyLookingSave, firstSavedValue } from '../jobPreferenceKeys';
+import { opensPreferencesForm } from './boardRules';
 
 // Saved preferences come from the server or from a restored store: odd shapes read as nothing saved.
 describe('saved preferences of another shape', () => {

@@ -1,13 +1,11 @@
 import type { ChipEntry } from '../../components/ChoiceChips';
-import type { Preferences } from '../../store/profile/profileTypes';
-import { ACTIVELY_LOOKING_KEY, hasSavedJobType } from '../jobPreferenceKeys';
+import { ACTIVELY_LOOKING_KEY, firstSavedValue, hasSavedJobType } from '../jobPreferenceKeys';
 import type { JobFeedFilters } from '../jobTypes';
 
 /**
  * The job board's rules, apart from its screen: the chips and what each asks the job feed for,
- * a tap on a chip, the actively-looking save and when the board sends the member to the form.
- * Saved preferences come from the server or a restored store, so anything of another shape reads
- * as missing.
+ * a tap on a chip and when the board sends the member to the form. The saved preferences are read
+ * through jobPreferenceKeys, whose actively-looking rules the forms share.
  */
 
 export type BoardChip = 'all' | 'internships' | 'in_my_network';
@@ -52,21 +50,6 @@ export function chipAfterTap(selected: BoardChip, tapped: string): BoardChip {
   return ALL_JOBS_CHIP;
 }
 
-const isPreferences = (value: unknown): value is Preferences => value !== null && typeof value === 'object' && !Array.isArray(value);
-
-/** A saved entry, when it is a list. */
-export function savedEntry(preferences: unknown, key: string): string[] | undefined {
-  if (!isPreferences(preferences)) return undefined;
-  const entry: unknown = preferences[key];
-  return Array.isArray(entry) ? entry : undefined;
-}
-
-/** The first saved value of a key as text, when there is one. */
-export function firstSavedValue(preferences: unknown, key: string): string | undefined {
-  const first: unknown = savedEntry(preferences, key)?.[0];
-  return first === undefined || first === null ? undefined : String(first);
-}
-
 /**
  * Whether the board sends the member to the preferences form: they have opened the board before
  * (`isFirstTimeJobs` false as the board was drawn), said they are actively looking and saved no job
@@ -74,26 +57,4 @@ export function firstSavedValue(preferences: unknown, key: string): string | und
  */
 export function opensPreferencesForm(preferences: unknown, isFirstTimeJobsAsDrawn: boolean): boolean {
   return !isFirstTimeJobsAsDrawn && firstSavedValue(preferences, ACTIVELY_LOOKING_KEY) === 'true' && !hasSavedJobType(preferences);
-}
-
-export type ActivelyLooking = 'true' | 'false';
-
-/** The actively-looking status a tap on the box turns `current` into. */
-export const toggledLooking = (current: string): ActivelyLooking => (current === 'true' ? 'false' : 'true');
-
-/**
- * The save of a new actively-looking status: the new value added, the old one removed (the box's
- * "false" when nothing was saved before), and the whole new map with the key replaced.
- */
-export function activelyLookingSave(
-  preferences: unknown,
-  oldStatus: string,
-  newStatus: string,
-): { added: Preferences; removed: Preferences; whole: Preferences } {
-  const saved = isPreferences(preferences) ? preferences : {};
-  return {
-    added: { [ACTIVELY_LOOKING_KEY]: [newStatus] },
-    removed: { [ACTIVELY_LOOKING_KEY]: [oldStatus] },
-    whole: { ...saved, [ACTIVELY_LOOKING_KEY]: [newStatus] },
-  };
 }

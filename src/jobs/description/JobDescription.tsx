@@ -8,7 +8,8 @@ import { Icon } from '../../components/Icon';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { Text } from '../../components/Text';
 import { getThemeColor } from '../../components/theme';
-import { showToast, type ToastKind } from '../../config/showToast';
+import { nodeTypeCodes } from '../../config/nodeCodes';
+import { showToast } from '../../config/showToast';
 import { fetchDetailedNode } from '../../events/eventsActions';
 import { selectDetailedNode, selectIsNodeLoading } from '../../events/eventsSelectors';
 import { NodePoster } from '../../feed/card/NodePoster';
@@ -56,11 +57,7 @@ export const JOB_DELETE_FAILED_TEXT = 'Failed to delete job. Please try again la
 export const EXTERNAL_APPLY_FAILED_TEXT = 'Failed to show Job';
 export const BROKEN_LINK_TEXT = 'This link seems to be broken!';
 
-/** The detail fetch's node type when the caller gives none. */
-const JOB_NODE_TYPE = 3;
 const CROSS_COLOR = getThemeColor('secondary');
-
-const toast = (text: string, kind: ToastKind) => showToast(text, kind, 2000, 'bottom');
 
 /**
  * The route `JobDescription`: one job or internship in full, with its actions. The job is read
@@ -70,8 +67,8 @@ const toast = (text: string, kind: ToastKind) => showToast(text, kind, 2000, 'bo
 export function JobDescription({ navigation, route }: LoggedInScreenProps<'JobDescription'>) {
   const nodeId = String(route.params?.nodeId ?? '');
   const givenType = route.params?.nodeTypeTitle;
-  // Sent as the caller has it: the lists hand over the type tag, the feed and pushes a code.
-  const nodeType = givenType === undefined || givenType === null || givenType === '' ? JOB_NODE_TYPE : givenType;
+  // Sent as the caller has it: the lists hand over the type tag, the feed and pushes a code; none reads as a job.
+  const nodeType = givenType === undefined || givenType === null || givenType === '' ? nodeTypeCodes.job : givenType;
 
   const dispatch = useAppDispatch();
   const record = useAppSelector((state) => selectDetailedNode(state, nodeId));
@@ -114,14 +111,14 @@ export function JobDescription({ navigation, route }: LoggedInScreenProps<'JobDe
     try {
       await dispatch(applyJob(externalApplyParams(shown, selfProfile, alreadyApplied)));
     } catch {
-      toast(EXTERNAL_APPLY_FAILED_TEXT, 'error');
+      showToast(EXTERNAL_APPLY_FAILED_TEXT, 'error');
       setBusy(false);
       return;
     }
     setAppliedOutsideFor(shown);
     logEvent('job_to_browser', { job_id: nodeId });
     const opened = isWebPageAddress(link) ? await openUrl(link) : 'refused';
-    if (opened !== 'opened') toast(BROKEN_LINK_TEXT, 'error');
+    if (opened !== 'opened') showToast(BROKEN_LINK_TEXT, 'error');
     setBusy(false);
   };
 
@@ -147,10 +144,10 @@ export function JobDescription({ navigation, route }: LoggedInScreenProps<'JobDe
       await dispatch(deleteJob(String(shown.node_id), String(shown.site_id ?? '')));
     } catch {
       setDeleting(false);
-      toast(JOB_DELETE_FAILED_TEXT, 'error');
+      showToast(JOB_DELETE_FAILED_TEXT, 'error');
       return;
     }
-    toast(JOB_DELETED_TEXT, 'success');
+    showToast(JOB_DELETED_TEXT, 'success');
     setDeleting(false);
     navigation.goBack();
   };

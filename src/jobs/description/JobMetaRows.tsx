@@ -1,63 +1,56 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isRecord } from '../../api/replyShape';
+import { isRecord, textOf } from '../../api/replyShape';
 import StockIcons, { type StockIconName } from '../../components/icons/StockIcons';
 import { Text } from '../../components/Text';
 import { getThemeColor } from '../../components/theme';
 
-/** The details a job may list, in the order they are drawn; the labels are never shown. */
-const DETAIL_TABLE: readonly { key: string; label: string; icon: string }[] = [
-  { key: 'company', label: 'Company', icon: 'head-cog-outline' },
-  { key: 'company_website', label: 'Website', icon: 'earth' },
-  { key: 'experience_from', label: 'Min Exp', icon: 'briefcase-clock-outline' },
-  { key: 'experience_to', label: 'Max Exp', icon: 'briefcase-clock-outline' },
-  { key: 'project_duration', label: 'Duration', icon: 'timer-sand' },
-  { key: 'event_date', label: 'Date', icon: 'calendar-clock-outline' },
-  { key: 'date', label: 'Date', icon: 'calendar-outline' },
-  { key: 'venue', label: 'Venue', icon: 'office-building' },
-  { key: 'location', label: 'Location', icon: 'map-marker-radius-outline' },
-  { key: 'contact_email', label: 'Contact', icon: 'email-outline' },
-  { key: 'remuneration', label: 'Package', icon: 'cash-multiple' },
-];
+/**
+ * The icon of each detail drawn as a row. The company stands above the rows, and the experience
+ * ends make one row of their own, so neither is here.
+ */
+const DETAIL_ICONS: Readonly<Record<string, StockIconName>> = {
+  company_website: 'earth',
+  project_duration: 'timer-sand',
+  event_date: 'calendar-clock-outline',
+  date: 'calendar-outline',
+  venue: 'office-building',
+  location: 'map-marker-radius-outline',
+  contact_email: 'email-outline',
+  remuneration: 'cash-multiple',
+};
 
-const EXPERIENCE_KEYS = new Set(['experience_from', 'experience_to']);
 /** Jobs and internships give their contact in the application, not as a row. */
 const WITHOUT_CONTACT = new Set(['job', 'internship']);
 
 /** One detail row: its icon and the text shown. */
 export interface JobMetaRow {
   key: string;
-  label: string;
-  icon: string;
+  icon: StockIconName;
   value: string;
 }
-
-const valueOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /**
  * The rows of a job's details: the experience range first (when either end is given, "3 - 6
  * Years" or the one end and " Years"), then every other known detail that has a value, in the order
- * of the record as received. The company stands above the rows and is never one of them.
+ * of the record as received.
  */
 export function buildFilteredMetaData(metaData: unknown, nodeType: unknown): JobMetaRow[] {
   if (!isRecord(metaData)) return [];
-  const listed = DETAIL_TABLE.slice(1).filter((entry) => !(entry.key === 'contact_email' && WITHOUT_CONTACT.has(String(nodeType))));
-  const byKey = new Map(listed.map((entry) => [entry.key, entry]));
-  const keys = Object.keys(metaData).filter((key) => byKey.has(key));
-
   const rows: JobMetaRow[] = [];
-  const from = valueOf(metaData.experience_from);
-  const to = valueOf(metaData.experience_to);
+  const from = textOf(metaData.experience_from);
+  const to = textOf(metaData.experience_to);
   if (from !== '' || to !== '') {
     const range = from !== '' && to !== '' ? `${from} - ${to}` : from || to;
-    rows.push({ key: 'experience', label: 'Experience', icon: 'briefcase-clock-outline', value: `${range} Years` });
+    rows.push({ key: 'experience', icon: 'briefcase-clock-outline', value: `${range} Years` });
   }
-  for (const key of keys) {
-    const value = valueOf(metaData[key]);
-    const entry = byKey.get(key);
-    if (!entry || EXPERIENCE_KEYS.has(key) || value === '') continue;
-    rows.push({ key, label: entry.label, icon: entry.icon, value });
+  const leavesOutContact = WITHOUT_CONTACT.has(String(nodeType));
+  for (const [key, raw] of Object.entries(metaData)) {
+    const icon = Object.hasOwn(DETAIL_ICONS, key) ? DETAIL_ICONS[key] : undefined;
+    const value = textOf(raw);
+    if (!icon || value === '' || (key === 'contact_email' && leavesOutContact)) continue;
+    rows.push({ key, icon, value });
   }
   return rows;
 }
@@ -78,7 +71,7 @@ export const JobMetaRows = memo(function JobMetaRows({ metaData, nodeType }: Job
     <View style={styles.box}>
       {rows.map((row) => (
         <View key={row.key} style={styles.row}>
-          <StockIcons name={row.icon as StockIconName} size={16} color={ICON_COLOR} />
+          <StockIcons name={row.icon} size={16} color={ICON_COLOR} />
           <Text disableHyperLink style={styles.value}>
             {row.value}
           </Text>

@@ -1,10 +1,12 @@
 import { MardovenID } from '../../api/config';
-import { isRecord } from '../../api/replyShape';
+import { isRecord, textOf } from '../../api/replyShape';
 import { deviceTimeZone } from '../../events/deviceTimeZone';
+import { dateParts } from '../../events/unixTimestampText';
 import type { ProfileRecord } from '../../store/profile/profileTypes';
+import { firstPhoneOf, ownEmailOf } from '../../store/profile/profileSelectors';
 import type { SitesState } from '../../store/sites/sitesReducer';
 import { onNetworkSite, preferredAcceptedNetwork } from '../../store/sites/sitesSelectors';
-import { firstPhoneOf, isPartnerJob, jobTitleText, ownEmailOf } from '../jobRules';
+import { isPartnerJob, jobTitleText } from '../jobRules';
 import type { JobApplicationParams, JobMeta, JobNode, JobPoster } from '../jobTypes';
 
 /** One attached file of a job. */
@@ -29,8 +31,6 @@ export function detailedJobOf(record: unknown): DetailedJob | null {
   return isRecord(record) && Object.keys(record).length > 0 ? (record as DetailedJob) : null;
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-
 /** The external apply address, when the job is applied for outside the app (never for MardovenID's jobs). */
 export function externalApplyLinkOf(job: Pick<DetailedJob, 'meta' | 'site_id'>): string | null {
   const link = textOf(job.meta?.link);
@@ -51,47 +51,13 @@ export function isOwnJob(job: Pick<DetailedJob, 'user'>, profile: ProfileRecord 
 
 const DEADLINE_PATTERN = /^(\d{1,2})-(\d{1,2})-(\d{4})$/;
 
-/** How far a zone's wall clock is ahead of UTC at an instant; null when the platform cannot say. */
-function zoneOffsetMs(zone: string, atMs: number): number | null {
-  try {
-    const parts = new Intl.DateTimeFormat('en-US', {
-      timeZone: zone,
-      hour12: false,
-      year: 'numeric',
-      month: 'numeric',
-      day: 'numeric',
-      hour: 'numeric',
-      minute: 'numeric',
-      second: 'numeric',
-    }).formatToParts(new Date(atMs));
-    const field = (type: string) => Number(parts.find((part) => part.type === type)?.value);
-    // Some platforms write midnight as hour 24.
-    const wall = Date.UTC(field('year'), field('month') - 1, field('day'), field('hour') % 24, field('minute'), field('second'));
-    const offset = wall - Math.floor(atMs / 1000) * 1000;
-    return Number.isFinite(offset) ? offset : null;
-  } catch {
-    return null;
-  }
-}
-
-/** 00:00 of a calendar day on the device's clock (its zone when known, else the local one). */
-function deviceMidnight(year: number, monthIndex: number, day: number, zone: string | null): number {
-  const utcMidnight = Date.UTC(year, monthIndex, day);
-  if (zone) {
-    const guess = zoneOffsetMs(zone, utcMidnight);
-    if (guess !== null) {
-      // The offset at the day's start may differ from the one at UTC midnight (a clock change).
-      const offset = zoneOffsetMs(zone, utcMidnight - guess) ?? guess;
-      return utcMidnight - offset;
-    }
-  }
-  return new Date(year, monthIndex, day).getTime();
-}
+/** A calendar day as one number that sorts as the days do. */
+const dayNumber = (year: number, month: number, day: number): number => year * 10_000 + month * 100 + day;
 
 /**
- * Whether applications have closed. The deadline ("DD-MM-YYYY") closes them from 00:00 of that
- * day on the device's clock, so the deadline day itself is already closed. No deadline, or a text
- * that is no calendar day ("31-02-2026"), leaves them open.
+ * Whether applications have closed. The deadline ("DD-MM-YYYY") closes them just after 00:00 of
+ * that day on the device's clock, so the deadline day itself is already closed. No deadline, or a
+ * text that is no calendar day ("31-02-2026"), leaves them open.
  */
 export function jobDeadlineReachedCheck(
   job: Pick<DetailedJob, 'meta'> | null | undefined,
@@ -104,7 +70,9 @@ export function jobDeadlineReachedCheck(
   const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
   const calendar = new Date(Date.UTC(year, month - 1, day));
   if (calendar.getUTCFullYear() !== year || calendar.getUTCMonth() !== month - 1 || calendar.getUTCDate() !== day) return false;
-  return deviceMidnight(year, month - 1, day, zone) < nowMs;
+  // The device's date a millisecond ago: at 00:00 itself the deadline day has not yet begun.
+  const today = dateParts(nowMs - 1, zone);
+  return dayNumber(Number(today.year), Number(today.month), Number(today.day)) >= dayNumber(year, month, day);
 }
 
 type SharingSites = Pick<SitesState, 'sites' | 'activeSiteData'>;

@@ -40,7 +40,7 @@ const nodeTypeTitleOf = (job: JobNode): string | number | undefined =>
   typeof job.node_type === 'string' || typeof job.node_type === 'number' ? job.node_type : undefined;
 
 /** The jobs screens' word that the device is offline (their requests still go out). */
-export const sayOffline = () => showToast(deviceOfflineText, 'error', 2000, 'bottom');
+export const sayOffline = () => showToast(deviceOfflineText, 'error');
 
 /** Cards drawn on the first pass; the rest follow as they scroll into view. */
 const FIRST_DRAWN_CARDS = 10;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button, Checkbox, KeyboardAvoidingView, LoadingIndicator, Text } from '../../components';
 import { DropdownF, type DropdownEntry } from '../../components/DropdownF';
@@ -13,8 +13,9 @@ import { logger } from '../../platform/logger';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getPreferences, PREFERENCES_SAVED_TEXT, savePreferences } from '../../store/profile/profileActions';
 import type { Preferences } from '../../store/profile/profileTypes';
-import { ACTIVELY_LOOKING_TEXT } from '../jobPreferenceKeys';
+import { ACTIVELY_LOOKING_TEXT, toggledLooking } from '../jobPreferenceKeys';
 import { LoadingScreen } from '../LoadingScreen';
+import { FieldSlot, useFieldScroll } from '../useFieldScroll';
 import {
   diffPreferences,
   initialJobPreferenceForm,
@@ -26,7 +27,6 @@ import {
   validateFields,
   withValue,
   withValues,
-  type BlockPositions,
   type FormKey,
   type JobOption,
   type JobPreferenceForm,
@@ -96,23 +96,13 @@ export function JobPreference({ navigation, route }: LoggedInScreenProps<'JobPre
   const locationSearch = useLocationSearch(options.locations);
   const roleSearch = useRoleSearch(options.jobTitles);
 
-  const scrollRef = useRef<ScrollView>(null);
   const headerHeight = useRef(0);
-  const positions = useRef<BlockPositions>({});
-
-  const scrollToFieldKey = useCallback((key: FormKey) => {
-    // Two frames on, so a list that opened or a message that appeared is laid out first.
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => scrollRef.current?.scrollTo({ y: scrollOffsetFor(positions.current[key] ?? 0, headerHeight.current), animated: true })),
-    );
-  }, []);
-  const recordBlock = useCallback((key: FormKey, event: LayoutChangeEvent) => {
-    positions.current[key] = event.nativeEvent.layout.y;
-  }, []);
+  const belowHeader = useCallback((top: number) => scrollOffsetFor(top, headerHeight.current), []);
+  const { scrollRef, positions, recordTop: recordBlock, scrollTo: scrollToFieldKey } = useFieldScroll<FormKey>(belowHeader);
 
   const setValue = <K extends FormKey>(key: K, value: JobPreferenceForm[K]['value']) => setForm((current) => withValue(current, key, value));
   const onJobTypePress = (option: JobOption) => setForm((current) => withValue(current, 'jobType', toggleJobType(current.jobType.value, option)));
-  const onActivelyLookingPress = () => setForm((current) => withValue(current, 'activelyLooking', current.activelyLooking.value === 'true' ? 'false' : 'true'));
+  const onActivelyLookingPress = () => setForm((current) => withValue(current, 'activelyLooking', toggledLooking(current.activelyLooking.value)));
 
   const onSubmit = async () => {
     const result = validateFields(form, positions.current);
@@ -125,7 +115,7 @@ export function JobPreference({ navigation, route }: LoggedInScreenProps<'JobPre
     const chosen = mapFormToPreferences(result.form);
     const { added, removed } = diffPreferences(preferences, chosen);
     if (isEmpty(added) && isEmpty(removed)) {
-      showToast(NOTHING_CHANGED_TEXT, 'success', 2000, 'bottom');
+      showToast(NOTHING_CHANGED_TEXT, 'success');
       navigation.goBack();
       setIsSaving(false);
       return;
@@ -135,10 +125,10 @@ export function JobPreference({ navigation, route }: LoggedInScreenProps<'JobPre
       // The form's values are lists, so are its changes; saved keys it does not produce stay as they are.
       await dispatch(savePreferences(added as Preferences, removed as Preferences, { ...preferences, ...chosen }));
       logEvent('job_preference_updated');
-      showToast(PREFERENCES_SAVED_TEXT, 'success', 2000, 'bottom');
+      showToast(PREFERENCES_SAVED_TEXT, 'success');
       navigation.goBack();
     } catch {
-      showToast(SAVE_FAILED_TEXT, 'error', 2000, 'bottom');
+      showToast(SAVE_FAILED_TEXT, 'error');
     } finally {
       setIsSaving(false);
     }
@@ -264,12 +254,12 @@ export function JobPreference({ navigation, route }: LoggedInScreenProps<'JobPre
   );
 }
 
-/** A field's block, whose place in the scrolling body is recorded each time it is laid out. */
-function FieldBlock({ fieldKey, onLayout, children }: { fieldKey: FormKey; onLayout: (key: FormKey, event: LayoutChangeEvent) => void; children: ReactNode }) {
+/** A field's block: the form's field slot, with its spacing and the block's test id. */
+function FieldBlock({ fieldKey, onLayout, children }: { fieldKey: FormKey; onLayout: (key: FormKey, top: number) => void; children: ReactNode }) {
   return (
-    <View testID={`${fieldKey}-block`} style={styles.block} onLayout={(event) => onLayout(fieldKey, event)}>
+    <FieldSlot field={fieldKey} onTop={onLayout} testID={`${fieldKey}-block`} style={styles.block}>
       {children}
-    </View>
+    </FieldSlot>
   );
 }
 

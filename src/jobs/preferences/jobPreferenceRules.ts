@@ -2,6 +2,7 @@ import { isRecord } from '../../api/replyShape';
 import type { SuggestionItem } from '../../api/profileApi';
 import { validate } from '../../components/validate';
 import type { Preferences, PreferencesCatalogue } from '../../store/profile/profileTypes';
+import { firstFlagged, type FieldTops } from '../firstFlagged';
 import { ACTIVELY_LOOKING_KEY, JOB_TYPE_KEY } from '../jobPreferenceKeys';
 
 /**
@@ -78,6 +79,7 @@ export const FORM_FIELDS: readonly FieldPlan[] = [
   { key: 'activelyLooking', preference: ACTIVELY_LOOKING_KEY, required: false, message: '' },
 ];
 
+const FORM_ORDER: readonly FormKey[] = FORM_FIELDS.map((plan) => plan.key);
 const LIST_FIELDS: readonly ListFieldKey[] = ['jobType', 'preferredJob', 'location'];
 const SINGLE_FIELDS: readonly SingleFieldKey[] = ['experience', 'current', 'expected', 'notice'];
 
@@ -139,7 +141,7 @@ export function toggleJobType(selected: readonly JobOption[], option: JobOption)
 // ---- Validation --------------------------------------------------------------------------------
 
 /** Where each field's block was last laid out inside the scrolling body (0 until then). */
-export type BlockPositions = Partial<Record<FormKey, number>>;
+export type BlockPositions = FieldTops<FormKey>;
 
 export type ValidationResult = { form: JobPreferenceForm; isValid: boolean; firstError?: FormKey };
 
@@ -149,15 +151,16 @@ export type ValidationResult = { form: JobPreferenceForm; isValid: boolean; firs
  */
 export function validateFields(form: JobPreferenceForm, positions: BlockPositions): ValidationResult {
   const next = { ...form } as Record<FormKey, FieldRecord<unknown>>;
-  let firstError: FormKey | undefined;
+  const flagged = new Set<FormKey>();
   for (const plan of FORM_FIELDS) {
     if (!plan.required) continue;
     const value = form[plan.key].value;
     const checked = Array.isArray(value) ? (value as JobOption[]).map((option) => option.value) : value;
     const isError = validate('non_empty_field', checked) !== null;
     next[plan.key] = { ...form[plan.key], isError };
-    if (isError && (firstError === undefined || (positions[plan.key] ?? 0) < (positions[firstError] ?? 0))) firstError = plan.key;
+    if (isError) flagged.add(plan.key);
   }
+  const firstError = firstFlagged(FORM_ORDER, (key) => flagged.has(key), positions) ?? undefined;
   return { form: next as JobPreferenceForm, isValid: firstError === undefined, firstError };
 }
 

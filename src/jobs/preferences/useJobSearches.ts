@@ -1,11 +1,8 @@
-import debounce from 'lodash.debounce';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useGetGlobalExperienceQuery, useGetSuggestionsQuery } from '../../api/profileApi';
+import { useSettledValue } from '../useSettledValue';
 import { localSearch, locationOptions, roleOptions, type JobOption } from './jobPreferenceRules';
-
-/** The searches wait this long after the last keystroke. */
-export const SEARCH_DELAY_MS = 500;
 
 export type JobSearch = {
   /** What the dropdown lists. */
@@ -34,9 +31,7 @@ export const setSkipRoleSearchState = (jobTitles: readonly JobOption[], settled:
  */
 function useSearchText(options: readonly JobOption[], settleStep: (options: readonly JobOption[], settled: string) => SkipState) {
   const [typed, setTyped] = useState('');
-  const [settled, setSettled] = useState('');
-  const [settle] = useState(() => debounce((text: string) => setSettled(text), SEARCH_DELAY_MS));
-  useEffect(() => () => settle.cancel(), [settle]);
+  const { settled, settle, settleNow } = useSettledValue('');
 
   const onChangeText = useCallback(
     (text: string) => {
@@ -46,10 +41,9 @@ function useSearchText(options: readonly JobOption[], settleStep: (options: read
     [settle],
   );
   const reset = useCallback(() => {
-    settle.cancel();
     setTyped('');
-    setSettled('');
-  }, [settle]);
+    settleNow('');
+  }, [settleNow]);
   return { typed, settled, local: settleStep(options, settled), onChangeText, reset };
 }
 

@@ -1,3 +1,4 @@
+import { textOf } from '../../api/replyShape';
 import type { ProfileState } from './profileReducer';
 import type { Preferences, PreferencesCatalogue, ProfileRecord, SuggestionItem, SuggestionsType } from './profileTypes';
 
@@ -13,6 +14,21 @@ export function ownBigPicture(profile: ProfileRecord | undefined): string | unde
   const big = photo?.[0]?.big;
   return typeof big === 'string' && big !== '' ? big : undefined;
 }
+
+/** The own profile's e-mail: the sign-in address, else the first listed one, else "". */
+export function ownEmailOf(profile: ProfileRecord | null | undefined): string {
+  const signIn = textOf(profile?.email_id);
+  if (signIn !== '') return signIn;
+  const first = Array.isArray(profile?.emails) ? profile.emails[0] : undefined;
+  return textOf(first?.email);
+}
+
+/** The number of the own profile's first phone entry, else "". */
+export function firstPhoneOf(profile: ProfileRecord | null | undefined): string {
+  const first = Array.isArray(profile?.phone) ? profile.phone[0] : undefined;
+  return textOf(first?.phone);
+}
+
 export const selectIsSiteAdmin = (state: WithProfile): boolean => state.profile.isSiteAdmin;
 export const selectSuggestions = (state: WithProfile, kind: SuggestionsType): SuggestionItem[] =>
   state.profile.suggestionsData[kind] ?? [];
