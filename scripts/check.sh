@@ -12,6 +12,14 @@ rm -rf test-output && mkdir -p test-output
 
 step() { printf '\n== %s\n' "$1"; }
 
+# The web build needs nothing the other checks make, so it runs beside them; the Jest suite
+# must hold on a busy machine anyway.
+step "Web build (started, runs beside the checks below)"
+# --clear: the bundler's cache would keep an earlier build's settings in the app.
+npx expo export --platform web --output-dir dist --clear > test-output/web-build.log 2>&1 &
+build=$!
+trap 'kill "$build" 2>/dev/null || true' EXIT
+
 step "Typecheck"
 npx tsc --noEmit
 
@@ -22,11 +30,11 @@ step "Jest"
 npx jest --ci --json --outputFile=test-output/jest.json
 
 step "Web build"
-# --clear: the bundler's cache would keep an earlier build's settings in the app.
-npx expo export --platform web --output-dir dist --clear > test-output/web-build.log 2>&1 || {
+wait "$build" || {
   cat test-output/web-build.log
   exit 1
 }
+trap - EXIT
 tail -n 3 test-output/web-build.log
 
 step "Size budget"
