@@ -1,4 +1,5 @@
-import { preferredAcceptedNetwork, withStartTime } from './eventRows';
+import { preferredAcceptedNetwork } from '../store/sites/sitesSelectors';
+import { withStartTime } from './eventRows';
 
 const accepted = (site_id: string) => ({ site_id, status: '3' });
 const pending = (site_id: string) => ({ site_id, status: '1' });

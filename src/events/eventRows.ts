@@ -41,9 +41,6 @@ export function withStartTime(event: EventNode, siteTimeZones: Readonly<Record<s
   return { ...event, startTimeUTC, timeUntilStart: timeDifferenceFromToday(startTimeUTC, nowMs) };
 }
 
-/** The network a global event is registered, cancelled and shared through. */
-export { preferredAcceptedNetwork } from '../store/sites/sitesSelectors';
-
 /** `is_registered` ("1", "0" or a number) read as a whole number is going. */
 export function isRegisteredEvent(event: Pick<EventNode, 'is_registered'>): boolean {
   return Number.parseInt(String(event.is_registered ?? ''), 10) === eventRSVPStatus.going;

@@ -1,13 +1,13 @@
 import {
   convertMinutesToTime,
   formatDates,
-  formatUnixTimestamp,
   getTimeZoneAbbr,
   getUnixTimestamp,
   parseEventDateTime,
   shortenDate,
   timeDifferenceFromToday,
 } from './eventTime';
+import { formatUnixTimestamp } from './unixTimestampText';
 
 // jest/setup.ts runs the device's clock in India's zone (UTC+05:30, no daylight saving).
 const utc = (...parts: [number, number, number, number?, number?, number?]) => Date.UTC(...parts) / 1000;

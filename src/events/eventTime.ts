@@ -5,8 +5,6 @@ import { eventEndedText } from '../config/texts';
 import { DEFAULT_TIME_ZONE } from '../config/timeZones';
 import { deviceTimeZone } from './deviceTimeZone';
 
-export { formatUnixTimestamp } from './unixTimestampText';
-
 const MINUTE = 60;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;

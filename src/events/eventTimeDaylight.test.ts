@@ -1,5 +1,6 @@
 import { deviceTimeZone } from './deviceTimeZone';
-import { formatDates, formatUnixTimestamp, parseEventDateTime } from './eventTime';
+import { formatDates, parseEventDateTime } from './eventTime';
+import { formatUnixTimestamp } from './unixTimestampText';
 
 // A device in New York, whose clocks go forward at 02:00 on 14 March 2027.
 beforeEach(() => jest.mocked(deviceTimeZone).mockReturnValue('America/New_York'));

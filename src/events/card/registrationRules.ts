@@ -1,6 +1,6 @@
 import type { SitesState } from '../../store/sites/sitesReducer';
-import { acceptedNetworks } from '../../store/sites/sitesSelectors';
-import { isGlobalEvent, isPaidEvent, preferredAcceptedNetwork } from '../eventRows';
+import { acceptedNetworks, preferredAcceptedNetwork } from '../../store/sites/sitesSelectors';
+import { isGlobalEvent, isPaidEvent } from '../eventRows';
 import type { EventNode } from '../eventsTypes';
 
 type RegistrationSites = Pick<SitesState, 'sites' | 'activeSiteData'>;

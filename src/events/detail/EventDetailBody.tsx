@@ -10,7 +10,7 @@ import { Text } from '../../components/Text';
 import { lightTheme } from '../../components/theme';
 import { getFormattedTime } from '../../feed/getFormattedTime';
 import { EventCard } from '../card/EventCard';
-import { formatUnixTimestamp } from '../eventTime';
+import { formatUnixTimestamp } from '../unixTimestampText';
 import { FeedBackModel } from '../feedback/FeedBackModel';
 import { getMeetingPlatform } from '../meetingLinks';
 import { attachmentsOf, detailSectionsOf, type DetailedEvent, type EventAttachment } from './eventDetailRules';

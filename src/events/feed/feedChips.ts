@@ -1,8 +1,6 @@
 import type { ChipEntry } from '../../components/ChoiceChips';
 import type { EventsFeedRequest, RegisteredEventsType } from '../eventsTypes';
 
-export type { ChipEntry } from '../../components/ChoiceChips';
-
 export const ALL_CHIP = 'All';
 export const MY_NETWORK_CHIP = 'My Network';
 /** The feed's and the registered list's chip rows; the browser walks find the chips in it. */

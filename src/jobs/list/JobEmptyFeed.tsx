@@ -7,8 +7,6 @@ import { useAppSelector } from '../../store/hooks';
 import { emptyJobsText } from '../jobRules';
 import { selectJobFilters } from '../jobSelectors';
 
-export { PULL_TO_REFRESH_TEXT } from '../../components/EmptyListNotice';
-export const EMPTY_JOBS_TITLE = EMPTY_FEED_TITLE;
 
 export type JobEmptyFeedProps = {
   /** "Applied" on the applied jobs, anything else on the board. */
@@ -23,7 +21,7 @@ export const JobEmptyFeed = memo(function JobEmptyFeed({ from }: JobEmptyFeedPro
   const nodeType = useAppSelector((state) => selectJobFilters(state).node_type);
   return (
     <EmptyListNotice
-      title={EMPTY_JOBS_TITLE}
+      title={EMPTY_FEED_TITLE}
       description={emptyJobsText(from, nodeType)}
       pictureLabel="Empty job list"
       hintTextStyle={styles.hintText}

@@ -8,7 +8,7 @@ import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { FETCH_JOB_FEED_SUCCESS } from '../jobSliceReducer';
 import type { JobNode } from '../jobTypes';
 import { createJobsTestStore, NORTHFIELD } from '../testing/jobsTestStore';
-import { EMPTY_JOBS_TITLE } from './JobEmptyFeed';
+import { EMPTY_FEED_TITLE } from '../../feed/emptyFeedText';
 import { JobNodes } from './JobNodes';
 
 const job = (nodeId: string, fields: Partial<JobNode> = {}): JobNode => ({
@@ -54,7 +54,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('an empty list', () => {
   it('names what the board was last filtered on, in the wording of its list', async () => {
     const { store } = await renderList([], { from: 'Applied' });
-    expect(screen.getByText(EMPTY_JOBS_TITLE)).toBeOnTheScreen();
+    expect(screen.getByText(EMPTY_FEED_TITLE)).toBeOnTheScreen();
     expect(screen.getByText('There are no applied jobs yet')).toBeOnTheScreen();
     act(() => {
       store.dispatch({ type: FETCH_JOB_FEED_SUCCESS, newNodes: [], isNewData: true, filters: { page: 1, node_type: [4] }, areFiltersSame: false });
@@ -74,7 +74,7 @@ describe('an empty list', () => {
 
   it('shows neither the empty state nor the spinner while loading', async () => {
     const { footerShown } = await renderList([], { isLoading: true });
-    expect(screen.queryByText(EMPTY_JOBS_TITLE)).toBeNull();
+    expect(screen.queryByText(EMPTY_FEED_TITLE)).toBeNull();
     expect(footerShown()).toBe(false);
   });
 });
