@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { walk, walkSuite, type WalkEnvironment } from './browser';
-import { closeFeedbackPrompt, openNetworkFeed, signInAsDemoMember, waitUntil } from './memberSteps';
+import { closeFeedbackPrompt, openNetworkFeed, scrollUntilShown, signInAsDemoMember, waitUntil } from './memberSteps';
 import { goBack, shown } from './spacesSteps';
 
 const TECH_TALK = 'Northfield Tech Talk: AI in Product Teams';
@@ -36,16 +36,7 @@ const chip = (page: Page, name: string) =>
   page.getByTestId('event-chips').filter({ visible: true }).getByRole('button', { name, exact: true });
 
 /** Scrolls the list on show until the event's card is drawn. */
-async function findCard(page: Page, title: string): Promise<Locator> {
-  const found = card(page, title);
-  await waitUntil(async () => {
-    if (await found.isVisible()) return true;
-    await page.mouse.wheel(0, 600);
-    return false;
-  }, `no card "${title}"`);
-  await found.scrollIntoViewIfNeeded();
-  return found;
-}
+const findCard = (page: Page, title: string): Promise<Locator> => scrollUntilShown(page, card(page, title), `no card "${title}"`);
 
 async function signInAndOpen(page: Page, env: WalkEnvironment) {
   await signInAsDemoMember(page, env);

@@ -6,15 +6,14 @@ import type { Page } from 'playwright-core';
 import { SECOND_USER_ID } from '../devserver/fixtures/accounts';
 import { walk, walkSuite } from './browser';
 import { closeFeedbackPrompt, landingTabs, waitUntil } from './memberSteps';
-import { shown, signInAsArjun } from './spacesSteps';
+import { button, shown, signInAsArjun } from './spacesSteps';
 
 const STAGE_QUESTION = 'Where are you in your career?';
 const DOMAIN_QUESTION = 'Pick the areas you want to grow in';
 
-const chipButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 /** What the member sees of a chosen answer: a chip's label turns white, a stage's label bold. */
 const isChosen = (page: Page, name: string) =>
-  chipButton(page, name).evaluate((button) => {
+  button(page, name).evaluate((button) => {
     const label = button.querySelector('[dir="auto"]');
     if (!label) return false;
     const { color, fontFamily } = getComputedStyle(label);
@@ -40,50 +39,50 @@ describe('the career questionnaire', () => {
       await page.getByRole('tab', { name: /Career Center/ }).click();
       await shown(page, 'Welcome to').waitFor({ timeout: 20_000 });
       await shown(page, 'Career Center').first().waitFor();
-      await chipButton(page, "Let's go").click();
+      await button(page, "Let's go").click();
 
       // Step 1: the stages; a tap moves on.
       await shown(page, STAGE_QUESTION).waitFor({ timeout: 20_000 });
-      await chipButton(page, 'Mid career (5-15 years)').click();
+      await button(page, 'Mid career (5-15 years)').click();
 
       // Step 2: the stage's goals, and the session types that follow from the goal chosen.
       await shown(page, 'What are you looking for right now?').waitFor();
-      for (const goal of ['Step into leadership', 'Move to a new domain', 'Mentor others', 'Grow my network']) await chipButton(page, goal).waitFor();
+      for (const goal of ['Step into leadership', 'Move to a new domain', 'Mentor others', 'Grow my network']) await button(page, goal).waitFor();
       assert.equal(await shown(page, 'Which sessions would help you most?').count(), 0);
-      await chipButton(page, 'Step into leadership').click();
-      await chipButton(page, 'Leadership circles').waitFor();
-      await chipButton(page, 'Career coaching').waitFor();
-      await chipButton(page, 'Leadership circles').click();
+      await button(page, 'Step into leadership').click();
+      await button(page, 'Leadership circles').waitFor();
+      await button(page, 'Career coaching').waitFor();
+      await button(page, 'Leadership circles').click();
       await waitUntil(() => isChosen(page, 'Leadership circles'), 'the session type was not chosen');
-      await chipButton(page, 'Next').click();
+      await button(page, 'Next').click();
 
       // Step 3: categories open their domains, domains their sub-domains.
       await shown(page, DOMAIN_QUESTION).waitFor();
-      await chipButton(page, 'Technology').click();
-      await chipButton(page, 'Software Engineering').click();
-      await chipButton(page, 'Cloud Computing').waitFor();
+      await button(page, 'Technology').click();
+      await button(page, 'Software Engineering').click();
+      await button(page, 'Cloud Computing').waitFor();
       await searchField(page).fill('cloud');
-      await waitUntil(async () => (await chipButton(page, 'Technology').count()) === 0, 'the tree still shows beside the results');
-      await chipButton(page, 'Cloud Computing').click();
+      await waitUntil(async () => (await button(page, 'Technology').count()) === 0, 'the tree still shows beside the results');
+      await button(page, 'Cloud Computing').click();
       await waitUntil(() => isChosen(page, 'Cloud Computing'), 'Cloud Computing was not chosen');
 
       // A text no domain matches is saved as "Others"; submitting it again changes nothing.
       for (let round = 0; round < 2; round += 1) {
         await searchField(page).fill('underwater basket weaving');
-        await chipButton(page, 'Others').waitFor();
+        await button(page, 'Others').waitFor();
         await searchField(page).press('Enter');
         await waitUntil(async () => (await searchField(page).inputValue()) === '', 'the search was not cleared');
-        assert.equal(await chipButton(page, 'Others').count(), 1);
+        assert.equal(await button(page, 'Others').count(), 1);
         assert.equal(await isChosen(page, 'Others'), true);
       }
 
       // Bad input first: a refused save keeps every answer on show.
       await suite.standIns.steer('profile', 'user_preferences/preference_save', 'refuse', { match: { user_id: SECOND_USER_ID } });
-      await chipButton(page, 'Finish').click();
+      await button(page, 'Finish').click();
       await shown(page, 'Error saving preferences').waitFor({ timeout: 15_000 });
       for (const name of ['Technology', 'Software Engineering', 'Cloud Computing', 'Others']) assert.equal(await isChosen(page, name), true, name);
 
-      await chipButton(page, 'Finish').click();
+      await button(page, 'Finish').click();
       await shown(page, 'Preferences saved successfully').waitFor({ timeout: 15_000 });
       await eventsFeed(page);
       const saved = (await suite.standIns.requestsSeen('profile', 'user_preferences/preference_save', { user_id: SECOND_USER_ID })).at(-1);
@@ -100,8 +99,8 @@ describe('the career questionnaire', () => {
       await landingTabs(page).waitFor({ timeout: 20_000 });
       await page.getByRole('tab', { name: /Career Center/ }).click();
       await eventsFeed(page);
-      assert.equal(await chipButton(page, "Let's go").count(), 0);
-      await chipButton(page, 'Update your Career Preferences').click();
+      assert.equal(await button(page, "Let's go").count(), 0);
+      await button(page, 'Update your Career Preferences').click();
       await shown(page, STAGE_QUESTION).waitFor({ timeout: 20_000 });
       await waitUntil(() => isChosen(page, 'Mid career (5-15 years)'), 'the saved stage is not checked');
     });

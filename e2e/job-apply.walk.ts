@@ -6,9 +6,9 @@ import type { Locator, Page } from 'playwright-core';
 import { DEMO_EMAIL, DEMO_USER_ID } from '../devserver/fixtures/accounts';
 import { MEERAS_RESUME, SENIOR_PM_JOB_ID } from '../devserver/fixtures/jobs';
 import { walk, walkSuite } from './browser';
-import { button, jobList, openJobBoard } from './jobSteps';
-import { signInAsDemoMember, waitUntil } from './memberSteps';
-import { isInView, shown } from './spacesSteps';
+import { jobList, openJobBoard } from './jobSteps';
+import { scrollUntilShown, signInAsDemoMember, waitUntil } from './memberSteps';
+import { button, isInView, shown } from './spacesSteps';
 
 const JOB_TITLE = 'Senior Product Manager, Payments';
 const SMALL_PDF = { name: 'meera-cv-2026.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n') };
@@ -18,17 +18,8 @@ const input = (page: Page, name: string) => page.getByRole('textbox', { name, ex
 const resumeRow = (page: Page, title: string) => page.getByRole('radio', { name: title, exact: true }).filter({ visible: true });
 
 /** Scrolls the list on show until the job's card is drawn. */
-async function findCard(page: Page, nodeId: string): Promise<Locator> {
-  const card = page.getByTestId(`job-${nodeId}`).filter({ visible: true });
-  await waitUntil(async () => {
-    if (await card.isVisible()) return true;
-    await jobList(page).hover();
-    await page.mouse.wheel(0, 500);
-    return false;
-  }, `no card of job ${nodeId}`);
-  await card.scrollIntoViewIfNeeded();
-  return card;
-}
+const findCard = (page: Page, nodeId: string): Promise<Locator> =>
+  scrollUntilShown(page, page.getByTestId(`job-${nodeId}`).filter({ visible: true }), `no card of job ${nodeId}`, { over: jobList(page), step: 500 });
 
 async function upload(page: Page, file: typeof SMALL_PDF) {
   const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });

@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 
-/** A button on show, by its exact name. */
-export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+import { button } from './spacesSteps';
 
 /** The job list on show: the board's, or the applied jobs'. */
 export const jobList = (page: Page) => page.getByTestId('job-list').filter({ visible: true });

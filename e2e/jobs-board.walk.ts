@@ -7,9 +7,9 @@ import { DEMO_USER_ID } from '../devserver/fixtures/accounts';
 import { MEERAS_APPLIED_JOB_IDS, MEERAS_INTERNSHIP_IDS, PARTNER_JOB_IDS } from '../devserver/fixtures/jobs';
 import stockGlyphs from '../src/components/icons/StockIcons.json';
 import { walk, walkSuite } from './browser';
-import { button, jobList, openJobBoard } from './jobSteps';
+import { jobList, openJobBoard } from './jobSteps';
 import { signInAsDemoMember, waitUntil } from './memberSteps';
-import { isInView, shown } from './spacesSteps';
+import { button, isInView, shown } from './spacesSteps';
 
 const QUESTION = 'What best matches your current job search stage?';
 

@@ -46,7 +46,6 @@ export async function waitUntil(check: () => boolean | Promise<boolean>, failure
   throw new Error(failure);
 }
 
-/** Northfield's card on the Networks tab is named by the network's title. */
 /**
  * Closes the events feed's feedback prompt ("Share your feedback for ..."), waiting for it to go.
  * A member with attended events left unrated always meets it (`required`: it comes within 20 s);
@@ -60,6 +59,22 @@ export async function closeFeedbackPrompt(page: Page, { required }: { required: 
   await prompt.waitFor({ state: 'detached' });
 }
 
+/**
+ * Scrolls with the mouse wheel (over `over` when given, else where the pointer is) until `target`
+ * is drawn, then brings it into view.
+ */
+export async function scrollUntilShown(page: Page, target: Locator, failure: string, { over, step = 600 }: { over?: Locator; step?: number } = {}) {
+  await waitUntil(async () => {
+    if (await target.isVisible()) return true;
+    if (over) await over.hover();
+    await page.mouse.wheel(0, step);
+    return false;
+  }, failure);
+  await target.scrollIntoViewIfNeeded();
+  return target;
+}
+
+/** Northfield's card on the Networks tab is named by the network's title. */
 export const NORTHFIELD = 'Northfield University Alumni Association';
 
 /** Opens a network's feed from its card on the Networks tab. */

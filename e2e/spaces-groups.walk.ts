@@ -7,6 +7,7 @@ import { collectPageErrors, walkSuite, withScreenshotOnFailure } from './browser
 import { SMALL_PICTURE, NORTHFIELD } from './memberSteps';
 import {
   bubble,
+  button,
   chatRow,
   conversationHeader,
   goBack,
@@ -34,7 +35,6 @@ const headerItem = (page: Page, text: string) => page.getByTestId('header-right'
 const infoRow = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 /** A visible button, by its accessible name. */
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 /** The names of the rows a list draws, top to bottom. */
 async function rowNamesInOrder(list: Locator, names: readonly string[]): Promise<string[]> {

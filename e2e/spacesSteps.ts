@@ -38,6 +38,9 @@ export async function setUpArjun(page: Page, env: WalkEnvironment) {
 export const shown = (page: Page, text: string | RegExp) =>
   (typeof text === 'string' ? page.getByText(text, { exact: true }) : page.getByText(text)).filter({ visible: true });
 
+/** A button on show, by its exact name. */
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
 /** A row of the Spaces tab's chats list, by the chat's name. */
 export const chatRow = (page: Page, name: string) =>
   page
