@@ -1,5 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import type { ReactElement } from 'react';
+import { Text } from 'react-native';
 
 import type { RootStackParamList } from '../navigation/routes';
 import { renderWithProviders, type RenderWithProvidersOptions } from './renderWithProviders';
@@ -12,4 +13,9 @@ export function renderWithNavigation(ui: ReactElement, options: RenderWithProvid
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const result = renderWithProviders(<NavigationContainer ref={navigation}>{ui}</NavigationContainer>, options);
   return { ...result, navigation };
+}
+
+/** A stand-in for a route a screen opens: it shows the route's name and parameters. */
+export function RouteProbe({ route }: { route: { name: string; params?: object } }) {
+  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }

@@ -6,6 +6,7 @@ import { logEvent } from '../../platform/analytics';
 import { SET_PREFERENCES } from '../../store/profile/profileReducer';
 import { requestsSeen, resume, steer } from '../../store/testing/standIn';
 import { memberIds, renderOverLandingTabs } from '../../test-utils/renderOverLandingTabs';
+import { expectToastAtBottom } from '../../test-utils/toasts';
 import { createEventsTestStore } from '../testing/eventsTestStore';
 import { CareerStage } from './CareerStage';
 import { Welcome } from './Welcome';
@@ -33,7 +34,6 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 const isChosen = (name: string) => screen.getByRole('button', { name }).props.accessibilityState?.selected === true;
 const search = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('Add a domain'), text);
 const submitSearch = () => fireEvent(screen.getByPlaceholderText('Add a domain'), 'submitEditing');
-const toasted = (text1: string, type: string) => expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1, type, position: 'bottom' }));
 
 beforeEach(() => {
   (logEvent as jest.Mock).mockClear();
@@ -80,14 +80,14 @@ describe('CareerStage', () => {
 
     await steer('profile', 'user_preferences/preference_save', 'refuse', { match: { user_id: userId } });
     press('Finish');
-    await waitFor(() => toasted('Error saving preferences', 'error'));
+    await waitFor(() => expectToastAtBottom('Error saving preferences', 'error'));
     expect(store.getState().profile.isFirstTime).toBe(false);
     for (const chip of ['Technology', 'Software Engineering', 'Cloud Computing', 'Others']) expect(isChosen(chip)).toBe(true);
     expect(screen.queryByText('EventsScreen on show')).toBeNull();
 
     press('Finish');
     expect(await screen.findByText('EventsScreen on show')).toBeOnTheScreen();
-    toasted('Preferences saved successfully', 'success');
+    expectToastAtBottom('Preferences saved successfully', 'success');
     expect(logEvent).toHaveBeenCalledWith('cc_stage_3');
     const saved = (await requestsSeen('profile', 'user_preferences/preference_save', { user_id: userId })).at(-1);
     expect(saved).toMatchObject({

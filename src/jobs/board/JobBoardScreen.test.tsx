@@ -1,6 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { deviceOfflineText } from '../../config/texts';
@@ -14,7 +13,8 @@ import { createSignedInStore } from '../../store/testing/createTestStore';
 import { meerasMemberships } from '../../store/testing/demoMember';
 import { quietLog, resume, steer } from '../../store/testing/standIn';
 import { flashListDriver } from '../../test-utils/flashListDriver';
-import { renderWithNavigation } from '../../test-utils/renderWithNavigation';
+import { renderWithNavigation, RouteProbe } from '../../test-utils/renderWithNavigation';
+import { expectToastAtBottom } from '../../test-utils/toasts';
 import type { JobNode } from '../jobTypes';
 import {
   ARJUN,
@@ -34,7 +34,6 @@ const PREFERENCES_SAVE = 'user_preferences/preference_save';
 const BOX = 'I am actively looking for jobs';
 
 const Stack = createStackNavigator();
-const Probe = ({ route }: { route: { name: string; params?: object } }) => <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 
 type Test = ReturnType<typeof createJobsTestStore>;
 
@@ -55,8 +54,8 @@ function openBoard({ test = createJobsTestStore({ userId: ARJUN }), preferences,
   const view = renderWithNavigation(
     <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       <Stack.Screen name="JobsScreen" component={JobBoardScreen as never} />
-      <Stack.Screen name="JobPreference" component={Probe} />
-      <Stack.Screen name="JobsApplied" component={Probe} />
+      <Stack.Screen name="JobPreference" component={RouteProbe} />
+      <Stack.Screen name="JobsApplied" component={RouteProbe} />
     </Stack.Navigator>,
     { store: test.store },
   );
@@ -91,7 +90,6 @@ async function settled(board: Board) {
 const chip = (name: string) => screen.getByRole('button', { name });
 const box = () => screen.getByRole('checkbox', { name: BOX });
 const isTicked = () => box().props.accessibilityState?.checked === true;
-const toasted = (text1: string, type: string) => expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1, type, position: 'bottom' }));
 
 quietLog();
 beforeEach(async () => {
@@ -195,7 +193,7 @@ describe('the chips', () => {
     await settled(board);
     const row = screen.getByTestId('job-chips');
     fireEvent.press(box());
-    await waitFor(() => toasted('Status updated successfully', 'success'));
+    await waitFor(() => expectToastAtBottom('Status updated successfully', 'success'));
     fireEvent.press(chip('Internships'));
     await settled(board);
     expect(board.listedIds().length).toBeGreaterThan(MEERAS_INTERNSHIP_IDS.length);
@@ -301,7 +299,7 @@ describe('the actively-looking box', () => {
     fireEvent.press(box());
     expect(logEvent).toHaveBeenCalledWith('actively_looking_updated', { status: 'true' });
     expect(isTicked()).toBe(true);
-    await waitFor(() => toasted('Status updated successfully', 'success'));
+    await waitFor(() => expectToastAtBottom('Status updated successfully', 'success'));
     expect(await preferenceSaves()).toEqual([
       expect.objectContaining({ user_preferences: { job_actively_looking: ['true'] }, deleted_user_preferences: { job_actively_looking: ['false'] } }),
     ]);
@@ -314,12 +312,12 @@ describe('the actively-looking box', () => {
     await settled(board);
     await steer('profile', PREFERENCES_SAVE, 'error', { match: { user_id: ARJUN } });
     fireEvent.press(box());
-    await waitFor(() => toasted('Failed to update status.', 'error'));
+    await waitFor(() => expectToastAtBottom('Failed to update status.', 'error'));
     expect(isTicked()).toBe(false);
     expect(board.store.getState().profile.preferences).toEqual({ job_actively_looking: ['false'] });
 
     fireEvent.press(box());
-    await waitFor(() => toasted('Status updated successfully', 'success'));
+    await waitFor(() => expectToastAtBottom('Status updated successfully', 'success'));
     expect(isTicked()).toBe(true);
   });
 
@@ -332,7 +330,7 @@ describe('the actively-looking box', () => {
     expect(isTicked()).toBe(true);
     await waitFor(async () => expect(await preferenceSaves()).toHaveLength(1));
     await resume('profile', PREFERENCES_SAVE);
-    await waitFor(() => toasted('Status updated successfully', 'success'));
+    await waitFor(() => expectToastAtBottom('Status updated successfully', 'success'));
     expect(await preferenceSaves()).toHaveLength(1);
     expect(logEvent).toHaveBeenCalledTimes(2);
     expect(isTicked()).toBe(true);

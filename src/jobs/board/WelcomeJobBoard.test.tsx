@@ -1,11 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { logEvent } from '../../platform/analytics';
 import { changeConnectionStatus } from '../../store/connection/connectionActions';
 import { quietLog, requestsSeen, resume, steer } from '../../store/testing/standIn';
-import { renderWithNavigation } from '../../test-utils/renderWithNavigation';
+import { renderWithNavigation, RouteProbe } from '../../test-utils/renderWithNavigation';
 import { ARJUN, createJobsTestStore } from '../testing/jobsTestStore';
 import { WelcomeJobBoard } from './WelcomeJobBoard';
 
@@ -13,7 +12,6 @@ const PREFERENCES_GET = 'user_preferences/preference_get_data';
 const QUESTION = 'What best matches your current job search stage?';
 
 const Stack = createStackNavigator();
-const Probe = ({ route }: { route: { name: string; params?: object } }) => <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 
 function openWelcome({ online = true } = {}) {
   const test = createJobsTestStore({ userId: ARJUN });
@@ -21,8 +19,8 @@ function openWelcome({ online = true } = {}) {
   const view = renderWithNavigation(
     <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       <Stack.Screen name="WelcomeJobBoard" component={WelcomeJobBoard as never} />
-      <Stack.Screen name="JobBoardScreen" component={Probe} />
-      <Stack.Screen name="JobPreference" component={Probe} />
+      <Stack.Screen name="JobBoardScreen" component={RouteProbe} />
+      <Stack.Screen name="JobPreference" component={RouteProbe} />
     </Stack.Navigator>,
     { store: test.store },
   );

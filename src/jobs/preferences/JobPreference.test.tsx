@@ -10,6 +10,7 @@ import { fetchPreferencesJson, getPreferences, savePreferences } from '../../sto
 import type { Preferences } from '../../store/profile/profileTypes';
 import { quietLog } from '../../store/testing/standIn';
 import { memberIds, renderOverLandingTabs } from '../../test-utils/renderOverLandingTabs';
+import { expectToastAtBottom } from '../../test-utils/toasts';
 import { createJobsTestStore, jobsStandIn } from '../testing/jobsTestStore';
 import { ACTIVELY_LOOKING_TEXT } from '../jobPreferenceKeys';
 import { FIELD_TEST_IDS, HEADER_TEST_ID, JobPreference } from './JobPreference';
@@ -57,7 +58,6 @@ function pick(key: keyof typeof FIELD_TEST_IDS, name: string) {
   press(name);
   fireEvent(field(key), 'blur');
 }
-const toasted = (text1: string, type: string) => expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1, type, position: 'bottom' }));
 const box = () => screen.getByRole('checkbox', { name: ACTIVELY_LOOKING_TEXT });
 const layout = (testID: string, y: number, height = 40) => fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y, width: 360, height } } });
 
@@ -102,7 +102,7 @@ it('asks for every required field, then saves a first answer as added preference
 
   press('Submit');
   expect(await screen.findByText(BOARD_TEXT)).toBeOnTheScreen();
-  toasted('Preferences saved successfully', 'success');
+  expectToastAtBottom('Preferences saved successfully', 'success');
   expect(logEvent).toHaveBeenCalledWith('job_preference_updated');
   const [sent] = await saves();
   expect(sent.user_preferences).toEqual({
@@ -125,7 +125,7 @@ it('sends nothing when nothing changed, showing a saved role the catalogue lacks
 
   press('Submit');
   expect(await screen.findByText(BOARD_TEXT)).toBeOnTheScreen();
-  toasted('Preferences added successfully', 'success');
+  expectToastAtBottom('Preferences added successfully', 'success');
   expect(await saves()).toHaveLength(before);
   expect(logEvent).not.toHaveBeenCalledWith('job_preference_updated');
 });
@@ -137,7 +137,7 @@ it('from the welcome ticks actively looking; a failed save keeps the inputs, the
 
   await jobsStandIn.steer('profile', SAVE, 'refuse', { match: { user_id: userId } });
   press('Submit');
-  await waitFor(() => toasted('Failed to save the preferences. Please try again later.', 'error'));
+  await waitFor(() => expectToastAtBottom('Failed to save the preferences. Please try again later.', 'error'));
   expect(screen.queryByText('Please wait')).toBeNull();
   expect(box()).toBeChecked();
   expect(field('notice').props.value).toBe('30 days');
@@ -171,7 +171,7 @@ it('opens with what the store holds when the saved preferences cannot be loaded,
   pick('notice', '30 days');
   press('Submit');
   expect(await screen.findByText(BOARD_TEXT)).toBeOnTheScreen();
-  toasted('Preferences saved successfully', 'success');
+  expectToastAtBottom('Preferences saved successfully', 'success');
   expect((await saves()).at(-1)).toMatchObject({ user_preferences: { job_notice_period: ['30'] } });
 });
 
