@@ -159,8 +159,9 @@ export function createFeedRoutes(jobs: JobsBook = createJobsBook(), now = Math.f
   let nextCommentId = 89001;
   let nextLinkId = 1;
 
+  const listedNode = (nodeId: unknown): FixtureNode | undefined => nodes.find((item) => item.node_id === text(nodeId) && isListed(item));
   const findNode = (nodeId: unknown): FixtureNode => {
-    const node = nodes.find((item) => item.node_id === text(nodeId) && isListed(item));
+    const node = listedNode(nodeId);
     if (!node) throw new StandInError('Post not found');
     return node;
   };
@@ -182,7 +183,7 @@ export function createFeedRoutes(jobs: JobsBook = createJobsBook(), now = Math.f
     const userId = text(params.user_id);
     const siteId = text(params.site_id);
     if (params.node_id !== undefined) {
-      const node = nodes.find((item) => item.node_id === text(params.node_id) && isListed(item));
+      const node = listedNode(params.node_id);
       const visible = node && (node.site_id === siteId || node.site_id === GLOBAL_SITE_ID);
       return { status: 'success', feed: visible ? [fullRecordOf(node, userId)] : [] };
     }
@@ -248,7 +249,7 @@ export function createFeedRoutes(jobs: JobsBook = createJobsBook(), now = Math.f
     'node/delete_node': ({ params }) => {
       const userId = text(params.user_id);
       const job = jobs.find(params.node_id);
-      const node = nodes.find((item) => item.node_id === text(params.node_id) && isListed(item));
+      const node = listedNode(params.node_id);
       if (!job && !node) throw new StandInError('Post not found');
       if ((job ? job.author : node?.author) !== userId) throw new StandInError('You can delete only your own posts');
       if (job) jobs.remove(job.node_id);
