@@ -54,7 +54,9 @@ describe('the jobs board', () => {
   });
 
   it("lists the feed's job posts as the same jobs", async () => {
-    const posts = await feedPosts();
+    // Other test files of this worker may have posted jobs to the feed, which no reset takes back.
+    const fixtureIds = new Set([...NORTHFIELD_JOB_IDS, ...PARTNER_JOB_IDS]);
+    const posts = (await feedPosts()).filter((post) => fixtureIds.has(post.node_id));
     expect(posts.map((post) => post.node_id)).toEqual([MEERAS_JOB_ID, SUMMER_INTERNSHIP_ID, CLOSED_JOB_ID, PARTNER_APPLIED_JOB_ID]);
     for (const post of posts) {
       const job = await oneJob(post.node_id);
