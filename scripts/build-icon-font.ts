@@ -117,6 +117,7 @@ const STOCK_ICONS: string[] = [
   'map-marker-outline',
   'map-marker-radius-outline',
   'message-outline',
+  'message-text-outline',
   'minus',
   'minus-box',
   'office-building',

@@ -1,3 +1,4 @@
+import type { ChatUser } from '../spaces/service/chatServicePort';
 import type { AppDispatch, AppThunk } from '../store/types';
 
 // The chat controller is loaded on demand, with the Spaces screens: the first screens never need
@@ -27,4 +28,13 @@ export function init(): AppThunk<Promise<void>> {
         () => undefined,
         () => undefined,
       );
+}
+
+/**
+ * The chat service's record of one member, for screens outside Spaces (the member lists and
+ * profiles) that open a chat with them. Rejects with the chat service's error, for instance when
+ * the member has no chat user.
+ */
+export function getUserInfo(uid: string): AppThunk<Promise<ChatUser>> {
+  return (dispatch) => chatLogin().then(({ getUserInfo: getChatUser }) => dispatch(getChatUser(uid)));
 }

@@ -27,5 +27,5 @@ export { SiteMembersScreen } from './lists/SiteMembersScreen';
 export { SpacesSendToScreen } from './lists/SpacesSendToScreen';
 export { StartNewChatScreen } from './lists/StartNewChatScreen';
 
-export { init, logoutUser } from './service/chatLogin';
+export { getUserInfo, init, logoutUser } from './service/chatLogin';
 export { buildGroupMembersRequest, getGroup, getGroupMembers } from './service/chatDirectories';
