@@ -1,5 +1,6 @@
 import { createAccountBook } from './accountBook';
 import { createAuthRoutes } from './auth';
+import { createBirthdaysRoutes } from './birthdays';
 import { DEMO_USER_ID } from '../fixtures/accounts';
 import { meerasCareerPreferences } from '../fixtures/events';
 import { createCoreRoutes } from './core';
@@ -35,6 +36,7 @@ export function createServicesRoutes(): RouteTable {
   const routes: RouteTable = {
     ...createCoreRoutes(),
     ...createMembersRoutes(),
+    ...createBirthdaysRoutes(),
     ...createMembershipRoutes(registrations),
     ...createAuthRoutes(accounts),
     ...createSitesRoutes(accounts),
