@@ -5,7 +5,7 @@
  */
 
 /** The areas whose stand-in routes can be steered. */
-export type StandInArea = 'auth' | 'sites' | 'profile' | 'feed' | 'members' | 'mail' | 'spaces' | 'events' | 'jobs';
+export type StandInArea = 'auth' | 'sites' | 'profile' | 'feed' | 'members' | 'birthdays' | 'mail' | 'spaces' | 'events' | 'jobs';
 
 export type SteeringKind = 'error' | 'refuse' | 'empty' | 'garbled' | 'delay' | 'hold' | 'reply';
 
