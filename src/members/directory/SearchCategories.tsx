@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { FlatList, Image, StyleSheet, View, type StyleProp, type ViewStyle, type ViewToken } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
@@ -44,12 +44,12 @@ const keyOf = (category: MemberSearchCategory) => category.type;
 export function SearchCategories({ onPressCategory, style }: SearchCategoriesProps) {
   const [page, setPage] = useState(0);
   // The list wants one handler for its whole life: the page is changed through the setter alone.
-  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken<MemberSearchCategory>[] }) => {
+  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<MemberSearchCategory>[] }) => {
     const positions = viewableItems.map((item) => item.index).filter((index): index is number => typeof index === 'number');
     if (positions.length === 0) return;
     const firstVisible = Math.min(...positions);
     setPage((current) => categoryPageAt(current, firstVisible));
-  }).current;
+  }, []);
   const renderItem = useCallback(
     ({ item }: { item: MemberSearchCategory }) => <CategoryItem category={item} onPressCategory={onPressCategory} />,
     [onPressCategory],
