@@ -93,9 +93,12 @@ export function createMembersRoutes(): RouteTable {
 
   const routes: RouteTable = {
     search: ({ params }) => {
-      const term = text(params.search_term).trim().toLowerCase();
-      const items = membersOfSite(params.site_id)
-        .filter((member) => term !== '' && member.full_name.toLowerCase().includes(term))
+      // "." is the directory's empty search: every member of the network. Any other term is
+      // matched as it came, ignoring case only, so a term the app mangled finds nobody.
+      const term = text(params.search_term);
+      const wanted = term.toLowerCase();
+      const members = membersOfSite(params.site_id);
+      const items = (term === '.' ? members : members.filter((member) => wanted !== '' && member.full_name.toLowerCase().includes(wanted)))
         .slice(0, Number(params.limit) || 100)
         .map((member) => rowOf(member, false));
       return { status: 'success', data: { items, total: items.length } };

@@ -1,0 +1,165 @@
+import { useCallback, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { useGetSearchMembersQuery } from '../../api/membersApi';
+import { height as windowHeight, width as windowWidth } from '../../components/dimensions';
+import { FlashList, type ListRenderItem } from '../../components/lists/FlashList';
+import { useShrinkRemount } from '../../components/lists/useShrinkRemount';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { Screen } from '../../components/Screen';
+import { SearchBar } from '../../components/SearchBar';
+import { Text } from '../../components/Text';
+import { memberVerifiedStatus } from '../../config';
+import type { LoggedInScreenProps } from '../../navigation/routes';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { MemberRecord } from '../../store/search/members';
+import { getGlobalExperience } from '../../store/search/searchActions';
+import type { RootState } from '../../store/types';
+import { startNearMeSearch } from '../nearMe';
+import { Member } from '../row/Member';
+import { useMemberRowActions, type MemberListNavigation } from '../row/useMemberRowActions';
+import type { MemberSearchCategoryType } from './memberSearchCategories';
+import { SearchCategories } from './SearchCategories';
+
+const pendingPicture = require('../../Assets/membership_pending.png');
+
+export const SEARCH_PLACEHOLDER = 'Search by Name';
+export const NO_RESULTS_TEXT = 'No results found';
+export const PENDING_PICTURE_LABEL = 'Membership pending';
+export const FAILED_PICTURE_LABEL = 'Search failed';
+export const MEMBERS_LIST_TEST_ID = 'members-directory';
+
+/** What the server takes for "every member": an empty field searches with it. */
+const EVERY_MEMBER_TERM = '.';
+
+/** The categories that open the category screen as they are, after a fresh experience catalogue. */
+const CATALOGUE_CATEGORIES: readonly MemberSearchCategoryType[] = ['organization', 'institute', 'location', 'experience', 'industry', 'roles'];
+
+const NO_MEMBERS: MemberRecord[] = [];
+
+/** The active network's membership is not verified yet ("2", whether sent as text or number). */
+export function isMembershipUnverified(state: Pick<RootState, 'sites'>): boolean {
+  const { sites, activeSite } = state.sites;
+  const membership = sites.find((site) => String(site.site_id) === String(activeSite));
+  return membership !== undefined && String(membership.verified) === memberVerifiedStatus.MEMBER_UNVERIFIED;
+}
+
+const keyOf = (member: MemberRecord) => String(member.user_id);
+
+function EmptyDirectory({ searching, picture }: { searching: boolean; picture: 'pending' | 'failed' | null }) {
+  if (searching) return <LoadingIndicator size="small" />;
+  return (
+    <View style={styles.empty}>
+      <Text style={styles.noResults}>{NO_RESULTS_TEXT}</Text>
+      {picture ? (
+        <Image
+          source={pendingPicture}
+          resizeMode="contain"
+          style={styles.picture}
+          accessible
+          accessibilityLabel={picture === 'pending' ? PENDING_PICTURE_LABEL : FAILED_PICTURE_LABEL}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export type MembersProps = {
+  navigation: Pick<MemberListNavigation, 'navigate'>;
+};
+
+/**
+ * The active network's member directory: a search by name on every change of the field, the
+ * category strip, and the members found. The field and the strip stand above the list, not in it:
+ * a search that finds fewer members draws the list afresh, which must not take the keyboard away.
+ */
+export function Members({ navigation }: MembersProps) {
+  const dispatch = useAppDispatch();
+  const [searchText, setSearchText] = useState('');
+  const activeSite = useAppSelector((state) => state.sites.activeSite);
+  const unverified = useAppSelector(isMembershipUnverified);
+  // The request layer encodes the term: it goes as typed.
+  const search_term = searchText === '' ? EVERY_MEMBER_TERM : searchText;
+  // `data` stays the last answer that arrived, while a new search runs and after one fails.
+  const { data, isFetching, isError } = useGetSearchMembersQuery({ search_term, activeSite });
+  const members = data ?? NO_MEMBERS;
+  const { flagsOf, openProfile, sendMessage, invite } = useMemberRowActions();
+  const listGeneration = useShrinkRemount(members.length);
+
+  const onPressCategory = useCallback(
+    (type: MemberSearchCategoryType, label: string) => {
+      setSearchText('');
+      if (type === 'nearme') {
+        void startNearMeSearch((params) => navigation.navigate('SearchResultsScreen', params));
+      } else if (type === 'mygroup') {
+        navigation.navigate('SearchCategoryScreen', { type: 'my_groups', label: 'My Groups' });
+      } else if (CATALOGUE_CATEGORIES.includes(type)) {
+        // The category screen opens at once; the catalogue fills its readable texts when it comes.
+        void dispatch(getGlobalExperience());
+        navigation.navigate('SearchCategoryScreen', { type, label });
+      }
+    },
+    [dispatch, navigation],
+  );
+
+  const renderMember = useCallback<ListRenderItem<MemberRecord>>(
+    ({ item }) => {
+      const flags = flagsOf(item);
+      return (
+        <Member
+          name={item}
+          onProfilePress={openProfile}
+          showSendMessage={flags.showSendMessage}
+          showInvite={flags.showInvite}
+          isSpacesUser={flags.isSpacesUser}
+          onSendMessage={sendMessage}
+          inviteToSpaces={invite}
+        />
+      );
+    },
+    [flagsOf, openProfile, sendMessage, invite],
+  );
+
+  return (
+    <Screen style={styles.screen}>
+      {unverified ? null : (
+        <View>
+          <SearchBar
+            placeholder={SEARCH_PLACEHOLDER}
+            accessibilityLabel={SEARCH_PLACEHOLDER}
+            value={searchText}
+            onChangeText={setSearchText}
+            cardStyle
+            style={styles.search}
+          />
+          <SearchCategories onPressCategory={onPressCategory} style={styles.categories} />
+        </View>
+      )}
+      <FlashList
+        key={listGeneration}
+        testID={MEMBERS_LIST_TEST_ID}
+        data={members}
+        keyExtractor={keyOf}
+        renderItem={renderMember}
+        keyboardShouldPersistTaps="handled"
+        ListEmptyComponent={<EmptyDirectory searching={isFetching} picture={unverified ? 'pending' : isError ? 'failed' : null} />}
+      />
+    </Screen>
+  );
+}
+
+/** The route "MembersScreen" (no parameters). */
+export function MembersScreen({ navigation }: LoggedInScreenProps<'MembersScreen'>) {
+  return <Members navigation={navigation} />;
+}
+
+export default MembersScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  search: { margin: 8 },
+  categories: { alignSelf: 'center' },
+  empty: { alignItems: 'center', paddingVertical: 24 },
+  noResults: { fontSize: 16, textAlign: 'center' },
+  picture: { width: windowWidth - 128, height: windowHeight / 4, marginTop: 16 },
+});
