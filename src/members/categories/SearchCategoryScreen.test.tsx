@@ -158,6 +158,12 @@ describe('the empty list', () => {
     expect(await screen.findByText(SOME_ERROR_TEXT)).toBeOnTheScreen();
   });
 
+  it('says "No results found" for a groups list holding no records', async () => {
+    await steer('members', 'profile/groups', 'garbled', { match: { site_id: NORTHFIELD } });
+    renderCategory({ type: 'my_groups', label: 'My Groups' });
+    expect(await screen.findByText(NO_RESULTS_TEXT)).toBeOnTheScreen();
+  });
+
   it('says "No results found" for a type it does not know, asking nothing', async () => {
     renderCategory({ type: 'hobbies', label: 'Hobbies' });
     expect(await screen.findByText(NO_RESULTS_TEXT)).toBeOnTheScreen();

@@ -43,6 +43,8 @@ type Entry = { row: CategoryRow; title: string; description?: string };
 const NO_ROWS: readonly CategoryRow[] = [];
 const CHEVRON_COLOR = getThemeColor('lightText') ?? '#8C8F9B';
 
+const isRecord = (value: unknown) => value !== null && typeof value === 'object' && !Array.isArray(value);
+
 const keyByPosition = (_entry: Entry, index: number) => String(index);
 // The group feed's members card does nothing when opened from here.
 const noMembersCardAction = () => undefined;
@@ -83,7 +85,9 @@ export function SearchCategory({ type, screenName }: SearchCategoryProps) {
   const categories = useGetCategoryDataQuery({ category: type, activeSite }, { skip: isGroups || !known });
   const groups = useGetGroupsListQuery({ activeSite }, { skip: !isGroups });
   const request = isGroups ? groups : categories;
-  const rows = (known ? (request.data as readonly CategoryRow[] | null | undefined) : undefined) ?? NO_ROWS;
+  const answer: unknown = known ? request.data : undefined;
+  // Only records make rows: a reply holding anything else in its list shows an empty one.
+  const rows = useMemo(() => (Array.isArray(answer) ? (answer.filter(isRecord) as CategoryRow[]) : NO_ROWS), [answer]);
 
   // Titles are read here, not when the list arrived: a catalogue that comes late still labels them.
   const shown = useMemo(
