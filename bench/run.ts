@@ -9,10 +9,12 @@
  * screen (100 live messages and an older page of 50 over 1,000 and 10,000 stored messages), and the
  * new chat list (a page of 100 merged into 1,000 and 10,000 sorted rows, the list drawn), and the
  * Career Center's events feed (a page of 20 appended to 1,000 and 10,000 events, sorted and drawn),
- * and the job board (a page of 20 appended to 1,000 and 10,000 jobs, repeats left out and drawn).
+ * and the job board (a page of 20 appended to 1,000 and 10,000 jobs, repeats left out and drawn),
+ * and the member results of a category (a page of 21 taken into 1,000 and 10,000 members, merged
+ * and drawn, the reply served in-process).
  * Nothing in the check depends on these times; they are figures to compare. Only the ratios of the
- * conversation screen, of the new chat list, of the events feed and of the job board are limits:
- * their benchmark fails, and so does this run, when one reaches 1.5.
+ * conversation screen, of the new chat list, of the events feed, of the job board and of the member
+ * results are limits: their benchmark fails, and so does this run, when one reaches 1.5.
  */
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
