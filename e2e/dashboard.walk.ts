@@ -157,7 +157,7 @@ describe('the feed dashboard', () => {
 
         // 7. At Bengaluru: the member search results open.
         await page.getByRole('button', { name: 'Near me', exact: true }).click();
-        const results = page.getByTestId('not-available-SearchResultsScreen');
+        const results = page.getByText('Now you are in', { exact: false }).filter({ visible: true });
         await results.waitFor({ timeout: 20_000 });
         await page.getByText('Results', { exact: true }).first().waitFor();
         await page.getByRole('link', { name: /, back$/ }).click();

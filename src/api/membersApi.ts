@@ -1,3 +1,5 @@
+import { freeze, isDraft, original } from '@reduxjs/toolkit';
+
 import { searchCategoryFilterLimit } from '../config';
 import type { GroupRecord, MemberRecord } from '../store/search/members';
 import {
@@ -100,8 +102,15 @@ function shouldSendPage<A extends { offset: number | string }>({
   return offset !== 0 && offset !== previous;
 }
 
-function appendPage(list: MemberRecord[], page: MemberRecord[]) {
-  list.push(...page);
+/**
+ * The held list with one more page at its end. The request collection hands `merge` a draft
+ * inside its own draft: pushing onto it would draft every held row, a cost that grows with the
+ * list. The new list is built from the rows as held instead, and handed back frozen.
+ */
+function appendPage(list: MemberRecord[], page: MemberRecord[]): MemberRecord[] {
+  const outer = original(list);
+  const held = outer && isDraft(outer) ? original(outer) : outer;
+  return freeze([...(held ?? list), ...freeze(page, true)]);
 }
 
 /** The member endpoints of the shared request collection. */

@@ -21,8 +21,9 @@ import { useAppSelector } from '../store/hooks';
 // Every screen but the landing tabs (the restored start) loads its code the first time it opens,
 // so the first screen does not wait for features the member may never visit. A new screen is
 // registered the same way: lazyScreen(() => import('../area/XScreen'), 'XScreen').
-// Spaces and the Career Center each load as one chunk (src/spaces/spacesOnDemand.ts,
-// src/events/eventsOnDemand.ts): their screens are registered from there.
+// Spaces, the Career Center, the jobs board and the member screens each load as one chunk
+// (src/spaces/spacesOnDemand.ts, src/events/eventsOnDemand.ts, src/jobs/jobsOnDemand.ts,
+// src/members/membersOnDemand.ts): their screens are registered from there.
 const FindYourNetworkScreen = lazyScreen(() => import('../membership/FindYourNetworkScreen'), 'FindYourNetworkScreen');
 const PersonalDetailsScreen = lazyScreen(() => import('../membership/PersonalDetailsScreen'), 'PersonalDetailsScreen');
 const PersonaDetailsScreen = lazyScreen(() => import('../membership/PersonaDetailsScreen'), 'PersonaDetailsScreen');
@@ -45,6 +46,10 @@ const JobPreference = lazyScreen(() => import('../jobs/jobsOnDemand'), 'JobPrefe
 const JobDescription = lazyScreen(() => import('../jobs/jobsOnDemand'), 'JobDescription');
 const JobApply = lazyScreen(() => import('../jobs/jobsOnDemand'), 'JobApply');
 const JobsApplied = lazyScreen(() => import('../jobs/jobsOnDemand'), 'JobsApplied');
+const MembersScreen = lazyScreen(() => import('../members/membersOnDemand'), 'MembersScreen');
+const SearchCategoryScreen = lazyScreen(() => import('../members/membersOnDemand'), 'SearchCategoryScreen');
+const SearchResultsScreen = lazyScreen(() => import('../members/membersOnDemand'), 'SearchResultsScreen');
+const BirthdayScreen = lazyScreen(() => import('../members/membersOnDemand'), 'BirthdayScreen');
 
 const PostPrivacyScreen = lazyScreen(() => import('../feed/pickers/PostPickerScreens'), 'PostPrivacyScreen');
 const PostCategoryScreen = lazyScreen(() => import('../feed/pickers/PostPickerScreens'), 'PostCategoryScreen');
@@ -125,12 +130,12 @@ export function LoggedInNavigator() {
         <Stack.Screen name="LikesScreen" component={LikesScreen} options={titled('Likes')} />
         <Stack.Screen
           name="SearchCategoryScreen"
-          component={NotAvailableYetScreen}
+          component={SearchCategoryScreen}
           options={fromParams<LoggedInStackParamList['SearchCategoryScreen']>((params) => titled(params?.label ?? ''))}
         />
-        <Stack.Screen name="SearchResultsScreen" component={NotAvailableYetScreen} options={titled('Results')} />
+        <Stack.Screen name="SearchResultsScreen" component={SearchResultsScreen} options={titled('Results')} />
         <Stack.Screen name="ConversationInfoScreen" component={NotAvailableYetScreen} options={titled('Conversation Info')} />
-        <Stack.Screen name="BirthdayScreen" component={NotAvailableYetScreen} options={titled('Birthdays')} />
+        <Stack.Screen name="BirthdayScreen" component={BirthdayScreen} options={titled('Birthdays')} />
         <Stack.Screen name="AlumniCardScreen" component={NotAvailableYetScreen} options={titled('Membership Card')} />
         <Stack.Screen name="EventTicketsScreen" component={EventTicketsScreen} options={titled('Events')} />
         <Stack.Screen name="EventTicketScreen" component={EventTicketScreen} options={titled('Ticket')} />
@@ -168,7 +173,7 @@ export function LoggedInNavigator() {
           options={registrationTitle(<Alert showSiteContactDetails />)}
         />
         <Stack.Screen name="UpdateBasicDetailsScreen" component={NotAvailableYetScreen} options={titled('Edit Profile')} />
-        <Stack.Screen name="MembersScreen" component={NotAvailableYetScreen} options={titled('Members')} />
+        <Stack.Screen name="MembersScreen" component={MembersScreen} options={titled('Members')} />
         <Stack.Screen name="Mailbox" component={NotAvailableYetScreen} options={titled('Mailbox')} />
         <Stack.Screen name="MembershipCardScreen" component={NotAvailableYetScreen} options={titled('Membership Cards')} />
         <Stack.Screen name="Event" component={Event} options={noHeader} />
