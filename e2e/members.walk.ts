@@ -42,12 +42,6 @@ describe('the member directory', () => {
       await row(page, KABIR_IYER_ID).getByRole('button', { name: 'Message', exact: true }).waitFor();
       assert.equal(await rowsShown(page).count(), 3, 'three rows for "kabir"');
 
-      // A row opens that member's profile.
-      await row(page, KABIR_IYER_ID).getByRole('button', { name: 'Kabir Iyer', exact: true }).click();
-      await page.getByTestId('not-available-UserProfileScreen').waitFor({ timeout: 15_000 });
-      await page.goBack();
-      await nameField(page).waitFor({ timeout: 15_000 });
-
       // Pattern and query characters reach the server as typed, and match no one.
       await nameField(page).fill('#&+%');
       await waitUntil(
@@ -55,6 +49,11 @@ describe('the member directory', () => {
         'the search term did not arrive as typed',
       );
       await shown(page, 'No results found').waitFor({ timeout: 15_000 });
+
+      // A row opens that member's profile.
+      await nameField(page).fill('kabir');
+      await row(page, KABIR_IYER_ID).getByRole('button', { name: 'Kabir Iyer', exact: true }).click();
+      await page.getByTestId('not-available-UserProfileScreen').waitFor({ timeout: 15_000 });
     });
   });
 
@@ -87,8 +86,7 @@ describe('the member directory', () => {
         await signInAsDemoMember(page, suite.env);
         await openDirectory(page);
         await button(page, 'Near Me').click();
-        await shown(page, 'Now you are in').waitFor({ timeout: 20_000 });
-        await shown(page, 'Bengaluru, Karnataka , India').waitFor();
+        await shown(page, 'Now you are in Bengaluru, Karnataka , India').waitFor({ timeout: 20_000 });
         await button(page, 'Load More').waitFor({ timeout: 15_000 });
         assert.deepEqual(errors, []);
       });

@@ -5,8 +5,9 @@ import { TouchableRipple } from 'react-native-paper';
 import { Card } from '../../components/Card';
 import { Chip } from '../../components/Chip';
 import { Text } from '../../components/Text';
-import { startNearMeSearch } from '../../members/nearMe';
+import { showToast } from '../../config/showToast';
 import { logEvent } from '../../platform/analytics';
+import { failureMessage, logger } from '../../platform/logger';
 import { getGroupsList } from '../../store/search/searchActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { Membership } from '../../store/sites/sitesTypes';
@@ -77,7 +78,14 @@ export function DashboardBox(props: DashboardBoxProps) {
         navigation.navigate('EventTicketsScreen');
         return;
       case 'nearme':
-        void startNearMeSearch((params) => navigation.navigate('SearchResultsScreen', params));
+        // The search lives with the member screens and loads with them; a load that fails (no
+        // network) ends like any other failed search.
+        import('../../members/membersOnDemand')
+          .then(({ startNearMeSearch }) => startNearMeSearch((params) => navigation.navigate('SearchResultsScreen', params)))
+          .catch((error: unknown) => {
+            logger.warn('Near-me search failed', { error: failureMessage(error) });
+            showToast();
+          });
         return;
     }
   };

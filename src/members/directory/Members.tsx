@@ -132,7 +132,8 @@ export function Members({ navigation }: MembersProps) {
             cardStyle
             style={styles.search}
           />
-          <SearchCategories onPressCategory={onPressCategory} style={styles.categories} />
+          {/* Wider than the window, the strip spans it: centring it would push its first entries off the left edge. */}
+          <SearchCategories onPressCategory={onPressCategory} />
         </View>
       )}
       <FlashList
@@ -158,7 +159,6 @@ export default MembersScreen;
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   search: { margin: 8 },
-  categories: { alignSelf: 'center' },
   empty: { alignItems: 'center', paddingVertical: 24 },
   noResults: { fontSize: 16, textAlign: 'center' },
   picture: { width: windowWidth - 128, height: windowHeight / 4, marginTop: 16 },

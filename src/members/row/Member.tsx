@@ -87,11 +87,11 @@ export const Member = memo(function Member({
           <View style={styles.mainInner}>
             <Avatar size={AVATAR_SIZE} source={{ uri: picture }} />
             <View style={styles.texts}>
-              <Text bold style={styles.name}>
+              <Text bold disableHyperLink style={styles.name}>
                 {fullName}
               </Text>
               {label ? (
-                <Text color="secondary" style={styles.label}>
+                <Text color="secondary" disableHyperLink style={styles.label}>
                   {label}
                 </Text>
               ) : null}
