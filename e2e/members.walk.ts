@@ -95,23 +95,15 @@ describe('the member directory', () => {
     }
 
     // No permission: the browser refuses, the app explains, and "OK" says what to turn on.
-    const refused = await suite.env.browser.newContext({ viewport: { width: 420, height: 860 } });
-    try {
-      const page = await refused.newPage();
-      const errors = collectPageErrors(page);
-      await withScreenshotOnFailure(page, 'members-near-me-refused', async () => {
-        await signInAsDemoMember(page, suite.env);
-        await openDirectory(page);
-        const alert = page.waitForEvent('dialog', { timeout: 20_000 });
-        await button(page, 'Near Me').click();
-        const dialog = await alert;
-        assert.match(dialog.message(), /^Tolvaro Network does not have access to your location\./);
-        await dialog.dismiss();
-        await shown(page, 'Enable Location Permission / Location Services').waitFor({ timeout: 10_000 });
-        assert.deepEqual(errors, []);
-      });
-    } finally {
-      await refused.close();
-    }
+    await walk(suite.env, 'members-near-me-refused', async (page) => {
+      await signInAsDemoMember(page, suite.env);
+      await openDirectory(page);
+      const alert = page.waitForEvent('dialog', { timeout: 20_000 });
+      await button(page, 'Near Me').click();
+      const dialog = await alert;
+      assert.match(dialog.message(), /^Tolvaro Network does not have access to your location\./);
+      await dialog.dismiss();
+      await shown(page, 'Enable Location Permission / Location Services').waitFor({ timeout: 10_000 });
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { directoryMembers } from '../fixtures/members';
+import { directoryMembers, memberPictureOf } from '../fixtures/members';
 import { NORTHFIELD_SITE_ID, ST_ALDRIC_SITE_ID } from '../fixtures/networks';
 import { loadSettings } from '../settings';
 import { text } from './params';
@@ -21,7 +21,7 @@ function birthdayRowOf(userId: string) {
     user_id: member.user_id,
     full_name: member.full_name,
     label: member.label,
-    photo: { profile: `${bucket}assets/profile/${member.user_id}/profile.jpg` },
+    photo: { profile: memberPictureOf(bucket, member.user_id).profile },
   };
 }
 

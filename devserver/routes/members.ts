@@ -3,6 +3,7 @@ import {
   directoryGroups,
   directoryMembers,
   groupBannerOf,
+  memberPictureOf,
   experienceCatalogue,
   skills,
   type DirectoryMember,
@@ -20,14 +21,9 @@ const NOT_JOINED = '';
 
 const bucket = loadSettings().BUCKET_PRODUCTION ?? '';
 
-function pictureOf(member: DirectoryMember) {
-  const base = `${bucket}assets/profile/${member.user_id}`;
-  return { profile: `${base}/profile.jpg`, thumb: `${base}/thumb.jpg`, big: `${base}/big.jpg` };
-}
-
 /** A member row as the lists send it; the filter and group lists send `photo` as a list of sizes. */
 function rowOf(member: DirectoryMember, photoAsList: boolean) {
-  const photo = pictureOf(member);
+  const photo = memberPictureOf(bucket, member.user_id);
   return {
     user_id: member.user_id,
     full_name: member.full_name,

@@ -1,3 +1,4 @@
+import { memberPictureOf } from '../fixtures/members';
 import { networkAdministrators, pendingMembers } from '../fixtures/pendingMembers';
 import { loadSettings } from '../settings';
 import { steerRoutes } from './steering';
@@ -8,13 +9,13 @@ const bucket = loadSettings().BUCKET_PRODUCTION ?? '';
 const PENDING = '2';
 
 function rowOf(member: (typeof pendingMembers)[number]) {
-  const base = `${bucket}assets/profile/${member.user_id}`;
+  const { profile, thumb } = memberPictureOf(bucket, member.user_id);
   return {
     user_id: member.user_id,
     full_name: member.full_name,
     label: member.label,
     is_spaces_user: '0',
-    photo: { profile: `${base}/profile.jpg`, thumb: `${base}/thumb.jpg` },
+    photo: { profile, thumb },
   };
 }
 

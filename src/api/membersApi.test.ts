@@ -1,4 +1,5 @@
 import { getGlobalExperience } from '../store/search/searchActions';
+import { steer } from '../store/testing/standIn';
 import {
   createRequestTestStore,
   failNext,
@@ -176,5 +177,16 @@ describe('category statistics', () => {
   it('gives no data for a category the server has no statistics for', async () => {
     const { store } = createRequestTestStore();
     await expect(askCategory(store, 'hobbies')).resolves.toBeNull();
+  });
+});
+
+describe('the member search', () => {
+  it('answers only the members with an id, whatever else the list holds', async () => {
+    const { store } = createRequestTestStore();
+    const args = { search_term: 'garbled', activeSite: NORTHFIELD };
+    const good = { user_id: '880104', full_name: 'Kabir Rao' };
+    await steer('members', 'search', 'reply', { match: { search_term: 'garbled' }, body: { status: 'success', data: { items: [null, 7, 'text', { full_name: 'No Id' }, good] } } });
+    await store.dispatch(membersApi.endpoints.getSearchMembers.initiate(args));
+    expect(membersApi.endpoints.getSearchMembers.select(args)(store.getState()).data).toEqual([good]);
   });
 });

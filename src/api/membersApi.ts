@@ -11,6 +11,7 @@ import {
 import { getPlatformConstant } from './config';
 import { getQuery, kolmiApi, postQuery } from './kolmiApi';
 import { replyFailure } from './replyFailure';
+import { textOf } from './replyShape';
 import { readRequestStoreState } from './requestStoreState';
 import { urls } from './urls';
 
@@ -131,7 +132,8 @@ export const membersApi = kolmiApi.injectEndpoints({
         });
         if (error) return { error };
         const items = asRecord(response?.data)?.items;
-        return { data: Array.isArray(items) ? (items as MemberRecord[]) : [] };
+        // Only members with an id make rows: anything else in the list is left out.
+        return { data: Array.isArray(items) ? (items.filter((row) => textOf(asRecord(row)?.user_id) !== '') as MemberRecord[]) : [] };
       },
     }),
 

@@ -5,4 +5,4 @@ export { BirthdayScreen } from './birthdays/BirthdayScreen';
 export { MembersScreen } from './directory/Members';
 export { SearchCategoryScreen } from './categories/SearchCategoryScreen';
 export { SearchResultsScreen } from './categories/SearchResultsScreen';
-export { startNearMeSearch } from './nearMe';
+export { searchMembersNearMe } from './nearMe';

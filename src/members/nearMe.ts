@@ -131,11 +131,3 @@ export async function searchMembersNearMe(openResults: (params: NearMeResultsPar
   }
   openResults({ type: 'alumni_nearme', filter: { city }, city, country, state });
 }
-
-/** `searchMembersNearMe` for a tap: a failure nothing above foresaw still ends in the default toast. */
-export function startNearMeSearch(openResults: (params: NearMeResultsParams) => void): Promise<void> {
-  return searchMembersNearMe(openResults).catch((error: unknown) => {
-    logger.warn('Near-me search failed', { error: failureMessage(error) });
-    showToast();
-  });
-}

@@ -5,9 +5,8 @@ import { TouchableRipple } from 'react-native-paper';
 import { Card } from '../../components/Card';
 import { Chip } from '../../components/Chip';
 import { Text } from '../../components/Text';
-import { showToast } from '../../config/showToast';
+import { startNearMeSearch } from '../../members/startNearMeSearch';
 import { logEvent } from '../../platform/analytics';
-import { failureMessage, logger } from '../../platform/logger';
 import { getGroupsList } from '../../store/search/searchActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { Membership } from '../../store/sites/sitesTypes';
@@ -78,14 +77,7 @@ export function DashboardBox(props: DashboardBoxProps) {
         navigation.navigate('EventTicketsScreen');
         return;
       case 'nearme':
-        // The search lives with the member screens and loads with them; a load that fails (no
-        // network) ends like any other failed search.
-        import('../../members/membersOnDemand')
-          .then(({ startNearMeSearch }) => startNearMeSearch((params) => navigation.navigate('SearchResultsScreen', params)))
-          .catch((error: unknown) => {
-            logger.warn('Near-me search failed', { error: failureMessage(error) });
-            showToast();
-          });
+        void startNearMeSearch((params) => navigation.navigate('SearchResultsScreen', params));
         return;
     }
   };

@@ -8,7 +8,7 @@ import { Card, LoadingIndicator, Screen, Text } from '../../components';
 import { FlashList, type ListRenderItem } from '../../components/lists/FlashList';
 import type { LoggedInScreenProps } from '../../navigation/routes';
 import type { MemberRecord } from '../../store/search/members';
-import { Member } from '../row/Member';
+import { Member, memberKey } from '../row/Member';
 import { isSameMember } from '../row/memberRowRules';
 
 export const BIRTHDAYS_ERROR_TEXT = 'Something seems to be wrong. Please try again later.';
@@ -34,8 +34,6 @@ function birthdaysOf(reply: Record<string, unknown>): MemberRecord[] {
   const entries: unknown[] = Array.isArray(birthdays) ? birthdays : isRecord(birthdays) ? Object.values(birthdays) : [];
   return entries.filter((entry): entry is MemberRecord => isRecord(entry) && textOf(entry.user_id) !== '');
 }
-
-const keyOf = (member: MemberRecord) => String(member.user_id);
 
 function BirthdaysHeader() {
   return (
@@ -112,7 +110,7 @@ export function Birthdays({ siteId, userId, onProfilePress, onSendMessage }: Bir
   }
   return (
     <Screen style={styles.screen}>
-      <FlashList data={membersList} keyExtractor={keyOf} renderItem={renderRow} ListHeaderComponent={BirthdaysHeader} contentContainerStyle={styles.content} />
+      <FlashList data={membersList} keyExtractor={memberKey} renderItem={renderRow} ListHeaderComponent={BirthdaysHeader} contentContainerStyle={styles.content} />
     </Screen>
   );
 }

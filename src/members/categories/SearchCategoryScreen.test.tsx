@@ -11,7 +11,8 @@ import { createDemoMemberStore, MEERA, NORTHFIELD } from '../../store/testing/de
 import { quietLog, requestsSeen, steer } from '../../store/testing/standIn';
 import { renderWithNavigation, RouteProbe } from '../../test-utils/renderWithNavigation';
 import { experienceCatalogue } from '../../../devserver/fixtures/members';
-import { NO_RESULTS_TEXT, SearchCategoryScreen, SOME_ERROR_TEXT } from './SearchCategoryScreen';
+import { NO_RESULTS_TEXT } from '../row/Member';
+import { SearchCategoryScreen, SOME_ERROR_TEXT } from './SearchCategoryScreen';
 import { SearchResultsScreen } from './SearchResultsScreen';
 
 const BROWSE_PATH = 'browse_members/index';

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { useGetCategoryDataQuery, useGetGroupsListQuery } from '../../api/membersApi';
+import { isRecord } from '../../api/replyShape';
 import { Card } from '../../components/Card';
 import { Tixcons } from '../../components/icons/Tixcons';
 import { FlashList, type ListRenderItem } from '../../components/lists/FlashList';
@@ -17,6 +18,7 @@ import type { LoggedInScreenProps, LoggedInStackParamList } from '../../navigati
 import { logEvent } from '../../platform/analytics';
 import { logger } from '../../platform/logger';
 import { useAppSelector } from '../../store/hooks';
+import { NO_RESULTS_TEXT } from '../row/Member';
 import {
   categoryPlaceholderOf,
   filterOfRow,
@@ -29,7 +31,6 @@ import {
 } from './categoryRules';
 
 export const SOME_ERROR_TEXT = 'Some error';
-export const NO_RESULTS_TEXT = 'No results found';
 
 export type SearchCategoryProps = {
   type: string;
@@ -43,8 +44,6 @@ type Entry = { row: CategoryRow; title: string; description?: string };
 const NO_ROWS: readonly CategoryRow[] = [];
 const CHEVRON_COLOR = getThemeColor('lightText') ?? '#8C8F9B';
 
-const isRecord = (value: unknown) => value !== null && typeof value === 'object' && !Array.isArray(value);
-
 const keyByPosition = (_entry: Entry, index: number) => String(index);
 // The group feed's members card does nothing when opened from here.
 const noMembersCardAction = () => undefined;
@@ -53,10 +52,12 @@ const CategoryItem = memo(function CategoryItem({ entry, onPress }: { entry: Ent
   const press = useCallback(() => onPress(entry), [onPress, entry]);
   return (
     <Card shadow style={styles.card}>
-      <TouchableRipple onPress={press} style={styles.ripple} borderless accessibilityRole="button" accessibilityLabel={entry.title}>
+      <TouchableRipple onPress={press} style={styles.ripple} borderless accessibilityRole="button" accessibilityLabel={entry.description ? `${entry.title}, ${entry.description}` : entry.title}>
         <View style={styles.item}>
           <View style={styles.texts}>
-            <Text style={styles.title}>{entry.title}</Text>
+            <Text disableHyperLink style={styles.title}>
+              {entry.title}
+            </Text>
             {entry.description ? (
               <Text color="secondary" style={styles.description}>
                 {entry.description}

@@ -11,7 +11,9 @@ import { flashListDriver } from '../../test-utils/flashListDriver';
 import { renderWithNavigation, RouteProbe } from '../../test-utils/renderWithNavigation';
 import { expectToastAtBottom } from '../../test-utils/toasts';
 import type { MemberRecord } from '../../store/search/members';
-import { END_OF_RESULTS_TEXT, LOAD_MORE_TEXT, NAME_SEARCH_PLACEHOLDER, NO_RESULTS_TEXT, RESULTS_FAILED_TEXT, SearchResultsScreen } from './SearchResultsScreen';
+import { createDirectoryTestStore, rowAction, type ViewerSpaces } from '../directory/testing/openDirectory';
+import { NO_RESULTS_TEXT } from '../row/Member';
+import { END_OF_RESULTS_TEXT, LOAD_MORE_TEXT, NAME_SEARCH_PLACEHOLDER, RESULTS_FAILED_TEXT, SearchResultsScreen } from './SearchResultsScreen';
 
 const FILTER_PATH = 'search/filter';
 const GROUP_PATH = 'group/members';
@@ -70,6 +72,19 @@ afterEach(() => {
   stores.forEach((store) => store.dispatch(kolmiApi.util.resetApiState()));
   stores = [];
   jest.restoreAllMocks();
+});
+
+describe('the action of a result row', () => {
+  // Meridian's first rows: Meera herself, Aarav Mehta (on Spaces) and Meera Mehta (not on it).
+  it.each<[ViewerSpaces, string[]]>([
+    ['off', ['none', 'Send message', 'Send message']],
+    ['here', ['none', 'Message', 'Invite']],
+    ['elsewhere', ['none', 'Send message', 'Send message']],
+  ])('follows the directory for a viewer on Spaces %p', async (spaces, actions) => {
+    renderResults(MERIDIAN, createDirectoryTestStore({ spaces }).store);
+    await screen.findByText('Showing 21 results out of 28');
+    expect([MEERA, '880100', '880101'].map(rowAction)).toEqual(actions);
+  });
 });
 
 describe("a company's members", () => {

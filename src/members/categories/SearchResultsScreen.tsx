@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { membersApi, useGetGroupMembersQuery, useGetSearchFilterQuery, type GroupMembersArgs, type SearchFilterArgs } from '../../api/membersApi';
 import { Button } from '../../components/Button';
-import { FlashList, type ListRenderItem } from '../../components/lists/FlashList';
+import { FlashList } from '../../components/lists/FlashList';
 import { useShrinkRemount } from '../../components/lists/useShrinkRemount';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { Screen } from '../../components/Screen';
@@ -16,14 +16,13 @@ import { logger } from '../../platform/logger';
 import { useAppSelector, useAppStore } from '../../store/hooks';
 import type { MemberRecord } from '../../store/search/members';
 import type { RootState } from '../../store/types';
-import { Member } from '../row/Member';
+import { memberKey, NO_RESULTS_TEXT } from '../row/Member';
 import { useMemberRowActions } from '../row/useMemberRowActions';
 import { resultsFooterOf, resultsHeadOf, searchFilterConfig, showingLineOf, wordFilter } from './categoryRules';
 
 export const NAME_SEARCH_PLACEHOLDER = 'Search Members by Name';
 export const LOAD_MORE_TEXT = 'Load More';
 export const END_OF_RESULTS_TEXT = 'End of results';
-export const NO_RESULTS_TEXT = 'No results found';
 export const RESULTS_FAILED_TEXT = 'Something went wrong. Please try again.';
 
 export type SearchResultsProps = {
@@ -38,7 +37,6 @@ export type SearchResultsProps = {
 
 const NO_MEMBERS: readonly MemberRecord[] = [];
 
-const keyOf = (member: MemberRecord) => String(member.user_id);
 const nameOf = (member: MemberRecord) => (typeof member.full_name === 'string' ? member.full_name : '');
 
 /**
@@ -61,7 +59,7 @@ export function SearchResults({ type, filter, item, city, state, country }: Sear
   const store = useAppStore();
   const activeSite = useAppSelector((root) => root.sites.activeSite);
   const catalogue = useAppSelector((root) => root.search.globalExperienceData);
-  const { flagsOf, openProfile, sendMessage, invite } = useMemberRowActions();
+  const { renderMember } = useMemberRowActions();
   const [nameText, setNameText] = useState('');
 
   const isGroups = type === 'my_groups';
@@ -94,23 +92,6 @@ export function SearchResults({ type, filter, item, city, state, country }: Sear
 
   const loadMore = useCallback(() => setOffset((at) => at + searchCategoryFilterLimit), []);
 
-  const renderItem = useCallback<ListRenderItem<MemberRecord>>(
-    ({ item: member }) => {
-      const flags = flagsOf(member);
-      return (
-        <Member
-          name={member}
-          onProfilePress={openProfile}
-          showSendMessage={flags.showSendMessage}
-          showInvite={flags.showInvite}
-          isSpacesUser={flags.isSpacesUser}
-          onSendMessage={sendMessage}
-          inviteToSpaces={invite}
-        />
-      );
-    },
-    [flagsOf, openProfile, sendMessage, invite],
-  );
 
   const head = resultsHeadOf(type, item, { city, state, country }, catalogue);
   const header = (
@@ -148,8 +129,8 @@ export function SearchResults({ type, filter, item, city, state, country }: Sear
       <FlashList
         key={listGeneration}
         data={shown}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
+        keyExtractor={memberKey}
+        renderItem={renderMember}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
         ListEmptyComponent={empty}

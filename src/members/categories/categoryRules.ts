@@ -1,3 +1,4 @@
+import { textOf } from '../../api/replyShape';
 import { escapeRegex } from '../../components/escapeRegex';
 import { experienceResponseMapping, formatText, isEmpty, searchCategoryFilterLimit } from '../../config';
 import type { MemberSearchFilter } from '../../navigation/routes';
@@ -25,8 +26,6 @@ const codeOf = (row: CategoryRow, field: string): string => {
   const code = row[field];
   return code === undefined || code === null ? '' : String(code);
 };
-
-const textOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 const CATEGORY_RULES: Readonly<Record<string, TypeRule>> = {
   organization: {

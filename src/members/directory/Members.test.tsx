@@ -4,7 +4,8 @@ import { ActivityIndicator } from 'react-native';
 import { membersApi } from '../../api/membersApi';
 import { GETTING_CATEGORY_DATA } from '../../store/search/members';
 import { quietLog, requestsSeen, resume, steer } from '../../store/testing/standIn';
-import { FAILED_PICTURE_LABEL, NO_RESULTS_TEXT, PENDING_PICTURE_LABEL, SEARCH_PLACEHOLDER } from './Members';
+import { NO_RESULTS_TEXT } from '../row/Member';
+import { FAILED_PICTURE_LABEL, PENDING_PICTURE_LABEL, SEARCH_PLACEHOLDER } from './Members';
 import { createDirectoryTestStore, dropSearchesFor, NORTHFIELD, openDirectory, searchField, typeSearch, type Directory } from './testing/openDirectory';
 
 // The stand-ins serve every test file at once: this file searches as a viewer no other file is,

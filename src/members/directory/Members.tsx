@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { useGetSearchMembersQuery } from '../../api/membersApi';
 import { height as windowHeight, width as windowWidth } from '../../components/dimensions';
-import { FlashList, type ListRenderItem } from '../../components/lists/FlashList';
+import { FlashList } from '../../components/lists/FlashList';
 import { useShrinkRemount } from '../../components/lists/useShrinkRemount';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { Screen } from '../../components/Screen';
@@ -15,8 +15,8 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { MemberRecord } from '../../store/search/members';
 import { getGlobalExperience } from '../../store/search/searchActions';
 import type { RootState } from '../../store/types';
-import { startNearMeSearch } from '../nearMe';
-import { Member } from '../row/Member';
+import { startNearMeSearch } from '../startNearMeSearch';
+import { memberKey, NO_RESULTS_TEXT } from '../row/Member';
 import { useMemberRowActions, type MemberListNavigation } from '../row/useMemberRowActions';
 import type { MemberSearchCategoryType } from './memberSearchCategories';
 import { SearchCategories } from './SearchCategories';
@@ -24,7 +24,6 @@ import { SearchCategories } from './SearchCategories';
 const pendingPicture = require('../../Assets/membership_pending.png');
 
 export const SEARCH_PLACEHOLDER = 'Search by Name';
-export const NO_RESULTS_TEXT = 'No results found';
 export const PENDING_PICTURE_LABEL = 'Membership pending';
 export const FAILED_PICTURE_LABEL = 'Search failed';
 export const MEMBERS_LIST_TEST_ID = 'members-directory';
@@ -32,19 +31,13 @@ export const MEMBERS_LIST_TEST_ID = 'members-directory';
 /** What the server takes for "every member": an empty field searches with it. */
 const EVERY_MEMBER_TERM = '.';
 
-/** The categories that open the category screen as they are, after a fresh experience catalogue. */
-const CATALOGUE_CATEGORIES: readonly MemberSearchCategoryType[] = ['organization', 'institute', 'location', 'experience', 'industry', 'roles'];
-
 const NO_MEMBERS: MemberRecord[] = [];
 
 /** The active network's membership is not verified yet ("2", whether sent as text or number). */
 export function isMembershipUnverified(state: Pick<RootState, 'sites'>): boolean {
-  const { sites, activeSite } = state.sites;
-  const membership = sites.find((site) => String(site.site_id) === String(activeSite));
-  return membership !== undefined && String(membership.verified) === memberVerifiedStatus.MEMBER_UNVERIFIED;
+  const membership = state.sites.activeSiteData;
+  return membership !== undefined && membership !== null && String(membership.verified) === memberVerifiedStatus.MEMBER_UNVERIFIED;
 }
-
-const keyOf = (member: MemberRecord) => String(member.user_id);
 
 function EmptyDirectory({ searching, picture }: { searching: boolean; picture: 'pending' | 'failed' | null }) {
   if (searching) return <LoadingIndicator size="small" />;
@@ -83,7 +76,7 @@ export function Members({ navigation }: MembersProps) {
   // `data` stays the last answer that arrived, while a new search runs and after one fails.
   const { data, isFetching, isError } = useGetSearchMembersQuery({ search_term, activeSite });
   const members = data ?? NO_MEMBERS;
-  const { flagsOf, openProfile, sendMessage, invite } = useMemberRowActions();
+  const { renderMember } = useMemberRowActions();
   const listGeneration = useShrinkRemount(members.length);
 
   const onPressCategory = useCallback(
@@ -93,7 +86,7 @@ export function Members({ navigation }: MembersProps) {
         void startNearMeSearch((params) => navigation.navigate('SearchResultsScreen', params));
       } else if (type === 'mygroup') {
         navigation.navigate('SearchCategoryScreen', { type: 'my_groups', label: 'My Groups' });
-      } else if (CATALOGUE_CATEGORIES.includes(type)) {
+      } else {
         // The category screen opens at once; the catalogue fills its readable texts when it comes.
         void dispatch(getGlobalExperience());
         navigation.navigate('SearchCategoryScreen', { type, label });
@@ -102,23 +95,6 @@ export function Members({ navigation }: MembersProps) {
     [dispatch, navigation],
   );
 
-  const renderMember = useCallback<ListRenderItem<MemberRecord>>(
-    ({ item }) => {
-      const flags = flagsOf(item);
-      return (
-        <Member
-          name={item}
-          onProfilePress={openProfile}
-          showSendMessage={flags.showSendMessage}
-          showInvite={flags.showInvite}
-          isSpacesUser={flags.isSpacesUser}
-          onSendMessage={sendMessage}
-          inviteToSpaces={invite}
-        />
-      );
-    },
-    [flagsOf, openProfile, sendMessage, invite],
-  );
 
   return (
     <Screen style={styles.screen}>
@@ -140,7 +116,7 @@ export function Members({ navigation }: MembersProps) {
         key={listGeneration}
         testID={MEMBERS_LIST_TEST_ID}
         data={members}
-        keyExtractor={keyOf}
+        keyExtractor={memberKey}
         renderItem={renderMember}
         keyboardShouldPersistTaps="handled"
         ListEmptyComponent={<EmptyDirectory searching={isFetching} picture={unverified ? 'pending' : isError ? 'failed' : null} />}

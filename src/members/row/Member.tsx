@@ -26,8 +26,13 @@ export type MemberProps = {
 };
 
 export const MESSAGE_TEXT = 'Message';
+/** What every member list says when it has no one to show. */
+export const NO_RESULTS_TEXT = 'No results found';
+/** Member lists are keyed by the member's id. */
+export const memberKey = (member: MemberRecord): string => String(member.user_id);
 export const INVITE_TEXT = 'Invite';
 export const SEND_MAIL_LABEL = 'Send message';
+const PROFILE_LABEL = 'Member profile';
 
 const AVATAR_SIZE = 56;
 const PRIMARY = getThemeColor('primary') ?? '#4762D8';
@@ -83,7 +88,7 @@ export const Member = memo(function Member({
   return (
     <Card shadow style={styles.card} testID={`member-${String(member.user_id)}`}>
       <View style={styles.line}>
-        <TouchableRipple onPress={pressCard} style={styles.main} borderless accessibilityRole="button" accessibilityLabel={fullName || undefined}>
+        <TouchableRipple onPress={pressCard} style={styles.main} borderless accessibilityRole="button" accessibilityLabel={fullName || label || PROFILE_LABEL}>
           <View style={styles.mainInner}>
             <Avatar size={AVATAR_SIZE} source={{ uri: picture }} />
             <View style={styles.texts}>

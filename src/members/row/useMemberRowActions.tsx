@@ -2,13 +2,14 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Keyboard } from 'react-native';
 
+import type { ListRenderItem } from '../../components/lists/FlashList';
 import type { LoggedInStackParamList } from '../../navigation/routes';
 import { getUserInfo } from '../../platform/chatService';
 import { logger } from '../../platform/logger';
 import { inviteToSpaces } from '../../spaces/service/inviteToSpaces';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { MemberRecord } from '../../store/search/members';
-import { userSpacesStatus } from '../../config/spacesCodes';
+import { Member } from './Member';
 import { isViewerOnSpaces, memberRowFlags, type MemberRowFlags } from './memberRowRules';
 
 export type MemberListNavigation = NavigationProp<LoggedInStackParamList>;
@@ -23,6 +24,8 @@ export interface MemberRowActions {
   sendMessage: (member: MemberRecord) => void;
   /** An invitation to the active network's Spaces, whichever member the row is. */
   invite: (member: MemberRecord) => void;
+  /** A list's row for one member, with the action and presses above. */
+  renderMember: ListRenderItem<MemberRecord>;
 }
 
 /**
@@ -48,7 +51,9 @@ export function useMemberRowActions(): MemberRowActions {
 
   const sendMessage = useCallback(
     (member: MemberRecord) => {
-      if (!viewerOnSpaces || member.is_spaces_user !== userSpacesStatus.REGISTERED) {
+      const { isSpacesUser, showInvite } = memberRowFlags(member, viewerId, viewerOnSpaces);
+      // Mail unless both members chat on Spaces.
+      if (!isSpacesUser || showInvite) {
         navigation.navigate('SendMessageScreen', { hasFinishedSelectingMembers: true, selectedMembers: [member] });
         return;
       }
@@ -57,12 +62,30 @@ export function useMemberRowActions(): MemberRowActions {
         (failure: unknown) => logger.failed('Error fetching user details', failure),
       );
     },
-    [dispatch, navigation, viewerOnSpaces],
+    [dispatch, navigation, viewerId, viewerOnSpaces],
   );
 
   const invite = useCallback(() => {
     if (activeMembership) inviteToSpaces(activeMembership);
   }, [activeMembership]);
 
-  return { viewerOnSpaces, flagsOf, openProfile, sendMessage, invite };
+  const renderMember = useCallback<ListRenderItem<MemberRecord>>(
+    ({ item }) => {
+      const flags = flagsOf(item);
+      return (
+        <Member
+          name={item}
+          onProfilePress={openProfile}
+          showSendMessage={flags.showSendMessage}
+          showInvite={flags.showInvite}
+          isSpacesUser={flags.isSpacesUser}
+          onSendMessage={sendMessage}
+          inviteToSpaces={invite}
+        />
+      );
+    },
+    [flagsOf, openProfile, sendMessage, invite],
+  );
+
+  return { viewerOnSpaces, flagsOf, openProfile, sendMessage, invite, renderMember };
 }
