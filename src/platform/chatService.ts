@@ -1,3 +1,4 @@
+import type { ChatNotificationsChange } from '../spaces/service/chatNotifications';
 import type { ChatUser } from '../spaces/service/chatServicePort';
 import type { AppDispatch, AppThunk } from '../store/types';
 
@@ -37,4 +38,19 @@ export function init(): AppThunk<Promise<void>> {
  */
 export function getUserInfo(uid: string): AppThunk<Promise<ChatUser>> {
   return (dispatch) => chatLogin().then(({ getUserInfo: getChatUser }) => dispatch(getChatUser(uid)));
+}
+
+/** Mutes or unmutes a chat on the chat service; failures are the chat code's to log. */
+export function setChatNotifications(change: ChatNotificationsChange): AppThunk<Promise<void>> {
+  return (dispatch) => chatLogin().then(({ setChatNotifications: setNotifications }) => dispatch(setNotifications(change)));
+}
+
+/** Blocks a chat user; resolves with the chat service's answer, rejects with its error. */
+export function blockUser(uid: string): AppThunk<Promise<Record<string, string>>> {
+  return (dispatch) => chatLogin().then(({ blockUser: block }) => dispatch(block(uid)));
+}
+
+/** Unblocks a chat user; resolves with the chat service's answer, rejects with its error. */
+export function unblockUser(uid: string): AppThunk<Promise<Record<string, string>>> {
+  return (dispatch) => chatLogin().then(({ unblockUser: unblock }) => dispatch(unblock(uid)));
 }

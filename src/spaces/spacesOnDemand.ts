@@ -28,4 +28,6 @@ export { SpacesSendToScreen } from './lists/SpacesSendToScreen';
 export { StartNewChatScreen } from './lists/StartNewChatScreen';
 
 export { getUserInfo, init, logoutUser } from './service/chatLogin';
+export { blockUser, unblockUser } from './service/chatBlocking';
+export { setChatNotifications } from './service/chatNotifications';
 export { buildGroupMembersRequest, getGroup, getGroupMembers } from './service/chatDirectories';
