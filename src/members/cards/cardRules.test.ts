@@ -22,7 +22,8 @@ const sites: Membership[] = [
 
 const role = (fields: Record<string, unknown>) => ({ role_name: 'Treasurer', membership_no: 'T-1', show_on_profile: '1', is_premium: '1', site_id: '11', ...fields });
 
-const profile: ProfileRecord = {
+// The server sends some ids as numbers.
+const profile = {
   user_id: '7',
   full_name: 'Asha Rao',
   label: 'Class of 2012; B.A.',
@@ -33,7 +34,7 @@ const profile: ProfileRecord = {
     { site_id: '11', rollno: 'later entry' },
   ],
   member_roles: [role({})],
-};
+} as unknown as ProfileRecord;
 
 it('builds a card for each accepted or pending membership, in order, with its own network in the fields', () => {
   const cards = buildMembershipCards(sites, profile, '7');
