@@ -98,11 +98,16 @@ describe('the member directory', () => {
     await walk(suite.env, 'members-near-me-refused', async (page) => {
       await signInAsDemoMember(page, suite.env);
       await openDirectory(page);
-      const alert = page.waitForEvent('dialog', { timeout: 20_000 });
+      // The alert blocks the page until it is answered, so it is answered as it opens: "OK" is the
+      // browser dialog's dismissal.
+      let alertText = '';
+      page.once('dialog', (dialog) => {
+        alertText = dialog.message();
+        void dialog.dismiss();
+      });
       await button(page, 'Near Me').click();
-      const dialog = await alert;
-      assert.match(dialog.message(), /^Tolvaro Network does not have access to your location\./);
-      await dialog.dismiss();
+      await waitUntil(() => alertText !== '', 'no alert');
+      assert.match(alertText, /^Tolvaro Network does not have access to your location\./);
       await shown(page, 'Enable Location Permission / Location Services').waitFor({ timeout: 10_000 });
     });
   });
