@@ -32,6 +32,18 @@ describe('openUrl', () => {
     expect(canOpenURL).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['whatsapp://send?text=Hi%20there', 'whatsapp', 'opened'],
+    ['WhatsApp://send?text=Hi', 'whatsapp', 'opened'],
+    ['https://example.com', 'whatsapp', 'opened'],
+    ['whatsapp://send?text=Hi', undefined, 'refused'],
+    ['javascript:alert(1)', 'whatsapp', 'refused'],
+    ['intent://send#Intent;scheme=whatsapp;end', 'whatsapp', 'refused'],
+  ] as const)('%s with the extra scheme %s is %s', async (url, extraScheme, expected) => {
+    await expect(openUrl(url, { extraScheme })).resolves.toBe(expected);
+    expect(openURL).toHaveBeenCalledTimes(expected === 'opened' ? 1 : 0);
+  });
+
   it('reports a failing opener without throwing', async () => {
     openURL.mockRejectedValue(new Error("Could not open URL 'https://example.com'"));
     await expect(openUrl('https://example.com')).resolves.toBe('failed');

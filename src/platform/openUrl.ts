@@ -34,14 +34,26 @@ function dropped(url: unknown, where: string): void {
  */
 export type OpenUrlResult = 'opened' | 'refused' | 'unsupported' | 'failed';
 
+/** Schemes of other apps that the app's own addresses may open (never a member's text). */
+export type AppLinkScheme = 'whatsapp';
+
 export type OpenUrlOptions = {
   /** Ask the system first whether it can open the address (and report "unsupported" if not). */
   checkSupported?: boolean;
+  /**
+   * One more scheme allowed for this call only, for an address the app puts together itself with
+   * a fixed scheme (the WhatsApp send link). Never for text a member wrote or a server sent.
+   */
+  extraScheme?: AppLinkScheme;
 };
 
-/** Opens an address with the system opener, if it is a web page, an e-mail or a phone address. */
-export async function openUrl(url: string, { checkSupported = false }: OpenUrlOptions = {}): Promise<OpenUrlResult> {
-  if (!isSystemAddress(url)) {
+/**
+ * Opens an address with the system opener, if it is a web page, an e-mail or a phone address (or
+ * of the call's one extra scheme).
+ */
+export async function openUrl(url: string, { checkSupported = false, extraScheme }: OpenUrlOptions = {}): Promise<OpenUrlResult> {
+  const allowed = isSystemAddress(url) || (extraScheme !== undefined && typeof url === 'string' && schemeOf(url) === extraScheme);
+  if (!allowed) {
     dropped(url, 'system');
     return 'refused';
   }
