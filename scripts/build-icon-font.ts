@@ -112,6 +112,7 @@ const STOCK_ICONS: string[] = [
   'image',
   'image-outline',
   'information-outline',
+  'linkedin',
   'logout',
   'magnify',
   'map-marker-outline',
@@ -121,6 +122,7 @@ const STOCK_ICONS: string[] = [
   'minus',
   'minus-box',
   'office-building',
+  'pencil',
   'plus',
   'send',
   'share-variant-outline',
@@ -129,7 +131,9 @@ const STOCK_ICONS: string[] = [
   'tag',
   'text-box-plus',
   'timer-sand',
+  'twitter',
   'upload',
+  'whatsapp',
   'youtube',
 ];
 

@@ -49,7 +49,7 @@ async function lastOpened(calls: number) {
 
 beforeEach(() => {
   jest.mocked(shareText).mockClear();
-  // The stock font has no brand glyphs yet; its warning is not what these tests look at.
+  // Failures go to the log only; the tests read it there.
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 

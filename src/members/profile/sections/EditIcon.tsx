@@ -1,7 +1,6 @@
 import { Icon } from '../../../components/Icon';
 
-/** The stock font's edit glyph (a pencil on a sheet), the one it holds. */
-const PENCIL = 'square-edit-outline';
+const PENCIL = 'pencil';
 
 export type EditIconProps = { accessibilityLabel: string; onPress: () => void };
 
