@@ -19,7 +19,10 @@ import { quietLog, requestsSeen, resume, steer } from '../../store/testing/stand
 import { renderWithNavigation, RouteProbe } from '../../test-utils/renderWithNavigation';
 import { answerSystemAlert, lastSystemAlert } from '../../test-utils/systemAlert';
 import { createDirectoryTestStore, MEERA, NORTHFIELD, type ViewerSpaces } from '../directory/testing/openDirectory';
+import { Basic } from './sections/Basic';
 import { PersonalInformation } from './sections/PersonalInformation';
+import { ProfileSection } from './sections/ProfileSection';
+import type { BasicProps } from './sections/sectionTypes';
 import { GO_BACK_LABEL, OPTIONS_LABEL, PROFILE_LOADING_LABEL, REFRESH_LABEL, UserProfile, UserProfileScreen } from './UserProfileScreen';
 // Loaded up front: the sheet's code loads on demand, and a first load inside a wait would make
 // the tests depend on the machine's speed.
@@ -145,6 +148,25 @@ describe('the member shown', () => {
     expect(screen.getByText('This profile does not exist!')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: GO_BACK_LABEL }));
     expect(view.navigation.getCurrentRoute()?.name).toBe('LandingTabs');
+  });
+});
+
+describe('the blocks of the page', () => {
+  it("get the chat flags of the common Spaces network, and open the member's chat and a mail to the member", async () => {
+    const view = openProfile(member(VIKRAM));
+    await titleOf('Vikram');
+    const basic = screen.UNSAFE_getByType(Basic).props as BasicProps;
+    expect(basic).toMatchObject({ isSelfProfile: false, canStartChatOnSpaces: true, canInviteToSpaces: false, filteredSiteDetails: { site_id: NORTHFIELD } });
+    expect(screen.UNSAFE_getAllByType(ProfileSection).map((section) => section.props.kind)).toEqual(['Work', 'Education']);
+
+    act(() => basic.onSendMessage(basic.data));
+    expect(view.navigation.getCurrentRoute()).toMatchObject({
+      name: 'SendMessageScreen',
+      params: { hasFinishedSelectingMembers: true, selectedMembers: [{ user_id: VIKRAM, full_name: 'Vikram Iyer' }], commonSite: NORTHFIELD },
+    });
+    act(() => view.navigation.goBack());
+    act(() => (screen.UNSAFE_getByType(Basic).props as BasicProps).onStartChatPress());
+    await waitFor(() => expect(view.navigation.getCurrentRoute()).toMatchObject({ name: 'ChatScreen', params: { conversationWith: { uid: VIKRAM } } }));
   });
 });
 
