@@ -37,9 +37,13 @@ function directoryProfile(userId: string) {
   const member = directoryMembers.find((item) => item.user_id === userId);
   if (!member) return undefined;
   const base = `${bucket}assets/profile/${member.user_id}`;
+  // Directory names are a first and a last name; the profile sends them apart too.
+  const [firstName, ...lastNames] = member.full_name.split(' ');
   return {
     user_id: member.user_id,
     user_type: '1',
+    first_name: firstName,
+    last_name: lastNames.join(' '),
     full_name: member.full_name,
     label: member.label,
     is_spaces_user: member.is_spaces_user,
