@@ -124,6 +124,7 @@ const STOCK_ICONS: string[] = [
   'office-building',
   'pencil',
   'plus',
+  'refresh',
   'send',
   'share-variant-outline',
   'square-edit-outline',

@@ -50,6 +50,9 @@ const MembersScreen = lazyScreen(() => import('../members/membersOnDemand'), 'Me
 const SearchCategoryScreen = lazyScreen(() => import('../members/membersOnDemand'), 'SearchCategoryScreen');
 const SearchResultsScreen = lazyScreen(() => import('../members/membersOnDemand'), 'SearchResultsScreen');
 const BirthdayScreen = lazyScreen(() => import('../members/membersOnDemand'), 'BirthdayScreen');
+const UserProfileScreen = lazyScreen(() => import('../members/membersOnDemand'), 'UserProfileScreen');
+const AlumniCardScreen = lazyScreen(() => import('../members/membersOnDemand'), 'AlumniCardScreen');
+const MembershipCardScreen = lazyScreen(() => import('../members/membersOnDemand'), 'MembershipCardScreen');
 
 const PostPrivacyScreen = lazyScreen(() => import('../feed/pickers/PostPickerScreens'), 'PostPrivacyScreen');
 const PostCategoryScreen = lazyScreen(() => import('../feed/pickers/PostPickerScreens'), 'PostCategoryScreen');
@@ -118,7 +121,7 @@ export function LoggedInNavigator() {
         <Stack.Screen name="JobDescription" component={JobDescription} options={noHeader} />
         <Stack.Screen name="JobApply" component={JobApply} options={noHeader} />
         <Stack.Screen name="JobsApplied" component={JobsApplied} options={noHeader} />
-        <Stack.Screen name="UserProfileScreen" component={NotAvailableYetScreen} options={noHeader} />
+        <Stack.Screen name="UserProfileScreen" component={UserProfileScreen} options={noHeader} />
         <Stack.Screen
           name="PostNodeScreen"
           component={PostNodeScreen}
@@ -136,7 +139,7 @@ export function LoggedInNavigator() {
         <Stack.Screen name="SearchResultsScreen" component={SearchResultsScreen} options={titled('Results')} />
         <Stack.Screen name="ConversationInfoScreen" component={NotAvailableYetScreen} options={titled('Conversation Info')} />
         <Stack.Screen name="BirthdayScreen" component={BirthdayScreen} options={titled('Birthdays')} />
-        <Stack.Screen name="AlumniCardScreen" component={NotAvailableYetScreen} options={titled('Membership Card')} />
+        <Stack.Screen name="AlumniCardScreen" component={AlumniCardScreen} options={titled('Membership Card')} />
         <Stack.Screen name="EventTicketsScreen" component={EventTicketsScreen} options={titled('Events')} />
         <Stack.Screen name="EventTicketScreen" component={EventTicketScreen} options={titled('Ticket')} />
         <Stack.Screen name="GroupScreen" component={GroupScreen} options={titled('Group')} />
@@ -175,7 +178,7 @@ export function LoggedInNavigator() {
         <Stack.Screen name="UpdateBasicDetailsScreen" component={NotAvailableYetScreen} options={titled('Edit Profile')} />
         <Stack.Screen name="MembersScreen" component={MembersScreen} options={titled('Members')} />
         <Stack.Screen name="Mailbox" component={NotAvailableYetScreen} options={titled('Mailbox')} />
-        <Stack.Screen name="MembershipCardScreen" component={NotAvailableYetScreen} options={titled('Membership Cards')} />
+        <Stack.Screen name="MembershipCardScreen" component={MembershipCardScreen} options={titled('Membership Cards')} />
         <Stack.Screen name="Event" component={Event} options={noHeader} />
         <Stack.Screen name="CustomQuestions" component={CustomQuestions} options={noHeader} />
       </Stack.Group>

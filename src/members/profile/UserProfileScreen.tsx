@@ -43,7 +43,7 @@ function ProfileOffline({ onRefresh }: { onRefresh: () => void }) {
     <Screen style={styles.screen}>
       <View style={styles.offline}>
         <Text style={styles.offlineText}>{deviceOfflineText}</Text>
-        <Button mode="outlined" label={REFRESH_LABEL} icon="sync-circle" textColor="primary" onPress={onRefresh} style={styles.refresh} />
+        <Button mode="outlined" label={REFRESH_LABEL} icon="refresh" textColor="primary" onPress={onRefresh} style={styles.refresh} />
       </View>
     </Screen>
   );
