@@ -9,3 +9,6 @@ export { PictureSwiper } from './viewers/PictureSwiper';
 export { SlidingPictures } from './viewers/SlidingPictures';
 export { TurningCarousel } from './viewers/TurningCarousel';
 export { MessageSwipeRow } from '../spaces/conversation/MessageSwipeRow';
+// The membership cards' carousel moves its cards on the UI thread; the single card shares their face.
+export { AlumniCardScreen } from '../members/cards/AlumniCardScreen';
+export { MembershipCardScreen } from '../members/cards/MembershipCardScreen';

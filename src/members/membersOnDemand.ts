@@ -1,10 +1,9 @@
 // The member screens load as one on-demand chunk: they share the member row and its actions. The
 // web build puts a module that two chunks import into the first download, so the member screens
-// are registered from here only.
-export { AlumniCardScreen } from './cards/AlumniCardScreen';
+// are registered from here only. The membership cards, built on the animation library, load with
+// the kit's other animated views (src/components/gestureViews.ts).
 export { BirthdayScreen } from './birthdays/BirthdayScreen';
 export { MembersScreen } from './directory/Members';
-export { MembershipCardScreen } from './cards/MembershipCardScreen';
 export { SearchCategoryScreen } from './categories/SearchCategoryScreen';
 export { SearchResultsScreen } from './categories/SearchResultsScreen';
 export { searchMembersNearMe } from './nearMe';

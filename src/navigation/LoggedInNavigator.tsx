@@ -51,8 +51,8 @@ const SearchCategoryScreen = lazyScreen(() => import('../members/membersOnDemand
 const SearchResultsScreen = lazyScreen(() => import('../members/membersOnDemand'), 'SearchResultsScreen');
 const BirthdayScreen = lazyScreen(() => import('../members/membersOnDemand'), 'BirthdayScreen');
 const UserProfileScreen = lazyScreen(() => import('../members/membersOnDemand'), 'UserProfileScreen');
-const AlumniCardScreen = lazyScreen(() => import('../members/membersOnDemand'), 'AlumniCardScreen');
-const MembershipCardScreen = lazyScreen(() => import('../members/membersOnDemand'), 'MembershipCardScreen');
+const AlumniCardScreen = lazyScreen(() => import('../components/gestureViews'), 'AlumniCardScreen');
+const MembershipCardScreen = lazyScreen(() => import('../components/gestureViews'), 'MembershipCardScreen');
 
 const PostPrivacyScreen = lazyScreen(() => import('../feed/pickers/PostPickerScreens'), 'PostPrivacyScreen');
 const PostCategoryScreen = lazyScreen(() => import('../feed/pickers/PostPickerScreens'), 'PostCategoryScreen');

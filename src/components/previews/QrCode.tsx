@@ -1,39 +1,31 @@
 import { StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
-import { logger } from '../../platform/logger';
-import { Text } from '../Text';
+import { LoadingIndicator } from '../LoadingIndicator';
+import { loadOnDemand, NotLoadedNotice } from '../loadOnDemand';
 
-export type QrCodeProps = {
-  /** What the code holds. */
-  link?: string;
-  /** The code's side in points. */
-  size?: number;
-  helpText?: string;
-};
+export type { QrCodeProps } from './QrCodeDrawing';
 
-function reportFailure(error: unknown) {
-  logger.warn('QR code could not be drawn', { error: error instanceof Error ? error.message : 'unknown' });
-}
-
-/** A QR code block with an optional line of text under it. */
-export function QrCode({ link, size = 200, helpText }: QrCodeProps) {
+function QrCodeLoading() {
   return (
-    <View style={styles.block}>
-      {/* Without content there is nothing to scan: the drawing component would encode its own sample text. */}
-      {link ? <QRCode value={link} size={size} color="#000" backgroundColor="#fff" onError={reportFailure} testID="qr-code" /> : null}
-      {helpText ? (
-        <Text color="gray" style={styles.helpText}>
-          {helpText}
-        </Text>
-      ) : null}
+    <View style={styles.loading}>
+      <LoadingIndicator size="small" />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  block: { alignItems: 'center', marginTop: 20 },
-  helpText: { fontSize: 14, textAlign: 'center', marginTop: 8 },
-});
+function QrCodeNotLoaded({ retry }: { retry: () => void }) {
+  return <NotLoadedNotice what="QR code" retry={retry} style={styles.loading} />;
+}
+
+/**
+ * A QR code block with an optional line of text under it. The code's drawing library loads on first
+ * use: the tickets and the membership cards load in different chunks, and a drawing module both
+ * imported would go into the download of every start.
+ */
+export const QrCode = loadOnDemand(() => import('./QrCodeDrawing'), 'QrCodeDrawing', { Loading: QrCodeLoading, NotLoaded: QrCodeNotLoaded });
 
 export default QrCode;
+
+const styles = StyleSheet.create({
+  loading: { alignItems: 'center', justifyContent: 'center', padding: 8 },
+});

@@ -40,9 +40,9 @@ describe('TQLinkPreview', () => {
 });
 
 describe('QrCode', () => {
-  it('draws the code with its help text, and no code without content', () => {
+  it('draws the code with its help text once its drawing has loaded, and no code without content', async () => {
     const { rerender } = renderWithProviders(<QrCode link="https://site.example/events/get_ticket/5/9" size={125} helpText="Scan to view details" />);
-    expect(screen.getByTestId('qr-code')).toBeTruthy();
+    expect(await screen.findByTestId('qr-code')).toBeTruthy();
     expect(screen.getByText('Scan to view details')).toBeTruthy();
     rerender(<QrCode link="" />);
     expect(screen.queryByTestId('qr-code')).toBeNull();

@@ -36,7 +36,7 @@ describe('EventTicketScreen', () => {
     expect(screen.getByText('Event Webinar Link')).toBeTruthy();
     expect(screen.getByLabelText('Microsoft Teams')).toBeTruthy();
     const qr = screen.getByLabelText(TICKET_QR_CODE_LABEL);
-    expect(within(qr).getByTestId('qr-code').props.width).toBe(125);
+    expect((await within(qr).findByTestId('qr-code')).props.width).toBe(125);
     expect(screen.getByText(SCAN_TICKET_TEXT)).toBeTruthy();
 
     fireEvent.press(screen.getByText(JOIN_LINK_TEXT));
