@@ -132,3 +132,16 @@ export async function addPictureFromGallery(page: Page): Promise<Locator> {
   await preview.waitFor({ timeout: 15_000 });
   return preview;
 }
+
+/** The member directory's name field, on show. */
+export const directoryNameField = (page: Page) => page.getByPlaceholder('Search by Name').filter({ visible: true });
+
+/** A member's row in a member list on show, by the member's id. */
+export const memberRow = (page: Page, userId: string) => page.getByTestId(`member-${userId}`).filter({ visible: true });
+
+/** Opens Northfield's feed, then its member directory from the dashboard's "Members". */
+export async function openDirectory(page: Page) {
+  await openNetworkFeed(page);
+  await page.getByRole('button', { name: 'Members', exact: true }).filter({ visible: true }).click({ timeout: 15_000 });
+  await directoryNameField(page).waitFor({ timeout: 20_000 });
+}

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_USER_ID } from '../devserver/fixtures/accounts';
 import { collectPageErrors, walk, walkSuite, withScreenshotOnFailure } from './browser';
-import { openNetworkFeed, signInAsDemoMember, waitUntil } from './memberSteps';
+import { directoryNameField, memberRow, openDirectory, signInAsDemoMember, waitUntil } from './memberSteps';
 import { button, shown } from './spacesSteps';
 
 /** Bengaluru's centre, where the geocoding stand-in knows the place. */
@@ -13,16 +13,9 @@ const BENGALURU = { latitude: 12.9716, longitude: 77.5946 };
 const KABIR_RAO_IDS = ['880104', '880126'];
 const KABIR_IYER_ID = '880148';
 
-const row = (page: Page, userId: string) => page.getByTestId(`member-${userId}`).filter({ visible: true });
+const row = memberRow;
+const nameField = directoryNameField;
 const rowsShown = (page: Page) => page.locator('[data-testid^="member-"]').filter({ visible: true });
-
-async function openDirectory(page: Page) {
-  await openNetworkFeed(page);
-  await button(page, 'Members').click({ timeout: 15_000 });
-  await page.getByPlaceholder('Search by Name').filter({ visible: true }).waitFor({ timeout: 20_000 });
-}
-
-const nameField = (page: Page) => page.getByPlaceholder('Search by Name').filter({ visible: true });
 
 describe('the member directory', () => {
   const suite = walkSuite();

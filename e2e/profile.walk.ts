@@ -5,24 +5,21 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_USER_ID } from '../devserver/fixtures/accounts';
 import { walk, walkSuite } from './browser';
-import { openNetworkFeed, signInAsDemoMember } from './memberSteps';
+import { directoryNameField, memberRow, openDirectory, signInAsDemoMember } from './memberSteps';
 import { button, shown } from './spacesSteps';
 
 const VIKRAM = '880106';
 const ARJUN = '880002';
 const NORTHFIELD_HOST = 'alumni.northfield.example';
 
-const nameField = (page: Page) => page.getByPlaceholder('Search by Name').filter({ visible: true });
+const nameField = directoryNameField;
 const sheetRow = (page: Page, name: string) => button(page, name);
 
 /** The directory's row of the member found by `name`, opened. */
 async function openProfileFromDirectory(page: Page, name: string, userId: string) {
-  await openNetworkFeed(page);
-  await button(page, 'Members').click({ timeout: 15_000 });
-  await nameField(page).waitFor({ timeout: 20_000 });
+  await openDirectory(page);
   await nameField(page).fill(name);
-  const row = page.getByTestId(`member-${userId}`).filter({ visible: true });
-  await row.getByRole('button', { name, exact: true }).click({ timeout: 15_000 });
+  await memberRow(page, userId).getByRole('button', { name, exact: true }).click({ timeout: 15_000 });
 }
 
 describe('member profiles and membership cards', () => {
@@ -87,14 +84,12 @@ describe('member profiles and membership cards', () => {
   it('says when a profile does not exist, and offers a refresh offline that loads it once online', async () => {
     await walk(suite.env, 'profile-bad-input', async (page) => {
       await signInAsDemoMember(page, suite.env);
-      await openNetworkFeed(page);
-      await button(page, 'Members').click({ timeout: 15_000 });
-      await nameField(page).waitFor({ timeout: 20_000 });
+      await openDirectory(page);
 
       // A reply without a record: "Uh oh!", and "Go back" returns to the directory.
       await suite.standIns.steer('profile', 'profile/index', 'empty', { match: { user_id: ARJUN } });
       await nameField(page).fill('Arjun Menon');
-      await page.getByTestId(`member-${ARJUN}`).filter({ visible: true }).getByRole('button', { name: 'Arjun Menon', exact: true }).click({ timeout: 15_000 });
+      await memberRow(page, ARJUN).getByRole('button', { name: 'Arjun Menon', exact: true }).click({ timeout: 15_000 });
       await shown(page, 'Uh oh!').waitFor({ timeout: 20_000 });
       await shown(page, 'This profile does not exist!').waitFor();
       await button(page, 'Go back').click();
@@ -102,7 +97,7 @@ describe('member profiles and membership cards', () => {
 
       // Offline, a profile never loaded offers a refresh; back online it loads.
       await nameField(page).fill('Vikram Iyer');
-      const row = page.getByTestId(`member-${VIKRAM}`).filter({ visible: true });
+      const row = memberRow(page, VIKRAM);
       await row.waitFor({ timeout: 15_000 });
       await page.context().setOffline(true);
       await row.getByRole('button', { name: 'Vikram Iyer', exact: true }).click();

@@ -4,6 +4,7 @@ import { getLogoUrl } from '../../api/config';
 import { userSiteStatus, type SiteStatusEntry } from '../../config/membershipCodes';
 import type { EducationEntry, ProfileRecord } from '../../store/profile/profileTypes';
 import type { Membership } from '../../store/sites/sitesTypes';
+import { thumbPictureOf } from '../../store/profile/profileSelectors';
 import { profileUrl } from '../profile/profileUrl';
 
 /** The premium role a card shows: its name for the chip and "name: number" for the number line. */
@@ -70,12 +71,6 @@ export function getRollNumber(education: unknown, siteId: string | number): stri
   return textOf(entry?.rollno);
 }
 
-function thumbOf(photo: ProfileRecord['photo']): string {
-  const first: unknown = (photo as Record<number, unknown> | undefined)?.[0];
-  const thumb = first !== null && typeof first === 'object' ? (first as { thumb?: unknown }).thumb : undefined;
-  return typeof thumb === 'string' ? thumb : '';
-}
-
 /**
  * The card of one network. A carousel card shows the membership's own label and only that
  * network's premium role; the single card shows the profile's label and a premium role of any
@@ -90,7 +85,7 @@ export function membershipCardOf(site: Membership, profile: ProfileRecord, userI
     premiumMembershipRole: getPremiumMembershipDetails(profile.member_roles, scope === 'carousel' ? siteId : undefined),
     memberStatus: textOf(site.status),
     pendingUser: userSiteStatus.PENDING,
-    photo: thumbOf(profile.photo),
+    photo: thumbPictureOf(profile),
     full_name: textOf(profile.full_name),
     label: textOf(scope === 'carousel' ? site.label : profile.label),
     rollNo: getRollNumber(profile.education, siteId),

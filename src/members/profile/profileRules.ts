@@ -5,6 +5,7 @@ import { siteHasSpacesEnabled, type MembershipLike } from '../../config/siteLook
 import { userSpacesStatus } from '../../config/spacesCodes';
 import type { MemberRef } from '../../navigation/routes';
 import type { Membership } from '../../store/sites/sitesTypes';
+import { thumbPictureOf } from '../../store/profile/profileSelectors';
 import type { ShownProfile } from './sections/sectionTypes';
 
 /** The member a profile is opened for: `userId`, else the chat user's `uid`; none without either. */
@@ -33,11 +34,7 @@ export function membershipsOf(record: Pick<ShownProfile, 'membership'>): Members
 }
 
 /** The `thumb` of the first picture entry; "" when there is none. */
-export function thumbOf(record: Pick<ShownProfile, 'photo'>): string {
-  const photo: unknown = record.photo;
-  const first: unknown = Array.isArray(photo) ? photo[0] : isRecord(photo) ? photo[0] : undefined;
-  return isRecord(first) ? textOf(first.thumb) : '';
-}
+export const thumbOf = (record: Pick<ShownProfile, 'photo'>): string => thumbPictureOf(record);
 
 /** "<first name>'s Profile"; a record without a first name uses the first word of the full name. */
 export function profileTitle(record: Pick<ShownProfile, 'first_name' | 'full_name'>): string {

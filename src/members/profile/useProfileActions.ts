@@ -9,7 +9,7 @@ import { blockUser, getUserInfo, setChatNotifications, unblockUser } from '../..
 import { writeClipboardText } from '../../platform/clipboard';
 import { logger } from '../../platform/logger';
 import { shareText } from '../../platform/share';
-import { showSystemAlert } from '../../platform/systemAlert';
+import { confirmWithYes } from '../../platform/confirmWithYes';
 import { useSpacesResetCache } from '../../spaces/service/useSpacesResetCache';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchUserDetails } from '../../store/sites/sitesActions';
@@ -31,9 +31,6 @@ export type ProfileActionsInput = {
   blocked: boolean;
   closeSheet: () => void;
 };
-
-const YES = 'Yes';
-const NO = 'Cancel';
 
 /** The profile screen's operations on the member shown. */
 export function useProfileActions({ record, navigation, refetch, muted, blocked, closeSheet }: ProfileActionsInput) {
@@ -87,16 +84,8 @@ export function useProfileActions({ record, navigation, refetch, muted, blocked,
   const onMutePress = useCallback(() => {
     const { title, message } = muteAlertText(muted, fullName);
     closeSheet();
-    showSystemAlert(
-      title,
-      message,
-      [
-        { text: NO, style: 'cancel' },
-        // Unmute while muted, else mute for 30 days; the row's label follows the stored settings.
-        { text: YES, onPress: () => void dispatch(setChatNotifications({ type: 'user', action: muted, chatId: userId })) },
-      ],
-      { cancelable: true },
-    );
+    // Unmute while muted, else mute for 30 days; the row's label follows the stored settings.
+    confirmWithYes(title, message, () => void dispatch(setChatNotifications({ type: 'user', action: muted, chatId: userId })));
   }, [closeSheet, dispatch, fullName, muted, userId]);
 
   const onBlockUserPress = useCallback(
@@ -113,7 +102,7 @@ export function useProfileActions({ record, navigation, refetch, muted, blocked,
           (failure: unknown) => logger.failed(blocked ? 'Error while unblocking a member' : 'Error while blocking a member', failure),
         );
       closeSheet();
-      showSystemAlert(title, message, [{ text: NO, style: 'cancel' }, { text: YES, onPress: () => void change() }], { cancelable: true });
+      confirmWithYes(title, message, () => void change());
     },
     [blocked, closeSheet, dispatch, fullName, navigation, resetSpacesCache],
   );

@@ -15,6 +15,13 @@ export function ownBigPicture(profile: ProfileRecord | undefined): string | unde
   return typeof big === 'string' && big !== '' ? big : undefined;
 }
 
+/** The `thumb` of a profile's first photo entry; "" when there is none. */
+export function thumbPictureOf(profile: Pick<ProfileRecord, 'photo'> | null | undefined): string {
+  const photo = profile?.photo as Record<number, { thumb?: unknown } | null | undefined> | undefined;
+  const first = photo?.[0];
+  return first !== null && typeof first === 'object' ? textOf(first.thumb) : '';
+}
+
 /** The own profile's e-mail: the sign-in address, else the first listed one, else "". */
 export function ownEmailOf(profile: ProfileRecord | null | undefined): string {
   const signIn = textOf(profile?.email_id);
