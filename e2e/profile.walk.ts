@@ -77,6 +77,9 @@ describe('member profiles and membership cards', () => {
       await shown(page, 'Class Representative').first().waitFor();
       await shown(page, 'Class Representative: NUAA-2012-0117').waitFor();
       await page.getByLabel(`https://${NORTHFIELD_HOST}/profile/${DEMO_USER_ID}`).first().waitFor();
+      // Two cards, Northfield's first and on show; St. Aldric's, pending, next to it.
+      await page.getByLabel('Card 1 of 2', { exact: true }).waitFor();
+      await page.getByText("St. Aldric's School Old Students", { exact: true }).first().waitFor({ state: 'attached' });
       await page.getByText('Membership Pending').first().waitFor({ state: 'attached' });
     });
   });

@@ -24,3 +24,6 @@ export const deviceOfflineText = 'Seems like your device is currently offline.';
 
 /** The note under the Career Center's and the job board's chips. */
 export const betaNoteText = "Please note: Feed may not be personalized as we're in beta";
+
+/** The invitation to the app, before the network's app page (the Networks tab and the More screen). */
+export const appInvitationLead = "Let's meetup on Tolvaro Network! An app to find, message and speak to old friends. Get it at: ";

@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Badge , TouchableRipple } from 'react-native-paper';
 
 import { getLogoUrl } from '../api/config';
+import { appInvitationLead } from '../config/texts';
 import { Button } from '../components/Button';
 import { Card } from '../components/Card';
 import { Icon } from '../components/Icon';
@@ -37,7 +38,7 @@ export interface NetworkCardProps {
 
 export const INVITE_FAILED = 'The invitation could not be shared. Please try again.';
 
-const INVITATION = "Let's meetup on Tolvaro Network! An app to find, message and speak to old friends. Get it at:  http://";
+const INVITATION = `${appInvitationLead} http://`;
 
 function countOf(reply: Record<string, unknown>): number {
   const items = (reply.data as { items?: unknown } | undefined)?.items;

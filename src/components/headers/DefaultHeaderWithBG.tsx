@@ -23,6 +23,8 @@ export type DefaultHeaderWithBGProps = {
   renderRight?: () => ReactNode;
   /** Address of the round picture over the cover's lower edge. */
   icon?: string;
+  /** The avatar's name for screen readers. */
+  iconLabel?: string;
 };
 
 const AVATAR_SIZE = 100;
@@ -48,6 +50,7 @@ export function DefaultHeaderWithBG({
   onRightItemPress,
   renderRight,
   icon,
+  iconLabel,
 }: DefaultHeaderWithBGProps) {
   const insets = useSafeAreaInsets();
   const side = { flex: headerBackTitle ? 2 : 1 };
@@ -94,7 +97,7 @@ export function DefaultHeaderWithBG({
         </View>
       </View>
       <View style={[styles.avatar, { top: coverImageHeight - (AVATAR_SIZE - AVATAR_OVERLAP) }]}>
-        <Avatar source={icon ? { uri: icon } : require('../../Assets/generic_user_icon.png')} size={AVATAR_SIZE} />
+        <Avatar source={icon ? { uri: icon } : require('../../Assets/generic_user_icon.png')} size={AVATAR_SIZE} accessibilityLabel={iconLabel} />
       </View>
     </View>
   );

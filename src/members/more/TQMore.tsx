@@ -29,7 +29,7 @@ const SHARE_BUTTONS = [
 
 function MoreRow({ left, title, description, onPress }: { left: ReactNode; title: string; description?: string; onPress: () => void }) {
   return (
-    <TouchableRipple onPress={onPress} accessibilityRole="button" accessibilityLabel={title} style={styles.row}>
+    <TouchableRipple onPress={onPress} accessibilityRole="button" accessibilityLabel={title || description} style={styles.row}>
       <View style={styles.rowInner}>
         <View style={styles.rowLeft}>{left}</View>
         <View style={styles.rowTexts}>

@@ -1,10 +1,11 @@
 import { textOf } from '../../api/replyShape';
+import { appInvitationLead } from '../../config/texts';
 import { logger } from '../../platform/logger';
 import { openUrl } from '../../platform/openUrl';
 import { shareText } from '../../platform/share';
 import type { Membership } from '../../store/sites/sitesTypes';
 
-const INVITATION_LEAD = "Let's meetup on Tolvaro Network! An app to find, message and speak to old friends. Get it at: ";
+const INVITATION_LEAD = appInvitationLead;
 
 type ActiveNetwork = Pick<Membership, 'website_url' | 'site_title'> | null | undefined;
 

@@ -168,6 +168,7 @@ export function UserProfile({ userId, navigation }: UserProfileProps) {
           onLeftItemPress={navigation.goBack}
           title={profileTitle(record)}
           icon={thumbOf(record)}
+          iconLabel={`Picture of ${textOf(record.full_name) || 'the member'}`}
           renderRight={activeSiteData ? renderMenu : undefined}
         />
         <Basic
