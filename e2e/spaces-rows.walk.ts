@@ -64,7 +64,14 @@ describe("a conversation's message rows", () => {
         await meera.mouse.wheel(0, -600);
         return false;
       }, 'the folded joins did not come into view');
-      assert.ok(days.size >= 2, `day separators: ${[...days].join(', ')}`);
+      // The group's messages span three days; whether the newest page already crosses midnight
+      // depends on the hour of the run, so further up it is read until a second day shows.
+      await waitUntil(async () => {
+        for (const day of await messageList(meera).getByRole('heading').allInnerTexts()) days.add(day.trim());
+        if (days.size >= 2) return true;
+        await meera.mouse.wheel(0, -600);
+        return false;
+      }, 'one day separator only, above the joins and beyond');
       assert.equal(await bubble(meera, 'Meera Rao joined').count(), 0, 'the run is folded into one notice');
     });
   });
