@@ -23,6 +23,7 @@ import { readLinkPreview, type LinkPreview } from '../../platform/linkPreview';
 import { logger } from '../../platform/logger';
 import { openInWebView } from '../../platform/openUrl';
 import { showSystemAlert } from '../../platform/systemAlert';
+import { useOnReconnect } from '../../store/connection/useOnReconnect';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { LikesCommentBox } from '../card/LikesCommentBox';
 import { NodePoster } from '../card/NodePoster';
@@ -183,11 +184,7 @@ export function Node({ navigation, nodeId, siteId, nodeData }: NodeProps) {
   }, []);
 
   // A regained connection loads the node again.
-  const wasConnected = useRef(isConnected);
-  useEffect(() => {
-    if (isConnected && !wasConnected.current) void fetchNodeDataAndComments();
-    wasConnected.current = isConnected;
-  }, [fetchNodeDataAndComments, isConnected]);
+  useOnReconnect(() => void fetchNodeDataAndComments());
   /* eslint-enable react-hooks/set-state-in-effect */
 
   // Every change of the held record after mount: an event post gives way to the event screen, and

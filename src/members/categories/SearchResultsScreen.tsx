@@ -11,7 +11,7 @@ import { SearchBar } from '../../components/SearchBar';
 import { Text } from '../../components/Text';
 import { searchCategoryFilterLimit } from '../../config';
 import { showToast } from '../../config/showToast';
-import type { LoggedInScreenProps, MemberSearchFilter, RouteRecord } from '../../navigation/routes';
+import type { LoggedInScreenProps, LoggedInStackParamList } from '../../navigation/routes';
 import { logger } from '../../platform/logger';
 import { useAppSelector, useAppStore } from '../../store/hooks';
 import type { MemberRecord } from '../../store/search/members';
@@ -25,15 +25,8 @@ export const LOAD_MORE_TEXT = 'Load More';
 export const END_OF_RESULTS_TEXT = 'End of results';
 export const RESULTS_FAILED_TEXT = 'Something went wrong. Please try again.';
 
-export type SearchResultsProps = {
-  type: string;
-  filter?: MemberSearchFilter;
-  /** The tapped category row; none for Near Me. */
-  item?: RouteRecord;
-  city?: string;
-  state?: string;
-  country?: string;
-};
+/** The route's parameters: the category, its filter, the tapped row, and for Near Me the place. */
+export type SearchResultsProps = LoggedInStackParamList['SearchResultsScreen'];
 
 const NO_MEMBERS: readonly MemberRecord[] = [];
 
@@ -143,8 +136,7 @@ export function SearchResults({ type, filter, item, city, state, country }: Sear
 
 /** Route `SearchResultsScreen` ("Results"). */
 export function SearchResultsScreen({ route }: LoggedInScreenProps<'SearchResultsScreen'>) {
-  const { type, filter, item, city, state, country } = route.params;
-  return <SearchResults type={type} filter={filter} item={item} city={city} state={state} country={country} />;
+  return <SearchResults {...route.params} />;
 }
 
 export default SearchResultsScreen;

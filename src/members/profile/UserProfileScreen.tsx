@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useGetProfileQuery } from '../../api/profileApi';
@@ -11,6 +11,7 @@ import type { LoggedInScreenProps } from '../../navigation/routes';
 import { getUserInfo } from '../../platform/chatService';
 import { logger } from '../../platform/logger';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useOnReconnect } from '../../store/connection/useOnReconnect';
 import { fetchUserDetails } from '../../store/sites/sitesActions';
 import { ProfileOptionsSheet } from './ProfileOptionsSheet';
 import {
@@ -126,12 +127,9 @@ export function UserProfile({ userId, navigation }: UserProfileProps) {
 
   // A profile that could not load while offline is asked for again when the device is back
   // online: the failed request says nothing about the profile, so it must not end as "Uh oh!".
-  const wasConnected = useRef(isConnected);
-  useEffect(() => {
-    const cameBack = isConnected && !wasConnected.current;
-    wasConnected.current = isConnected;
-    if (cameBack && !record) refetch();
-  }, [isConnected, record, refetch]);
+  useOnReconnect(() => {
+    if (!record) refetch();
+  });
 
   const onOption = useCallback(
     (key: ProfileOption) => {
