@@ -263,6 +263,8 @@ jest.mock('../src/platform/googleSignIn', () => ({
 jest.mock('../src/platform/chatService', () => ({
   logoutUser: jest.fn(() => Promise.resolve()),
   init: jest.fn(() => () => Promise.resolve()),
+  // The chat user's new picture or name: answered as done unless a test says otherwise.
+  updateSpacesUser: jest.fn(() => () => Promise.resolve({})),
 }));
 
 // Events: the device calendar allows access and holds a Google account's calendar and the phone's

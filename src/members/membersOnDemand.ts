@@ -8,3 +8,8 @@ export { SearchCategoryScreen } from './categories/SearchCategoryScreen';
 export { SearchResultsScreen } from './categories/SearchResultsScreen';
 export { searchMembersNearMe } from './nearMe';
 export { UserProfileScreen } from './profile/UserProfileScreen';
+export { UpdateWorkScreen } from './editors/entries/UpdateWorkScreen';
+export { UpdateCourseScreen } from './editors/entries/UpdateCourseScreen';
+export { UpdateBasicDetailsScreen } from './editors/basic/UpdateBasicDetailsScreen';
+export { UpdateLocationScreen } from './editors/location/UpdateLocationScreen';
+export { ChangeProfilePicScreen } from './editors/picture/ChangeProfilePicScreen';

@@ -51,6 +51,11 @@ const SearchCategoryScreen = lazyScreen(() => import('../members/membersOnDemand
 const SearchResultsScreen = lazyScreen(() => import('../members/membersOnDemand'), 'SearchResultsScreen');
 const BirthdayScreen = lazyScreen(() => import('../members/membersOnDemand'), 'BirthdayScreen');
 const UserProfileScreen = lazyScreen(() => import('../members/membersOnDemand'), 'UserProfileScreen');
+const UpdateBasicDetailsScreen = lazyScreen(() => import('../members/membersOnDemand'), 'UpdateBasicDetailsScreen');
+const UpdateWorkScreen = lazyScreen(() => import('../members/membersOnDemand'), 'UpdateWorkScreen');
+const UpdateCourseScreen = lazyScreen(() => import('../members/membersOnDemand'), 'UpdateCourseScreen');
+const UpdateLocationScreen = lazyScreen(() => import('../members/membersOnDemand'), 'UpdateLocationScreen');
+const ChangeProfilePicScreen = lazyScreen(() => import('../members/membersOnDemand'), 'ChangeProfilePicScreen');
 const AlumniCardScreen = lazyScreen(() => import('../components/gestureViews'), 'AlumniCardScreen');
 const MembershipCardScreen = lazyScreen(() => import('../components/gestureViews'), 'MembershipCardScreen');
 
@@ -175,7 +180,7 @@ export function LoggedInNavigator() {
           component={SuccessMessageScreen}
           options={registrationTitle(<Alert showSiteContactDetails />)}
         />
-        <Stack.Screen name="UpdateBasicDetailsScreen" component={NotAvailableYetScreen} options={titled('Edit Profile')} />
+        <Stack.Screen name="UpdateBasicDetailsScreen" component={UpdateBasicDetailsScreen} options={titled('Edit Profile')} />
         <Stack.Screen name="MembersScreen" component={MembersScreen} options={titled('Members')} />
         <Stack.Screen name="Mailbox" component={NotAvailableYetScreen} options={titled('Mailbox')} />
         <Stack.Screen name="MembershipCardScreen" component={MembershipCardScreen} options={titled('Membership Cards')} />
@@ -223,10 +228,10 @@ export function LoggedInNavigator() {
         <Stack.Screen name="PostCategoryScreen" component={PostCategoryScreen} />
         <Stack.Screen name="PostTypeScreen" component={PostTypeScreen} />
         <Stack.Screen name="SendMessageScreen" component={NotAvailableYetScreen} />
-        <Stack.Screen name="UpdateWorkScreen" component={NotAvailableYetScreen} />
-        <Stack.Screen name="UpdateLocationScreen" component={NotAvailableYetScreen} />
-        <Stack.Screen name="ChangeProfilePicScreen" component={NotAvailableYetScreen} />
-        <Stack.Screen name="UpdateCourseScreen" component={NotAvailableYetScreen} />
+        <Stack.Screen name="UpdateWorkScreen" component={UpdateWorkScreen} />
+        <Stack.Screen name="UpdateLocationScreen" component={UpdateLocationScreen} />
+        <Stack.Screen name="ChangeProfilePicScreen" component={ChangeProfilePicScreen} />
+        <Stack.Screen name="UpdateCourseScreen" component={UpdateCourseScreen} />
         <Stack.Screen name="GroupIconListScreen" component={GroupIconListScreen} />
         <Stack.Screen name="SiteMembersScreen" component={SiteMembersScreen} />
       </Stack.Group>

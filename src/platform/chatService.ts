@@ -1,5 +1,6 @@
 import type { ChatNotificationsChange } from '../spaces/service/chatNotifications';
 import type { ChatUser } from '../spaces/service/chatServicePort';
+import type { SpacesUserArgument } from '../spaces/service/spacesApi';
 import type { AppDispatch, AppThunk } from '../store/types';
 
 // The chat controller is loaded on demand, with the Spaces screens: the first screens never need
@@ -53,4 +54,12 @@ export function blockUser(uid: string): AppThunk<Promise<Record<string, string>>
 /** Unblocks a chat user; resolves with the chat service's answer, rejects with its error. */
 export function unblockUser(uid: string): AppThunk<Promise<Record<string, string>>> {
   return (dispatch) => chatLogin().then(({ unblockUser: unblock }) => dispatch(unblock(uid)));
+}
+
+/**
+ * Changes the signed-in member's chat user: "name" its name, any other type (the picture editor's
+ * "profilePicture") its avatar. Resolves with the updated chat user, rejects with the service's error.
+ */
+export function updateSpacesUser(change: SpacesUserArgument): AppThunk<Promise<ChatUser>> {
+  return (dispatch) => chatLogin().then(({ spacesApi }) => dispatch(spacesApi.endpoints.updateSpacesUser.initiate(change)).unwrap());
 }

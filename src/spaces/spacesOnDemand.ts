@@ -30,4 +30,5 @@ export { StartNewChatScreen } from './lists/StartNewChatScreen';
 export { getUserInfo, init, logoutUser } from './service/chatLogin';
 export { blockUser, unblockUser } from './service/chatBlocking';
 export { setChatNotifications } from './service/chatNotifications';
+export { spacesApi } from './service/spacesApi';
 export { buildGroupMembersRequest, getGroup, getGroupMembers } from './service/chatDirectories';

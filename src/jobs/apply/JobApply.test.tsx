@@ -23,7 +23,7 @@ import {
   UPLOAD_FAILED_TEXT,
 } from './jobApplyForm';
 import { APPLY_FAILED_TOAST, JOB_APPLIED_TOAST, JobApply, TERMS_BOX_LABEL } from './JobApply';
-import { SEARCH_DELAY_MS as SKILL_SEARCH_DELAY_MS } from '../useSettledValue';
+import { SEARCH_DELAY_MS as SKILL_SEARCH_DELAY_MS } from '../../components/useSettledValue';
 
 const JOB_TITLE = 'Backend Engineer (Payments)';
 const APPLY_PATH = 'jobs/apply_job';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { useGetSkillsQuery } from '../../api/profileApi';
-import { useSettledValue } from '../useSettledValue';
+import { useSettledValue } from '../../components/useSettledValue';
 import { skillOptionsOf } from './jobApplyForm';
 
 /**

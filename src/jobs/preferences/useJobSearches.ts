@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { useGetGlobalExperienceQuery, useGetSuggestionsQuery } from '../../api/profileApi';
-import { useSettledValue } from '../useSettledValue';
+import { useSettledValue } from '../../components/useSettledValue';
 import { localSearch, locationOptions, roleOptions, type JobOption } from './jobPreferenceRules';
 
 export type JobSearch = {

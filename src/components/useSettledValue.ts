@@ -4,11 +4,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 export const SEARCH_DELAY_MS = 500;
 
 /**
- * A value that takes what `settle` was last given once the calls have rested `SEARCH_DELAY_MS`;
+ * A value that takes what `settle` was last given once the calls have rested `delayMs`;
  * `settleNow` sets it at once and drops one still waiting, as does unmounting. A plain timer, not a
  * debounce that reads the clock, so the wait is the timer's alone.
  */
-export function useSettledValue<T>(initial: T) {
+export function useSettledValue<T>(initial: T, delayMs = SEARCH_DELAY_MS) {
   const [settled, setSettled] = useState<T>(initial);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -24,9 +24,9 @@ export function useSettledValue<T>(initial: T) {
       timer.current = setTimeout(() => {
         timer.current = null;
         setSettled(() => value);
-      }, SEARCH_DELAY_MS);
+      }, delayMs);
     },
-    [cancel],
+    [cancel, delayMs],
   );
   const settleNow = useCallback(
     (value: T) => {
