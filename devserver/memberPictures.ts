@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { DEMO_USER_ID, SECOND_USER_ID } from './fixtures/accounts';
 import { directoryMembers } from './fixtures/members';
 import { pendingMembers } from './fixtures/pendingMembers';
+import { uploadedPicture } from './uploadedPictures';
 
 /** The picture sizes the stand-ins name in a member's `photo` record. */
 const PICTURE_FILES = new Set(['profile.jpg', 'thumb.jpg', 'big.jpg']);
@@ -24,12 +25,14 @@ export function fixturePictureOf(userId: string, file: string): string | undefin
 
 /**
  * Answers the picture addresses of the fixture members ("assets/profile/<id>/big.jpg") from the
- * bucket's static files; every other address (new accounts, uploaded pictures) is not found, as
- * on a bucket that holds no picture for it.
+ * bucket's static files, and those of pictures uploaded since the stand-ins started; every other
+ * address (new accounts) is not found, as on a bucket that holds no picture for it.
  */
 export function serveMemberPictures(bucket: FastifyInstance) {
   bucket.get<{ Params: { userId: string; file: string } }>('/assets/profile/:userId/:file', (request, reply) => {
     const picture = fixturePictureOf(request.params.userId, request.params.file);
-    return picture ? reply.sendFile(picture) : reply.callNotFound();
+    if (picture) return reply.sendFile(picture);
+    const uploaded = uploadedPicture(`${request.params.userId}/${request.params.file}`);
+    return uploaded ? reply.type(uploaded.type).send(uploaded.bytes) : reply.callNotFound();
   });
 }

@@ -1,6 +1,7 @@
 import { suggestionCompanies, suggestionInstitutes, suggestionPlaces } from '../fixtures/accounts';
 import { directoryMembers } from '../fixtures/members';
 import { loadSettings } from '../settings';
+import { keepUploadedPicture } from '../uploadedPictures';
 import { createAccountBook, memberById, type AccountBook, type PreferenceRow } from './accountBook';
 import { storeBasic, storeEducation, storeHeadline, storePhoto, storeWork } from './profileEdits';
 import { steerRoutes } from './steering';
@@ -178,6 +179,7 @@ export function createProfileRoutes(book: AccountBook = createAccountBook()): Ro
       const name = `${text(params.user_id)}-${newId()}.${text(photo.ext)}`;
       const base = `${bucket}assets/profile/${text(params.user_id)}/${name}`;
       const sizes = { profile: `${base}?size=profile`, thumb: `${base}?size=thumb`, big: `${base}?size=big` };
+      keepUploadedPicture(`${text(params.user_id)}/${name}`, text(photo.ext), text(photo.base64));
       storePhoto(book, params.user_id, { ...sizes, photo_value: name });
       return { status: 'success', data: { photo: { 0: sizes, photo_value: name } } };
     },

@@ -29,6 +29,36 @@ function findEntry(list: Entry[], id: unknown, what: string): Entry {
   return entry;
 }
 
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const LONG_MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+const unset = (value: unknown) => text(value) === '' || Number(value) === 0;
+const monthYear = (month: unknown, year: unknown) => `${MONTHS[Number(month) - 1] ?? ''} ${text(year)}`.trim();
+
+/** "Jul 2019 to Present", "Aug 2012 to May 2017", as the host writes a work entry's period. */
+function workPeriod(fields: Entry): string {
+  const start = monthYear(fields.company_from_month, fields.company_from_year);
+  const end = unset(fields.company_to_year) ? 'Present' : monthYear(fields.company_to_month, fields.company_to_year);
+  return `${start} to ${end}`;
+}
+
+/** "(2008 - 2012)", "(2021 - Present)". */
+function coursePeriod(fields: Entry): string {
+  const end = text(fields.to_year);
+  return `(${text(fields.from_year)} - ${end === '' || end === 'present' ? 'Present' : end})`;
+}
+
+/** "12 April 1990" for "1990-4-12"; empty for anything else. */
+function readableBirthday(birthday: string): string {
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(birthday);
+  const month = match ? LONG_MONTHS[Number(match[2]) - 1] : undefined;
+  return match && month ? `${match[3].padStart(2, '0')} ${month} ${match[1]}` : '';
+}
+
+/** The host's names of the phone and social link types it reads back. */
+const PHONE_TYPES: Record<string, string> = { '2': 'home', '3': 'work', '4': 'mobile' };
+const SOCIAL_TYPES: Record<string, string> = { '1': 'facebook', '3': 'linkedin', '4': 'twitter', '6': 'website', '7': 'youtube', '8': 'instagram' };
+
 interface WorkPayload {
   id?: unknown;
   organization?: unknown;
@@ -63,8 +93,9 @@ export function storeWork(book: AccountBook, params: Record<string, unknown>, ne
     company_to_month: text(work.end_month),
     current: work.current,
   };
-  if (type === 'update') Object.assign(findEntry(details, work.id, 'work entry'), fields);
-  else details.push({ id: newId, ...fields, type: '', site_id: '' });
+  const readable = { ...fields, from_to_readable: workPeriod(fields) };
+  if (type === 'update') Object.assign(findEntry(details, work.id, 'work entry'), readable);
+  else details.push({ id: newId, ...readable, type: '', site_id: '' });
 }
 
 interface EducationPayload {
@@ -94,8 +125,9 @@ export function storeEducation(book: AccountBook, params: Record<string, unknown
     from_year: text(education.start_date),
     to_year: text(education.end_date),
   };
-  if (type === 'update') Object.assign(findEntry(list, education.id, 'course'), fields);
-  else list.push({ id: newId, ...fields, site_id: '', rollno: '' });
+  const readable = { ...fields, from_to_readable: coursePeriod(fields) };
+  if (type === 'update') Object.assign(findEntry(list, education.id, 'course'), readable);
+  else list.push({ id: newId, ...readable, site_id: '', rollno: '' });
 }
 
 /** The location, names and birthday, phone or social links ("profile/basic"), whichever were sent. */
@@ -115,13 +147,21 @@ export function storeBasic(book: AccountBook, params: Record<string, unknown>): 
       if (basic[name] !== undefined) profile[name] = text(basic[name]);
     }
     profile.full_name = [profile.first_name, profile.middle_name, profile.last_name].map(text).filter(Boolean).join(' ');
+    if (basic.birthday !== undefined) profile.birthday_readable = readableBirthday(text(basic.birthday));
   }
   if (params.contact !== undefined) {
-    profile.phone = parsed<Entry[]>(params, 'contact').map((row) => ({ type: text(row.contact_type), phone: text(row.contact_number) }));
+    // A number of a known type replaces the stored one of that type; it reads back by the type's name.
+    const sent = parsed<Entry[]>(params, 'contact').map((row) => ({
+      type: PHONE_TYPES[text(row.contact_type)] ?? text(row.contact_type),
+      phone: text(row.contact_number),
+    }));
+    const kept = entryList(profile, (item) => item.phone).filter((row) => !sent.some((entry) => entry.type === text(row.type)));
+    profile.phone = [...kept, ...sent];
   }
   if (params.social !== undefined) {
     profile.social = parsed<Entry[]>(params, 'social').map((row) => ({
       type: text(row.social_profile_type),
+      type_readable: SOCIAL_TYPES[text(row.social_profile_type)] ?? 'website',
       social_id: text(row.social_profile_id),
     }));
   }
