@@ -145,3 +145,10 @@ export async function openDirectory(page: Page) {
   await page.getByRole('button', { name: 'Members', exact: true }).filter({ visible: true }).click({ timeout: 15_000 });
   await directoryNameField(page).waitFor({ timeout: 20_000 });
 }
+
+/** Opens the profile of the member found by `name` from the directory's row. */
+export async function openProfileFromDirectory(page: Page, name: string, userId: string) {
+  await openDirectory(page);
+  await directoryNameField(page).fill(name);
+  await memberRow(page, userId).getByRole('button', { name, exact: true }).click({ timeout: 15_000 });
+}

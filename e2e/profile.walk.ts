@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_USER_ID } from '../devserver/fixtures/accounts';
 import { walk, walkSuite } from './browser';
-import { directoryNameField, memberRow, openDirectory, signInAsDemoMember } from './memberSteps';
+import { directoryNameField, memberRow, openDirectory, openProfileFromDirectory, signInAsDemoMember } from './memberSteps';
 import { button, shown } from './spacesSteps';
 
 const VIKRAM = '880106';
@@ -14,13 +14,6 @@ const NORTHFIELD_HOST = 'alumni.northfield.example';
 
 const nameField = directoryNameField;
 const sheetRow = (page: Page, name: string) => button(page, name);
-
-/** The directory's row of the member found by `name`, opened. */
-async function openProfileFromDirectory(page: Page, name: string, userId: string) {
-  await openDirectory(page);
-  await nameField(page).fill(name);
-  await memberRow(page, userId).getByRole('button', { name, exact: true }).click({ timeout: 15_000 });
-}
 
 describe('member profiles and membership cards', () => {
   const suite = walkSuite();
