@@ -9,7 +9,7 @@ import { getYears } from '../../profile/sections/profileDates';
 import { NO_ERROR, noErrors, SAVE_FAILED_TEXT } from '../fieldErrors';
 import { useSuggestionChoice } from '../useSuggestionChoice';
 import { EntryEditorFrame } from './EntryEditorFrame';
-import { entryIdOf, chosenValue } from './entryFields';
+import { chosenValue, entryIdOf } from './entryFields';
 import { CurrentBox, entryStyles, errorProps, ListField, SuggestionField } from './EntryInputs';
 import { useEntryForm } from './useEntryForm';
 import { useEntryWrites } from './useEntryWrites';
