@@ -49,9 +49,32 @@ describe('useSuggestionChoice', () => {
       act(() => jest.advanceTimersByTime(SUGGESTION_DELAY_MS));
       await waitFor(() => expect(result.current.items.map((item) => item.name)).toContain('Lumen Health'));
       expect(result.current.chosen).toEqual(northwind);
+      // The field goes on showing the kept choice, listed first.
+      expect(result.current.options[0]).toMatchObject({ name: 'Northwind Traders', value: result.current.chosenValue });
 
       act(() => result.current.choose(''));
       expect(result.current.chosen).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('never takes the typed entry of a later search for a typed entry chosen before', async () => {
+    jest.useFakeTimers();
+    try {
+      const { result } = renderChoice(company('Acme Widgets'));
+      await waitFor(() => expect(result.current.chosen).toEqual({ id: 'userInput', name: 'Acme Widgets' }));
+      act(() => result.current.onChangeSearch('Lumen'));
+      act(() => jest.advanceTimersByTime(SUGGESTION_DELAY_MS));
+      await waitFor(() => expect(result.current.items[0]).toEqual({ id: 'userInput', name: 'Lumen' }));
+
+      const [kept, typed] = result.current.options;
+      expect(kept).toMatchObject({ name: 'Acme Widgets', value: result.current.chosenValue });
+      expect(typed).toMatchObject({ name: 'Lumen' });
+      expect(typed.value).not.toBe(result.current.chosenValue);
+
+      act(() => result.current.choose(typed.value));
+      expect(result.current.chosen).toEqual({ id: 'userInput', name: 'Lumen' });
     } finally {
       jest.useRealTimers();
     }

@@ -19,15 +19,25 @@ export interface SuggestionChoiceOptions {
   failureText: string;
 }
 
+/** One row of the dropdown: a suggestion with the value it is chosen by. */
+export type SuggestionOption = SuggestionItem & { value: string };
+
 export interface SuggestionChoice {
-  /** The server's last answer, listed as it came. */
+  /** The server's last answer, as it came. */
   items: readonly SuggestionItem[];
+  /**
+   * What the dropdown lists (label `name`, value `value`): the last answer, with the chosen item
+   * first when the answer lacks it, so the field goes on showing the choice it will save.
+   */
+  options: readonly SuggestionOption[];
+  /** The chosen item's value in `options`; "" while none is chosen. */
+  chosenValue: string;
   /** True while a search runs. */
   loading: boolean;
   /** The chosen item, kept as it was when chosen; null while none is. */
   chosen: SuggestionItem | null;
-  /** The dropdown's choice: an item's id, "" when cleared. */
-  choose: (id: string | null) => void;
+  /** The dropdown's choice: an option's value, "" or null when cleared. */
+  choose: (value: string | null) => void;
   /** The dropdown's typed text; the search follows once the typing rests. */
   onChangeSearch: (text: string) => void;
 }
@@ -64,16 +74,32 @@ export function useSuggestionChoice({
     if (error) showToast(failureText, 'error', 2000, 'bottom');
   }, [error, failureText]);
 
-  const choose = (id: string | null) => {
-    if (!id) {
+  const listed = items.map(asOption);
+  const chosenValue = chosen ? valueOf(chosen) : '';
+  const options = chosen && !listed.some((option) => option.value === chosenValue) ? [asOption(chosen), ...listed] : listed;
+
+  const choose = (value: string | null) => {
+    if (!value) {
       setChosen(null);
       return;
     }
-    const item = items.find((entry) => String(entry.id) === id);
+    const item = [...(chosen ? [chosen] : []), ...items].find((entry) => valueOf(entry) === value);
     if (item) setChosen(item);
   };
 
-  return { items, loading: isFetching, chosen, choose, onChangeSearch: settle };
+  return { items, options, chosenValue, loading: isFetching, chosen, choose, onChangeSearch: settle };
 }
+
+/**
+ * Every search offers what was typed as the item "userInput": its value carries the name, so the
+ * typed entry of a later search is never taken for the one chosen before.
+ */
+function valueOf(item: SuggestionItem): string {
+  return item.id === TYPED_ENTRY_ID ? `${TYPED_ENTRY_ID}:${item.name}` : String(item.id);
+}
+
+const asOption = (item: SuggestionItem): SuggestionOption => ({ ...item, value: valueOf(item) });
+
+const TYPED_ENTRY_ID = 'userInput';
 
 const NO_ITEMS: readonly SuggestionItem[] = Object.freeze([]);

@@ -10,26 +10,28 @@ import type { EntryValue } from './entryFields';
 /** A field's error pair as the kit's fields show it: the message under the field while in error. */
 export const errorProps = (error: FieldError) => ({ error: error.isError, helperText: error.message, helperTextVisible: error.isError });
 
-const SUGGESTION_SCHEMA = { label: 'name', value: 'id' };
+const SUGGESTION_SCHEMA = { label: 'name', value: 'value' };
 // The month and year lists open at most a sixth of the window tall.
 const LIST_HEIGHT = windowHeight / 6;
 
 export interface SuggestionFieldProps {
   label: string;
+  testID: string;
   choice: SuggestionChoice;
   error: FieldError;
   containerStyle?: StyleProp<ViewStyle>;
 }
 
 /** The company or institute: a server search whose list is the last answer, chosen by id. */
-export function SuggestionField({ label, choice, error, containerStyle }: SuggestionFieldProps) {
+export function SuggestionField({ label, testID, choice, error, containerStyle }: SuggestionFieldProps) {
   return (
     <DropdownF
       label={label}
+      testID={testID}
       mandatory
-      data={choice.items}
+      data={choice.options}
       schema={SUGGESTION_SCHEMA}
-      value={choice.chosen?.id ?? ''}
+      value={choice.chosenValue}
       onValueChange={choice.choose}
       disableLocalSearch
       onChangeSearch={choice.onChangeSearch}
@@ -43,6 +45,7 @@ export function SuggestionField({ label, choice, error, containerStyle }: Sugges
 
 export interface ListFieldProps {
   label: string;
+  testID: string;
   data: readonly object[];
   value: EntryValue;
   onValueChange: (value: string | null) => void;
@@ -51,10 +54,11 @@ export interface ListFieldProps {
 }
 
 /** A month or year choice; its open list floats over the fields below it. */
-export function ListField({ label, data, value, onValueChange, error, containerStyle }: ListFieldProps) {
+export function ListField({ label, testID, data, value, onValueChange, error, containerStyle }: ListFieldProps) {
   return (
     <DropdownF
       label={label}
+      testID={testID}
       mandatory
       data={data}
       value={value}

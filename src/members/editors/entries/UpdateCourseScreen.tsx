@@ -74,11 +74,11 @@ export function UpdateCourse({ navigation, route }: LoggedInScreenProps<'UpdateC
         containerStyle={entryStyles.field}
         {...errorProps(errors.course)}
       />
-      <SuggestionField label="Institute Name" choice={institute} error={errors.school_name} containerStyle={entryStyles.raised3} />
+      <SuggestionField label="Institute Name" testID="school_name-field" choice={institute} error={errors.school_name} containerStyle={entryStyles.raised3} />
       <CurrentBox label={CURRENT_COURSE_TEXT} checked={current} onToggle={toggleCurrent} />
-      <ListField label="Start Year" data={years.start} value={form.from} onValueChange={setters.from} error={errors.from} containerStyle={entryStyles.raised2} />
+      <ListField label="Start Year" testID="from-field" data={years.start} value={form.from} onValueChange={setters.from} error={errors.from} containerStyle={entryStyles.raised2} />
       {current ? null : (
-        <ListField label="End Year" data={years.end} value={form.to} onValueChange={setters.to} error={errors.to} containerStyle={entryStyles.raised1} />
+        <ListField label="End Year" testID="to-field" data={years.end} value={form.to} onValueChange={setters.to} error={errors.to} containerStyle={entryStyles.raised1} />
       )}
     </EntryEditorFrame>
   );

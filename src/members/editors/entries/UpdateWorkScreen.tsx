@@ -78,16 +78,16 @@ export function UpdateWorkF({ navigation, route }: LoggedInScreenProps<'UpdateWo
         containerStyle={entryStyles.field}
         {...errorProps(errors.company_position)}
       />
-      <SuggestionField label="Company Name" choice={company} error={errors.company_name} containerStyle={entryStyles.raised3} />
+      <SuggestionField label="Company Name" testID="company_name-field" choice={company} error={errors.company_name} containerStyle={entryStyles.raised3} />
       <CurrentBox label={CURRENT_JOB_TEXT} checked={current} onToggle={toggleCurrent} />
       <View style={[entryStyles.row, entryStyles.raised2]}>
-        <ListField label="Start Month" data={months} value={form.from_month} onValueChange={setters.from_month} error={errors.from_month} containerStyle={entryStyles.half} />
-        <ListField label="Start Year" data={years} value={form.from_year} onValueChange={setters.from_year} error={errors.from_year} containerStyle={entryStyles.half} />
+        <ListField label="Start Month" testID="from_month-field" data={months} value={form.from_month} onValueChange={setters.from_month} error={errors.from_month} containerStyle={entryStyles.half} />
+        <ListField label="Start Year" testID="from_year-field" data={years} value={form.from_year} onValueChange={setters.from_year} error={errors.from_year} containerStyle={entryStyles.half} />
       </View>
       {current ? null : (
         <View style={[entryStyles.row, entryStyles.raised1]}>
-          <ListField label="End Month" data={months} value={form.to_month} onValueChange={setters.to_month} error={errors.to_month} containerStyle={entryStyles.half} />
-          <ListField label="End Year" data={years} value={form.to_year} onValueChange={setters.to_year} error={errors.to_year} containerStyle={entryStyles.half} />
+          <ListField label="End Month" testID="to_month-field" data={months} value={form.to_month} onValueChange={setters.to_month} error={errors.to_month} containerStyle={entryStyles.half} />
+          <ListField label="End Year" testID="to_year-field" data={years} value={form.to_year} onValueChange={setters.to_year} error={errors.to_year} containerStyle={entryStyles.half} />
         </View>
       )}
     </EntryEditorFrame>
