@@ -1,10 +1,9 @@
 import type { LoggedInScreenProps } from '../../../navigation/routes';
+import { UpdateBasicDetails } from './UpdateBasicDetails';
 
-/** Placeholder until the editor lands. */
-export function UpdateBasicDetails(_props: LoggedInScreenProps<'UpdateBasicDetailsScreen'>) {
-  return null;
-}
+export { UpdateBasicDetails } from './UpdateBasicDetails';
 
+/** The route's screen: the basic details editor of the profile it was opened with. */
 export function UpdateBasicDetailsScreen(props: LoggedInScreenProps<'UpdateBasicDetailsScreen'>) {
   return <UpdateBasicDetails {...props} />;
 }
