@@ -47,12 +47,22 @@ function openEditor(location?: RouteRecord[]) {
 }
 
 /** Timers on the test's clock; the stand-ins still answer (ticks and I/O keep running). */
-const useSearchClock = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'hrtime', 'performance'] });
-/** Types into City and lets the typing rest, so the search goes out. */
+const startSearchClock = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'hrtime', 'performance'] });
+/**
+ * Back on real time before waiting on a reply. What the fake clock still holds runs first, and
+ * what that schedules: the store's batched notices to the screen are among it.
+ */
+const realTime = () => {
+  act(() => jest.advanceTimersByTime(1000));
+  jest.useRealTimers();
+};
+/** Types into City and lets the typing rest on the test's clock, so the search goes out. */
 function typeCity(text: string) {
+  startSearchClock();
   fireEvent(screen.getByTestId(CITY_FIELD_TEST_ID), 'focus');
   fireEvent.changeText(screen.getByTestId(CITY_FIELD_TEST_ID), text);
   act(() => jest.advanceTimersByTime(SUGGESTION_DELAY_MS));
+  realTime();
 }
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const searches = async () => (await requestsSeen('profile', SUGGESTIONS)).length;
@@ -60,7 +70,6 @@ const toasts = () => jest.mocked(Toast.show).mock.calls.map(([shown]) => shown.t
 
 quietLog();
 beforeEach(() => {
-  useSearchClock();
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
 afterEach(async () => {
@@ -77,7 +86,9 @@ it('asks nothing for a profile without a location until the member types, wants 
   const before = await searches();
   const { saved, currentRoute } = openEditor([]);
   expect(screen.getByRole('header', { name: 'Update Location' })).toBeOnTheScreen();
+  startSearchClock();
   act(() => jest.advanceTimersByTime(SUGGESTION_DELAY_MS * 2));
+  realTime();
   expect(await searches()).toBe(before);
 
   press('Update Location');
