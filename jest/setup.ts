@@ -188,10 +188,11 @@ jest.mock('../src/platform/files', () => ({
   readAsBase64: jest.fn(() => Promise.resolve('iVBORw0KGgo=')),
   deleteFile: jest.fn(() => Promise.resolve()),
 }));
-// The composer's and the chat's pictures: nothing is picked unless a test says what the picker
+// The composer's, the chat's and the profile's pictures: nothing is picked unless a test says what the picker
 // answers. Link previews read pages through the stand-ins' page proxy, as the web build does.
 jest.mock('../src/platform/imagePicker', () => ({
   pickPicture: jest.fn(() => Promise.resolve({ kind: 'cancelled' })),
+  pickProfilePicture: jest.fn(() => Promise.resolve({ kind: 'cancelled' })),
   pickChatPictures: jest.fn(() => Promise.resolve({ kind: 'cancelled' })),
   reducePicture: jest.fn(() => Promise.resolve({ kind: 'cancelled' })),
   deletePickerFiles: jest.fn(() => Promise.resolve()),

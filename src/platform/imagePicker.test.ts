@@ -3,7 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 import type * as Adapter from './imagePicker';
 
 // The adapter itself, over the picture libraries (the app's tests use the central mock of it).
-const { deletePickerFiles, pickChatPictures, pickPicture, reducePicture } = jest.requireActual<typeof Adapter>('./imagePicker');
+const { deletePickerFiles, pickChatPictures, pickPicture, pickProfilePicture, reducePicture } = jest.requireActual<typeof Adapter>('./imagePicker');
 const webForm = jest.requireActual<typeof Adapter>('./imagePicker.web');
 
 jest.mock('expo-image-picker', () => ({
@@ -102,6 +102,55 @@ describe('pickPicture', () => {
       },
     });
     expect(mockSaved).toEqual([{ width: toWidth, height: toHeight, options: { format: 'jpeg', compress: 0.7, base64: true } }]);
+  });
+});
+
+describe('pickProfilePicture', () => {
+  const photo = 'file:///cache/ImagePicker/face.jpg';
+  const forms = [
+    ['phone', pickProfilePicture, [photo, 'file:///cache/ImageManipulator/out.jpg']],
+    ['browser', webForm.pickProfilePicture, []],
+  ] as const;
+
+  beforeEach(() => {
+    jest.clearAllMocks();
+    mockPictureSizes[photo] = { width: 1800, height: 1200 };
+  });
+
+  it.each(forms.flatMap(([form, pick, files]) => (['gallery', 'camera'] as const).map((source) => [form, source, pick, files] as const)))(
+    'lets the member crop one photo and makes it a 500 x 500 JPEG at 0.7 with its Base64 (%s form, %s)',
+    async (_form, source, pick, files) => {
+      const launch = source === 'camera' ? picker.launchCameraAsync : picker.launchImageLibraryAsync;
+      launch.mockResolvedValue(chosen(photo));
+      expect(await pick(source)).toEqual({ kind: 'picked', picture: { mime: 'image/jpeg', data: 'QUJDRA==', size: 4, files } });
+      expect(launch).toHaveBeenCalledWith(expect.objectContaining({ mediaTypes: ['images'], allowsMultipleSelection: false, allowsEditing: true }));
+      expect(mockSaved).toEqual([{ width: 500, height: 500, options: { format: 'jpeg', compress: 0.7, base64: true } }]);
+    },
+  );
+
+  it.each([
+    ['gallery', 'photos'],
+    ['camera', 'camera'],
+  ] as const)('answers a refused %s permission with the %s alert on the phone; a browser asks for none', async (source, permission) => {
+    picker.requestMediaLibraryPermissionsAsync.mockResolvedValue(allow(false));
+    picker.requestCameraPermissionsAsync.mockResolvedValue(allow(false));
+    expect(await pickProfilePicture(source)).toEqual({ kind: 'denied', permission });
+    expect(picker.launchImageLibraryAsync).not.toHaveBeenCalled();
+    expect(picker.launchCameraAsync).not.toHaveBeenCalled();
+
+    picker.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null });
+    picker.launchCameraAsync.mockResolvedValue({ canceled: true, assets: null });
+    expect(await webForm.pickProfilePicture(source)).toEqual({ kind: 'cancelled' });
+    expect(picker.requestMediaLibraryPermissionsAsync).toHaveBeenCalledTimes(source === 'gallery' ? 1 : 0);
+    expect(picker.requestCameraPermissionsAsync).toHaveBeenCalledTimes(source === 'camera' ? 1 : 0);
+  });
+
+  it.each(forms)('answers a left picker with a cancel and rejects when the picker fails (%s form)', async (_form, pick) => {
+    picker.launchImageLibraryAsync.mockResolvedValueOnce({ canceled: true, assets: null });
+    expect(await pick('gallery')).toEqual({ kind: 'cancelled' });
+    picker.launchCameraAsync.mockRejectedValueOnce(new Error('No camera on this device'));
+    await expect(pick('camera')).rejects.toThrow('No camera on this device');
+    expect(mockSaved).toEqual([]);
   });
 });
 

@@ -1,7 +1,16 @@
 import { File } from 'expo-file-system';
 import * as ImagePicker from 'expo-image-picker';
 
-import { CHAT_PICKER_OPTIONS, chatPicturesAtPostSize, pickedAtPostSize, type ChatPickOutcome, type PickOutcome, type PictureSource } from './imagePickerReduce';
+import {
+  CHAT_PICKER_OPTIONS,
+  chatPicturesAtPostSize,
+  pickedAtPostSize,
+  pickedAtProfileSize,
+  PROFILE_PICKER_OPTIONS,
+  type ChatPickOutcome,
+  type PickOutcome,
+  type PictureSource,
+} from './imagePickerReduce';
 import { logger } from './logger';
 
 export type { ChatPickOutcome, ChatPicture, PickedPicture, PickOutcome, PictureSource } from './imagePickerReduce';
@@ -12,15 +21,31 @@ const PICKER_OPTIONS: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'],
  * One photo from the gallery or the camera, reduced for posting. The system answers a refused
  * permission in its permission reply; leaving the picker is a cancel.
  */
-export async function pickPicture(source: PictureSource): Promise<PickOutcome> {
+export function pickPicture(source: PictureSource): Promise<PickOutcome> {
+  return pickOne(source, PICKER_OPTIONS, pickedAtPostSize);
+}
+
+/**
+ * One photo from the gallery or the camera for the profile: cropped by the member, then made a
+ * 500 x 500 JPEG at quality 0.7 with its Base64 text. Refusals and cancels as for `pickPicture`;
+ * a picker or a reduction that fails rejects.
+ */
+export function pickProfilePicture(source: PictureSource): Promise<PickOutcome> {
+  return pickOne(source, PROFILE_PICKER_OPTIONS, pickedAtProfileSize);
+}
+
+async function pickOne(
+  source: PictureSource,
+  options: ImagePicker.ImagePickerOptions,
+  reduce: (uri: string, keptFiles: string[]) => Promise<PickOutcome>,
+): Promise<PickOutcome> {
   const permission =
     source === 'camera' ? await ImagePicker.requestCameraPermissionsAsync() : await ImagePicker.requestMediaLibraryPermissionsAsync();
   if (!permission.granted) return { kind: 'denied', permission: source === 'camera' ? 'camera' : 'photos' };
-  const result =
-    source === 'camera' ? await ImagePicker.launchCameraAsync(PICKER_OPTIONS) : await ImagePicker.launchImageLibraryAsync(PICKER_OPTIONS);
+  const result = source === 'camera' ? await ImagePicker.launchCameraAsync(options) : await ImagePicker.launchImageLibraryAsync(options);
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset) return { kind: 'cancelled' };
-  return pickedAtPostSize(asset.uri, [asset.uri]);
+  return reduce(asset.uri, [asset.uri]);
 }
 
 /**

@@ -1,6 +1,15 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { CHAT_PICKER_OPTIONS, chatPicturesAtPostSize, pickedAtPostSize, type ChatPickOutcome, type PickOutcome, type PictureSource } from './imagePickerReduce';
+import {
+  CHAT_PICKER_OPTIONS,
+  chatPicturesAtPostSize,
+  pickedAtPostSize,
+  pickedAtProfileSize,
+  PROFILE_PICKER_OPTIONS,
+  type ChatPickOutcome,
+  type PickOutcome,
+  type PictureSource,
+} from './imagePickerReduce';
 
 export type { ChatPickOutcome, ChatPicture, PickedPicture, PickOutcome, PictureSource } from './imagePickerReduce';
 
@@ -10,13 +19,25 @@ const PICKER_OPTIONS: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'],
  * Browsers: the library's file input (the camera's asks the device for a photo where it has a
  * camera). A browser asks for no permission, so nothing is refused.
  */
-export async function pickPicture(source: PictureSource): Promise<PickOutcome> {
-  const result =
-    source === 'camera' ? await ImagePicker.launchCameraAsync(PICKER_OPTIONS) : await ImagePicker.launchImageLibraryAsync(PICKER_OPTIONS);
+export function pickPicture(source: PictureSource): Promise<PickOutcome> {
+  return pickOne(source, PICKER_OPTIONS, pickedAtPostSize);
+}
+
+/** One photo for the profile through the file input, made a 500 x 500 JPEG at quality 0.7 on a canvas. */
+export function pickProfilePicture(source: PictureSource): Promise<PickOutcome> {
+  return pickOne(source, PROFILE_PICKER_OPTIONS, pickedAtProfileSize);
+}
+
+async function pickOne(
+  source: PictureSource,
+  options: ImagePicker.ImagePickerOptions,
+  reduce: (uri: string, keptFiles: null) => Promise<PickOutcome>,
+): Promise<PickOutcome> {
+  const result = source === 'camera' ? await ImagePicker.launchCameraAsync(options) : await ImagePicker.launchImageLibraryAsync(options);
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset) return { kind: 'cancelled' };
   // The browser keeps picked files in memory only: nothing to delete later.
-  return pickedAtPostSize(asset.uri, null);
+  return reduce(asset.uri, null);
 }
 
 /**

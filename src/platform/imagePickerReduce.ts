@@ -43,6 +43,20 @@ export const CHAT_PICKER_OPTIONS: ImagePickerOptions = {
   quality: 1,
 };
 
+/**
+ * One photo for the profile: the member crops it in a frame they size freely; the crop is made
+ * 500 x 500 afterwards, so the picker keeps its full quality.
+ */
+export const PROFILE_PICKER_OPTIONS: ImagePickerOptions = {
+  mediaTypes: ['images'],
+  allowsMultipleSelection: false,
+  allowsEditing: true,
+  base64: false,
+  quality: 1,
+};
+
+export const PROFILE_PICTURE_SIZE = 500;
+
 export const MAX_PICTURE_WIDTH = 768;
 export const MAX_PICTURE_HEIGHT = 1024;
 export const PICTURE_QUALITY = 0.7;
@@ -58,16 +72,29 @@ export function base64ByteLength(data: string): number {
  * files the pick made before the reduction (its own file joins them where files are written).
  */
 export async function pickedAtPostSize(uri: string, keptFiles: string[] | null): Promise<PickOutcome> {
-  const reduced = await reduceToPostSize(uri);
+  return pickedAs(await reduceToPostSize(uri), keptFiles);
+}
+
+/** The cropped picture at `uri` as a 500 x 500 JPEG at quality 0.7, as a pick's outcome (see above). */
+export async function pickedAtProfileSize(uri: string, keptFiles: string[] | null): Promise<PickOutcome> {
+  const image = await ImageManipulator.manipulate(uri).resize({ width: PROFILE_PICTURE_SIZE, height: PROFILE_PICTURE_SIZE }).renderAsync();
+  return pickedAs(withSize(await image.saveAsync({ format: SaveFormat.JPEG, compress: PICTURE_QUALITY, base64: true })), keptFiles);
+}
+
+function pickedAs(reduced: { data: string; uri: string; size: number }, keptFiles: string[] | null): PickOutcome {
   const files = keptFiles ? [...keptFiles, reduced.uri] : [];
   return { kind: 'picked', picture: { mime: 'image/jpeg', data: reduced.data, size: reduced.size, files } };
 }
 
-/** The picture at `uri`, at most 768 x 1024 (never enlarged) as JPEG at quality 0.7. */
-export async function reduceToPostSize(uri: string): Promise<{ data: string; uri: string; size: number }> {
-  const saved = await reduced(uri, true);
+/** A saved picture's Base64 text and file with the bytes the text holds. */
+function withSize(saved: { base64?: string; uri: string }): { data: string; uri: string; size: number } {
   const data = saved.base64 ?? '';
   return { data, uri: saved.uri, size: base64ByteLength(data) };
+}
+
+/** The picture at `uri`, at most 768 x 1024 (never enlarged) as JPEG at quality 0.7. */
+export async function reduceToPostSize(uri: string): Promise<{ data: string; uri: string; size: number }> {
+  return withSize(await reduced(uri, true));
 }
 
 /**
