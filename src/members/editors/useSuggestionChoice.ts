@@ -19,6 +19,9 @@ export interface SuggestionChoiceOptions {
   failureText: string;
 }
 
+/** How the dropdown reads `options`. */
+export const SUGGESTION_SCHEMA = Object.freeze({ label: 'name', value: 'value' });
+
 /** One row of the dropdown: a suggestion with the value it is chosen by. */
 export type SuggestionOption = SuggestionItem & { value: string };
 

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useUpdateLocationMutation, type LocationEntry } from '../../../api/profileApi';
 import { Button } from '../../../components/Button';
 import { Card } from '../../../components/Card';
-import { DropdownF, type DropdownSchema } from '../../../components/DropdownF';
+import { DropdownF } from '../../../components/DropdownF';
 import { Header } from '../../../components/Header';
 import { KeyboardAvoidingView } from '../../../components/KeyboardAvoidingView';
 import { Screen } from '../../../components/Screen';
@@ -15,12 +15,11 @@ import { readCurrentPosition } from '../../../platform/location';
 import { logger } from '../../../platform/logger';
 import { ensureLocationPermission, GPS_OFF_TEXT, POSITION_FAILED_TEXT, reverseGeocode, UNUSABLE_REPLY_TEXT } from '../../nearMe';
 import { checkField, NO_ERROR, type FieldError } from '../fieldErrors';
-import { useSuggestionChoice } from '../useSuggestionChoice';
+import { SUGGESTION_SCHEMA, useSuggestionChoice } from '../useSuggestionChoice';
 import { LOCATION_FAILED_TEXT, LOCATION_NOT_FOUND_TEXT, LOCATION_UPDATED_TEXT, locationFromSuggestion } from './locationRecord';
 
 export const CITY_FIELD_TEST_ID = 'location-city';
 
-const SUGGESTION_SCHEMA: DropdownSchema = { label: 'name', value: 'id' };
 
 /** Where the running update's place came from: the chosen suggestion or the device position. */
 type UpdateSource = 'list' | 'position';
@@ -54,7 +53,7 @@ async function placeOfCurrentPosition(): Promise<LocationEntry | null> {
 export function UpdateLocation({ navigation, route }: LoggedInScreenProps<'UpdateLocationScreen'>) {
   const stored = route.params?.location?.[0];
   const storedCity = textOf(stored?.city);
-  const { items, loading, chosen, choose, onChangeSearch } = useSuggestionChoice({
+  const { items, options, chosenValue, loading, chosen, choose, onChangeSearch } = useSuggestionChoice({
     suggestionsType: 'location',
     initialSearch: storedCity,
     autoChoiceName: storedCity ? `${storedCity}, ${textOf(stored?.country)}` : '',
@@ -120,9 +119,9 @@ export function UpdateLocation({ navigation, route }: LoggedInScreenProps<'Updat
               testID={CITY_FIELD_TEST_ID}
               label="City"
               mandatory
-              data={items}
+              data={options}
               schema={SUGGESTION_SCHEMA}
-              value={chosen ? String(chosen.id) : ''}
+              value={chosenValue}
               onValueChange={choose}
               disableLocalSearch
               onChangeSearch={onChangeSearch}
