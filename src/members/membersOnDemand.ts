@@ -13,3 +13,6 @@ export { UpdateCourseScreen } from './editors/entries/UpdateCourseScreen';
 export { UpdateBasicDetailsScreen } from './editors/basic/UpdateBasicDetailsScreen';
 export { UpdateLocationScreen } from './editors/location/UpdateLocationScreen';
 export { ChangeProfilePicScreen } from './editors/picture/ChangeProfilePicScreen';
+export { SettingsScreen } from './settings/SettingsScreen';
+export { HelpScreen } from './settings/HelpScreen';
+export { RequestDeleteScreen } from './settings/RequestDeleteScreen';

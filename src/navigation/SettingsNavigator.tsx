@@ -2,11 +2,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { defaultHeaderOptions, windowFillingCard, type DefaultHeaderRouteOptions } from './headerOptions';
 import { lazyScreen } from './lazyScreen';
-import { NotAvailableYetScreen } from './NotAvailableYetScreen';
 import type { SettingsStackParamList } from './routes';
 
 const Stack = createStackNavigator<SettingsStackParamList>();
 
+const SettingsScreen = lazyScreen(() => import('../members/membersOnDemand'), 'SettingsScreen');
+const HelpScreen = lazyScreen(() => import('../members/membersOnDemand'), 'HelpScreen');
+const RequestDeleteScreen = lazyScreen(() => import('../members/membersOnDemand'), 'RequestDeleteScreen');
 const NotificationPreferencesScreen = lazyScreen(() => import('../spaces/spacesOnDemand'), 'NotificationPreferencesScreen');
 
 const settingsScreenOptions = { ...defaultHeaderOptions, ...windowFillingCard };
@@ -17,9 +19,9 @@ const headerOf = (options: DefaultHeaderRouteOptions): DefaultHeaderRouteOptions
 export function SettingsNavigator() {
   return (
     <Stack.Navigator initialRouteName="SettingsScreen" screenOptions={settingsScreenOptions}>
-      <Stack.Screen name="SettingsScreen" component={NotAvailableYetScreen} options={headerOf({ title: 'Settings', leftItemIcon: 'close' })} />
-      <Stack.Screen name="HelpScreen" component={NotAvailableYetScreen} options={headerOf({ title: 'Help' })} />
-      <Stack.Screen name="RequestDeleteScreen" component={NotAvailableYetScreen} options={headerOf({ title: 'Delete my account' })} />
+      <Stack.Screen name="SettingsScreen" component={SettingsScreen} options={headerOf({ title: 'Settings', leftItemIcon: 'close' })} />
+      <Stack.Screen name="HelpScreen" component={HelpScreen} options={headerOf({ title: 'Help' })} />
+      <Stack.Screen name="RequestDeleteScreen" component={RequestDeleteScreen} options={headerOf({ title: 'Delete my account' })} />
       <Stack.Screen
         name="NotificationPreferencesScreen"
         component={NotificationPreferencesScreen}
