@@ -49,8 +49,7 @@ describe('useSuggestionChoice', () => {
       act(() => jest.advanceTimersByTime(SUGGESTION_DELAY_MS));
       await waitFor(() => expect(result.current.items.map((item) => item.name)).toContain('Lumen Health'));
       expect(result.current.chosen).toEqual(northwind);
-      // The field goes on showing the kept choice, listed first.
-      expect(result.current.options[0]).toMatchObject({ name: 'Northwind Traders', value: result.current.chosenValue });
+      expect(result.current.chosenValue).toBe(String(northwind.id));
 
       act(() => result.current.choose(''));
       expect(result.current.chosen).toBeNull();
@@ -68,10 +67,9 @@ describe('useSuggestionChoice', () => {
       act(() => jest.advanceTimersByTime(SUGGESTION_DELAY_MS));
       await waitFor(() => expect(result.current.items[0]).toEqual({ id: 'userInput', name: 'Lumen' }));
 
-      const [kept, typed] = result.current.options;
-      expect(kept).toMatchObject({ name: 'Acme Widgets', value: result.current.chosenValue });
+      const [typed] = result.current.options;
       expect(typed).toMatchObject({ name: 'Lumen' });
-      expect(typed.value).not.toBe(result.current.chosenValue);
+      expect(result.current.chosenValue).not.toBe(typed.value);
 
       act(() => result.current.choose(typed.value));
       expect(result.current.chosen).toEqual({ id: 'userInput', name: 'Lumen' });

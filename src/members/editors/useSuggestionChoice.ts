@@ -29,8 +29,8 @@ export interface SuggestionChoice {
   /** The server's last answer, as it came. */
   items: readonly SuggestionItem[];
   /**
-   * What the dropdown lists (label `name`, value `value`): the last answer, with the chosen item
-   * first when the answer lacks it, so the field goes on showing the choice it will save.
+   * What the dropdown lists (label `name`, value `value`): the last answer. A choice that a newer
+   * answer lacks stays on show in the field, as the dropdown keeps the label of a value that left.
    */
   options: readonly SuggestionOption[];
   /** The chosen item's value in `options`; "" while none is chosen. */
@@ -77,9 +77,8 @@ export function useSuggestionChoice({
     if (error) showToast(failureText, 'error', 2000, 'bottom');
   }, [error, failureText]);
 
-  const listed = items.map(asOption);
+  const options = items.map(asOption);
   const chosenValue = chosen ? valueOf(chosen) : '';
-  const options = chosen && !listed.some((option) => option.value === chosenValue) ? [asOption(chosen), ...listed] : listed;
 
   const choose = (value: string | null) => {
     if (!value) {

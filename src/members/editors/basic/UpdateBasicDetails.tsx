@@ -168,7 +168,7 @@ export function UpdateBasicDetails({ navigation, route }: LoggedInScreenProps<'U
               mandatory
               cardInputStyle
               value={locationText(profile)}
-              rightIcon="map-marker-outline"
+              rightIcon="map-marker"
               onPress={openLocation}
               containerStyle={styles.field}
             />
@@ -176,7 +176,7 @@ export function UpdateBasicDetails({ navigation, route }: LoggedInScreenProps<'U
               label="Date of Birth"
               cardInputStyle
               value={form.birthday ? showBirthday(form.birthday) : ''}
-              rightIcon="calendar-outline"
+              rightIcon="calendar"
               onPress={openPicker}
               helperText={BIRTHDAY_INFO_TEXT}
               helperTextVisible

@@ -16,10 +16,6 @@ import { UpdateBasicDetailsScreen } from './UpdateBasicDetailsScreen';
 // depend on the machine's speed.
 import './BirthdayPickerModal';
 
-// The picker library's colour helper ships as an ES module only, which Jest does not compile; the
-// copy the component library uses stands in for it.
-jest.mock('react-native-paper-dates/node_modules/color', () => jest.requireActual('color'));
-
 // A member of no fixture account: the stand-in answers the saves and keeps nothing. Each test counts
 // only the requests sent after its editor opened.
 const MEMBER = '889920';

@@ -129,10 +129,8 @@ it('chooses the stored "city, country" by itself and keeps it through a new sear
   expect(toasts()).toEqual([LOCATION_NOT_FOUND_TEXT]);
   expect(await saved()).toEqual([]);
 
-  // The kept choice stays listed; the new answer is in once Singapore has left the list.
   typeCity('Lon');
-  await waitFor(() => expect(screen.queryByRole('button', { name: 'Singapore, Singapore' })).toBeNull());
-  expect(screen.getByRole('button', { name: 'London, United Kingdom' })).toBeOnTheScreen();
+  expect(await screen.findByRole('button', { name: 'London, United Kingdom' })).toBeOnTheScreen();
   press('Update Location');
   await waitFor(() => expect(currentRoute()).toBe('UserProfileScreen'));
   expect(await saved()).toEqual([[expect.objectContaining({ city: 'London', state: '', country: 'United Kingdom', countrycode: 'GB' })]]);

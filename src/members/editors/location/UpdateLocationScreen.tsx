@@ -133,7 +133,7 @@ export function UpdateLocation({ navigation, route }: LoggedInScreenProps<'Updat
             />
             <Button
               label="Update Location"
-              icon="map-marker-outline"
+              icon="map-marker"
               loading={updatingFrom === 'list'}
               onPress={updateLocationFromSuggestions}
               style={styles.button}
@@ -141,7 +141,7 @@ export function UpdateLocation({ navigation, route }: LoggedInScreenProps<'Updat
             <Text style={styles.or}>OR</Text>
             <Button
               label="Use My Current Location"
-              icon="map-marker-radius-outline"
+              icon="map-marker-radius"
               loading={updatingFrom === 'position'}
               onPress={updateFromPosition}
               style={styles.button}

@@ -155,7 +155,7 @@ export function ChangeProfilePic({ navigation, route }: LoggedInScreenProps<'Cha
         {picture ? (
           <Button
             label="Save"
-            icon="check"
+            icon="content-save"
             buttonColor="success"
             color="success"
             loading={saving}
@@ -163,8 +163,8 @@ export function ChangeProfilePic({ navigation, route }: LoggedInScreenProps<'Cha
             style={styles.button}
           />
         ) : null}
-        <Button label="Choose from Gallery" icon="image-outline" onPress={() => void choosePicture('gallery')} style={styles.button} />
-        <Button label="Take a picture" icon="camera-outline" onPress={() => void choosePicture('camera')} style={styles.button} />
+        <Button label="Choose from Gallery" icon="image" onPress={() => void choosePicture('gallery')} style={styles.button} />
+        <Button label="Take a picture" icon="camera" onPress={() => void choosePicture('camera')} style={styles.button} />
       </ScrollView>
     </Screen>
   );
