@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button, Checkbox, RadioButton, Text, TextInput } from '../components';
-import { countryCallingCodes } from '../components/countryCallingCodes';
+import { useCountryCallingCodes } from '../components/useCountryCallingCodes';
 import { height as screenHeight } from '../components/dimensions';
 import { DropdownF } from '../components/DropdownF';
 import { linkNotSupportedText } from '../config';
@@ -116,6 +116,7 @@ export function PersonalDetails({
   joinNewNetwork,
   getSuggestions,
 }: PersonalDetailsProps) {
+  const countryCallingCodes = useCountryCallingCodes();
   const [data, setData] = useState<PersonalData>(initialPersonalData);
   const [errors, setErrors] = useState(initialPersonalErrors);
   const [currentlyWorking, setCurrentlyWorking] = useState(true);

@@ -1,12 +1,8 @@
 import { validate, type ValidationRule } from '../../components/validate';
 import type { DiscussionInput, JobInput, PostKind } from '../feedActions';
 
-export const PICTURE_TOO_LARGE_TEXT = 'Size of the picture exceeds 2 MB. Please resize it to a smaller size.';
-export const PICTURE_REMOVED_TEXT = 'Image Removed Succesfully!!';
+export { isPictureTooLarge, PICTURE_REMOVED_TEXT, PICTURE_TOO_LARGE_TEXT } from '../../components/pictureSizeRule';
 export const EXPERIENCE_RANGE_TEXT = 'To experience cannot be lesser than From experience';
-
-/** Pictures above 2 MB (2,097,152 bytes) are refused. */
-export const isPictureTooLarge = (size: number): boolean => size / 1048576 > 2;
 
 export type ErrorField = 'companyNameErr' | 'descriptionErr' | 'experienceErr' | 'titleErr' | 'contactEmailErr';
 

@@ -1,26 +1,24 @@
 import { useCallback } from 'react';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
-import { dateOfDay, dayOfDate, type CalendarDay } from './basicDetailsRules';
-
 registerTranslation('en', en);
 
-export type BirthdayPickerProps = {
-  /** The day the picker opens on; today without one. */
-  day: CalendarDay | null;
-  onConfirm: (day: CalendarDay) => void;
+export type BirthdayPickerModalProps = {
+  /** The local midnight the picker opens on; today without one. */
+  date: Date | undefined;
+  onConfirm: (date: Date) => void;
   onDismiss: () => void;
 };
 
 /**
- * The date picker of the birthday field. It speaks in days of the calendar: the picker's dates are
- * local midnights, read back on the device's own calendar.
+ * The date picker of the birthday field, loaded on demand with its library. It imports nothing of
+ * the editor: a module this chunk shared with the editor's would ride in the first download.
  */
-export function BirthdayPickerModal({ day, onConfirm, onDismiss }: BirthdayPickerProps) {
+export function BirthdayPickerModal({ date, onConfirm, onDismiss }: BirthdayPickerModalProps) {
   const confirm = useCallback(
-    ({ date }: { date: Date | undefined }) => {
+    ({ date: picked }: { date: Date | undefined }) => {
       // Saving without picking a day leaves the birthday as it was.
-      if (date) onConfirm(dayOfDate(date));
+      if (picked) onConfirm(picked);
       else onDismiss();
     },
     [onConfirm, onDismiss],
@@ -30,7 +28,7 @@ export function BirthdayPickerModal({ day, onConfirm, onDismiss }: BirthdayPicke
       locale="en"
       mode="single"
       visible
-      date={day ? dateOfDay(day) : undefined}
+      date={date}
       endYear={new Date().getFullYear()}
       // Glyphs the app's icon set carries (the picker's own choices are not in it).
       editIcon="pencil"

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useUpdateBasicDetailsMutation } from '../../../api/profileApi';
 import { Avatar, Button, Card, Icon, KeyboardAvoidingView, TextInput } from '../../../components';
 import { BusyLayer } from '../../../components/BusyLayer';
-import { countryCallingCodes } from '../../../components/countryCallingCodes';
+import { useCountryCallingCodes } from '../../../components/useCountryCallingCodes';
 import { DropdownF } from '../../../components/DropdownF';
 import { showToast } from '../../../config/showToast';
 import type { LoggedInScreenProps } from '../../../navigation/routes';
@@ -45,6 +45,7 @@ const errorProps = ({ isError, message }: FieldError) => ({ error: isError, help
 export function UpdateBasicDetails({ navigation, route }: LoggedInScreenProps<'UpdateBasicDetailsScreen'>) {
   // A link without the record opens an empty form rather than failing.
   const profile = route.params?.profileData ?? NO_PROFILE;
+  const countryCallingCodes = useCountryCallingCodes();
   // Every save compares with the profile as it was opened, never with the last save.
   const [opening] = useState(() => openingValues(profile));
   const [form, setForm] = useState<BasicDetailsForm>(opening);

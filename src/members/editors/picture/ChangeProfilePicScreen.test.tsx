@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { PICTURE_REMOVED_TEXT, PICTURE_TOO_LARGE_TEXT } from '../../../feed/composer/composerRules';
+import { PICTURE_REMOVED_TEXT, PICTURE_TOO_LARGE_TEXT } from '../../../components/pictureSizeRule';
 import type { LoggedInStackParamList, RouteRecord } from '../../../navigation/routes';
 import { openAppSettings } from '../../../platform/appSettings';
 import { deletePickerFiles, pickProfilePicture, type PickOutcome } from '../../../platform/imagePicker';

@@ -11,7 +11,7 @@ import { TQPreview } from '../../../components/previews/TQPreview';
 import { Screen } from '../../../components/Screen';
 import { showToast } from '../../../config/showToast';
 import { userSpacesStatus } from '../../../config/spacesCodes';
-import { isPictureTooLarge, PICTURE_REMOVED_TEXT, PICTURE_TOO_LARGE_TEXT } from '../../../feed/composer/composerRules';
+import { isPictureTooLarge, PICTURE_REMOVED_TEXT, PICTURE_TOO_LARGE_TEXT } from '../../../components/pictureSizeRule';
 import type { LoggedInScreenProps } from '../../../navigation/routes';
 import { updateSpacesUser } from '../../../platform/chatService';
 import { loadImagePicker, pickProfilePictureOnDemand } from '../../../platform/imagePickerOnDemand';
