@@ -189,6 +189,7 @@ export function UpdateBasicDetails({ navigation, route }: LoggedInScreenProps<'U
             <View style={[styles.row, styles.raised]}>
               <DropdownF
                 label="Country Code"
+                testID="country_code-field"
                 cardInputStyle
                 data={countryCallingCodes}
                 value={form.country_code}

@@ -117,6 +117,8 @@ export function UpdateLocation({ navigation, route }: LoggedInScreenProps<'Updat
           <Card style={styles.card}>
             <DropdownF
               testID={CITY_FIELD_TEST_ID}
+              // Raised, so that the open list lies over the buttons below.
+              containerStyle={styles.raised}
               label="City"
               mandatory
               data={options}
@@ -162,5 +164,6 @@ const styles = StyleSheet.create({
   page: { padding: 16 },
   card: { padding: 16, borderRadius: 8 },
   button: { marginTop: 16 },
+  raised: { zIndex: 1 },
   or: { fontSize: 16, textAlign: 'center', marginTop: 16 },
 });
