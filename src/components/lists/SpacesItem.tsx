@@ -32,6 +32,9 @@ export type SpacesItemProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+// The row's icons only decorate it: assistive technology meets the row, named by its texts.
+const decorative = { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' } as const;
+
 /** The row of the Spaces lists and the settings menu. */
 export function SpacesItem({
   text,
@@ -63,14 +66,16 @@ export function SpacesItem({
           </View>
         ) : null}
         {leftIcon ? (
-          <Icon
-            icon={leftIcon}
-            type={regularIcon ? undefined : 'Tixcons'}
-            size={leftIconSize}
-            color={color}
-            marginLess
-            style={leftIconStyle}
-          />
+          <View {...decorative}>
+            <Icon
+              icon={leftIcon}
+              type={regularIcon ? undefined : 'Tixcons'}
+              size={leftIconSize}
+              color={color}
+              marginLess
+              style={leftIconStyle}
+            />
+          </View>
         ) : null}
         <View style={styles.textBlock}>
           <View style={styles.textLine}>
@@ -98,7 +103,9 @@ export function SpacesItem({
                 {rightText}
               </Text>
             ) : null}
-            <Icon icon="chevron-right" type="Tixcons" size={16} color="lightText" marginLess />
+            <View {...decorative}>
+              <Icon icon="chevron-right" type="Tixcons" size={16} color="lightText" marginLess />
+            </View>
           </View>
         )}
       </View>

@@ -56,6 +56,9 @@ function ChoiceCard({ title, chosen, disabled = false, onPress, description, pic
         accessibilityRole="checkbox"
         accessibilityLabel={title}
         accessibilityState={{ checked: chosen, disabled }}
+        // The browser build reads the state from these.
+        aria-checked={chosen}
+        aria-disabled={disabled}
         style={styles.item}
       />
     </Card>
