@@ -5,11 +5,10 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_USER_ID } from '../devserver/fixtures/accounts';
 import { walk, walkSuite } from './browser';
-import { landingTabs, signInAsDemoMember, waitUntil } from './memberSteps';
+import { landingTabs, NORTHFIELD as NORTHFIELD_TITLE, signInAsDemoMember, waitUntil } from './memberSteps';
 import { button, goBack, shown } from './spacesSteps';
 
 const MENU = ['Meera Kapoor', 'Notifications', 'Membership Cards', 'Help', 'Tell a Friend', 'Delete Account', 'Logout'];
-const NORTHFIELD_TITLE = 'Northfield University Alumni Association';
 const REASON = 'Moving abroad & closing #3?';
 
 /** The settings menu, from the own avatar of the Networks tab's header. */
@@ -126,8 +125,10 @@ describe('settings', () => {
       await suite.standIns.steer('sites', 'accounts/auth/mobile_logout', 'error', { match: { user_id: DEMO_USER_ID } });
       page.once('dialog', (dialog) => void dialog.accept());
       await button(page, 'Logout').click();
-      await shown(page, 'Uh-oh! Something went wrong! Please try again after sometime').waitFor({ timeout: 15_000 });
+      // Nothing is shown: the member stays on the menu, signed in.
+      await waitUntil(async () => (await suite.standIns.requestsSeen('sites', 'accounts/auth/mobile_logout', { user_id: DEMO_USER_ID })).length === 1, 'no sign-out was asked for');
       await button(page, 'Logout').waitFor();
+      assert.equal(await landingTabs(page).count(), 0);
 
       page.once('dialog', (dialog) => void dialog.accept());
       await button(page, 'Logout').click();

@@ -12,6 +12,7 @@ import {
   checkLocationPermission,
   readCurrentPosition,
   requestLocationPermission,
+  type DevicePosition,
   type LocationPermissionStatus,
 } from '../platform/location';
 import { failureMessage, logger } from '../platform/logger';
@@ -105,6 +106,18 @@ export async function reverseGeocode(latitude: number, longitude: number): Promi
   }
 }
 
+/**
+ * The device position, once the app may read it; null once the member has been told why there is
+ * none (the permission alerts, or the toast of a failed reading).
+ */
+export async function readPositionOrTell(): Promise<DevicePosition | null> {
+  if (!(await ensureLocationPermission())) return null;
+  const reading = await readCurrentPosition();
+  if (reading.ok) return reading.position;
+  showToast(reading.kind === 'position_unavailable' ? GPS_OFF_TEXT : POSITION_FAILED_TEXT);
+  return null;
+}
+
 export type NearMeResultsParams = LoggedInStackParamList['SearchResultsScreen'];
 
 /**
@@ -112,13 +125,9 @@ export type NearMeResultsParams = LoggedInStackParamList['SearchResultsScreen'];
  * members of its city through `openResults`. Every way it can fail ends in one toast or alert.
  */
 export async function searchMembersNearMe(openResults: (params: NearMeResultsParams) => void): Promise<void> {
-  if (!(await ensureLocationPermission())) return;
-  const reading = await readCurrentPosition();
-  if (!reading.ok) {
-    showToast(reading.kind === 'position_unavailable' ? GPS_OFF_TEXT : POSITION_FAILED_TEXT);
-    return;
-  }
-  const answer = await reverseGeocode(reading.position.latitude, reading.position.longitude);
+  const position = await readPositionOrTell();
+  if (!position) return;
+  const answer = await reverseGeocode(position.latitude, position.longitude);
   if (!answer.ok) {
     if (answer.kind === 'unusable') showToast(UNUSABLE_REPLY_TEXT);
     else showToast();

@@ -10,15 +10,15 @@ import type { SiteStatusEntry } from '../../config/membershipCodes';
 export const ENTIRE_PROFILE_TITLE = 'Entire Profile';
 export const ENTIRE_PROFILE_DESCRIPTION = 'All personal data, login information and networks associated with this account';
 
-// Names of the stock set; a name the set lacks draws as "?" (and warns while developing).
-const CHOSEN_MARK: string = 'checkbox-marked-circle';
-const UNCHOSEN_MARK: string = 'checkbox-blank-circle-outline';
+const CHOSEN_MARK: StockIconName = 'checkbox-marked-circle';
+const UNCHOSEN_MARK: StockIconName = 'checkbox-blank-circle-outline';
 
+/** The card's choice mark; the card itself tells assistive technology whether it is chosen. */
 function ChoiceMark({ chosen }: { chosen: boolean }) {
   return (
-    <View style={styles.mark}>
+    <View style={styles.mark} aria-hidden importantForAccessibility="no-hide-descendants">
       <StockIcons
-        name={(chosen ? CHOSEN_MARK : UNCHOSEN_MARK) as StockIconName}
+        name={chosen ? CHOSEN_MARK : UNCHOSEN_MARK}
         size={24}
         color={getThemeColor(chosen ? 'success' : 'secondary')}
       />

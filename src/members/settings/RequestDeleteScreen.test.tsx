@@ -15,6 +15,7 @@ import { CONFIRM_REQUEST_LABEL, REASON_LABEL, RequestDeleteScreen } from './Requ
 
 // A member of these tests only, with two accepted networks and a pending one.
 const OWN_ID = '880933';
+const LEAVING_ID = '880934';
 const LAKESIDE = 'Lakeside College Alumni';
 const RIVERTON = 'Riverton Institute Alumni';
 const HILLCREST = 'Hillcrest School Old Students';
@@ -29,8 +30,8 @@ quietLog();
 
 const Stack = createStackNavigator();
 
-function openRequest() {
-  const test = createSignedInStore(OWN_ID, memberships);
+function openRequest(userId = OWN_ID) {
+  const test = createSignedInStore(userId, userId ? memberships : []);
   test.store.dispatch({ type: SET_USER_PROFILE, user: { user_id: OWN_ID, full_name: 'Tara Sen', email_id: 'tara@lakeside.example' } });
   test.actions.length = 0;
   const view = renderWithNavigation(
@@ -101,6 +102,31 @@ it('a network request opens the mail to the deletion address and returns to the 
   expect(link.startsWith('mailto:privacy@tolvaro.local?subject=Network%20Deletion%20Request&body=')).toBe(true);
   expect(decodeURIComponent(link.split('&body=')[1])).toContain(`${RIVERTON}\r\n\r\nReason: Moving abroad & closing #3? \r\n`);
   expect(view.types()).not.toContain(LOGOUT);
+});
+
+it('a whole-account request opens the mail and then signs the member out', async () => {
+  // A member of this test alone: it signs out.
+  const view = openRequest(LEAVING_ID);
+  await screen.findByText('Network Deletion');
+  fireEvent.press(card(ENTIRE_PROFILE_TITLE));
+  typeReason('Closing my account');
+  fireEvent.press(confirmButton());
+  fireEvent.press(screen.getByRole('button', { name: PROCEED_LABEL }));
+
+  await waitFor(() => expect(view.types()).toContain(LOGOUT));
+  const link = String(openURL.mock.calls.at(-1)?.[0]);
+  expect(link.startsWith('mailto:privacy@tolvaro.local?subject=Account%20Deletion%20Request&body=')).toBe(true);
+  expect(view.store.getState().auth).toMatchObject({ isLoggedIn: false });
+  expect(await requestsSeen('sites', 'accounts/auth/mobile_logout', { user_id: LEAVING_ID })).toHaveLength(1);
+});
+
+it('without a signed-in member there is nothing to delete, and "Okay" goes back', async () => {
+  openRequest('');
+  expect(await screen.findByText("There's nothing to delete here!")).toBeOnTheScreen();
+  expect(screen.getByText('Why not create an account & join a network first :)')).toBeOnTheScreen();
+  expect(screen.getByLabelText('A secured account')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
+  expect(await screen.findByText('SettingsScreen {}')).toBeOnTheScreen();
 });
 
 it('when the mail app cannot open, the modal stays with the reason and nobody is signed out', async () => {

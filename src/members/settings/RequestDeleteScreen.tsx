@@ -4,20 +4,20 @@ import { Image, Platform, ScrollView, StyleSheet, useWindowDimensions, View } fr
 import { textOf } from '../../api/replyShape';
 import { Button, KeyboardAvoidingView, Screen, Text, TextInput } from '../../components';
 import StockIcons, { type StockIconName } from '../../components/icons/StockIcons';
-import { validate } from '../../components/validate';
+import { getThemeColor } from '../../components/theme';
 import { userSiteStatus } from '../../config/membershipCodes';
-import { showToast } from '../../config/showToast';
 import { getCardStatusName } from '../../membership/getStatusName';
 import type { SettingsScreenProps } from '../../navigation/routes';
 import { logger } from '../../platform/logger';
 import { openUrl } from '../../platform/openUrl';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ownBigPicture } from '../../store/profile/profileSelectors';
-import { LOGOUT_FAILED_TEXT, logout } from '../../store/sites/sitesActions';
+import { checkField, errorProps, NO_ERROR, type FieldError } from '../fieldErrors';
 import type { Membership } from '../../store/sites/sitesTypes';
 import { accountDeletionEmail } from './accountDeletionEmail';
 import { EntireProfileCard, NetworkChoiceCard } from './DeletionChoiceCard';
 import { DeletionConfirmationModal } from './DeletionConfirmationModal';
+import { signOut } from './signOut';
 import {
   canConfirm,
   concernedTitles,
@@ -36,7 +36,7 @@ export const SECURE_ACCOUNT_PICTURE_LABEL = 'A secured account';
 export const REASON_LABEL = 'Reason for deletion';
 export const CONFIRM_REQUEST_LABEL = 'Confirm Request';
 
-type InfoBlockProps = { icon: string; heading: string; points: readonly string[] };
+type InfoBlockProps = { icon: StockIconName; heading: string; points: readonly string[] };
 
 const INFO_BLOCKS: readonly InfoBlockProps[] = [
   {
@@ -57,8 +57,6 @@ const INFO_BLOCKS: readonly InfoBlockProps[] = [
   },
 ];
 
-type FieldError = { isError: boolean; message: string };
-const NO_ERROR: FieldError = { isError: false, message: '' };
 
 /** Without an account there is nothing to delete: a picture, a line, and the way back. */
 function NothingToDelete({ onOkay }: { onOkay: () => void }) {
@@ -89,7 +87,9 @@ function InfoBlock({ icon, heading, points }: InfoBlockProps) {
   return (
     <View style={styles.block}>
       <View style={styles.blockHeading}>
-        <StockIcons name={icon as StockIconName} size={18} color="#1F1F1F" />
+        <View aria-hidden importantForAccessibility="no-hide-descendants">
+          <StockIcons name={icon} size={18} color={getThemeColor('default')} />
+        </View>
         <Text bold style={styles.blockHeadingText}>
           {heading}
         </Text>
@@ -135,13 +135,9 @@ export function RequestDelete({ memberships, fullName, email, avatar, onNetworks
   }, []);
 
   const validateAndDisplayConfirmationModal = () => {
-    const message = validate('non_empty_field', reasonForDeletion);
-    if (message !== null) {
-      setReasonForDeletionError({ isError: true, message: `Reason ${message}` });
-      return;
-    }
-    setReasonForDeletionError(NO_ERROR);
-    setDeleteModalVisible(true);
+    const error = checkField('Reason', 'non_empty_field', reasonForDeletion);
+    setReasonForDeletionError(error);
+    if (!error.isError) setDeleteModalVisible(true);
   };
 
   const requestDelete = async () => {
@@ -151,7 +147,7 @@ export function RequestDelete({ memberships, fullName, email, avatar, onNetworks
       const body = deletionMailBody(request, { fullName, email, reason: reasonForDeletion });
       const result = await openUrl(deletionMailLink(accountDeletionEmail, deletionSubject(request), body));
       if (result !== 'opened') {
-        logger.debug('reason is', { result });
+        logger.debug(`reason is ${result}`);
         return;
       }
       if (request.kind === 'networks') onNetworksRequested();
@@ -206,9 +202,7 @@ export function RequestDelete({ memberships, fullName, email, avatar, onNetworks
             height={100}
             value={reasonForDeletion}
             onChangeText={setReasonForDeletion}
-            error={reasonForDeletionError.isError}
-            helperText={reasonForDeletionError.message}
-            helperTextVisible={reasonForDeletionError.isError}
+            {...errorProps(reasonForDeletionError)}
             containerStyle={styles.reason}
           />
           <Button
@@ -232,8 +226,8 @@ export function RequestDelete({ memberships, fullName, email, avatar, onNetworks
 
 /**
  * The route. A whole-account request signs the member out once the mail app has opened; a refused
- * sign-out says why and leaves the member here with the modal open. A network request returns to
- * the settings menu.
+ * sign-out leaves the member here with the modal open. A network request returns to the settings
+ * menu.
  */
 export function RequestDeleteScreen({ navigation }: { navigation: SettingsScreenProps<'RequestDeleteScreen'>['navigation'] }) {
   const dispatch = useAppDispatch();
@@ -241,13 +235,7 @@ export function RequestDeleteScreen({ navigation }: { navigation: SettingsScreen
   const memberships = useAppSelector((state) => state.sites.sites);
   const selfProfile = useAppSelector((state) => state.profile.selfProfile);
 
-  const onAccountRequested = useCallback(async () => {
-    try {
-      await dispatch(logout());
-    } catch (failure) {
-      showToast(typeof failure === 'string' ? failure : LOGOUT_FAILED_TEXT, 'error');
-    }
-  }, [dispatch]);
+  const onAccountRequested = useCallback(() => signOut(dispatch), [dispatch]);
 
   if (!userId) return <NothingToDelete onOkay={() => navigation.goBack()} />;
   return (

@@ -1,19 +1,18 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { getBranchUrl, getVersion } from '../../api/config';
 import { shareText } from '../../platform/share';
+import { logger } from '../../platform/logger';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { SET_USER_PROFILE, SET_USER_SITES } from '../../store/sites/sitesReducer';
 import type { Membership } from '../../store/sites/sitesTypes';
-import { LOGOUT_FAILED_TEXT } from '../../store/sites/sitesActions';
 import { createSignedInStore } from '../../store/testing/createTestStore';
 import { quietLog, requestsSeen, steer } from '../../store/testing/standIn';
 import { renderWithNavigation, RouteProbe } from '../../test-utils/renderWithNavigation';
 import { answerSystemAlert, lastSystemAlert } from '../../test-utils/systemAlert';
-import { expectToastAtBottom } from '../../test-utils/toasts';
 import { LOGOUT_ALERT, SettingsScreen } from './SettingsScreen';
 import { SETTINGS_MENU } from './settingsMenu';
 
@@ -113,18 +112,21 @@ describe('logout', () => {
     expect(options?.cancelable).toBe(true);
 
     answerSystemAlert('Cancel');
-    act(() => options?.onDismiss?.());
     expect(test.types()).toEqual([]);
     expect(test.store.getState().auth).toMatchObject({ isLoggedIn: true, userId: OWN_ID });
     expect(await requestsSeen('sites', LOGOUT_PATH, { user_id: OWN_ID })).toHaveLength(before);
   });
 
-  it('a refused sign-out shows why and leaves the member signed in on the menu', async () => {
+  it('a refused sign-out leaves the member signed in on the menu, with nothing shown', async () => {
     jest.spyOn(Toast, 'show');
     const test = await askToLogout();
+    const before = (await requestsSeen('sites', LOGOUT_PATH, { user_id: OWN_ID })).length;
     await steer('sites', LOGOUT_PATH, 'error', { match: { user_id: OWN_ID } });
+    const logged = jest.spyOn(logger, 'error');
     answerSystemAlert(LOGOUT_ALERT.confirm);
-    await waitFor(() => expectToastAtBottom(LOGOUT_FAILED_TEXT, 'error'));
+    await waitFor(() => expect(logged).toHaveBeenCalledWith('Logout request failed', expect.anything()));
+    expect(await requestsSeen('sites', LOGOUT_PATH, { user_id: OWN_ID })).toHaveLength(before + 1);
+    expect(Toast.show).not.toHaveBeenCalled();
     expect(test.store.getState().auth).toMatchObject({ isLoggedIn: true, userId: OWN_ID });
     expect(test.navigation.getCurrentRoute()?.name).toBe('SettingsScreen');
   });

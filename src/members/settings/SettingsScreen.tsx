@@ -7,12 +7,11 @@ import { textOf } from '../../api/replyShape';
 import { Screen, Text } from '../../components';
 import { getAvatarSize } from '../../components/Avatar';
 import { SpacesItem } from '../../components/lists/SpacesItem';
-import { showToast } from '../../config/showToast';
 import type { SettingsScreenProps } from '../../navigation/routes';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ownBigPicture } from '../../store/profile/profileSelectors';
-import { LOGOUT_FAILED_TEXT, logout } from '../../store/sites/sitesActions';
+import { signOut } from './signOut';
 import { tellAFriend, visibleMenuRows, type SettingsMenuRow, type SettingsMenuType } from './settingsMenu';
 
 export const LOGOUT_ALERT = {
@@ -27,8 +26,8 @@ export const versionText = (): string => `Version: ${getVersion()}`;
 type SettingsNavigation = SettingsScreenProps<'SettingsScreen'>['navigation'];
 
 /**
- * Signs out after the member confirms. A refused sign-out leaves the member signed in here and
- * shows why; a tap outside the alert counts as "Cancel".
+ * Signs out after the member confirms. A refused sign-out leaves the member signed in here; a tap
+ * outside the alert counts as "Cancel".
  */
 export function useConfirmLogout(): () => void {
   const dispatch = useAppDispatch();
@@ -40,9 +39,7 @@ export function useConfirmLogout(): () => void {
         { text: LOGOUT_ALERT.cancel, style: 'cancel' },
         {
           text: LOGOUT_ALERT.confirm,
-          onPress: () => {
-            dispatch(logout()).catch((failure: unknown) => showToast(typeof failure === 'string' ? failure : LOGOUT_FAILED_TEXT, 'error'));
-          },
+          onPress: () => void signOut(dispatch),
         },
       ],
       { cancelable: true },

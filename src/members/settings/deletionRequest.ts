@@ -1,7 +1,6 @@
 import { textOf } from '../../api/replyShape';
+import { acceptedNetworks } from '../../store/sites/sitesSelectors';
 import type { Membership } from '../../store/sites/sitesTypes';
-
-const ACCEPTED = '3';
 
 /** What the member asks to delete: chosen networks, or the whole account. */
 export type DeletionChoice = {
@@ -11,9 +10,7 @@ export type DeletionChoice = {
 };
 
 /** The networks that may be chosen one by one: the accepted memberships, in membership order. */
-export function offeredNetworks(memberships: readonly Membership[]): Membership[] {
-  return memberships.filter((site) => textOf(site.status) === ACCEPTED);
-}
+export const offeredNetworks = (memberships: readonly Membership[]): Membership[] => acceptedNetworks(memberships);
 
 /**
  * The networks a request is about, in membership order: every membership, whatever its status,

@@ -1,10 +1,9 @@
 import { getBranchUrl } from '../../api/config';
-import { textOf } from '../../api/replyShape';
 import type { TixconsGlyph } from '../../components/icons/Tixcons';
-import { userSiteStatus } from '../../config/membershipCodes';
 import { appInvitationLead } from '../../config/texts';
 import { logger } from '../../platform/logger';
 import { shareText } from '../../platform/share';
+import { acceptedNetworks } from '../../store/sites/sitesSelectors';
 import type { Membership } from '../../store/sites/sitesTypes';
 
 export type SettingsMenuType = 'update_notification_preferences' | 'membership' | 'get_help' | 'tell_a_friend' | 'delete_account' | 'logout';
@@ -30,7 +29,7 @@ export type MenuViewer = {
  * Spaces is on, the membership cards only with an accepted membership.
  */
 export function visibleMenuRows({ approvedSiteIdsWhereSpacesEnabled, memberships }: MenuViewer): SettingsMenuRow[] {
-  const hasAccepted = memberships.some((site) => textOf(site.status) === userSiteStatus.ACCEPTED.status);
+  const hasAccepted = acceptedNetworks(memberships).length > 0;
   return SETTINGS_MENU.filter((row) => {
     if (row.type === 'update_notification_preferences') return approvedSiteIdsWhereSpacesEnabled.length > 0;
     if (row.type === 'membership') return hasAccepted;

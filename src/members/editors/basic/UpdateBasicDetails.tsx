@@ -9,7 +9,7 @@ import { DropdownF } from '../../../components/DropdownF';
 import { showToast } from '../../../config/showToast';
 import type { LoggedInScreenProps } from '../../../navigation/routes';
 import { logger } from '../../../platform/logger';
-import { anyError, noErrors, SAVE_FAILED_TEXT, type FieldError } from '../fieldErrors';
+import { anyError, errorProps, noErrors, SAVE_FAILED_TEXT } from '../../fieldErrors';
 import {
   avatarAddress,
   changedParts,
@@ -36,7 +36,6 @@ const NO_PROFILE: Record<string, unknown> = {};
 
 type TypedField = 'first_name' | 'middle_name' | 'last_name' | 'professional_headline' | 'mobile_number';
 
-const errorProps = ({ isError, message }: FieldError) => ({ error: isError, helperText: message, helperTextVisible: isError });
 
 /**
  * The own profile's names, headline, birthday, mobile number and social links. A save sends only

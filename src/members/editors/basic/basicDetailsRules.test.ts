@@ -1,5 +1,5 @@
 import { mobileNumberTypes } from '../../../config/membershipCodes';
-import { NO_ERROR } from '../fieldErrors';
+import { NO_ERROR } from '../../fieldErrors';
 import {
   changedParts,
   dateOfDay,

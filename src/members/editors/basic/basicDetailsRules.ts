@@ -1,7 +1,9 @@
+import { thumbPictureOf } from '../../../store/profile/profileSelectors';
+import type { ProfileRecord } from '../../../store/profile/profileTypes';
 import type { BasicDetailsParts } from '../../../api/profileApi';
 import { isRecord, textOf } from '../../../api/replyShape';
 import { getLabelBySocialProfileType, mobileNumberTypes } from '../../../config/membershipCodes';
-import { checkField, type FieldError } from '../fieldErrors';
+import { checkField, type FieldError } from '../../fieldErrors';
 
 /**
  * A day of the calendar, month 1 to 12. Birthdays are kept as their parts: a birthday is the same
@@ -112,7 +114,7 @@ export function photoList(profile: Record<string, unknown>): Record<string, unkn
 }
 
 /** The address of the profile's small picture, else "". */
-export const avatarAddress = (profile: Record<string, unknown>) => textOf(photoList(profile)[0]?.thumb);
+export const avatarAddress = (profile: Record<string, unknown>) => thumbPictureOf(profile as Pick<ProfileRecord, 'photo'>);
 
 /** One field per social link, by ascending type, labelled by its kind. */
 export function socialFields(links: Record<string, string>): { type: string; label: string }[] {

@@ -3,12 +3,10 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Checkbox } from '../../../components';
 import { height as windowHeight } from '../../../components/dimensions';
 import { DropdownF } from '../../../components/DropdownF';
-import type { FieldError } from '../fieldErrors';
+import { errorProps, type FieldError } from '../../fieldErrors';
 import { SUGGESTION_SCHEMA, type SuggestionChoice } from '../useSuggestionChoice';
 import type { EntryValue } from './entryFields';
 
-/** A field's error pair as the kit's fields show it: the message under the field while in error. */
-export const errorProps = (error: FieldError) => ({ error: error.isError, helperText: error.message, helperTextVisible: error.isError });
 
 // The month and year lists open at most a sixth of the window tall.
 const LIST_HEIGHT = windowHeight / 6;

@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { quietLog, steer } from '../../../store/testing/standIn';
 import { expectToastAtBottom } from '../../../test-utils/toasts';
-import { SAVE_FAILED_TEXT } from '../fieldErrors';
+import { SAVE_FAILED_TEXT } from '../../fieldErrors';
 import { END_AFTER_THIS_YEAR_TEXT } from './courseRules';
 import { advance, BACK_TEXT, openEntryEditor, pick, press, shown, useEditorClock } from './testing/openEntryEditor';
 import { CURRENT_COURSE_TEXT, DELETE_COURSE_QUESTION } from './UpdateCourseScreen';

@@ -4,12 +4,12 @@ import { useDeleteCourseMutation, usePostCourseMutation } from '../../../api/pro
 import { TextInput } from '../../../components';
 import type { LoggedInScreenProps } from '../../../navigation/routes';
 import { getYears } from '../../profile/sections/profileDates';
-import { NO_ERROR, noErrors, SAVE_FAILED_TEXT } from '../fieldErrors';
+import { NO_ERROR, noErrors, SAVE_FAILED_TEXT , errorProps } from '../../fieldErrors';
 import { useSuggestionChoice } from '../useSuggestionChoice';
 import { checkCourse, COURSE_FIELDS, courseSaveArguments, openingCourse } from './courseRules';
 import { EntryEditorFrame } from './EntryEditorFrame';
 import { chosenValue, entryIdOf } from './entryFields';
-import { CurrentBox, entryStyles, errorProps, ListField, SuggestionField } from './EntryInputs';
+import { CurrentBox, entryStyles, ListField, SuggestionField } from './EntryInputs';
 import { useEntryForm } from './useEntryForm';
 import { useEntryWrites } from './useEntryWrites';
 

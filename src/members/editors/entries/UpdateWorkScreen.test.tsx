@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { quietLog, steer } from '../../../store/testing/standIn';
 import { expectToastAtBottom } from '../../../test-utils/toasts';
-import { SAVE_FAILED_TEXT } from '../fieldErrors';
+import { SAVE_FAILED_TEXT } from '../../fieldErrors';
 import { SUGGESTION_DELAY_MS } from '../useSuggestionChoice';
 import { SAVING_LABEL } from './EntryEditorFrame';
 import { advance, BACK_TEXT, field, openEntryEditor, pick, press, pressRow, rowLabels, shown, useEditorClock } from './testing/openEntryEditor';

@@ -1,6 +1,6 @@
 import type { CourseEntry as CourseSaveArguments, SuggestionItem } from '../../../api/profileApi';
 import type { ProfileEntryParams, RouteRecord } from '../../../navigation/routes';
-import { anyError, fieldError, type FieldError } from '../fieldErrors';
+import { anyError, fieldError, type FieldError } from '../../fieldErrors';
 import { savedName, validateEntryFields, wholeNumber, type EntryValue, type FieldFailure } from './entryFields';
 
 /** The checked values of the education editor; `school_name` is the chosen suggestion's id. */

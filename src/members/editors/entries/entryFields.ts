@@ -1,6 +1,6 @@
 import type { SuggestionItem } from '../../../api/profileApi';
 import type { ProfileEntryParams } from '../../../navigation/routes';
-import { checkField, NO_ERROR, type FieldError } from '../fieldErrors';
+import { checkField, NO_ERROR, type FieldError } from '../../fieldErrors';
 
 /** A form value of the entry editors: what a field or dropdown gave, or a stored value as stored. */
 export type EntryValue = string | number;

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 
 import { useThrottledFunction } from '../../../components/useThrottledFunction';
 import { showToast } from '../../../config/showToast';
-import { SAVE_FAILED_TEXT } from '../fieldErrors';
+import { SAVE_FAILED_TEXT } from '../../fieldErrors';
 import { ENTRY_SAVED_TEXT } from './entryFields';
 
 /** What an entry editor is sending, if anything. */

@@ -1,6 +1,6 @@
 import type { SuggestionItem, WorkEntry as WorkSaveArguments } from '../../../api/profileApi';
 import type { ProfileEntryParams, RouteRecord } from '../../../navigation/routes';
-import { anyError, fieldError, type FieldError } from '../fieldErrors';
+import { anyError, fieldError, type FieldError } from '../../fieldErrors';
 import { isUnset, savedName, validateEntryFields, wholeNumber, type EntryValue, type FieldFailure } from './entryFields';
 
 /** The checked values of the work editor; `company_name` is the chosen suggestion's id. */

@@ -11,10 +11,10 @@ import { Screen } from '../../../components/Screen';
 import { Text } from '../../../components/Text';
 import { showToast } from '../../../config/showToast';
 import type { LoggedInScreenProps } from '../../../navigation/routes';
-import { readCurrentPosition } from '../../../platform/location';
 import { logger } from '../../../platform/logger';
-import { ensureLocationPermission, GPS_OFF_TEXT, POSITION_FAILED_TEXT, reverseGeocode, UNUSABLE_REPLY_TEXT } from '../../nearMe';
-import { checkField, NO_ERROR, type FieldError } from '../fieldErrors';
+import { textOf } from '../../../api/replyShape';
+import { readPositionOrTell, reverseGeocode, UNUSABLE_REPLY_TEXT } from '../../nearMe';
+import { checkField, errorProps, NO_ERROR, type FieldError } from '../../fieldErrors';
 import { SUGGESTION_SCHEMA, useSuggestionChoice } from '../useSuggestionChoice';
 import { LOCATION_FAILED_TEXT, LOCATION_NOT_FOUND_TEXT, LOCATION_UPDATED_TEXT, locationFromSuggestion } from './locationRecord';
 
@@ -24,20 +24,14 @@ export const CITY_FIELD_TEST_ID = 'location-city';
 /** Where the running update's place came from: the chosen suggestion or the device position. */
 type UpdateSource = 'list' | 'position';
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /**
  * The place of the device position, or null once the member has been told why there is none
  * (the permission alerts, the position's and the geocoding's toasts).
  */
 async function placeOfCurrentPosition(): Promise<LocationEntry | null> {
-  if (!(await ensureLocationPermission())) return null;
-  const reading = await readCurrentPosition();
-  if (!reading.ok) {
-    showToast(reading.kind === 'position_unavailable' ? GPS_OFF_TEXT : POSITION_FAILED_TEXT);
-    return null;
-  }
-  const answer = await reverseGeocode(reading.position.latitude, reading.position.longitude);
+  const position = await readPositionOrTell();
+  if (!position) return null;
+  const answer = await reverseGeocode(position.latitude, position.longitude);
   if (!answer.ok) {
     showToast(answer.kind === 'request_failed' ? LOCATION_FAILED_TEXT : UNUSABLE_REPLY_TEXT);
     return null;
@@ -128,9 +122,7 @@ export function UpdateLocation({ navigation, route }: LoggedInScreenProps<'Updat
               disableLocalSearch
               onChangeSearch={onChangeSearch}
               loading={loading}
-              error={cityError.isError}
-              helperText={cityError.message}
-              helperTextVisible={cityError.isError}
+              {...errorProps(cityError)}
               helperTextType="error"
             />
             <Button

@@ -15,7 +15,7 @@ import { memberIds } from '../../../test-utils/renderOverLandingTabs';
 import { renderWithNavigation, RouteProbe } from '../../../test-utils/renderWithNavigation';
 import { answerSystemAlert, lastSystemAlert } from '../../../test-utils/systemAlert';
 import { expectToastAtBottom } from '../../../test-utils/toasts';
-import { SAVE_FAILED_TEXT } from '../fieldErrors';
+import { SAVE_FAILED_TEXT } from '../../fieldErrors';
 import {
   CHAT_PICTURE_CHANGED_TEXT,
   ChangeProfilePicScreen,

@@ -19,8 +19,9 @@ import type { PickOutcome, PictureSource } from '../../../platform/imagePickerRe
 import { logger } from '../../../platform/logger';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { fetchProfileData } from '../../../store/profile/profileActions';
-import { SAVE_FAILED_TEXT } from '../fieldErrors';
-import { firstPhotoOf, photoAddress } from './firstPhotoOf';
+import { ownBigPicture, thumbPictureOf } from '../../../store/profile/profileSelectors';
+import type { ProfileRecord } from '../../../store/profile/profileTypes';
+import { SAVE_FAILED_TEXT } from '../../fieldErrors';
 
 export const PICTURE_UPDATED_TEXT = 'Profile picture updated successfully';
 export const CHAT_PICTURE_CHANGED_TEXT = 'Profile picture has been changed successfully!';
@@ -109,11 +110,11 @@ export function ChangeProfilePic({ navigation, route }: LoggedInScreenProps<'Cha
       if (userId) {
         dispatch(fetchProfileData(userId)).catch((failure: unknown) => logger.failed('The profile was not read again after its new picture', failure));
       }
-      const reply = response?.data;
-      const sizes = firstPhotoOf(reply && typeof reply === 'object' ? (reply as { photo?: unknown }).photo : undefined);
-      const thumb = photoAddress(sizes, 'thumb');
+      // The reply's `photo` is a list or a record keyed "0", as a profile's is.
+      const saved = response?.data && typeof response.data === 'object' ? (response.data as Pick<ProfileRecord, 'photo'>) : undefined;
+      const thumb = thumbPictureOf(saved);
       if (thumb) changeProfilePhoto?.(thumb);
-      const big = photoAddress(sizes, 'big');
+      const big = ownBigPicture(saved);
       if (!thumb || !big) logger.warn('The saved picture came back without its addresses');
       if (isSpacesUser && big) {
         const avatarChange = dispatch(updateSpacesUser({ type: 'profilePicture', value: big }));
@@ -132,7 +133,7 @@ export function ChangeProfilePic({ navigation, route }: LoggedInScreenProps<'Cha
   };
 
   if (!profilePhoto) return null;
-  const current = photoAddress(firstPhotoOf(profilePhoto), 'big');
+  const current = ownBigPicture({ photo: profilePhoto });
 
   return (
     <Screen style={styles.screen}>

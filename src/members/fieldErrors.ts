@@ -1,4 +1,4 @@
-import { validate, type ValidationRule } from '../../components/validate';
+import { validate, type ValidationRule } from '../components/validate';
 
 /** One field's error as the editors show it under the field. */
 export interface FieldError {
@@ -13,6 +13,9 @@ export function checkField(name: string, rule: ValidationRule, value: unknown): 
   const message = validate(rule, value);
   return message ? { isError: true, message: `${name} ${message}` } : NO_ERROR;
 }
+
+/** A field's error as the kit's fields show it: the message under the field while in error. */
+export const errorProps = ({ isError, message }: FieldError) => ({ error: isError, helperText: message, helperTextVisible: isError });
 
 /** A field's error with a message of its own. */
 export const fieldError = (message: string): FieldError => ({ isError: true, message });
