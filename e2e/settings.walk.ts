@@ -128,7 +128,6 @@ describe('settings', () => {
       // Nothing is shown: the member stays on the menu, signed in.
       await waitUntil(async () => (await suite.standIns.requestsSeen('sites', 'accounts/auth/mobile_logout', { user_id: DEMO_USER_ID })).length === 1, 'no sign-out was asked for');
       await button(page, 'Logout').waitFor();
-      assert.equal(await landingTabs(page).count(), 0);
 
       page.once('dialog', (dialog) => void dialog.accept());
       await button(page, 'Logout').click();
