@@ -5,11 +5,10 @@
 const KEPT = 32;
 const pictures = new Map<string, { type: string; bytes: Buffer }>();
 
-/** Keeps an uploaded picture under "<user id>/<file name>"; `base64` may come percent-encoded. */
+/** Keeps an uploaded picture (JPEG or PNG, its Base64 text) under "<user id>/<file name>". */
 export function keepUploadedPicture(key: string, ext: string, base64: string): void {
-  const data = base64.includes('%') ? decodeURIComponent(base64) : base64;
   pictures.delete(key);
-  pictures.set(key, { type: `image/${ext === 'jpg' ? 'jpeg' : ext}`, bytes: Buffer.from(data, 'base64') });
+  pictures.set(key, { type: ext === 'png' ? 'image/png' : 'image/jpeg', bytes: Buffer.from(base64, 'base64') });
   while (pictures.size > KEPT) pictures.delete(pictures.keys().next().value as string);
 }
 

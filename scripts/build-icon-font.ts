@@ -124,6 +124,8 @@ const STOCK_ICONS: string[] = [
   'map-marker-outline',
   'map-marker-radius',
   'map-marker-radius-outline',
+  'menu-down',
+  'menu-up',
   'message-outline',
   'message-text-outline',
   'minus',

@@ -9,6 +9,7 @@ import { StandInError, type RouteTable } from './types';
 import { text } from './params';
 
 const bucket = loadSettings().BUCKET_PRODUCTION ?? '';
+const PICTURE_KINDS = new Set(['jpeg', 'jpg', 'png']);
 
 /** A JSON-text parameter, parsed; an error reply when it is missing or not JSON text. */
 function jsonParam(params: Record<string, unknown>, name: string): unknown {
@@ -176,6 +177,8 @@ export function createProfileRoutes(book: AccountBook = createAccountBook()): Ro
       requireMember(params);
       const photo = jsonParam(params, 'photo_data') as { ext?: unknown; base64?: unknown };
       if (!text(photo?.ext) || !text(photo?.base64)) throw new StandInError('Missing picture');
+      // Only the picture kinds the app uploads: the kind names the stored file and its type.
+      if (!PICTURE_KINDS.has(text(photo.ext))) throw new StandInError('Unsupported picture');
       const name = `${text(params.user_id)}-${newId()}.${text(photo.ext)}`;
       const base = `${bucket}assets/profile/${text(params.user_id)}/${name}`;
       const sizes = { profile: `${base}?size=profile`, thumb: `${base}?size=thumb`, big: `${base}?size=big` };

@@ -16,6 +16,7 @@ jest.mock('expo-image-picker', () => ({
 // Pictures by address with their sizes; every render of a resized picture has the new size.
 const mockPictureSizes: Record<string, { width: number; height: number }> = {};
 const mockSaved: { width: number; height: number; options: unknown }[] = [];
+const mockCrops: { originX: number; originY: number; width: number; height: number }[] = [];
 jest.mock('expo-image-manipulator', () => {
   const imageRef = (width: number, height: number) => ({
     width,
@@ -33,6 +34,11 @@ jest.mock('expo-image-manipulator', () => {
         const context = {
           resize: (to: { width: number; height: number }) => {
             size = to;
+            return context;
+          },
+          crop: (rect: { originX: number; originY: number; width: number; height: number }) => {
+            mockCrops.push(rect);
+            size = { width: rect.width, height: rect.height };
             return context;
           },
           renderAsync: async () => imageRef(size.width, size.height),
@@ -64,6 +70,7 @@ const chosen = (uri: string) => ({ canceled: false, assets: [{ uri, width: 0, he
 
 beforeEach(() => {
   mockSaved.length = 0;
+  mockCrops.length = 0;
   picker.requestMediaLibraryPermissionsAsync.mockResolvedValue(allow(true));
   picker.requestCameraPermissionsAsync.mockResolvedValue(allow(true));
 });
@@ -125,6 +132,8 @@ describe('pickProfilePicture', () => {
       expect(await pick(source)).toEqual({ kind: 'picked', picture: { mime: 'image/jpeg', data: 'QUJDRA==', size: 4, files } });
       expect(launch).toHaveBeenCalledWith(expect.objectContaining({ mediaTypes: ['images'], allowsMultipleSelection: false, allowsEditing: true }));
       expect(mockSaved).toEqual([{ width: 500, height: 500, options: { format: 'jpeg', compress: 0.7, base64: true } }]);
+      // The phone's picker crops; the browser's file input cannot, so its centre square is taken.
+      expect(mockCrops).toEqual(pick === pickProfilePicture ? [] : [{ originX: 300, originY: 0, width: 1200, height: 1200 }]);
     },
   );
 

@@ -4,7 +4,7 @@ import {
   CHAT_PICKER_OPTIONS,
   chatPicturesAtPostSize,
   pickedAtPostSize,
-  pickedAtProfileSize,
+  pickedAtProfileSizeFromCentre,
   PROFILE_PICKER_OPTIONS,
   type ChatPickOutcome,
   type PickOutcome,
@@ -23,9 +23,12 @@ export function pickPicture(source: PictureSource): Promise<PickOutcome> {
   return pickOne(source, PICKER_OPTIONS, pickedAtPostSize);
 }
 
-/** One photo for the profile through the file input, made a 500 x 500 JPEG at quality 0.7 on a canvas. */
+/**
+ * One photo for the profile through the file input, made a 500 x 500 JPEG at quality 0.7 on a
+ * canvas. The file input has no crop step, so the photo's centre square is taken.
+ */
 export function pickProfilePicture(source: PictureSource): Promise<PickOutcome> {
-  return pickOne(source, PROFILE_PICKER_OPTIONS, pickedAtProfileSize);
+  return pickOne(source, PROFILE_PICKER_OPTIONS, pickedAtProfileSizeFromCentre);
 }
 
 async function pickOne(

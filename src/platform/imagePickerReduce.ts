@@ -81,6 +81,20 @@ export async function pickedAtProfileSize(uri: string, keptFiles: string[] | nul
   return pickedAs(withSize(await image.saveAsync({ format: SaveFormat.JPEG, compress: PICTURE_QUALITY, base64: true })), keptFiles);
 }
 
+/**
+ * The picture at `uri` cut to its centre square, then as `pickedAtProfileSize` makes it: for a
+ * picker that has no crop step of its own (a browser's file input), so nothing comes out squashed.
+ */
+export async function pickedAtProfileSizeFromCentre(uri: string, keptFiles: string[] | null): Promise<PickOutcome> {
+  const original = await ImageManipulator.manipulate(uri).renderAsync();
+  const side = Math.min(original.width, original.height);
+  const image = await ImageManipulator.manipulate(original)
+    .crop({ originX: Math.floor((original.width - side) / 2), originY: Math.floor((original.height - side) / 2), width: side, height: side })
+    .resize({ width: PROFILE_PICTURE_SIZE, height: PROFILE_PICTURE_SIZE })
+    .renderAsync();
+  return pickedAs(withSize(await image.saveAsync({ format: SaveFormat.JPEG, compress: PICTURE_QUALITY, base64: true })), keptFiles);
+}
+
 function pickedAs(reduced: { data: string; uri: string; size: number }, keptFiles: string[] | null): PickOutcome {
   const files = keptFiles ? [...keptFiles, reduced.uri] : [];
   return { kind: 'picked', picture: { mime: 'image/jpeg', data: reduced.data, size: reduced.size, files } };

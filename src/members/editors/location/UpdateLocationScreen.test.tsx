@@ -160,9 +160,14 @@ describe('"Use My Current Location"', () => {
 
   it.each([
     ['the GPS is off', GPS_OFF_TEXT, 'none'],
+    ['the position cannot be read', 'Error getting location details!', 'unreadable'],
+    ['no place is known at the position', 'Error getting location details', 'nowhere'],
     ['the save fails', LOCATION_FAILED_TEXT, 'error'],
   ] as const)('when %s toasts "%s" and stays open', async (_case, text, steering) => {
     if (steering === 'none') jest.mocked(readCurrentPosition).mockResolvedValue({ ok: false, kind: 'position_unavailable' });
+    if (steering === 'unreadable') jest.mocked(readCurrentPosition).mockResolvedValue({ ok: false, kind: 'timeout' });
+    // The open sea: the geocoding stand-in knows no place there.
+    if (steering === 'nowhere') jest.mocked(readCurrentPosition).mockResolvedValue({ ok: true, position: { latitude: 0, longitude: -30 } });
     const { userId, saved, currentRoute } = openEditor();
     if (steering === 'error') await steer('profile', SAVE, 'error', { match: { user_id: userId } });
     press('Use My Current Location');
