@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 
 import { Button, Checkbox, RadioButton, Text, TextInput } from '../components';
 import { useCountryCallingCodes } from '../components/useCountryCallingCodes';
+import { useTextSetters } from '../components/useTextSetters';
 import { height as screenHeight } from '../components/dimensions';
 import { DropdownF } from '../components/DropdownF';
 import { linkNotSupportedText } from '../config';
@@ -105,7 +106,7 @@ function findSuggestion(list: Suggestion[], id: string | null): Suggestion | nul
 
 const SUGGESTION_SCHEMA = { label: 'name', value: 'id' };
 
-type TypedField = 'first_name' | 'last_name' | 'mobile_number' | 'job_title' | 'password';
+const TYPED_FIELDS = ['first_name', 'last_name', 'mobile_number', 'job_title', 'password'] as const;
 
 /** The account form of a new member: name, phone, work, city and password, then "Create Account". */
 export function PersonalDetails({
@@ -140,16 +141,7 @@ export function PersonalDetails({
     setCity(null);
   });
 
-  const typeInto = useMemo(() => {
-    const into = (field: TypedField) => (text: string) => setField(field, text);
-    return {
-      first_name: into('first_name'),
-      last_name: into('last_name'),
-      mobile_number: into('mobile_number'),
-      job_title: into('job_title'),
-      password: into('password'),
-    };
-  }, [setField]);
+  const typeInto = useTextSetters(setData, TYPED_FIELDS);
   const chooseCountryCode = useCallback((value: string | null) => setField('country_code', value || null), [setField]);
   // A picked suggestion: its id goes into the form, the record is kept for the account's details.
   const chooseFrom = useCallback(

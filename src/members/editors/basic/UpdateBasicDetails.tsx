@@ -5,6 +5,7 @@ import { useUpdateBasicDetailsMutation } from '../../../api/profileApi';
 import { Avatar, Button, Card, Icon, KeyboardAvoidingView, TextInput } from '../../../components';
 import { BusyLayer } from '../../../components/BusyLayer';
 import { useCountryCallingCodes } from '../../../components/useCountryCallingCodes';
+import { useTextSetters } from '../../../components/useTextSetters';
 import { DropdownF } from '../../../components/DropdownF';
 import { showToast } from '../../../config/showToast';
 import type { LoggedInScreenProps } from '../../../navigation/routes';
@@ -34,7 +35,7 @@ export const SAVING_LABEL = 'Saving your profile details';
 
 const NO_PROFILE: Record<string, unknown> = {};
 
-type TypedField = 'first_name' | 'middle_name' | 'last_name' | 'professional_headline' | 'mobile_number';
+const TYPED_FIELDS = ['first_name', 'middle_name', 'last_name', 'professional_headline', 'mobile_number'] as const;
 
 
 /**
@@ -58,16 +59,7 @@ export function UpdateBasicDetails({ navigation, route }: LoggedInScreenProps<'U
   const setField = useCallback(<K extends keyof BasicDetailsForm>(field: K, value: BasicDetailsForm[K]) => {
     setForm((current) => ({ ...current, [field]: value }));
   }, []);
-  const typeInto = useMemo(() => {
-    const into = (field: TypedField) => (text: string) => setField(field, text);
-    return {
-      first_name: into('first_name'),
-      middle_name: into('middle_name'),
-      last_name: into('last_name'),
-      professional_headline: into('professional_headline'),
-      mobile_number: into('mobile_number'),
-    };
-  }, [setField]);
+  const typeInto = useTextSetters(setForm, TYPED_FIELDS);
   const chooseCountryCode = useCallback((code: string | null) => setField('country_code', code ?? ''), [setField]);
   const typeLink = useCallback(
     (type: string) => (link: string) => setForm((current) => ({ ...current, social: { ...current.social, [type]: link } })),
