@@ -50,6 +50,7 @@ import type { ProfileTarget, ReactionSheetKind } from './messageRowTypes';
 import { RequestNotice, RestrictionBanner } from './RequestNotice';
 import { useConversationHistory } from './useConversationHistory';
 import { useLeaveOnRemoval } from './useLeaveOnRemoval';
+import { useListKeyOnShrink } from './useListKeyOnShrink';
 import { useRequestCount } from './useRequestCount';
 
 export const PUSH_OPEN_FAILED_TEXT = 'Not able to load messages at the moment! Try again after sometime!';
@@ -153,6 +154,7 @@ export function ChatF({ navigation, route }: ChatScreenProps) {
   );
 
   const history = useConversationHistory(target, listRef, onFirstPage);
+  const listKey = useListKeyOnShrink(timeline, history.timelineRound);
   const latestHistory = useRef(history);
   useLayoutEffect(() => {
     latestHistory.current = history;
@@ -587,7 +589,7 @@ export function ChatF({ navigation, route }: ChatScreenProps) {
     <KeyboardAvoidingView style={styles.screen}>
       <View style={styles.list}>
         <FlashList
-          key={history.timelineRound}
+          key={listKey}
           ref={listRef}
           data={timeline}
           keyExtractor={keyOf}
