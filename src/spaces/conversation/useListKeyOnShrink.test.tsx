@@ -4,12 +4,12 @@ import { useLayoutEffect } from 'react';
 import { useListKeyOnShrink } from './useListKeyOnShrink';
 
 /** What the list below would be drawn with, noted at every commit. */
-function Timeline({ rows, round, drawn }: { rows: readonly number[]; round: number; drawn: Array<[string, number]> }) {
+function Timeline({ rows, round, drawn }: { rows: readonly number[]; round: number; drawn: [string, number][] }) {
   const key = useListKeyOnShrink(rows, round);
   return <DrawnList key={key} listKey={key} rows={rows} drawn={drawn} />;
 }
 
-function DrawnList({ listKey, rows, drawn }: { listKey: string; rows: readonly number[]; drawn: Array<[string, number]> }) {
+function DrawnList({ listKey, rows, drawn }: { listKey: string; rows: readonly number[]; drawn: [string, number][] }) {
   useLayoutEffect(() => {
     drawn.push([listKey, rows.length]);
   });
@@ -20,7 +20,7 @@ const rowsOf = (count: number) => Array.from({ length: count }, (_, index) => in
 
 describe('useListKeyOnShrink', () => {
   it('never lets the list see fewer rows under the key it was drawn with', () => {
-    const drawn: Array<[string, number]> = [];
+    const drawn: [string, number][] = [];
     const long = rowsOf(90);
     const { rerender } = render(<Timeline rows={long} round={0} drawn={drawn} />);
     rerender(<Timeline rows={rowsOf(91)} round={0} drawn={drawn} />);
@@ -38,7 +38,7 @@ describe('useListKeyOnShrink', () => {
   });
 
   it('keeps its key while the same rows are drawn again', () => {
-    const drawn: Array<[string, number]> = [];
+    const drawn: [string, number][] = [];
     const rows = rowsOf(5);
     const { rerender } = render(<Timeline rows={rows} round={0} drawn={drawn} />);
     rerender(<Timeline rows={rows} round={0} drawn={drawn} />);
