@@ -114,7 +114,12 @@ export function createMailRoutes(sockets?: MailSocketHub, now = Math.floor(Date.
   const routes: RouteTable = {
     'messages-api/fetch': ({ params }) => {
       const { userId, siteId } = requireMember(params);
-      const data = page(conversationsOf(siteId, userId), params.offset, params.limit, 20).map((item) => conversationRecordOf(item, userId));
+      const listed = conversationsOf(siteId, userId);
+      const shown = page(listed, params.offset, params.limit, 20);
+      // A conversation asked for by id comes with the page, wherever it stands in the list.
+      const asked = params.msg_id !== undefined ? listed.find((item) => item.msg_reference_id === text(params.msg_id)) : undefined;
+      if (asked && !shown.includes(asked)) shown.push(asked);
+      const data = shown.map((item) => conversationRecordOf(item, userId));
       return { status: 'success', data };
     },
 

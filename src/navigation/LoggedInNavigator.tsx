@@ -21,9 +21,9 @@ import { useAppSelector } from '../store/hooks';
 // Every screen but the landing tabs (the restored start) loads its code the first time it opens,
 // so the first screen does not wait for features the member may never visit. A new screen is
 // registered the same way: lazyScreen(() => import('../area/XScreen'), 'XScreen').
-// Spaces, the Career Center, the jobs board and the member screens each load as one chunk
-// (src/spaces/spacesOnDemand.ts, src/events/eventsOnDemand.ts, src/jobs/jobsOnDemand.ts,
-// src/members/membersOnDemand.ts): their screens are registered from there.
+// Spaces, the Career Center, the jobs board, the member screens and site mail each load as one
+// chunk (src/spaces/spacesOnDemand.ts, src/events/eventsOnDemand.ts, src/jobs/jobsOnDemand.ts,
+// src/members/membersOnDemand.ts, src/mailbox/mailOnDemand.ts): their screens are registered from there.
 const FindYourNetworkScreen = lazyScreen(() => import('../membership/FindYourNetworkScreen'), 'FindYourNetworkScreen');
 const PersonalDetailsScreen = lazyScreen(() => import('../membership/PersonalDetailsScreen'), 'PersonalDetailsScreen');
 const PersonaDetailsScreen = lazyScreen(() => import('../membership/PersonaDetailsScreen'), 'PersonaDetailsScreen');
@@ -56,6 +56,9 @@ const UpdateWorkScreen = lazyScreen(() => import('../members/membersOnDemand'), 
 const UpdateCourseScreen = lazyScreen(() => import('../members/membersOnDemand'), 'UpdateCourseScreen');
 const UpdateLocationScreen = lazyScreen(() => import('../members/membersOnDemand'), 'UpdateLocationScreen');
 const ChangeProfilePicScreen = lazyScreen(() => import('../members/membersOnDemand'), 'ChangeProfilePicScreen');
+const MessagesScreen = lazyScreen(() => import('../mailbox/mailOnDemand'), 'MessagesScreen');
+const ConversationScreen = lazyScreen(() => import('../mailbox/mailOnDemand'), 'ConversationScreen');
+const ConversationInfoScreen = lazyScreen(() => import('../mailbox/mailOnDemand'), 'ConversationInfoScreen');
 const AlumniCardScreen = lazyScreen(() => import('../components/gestureViews'), 'AlumniCardScreen');
 const MembershipCardScreen = lazyScreen(() => import('../components/gestureViews'), 'MembershipCardScreen');
 
@@ -134,7 +137,7 @@ export function LoggedInNavigator() {
             titled(`POST ${String(params?.node_type ?? '').toUpperCase()}`),
           )}
         />
-        <Stack.Screen name="ConversationScreen" component={NotAvailableYetScreen} options={titled('Chat')} />
+        <Stack.Screen name="ConversationScreen" component={ConversationScreen} options={titled('Chat')} />
         <Stack.Screen name="LikesScreen" component={LikesScreen} options={titled('Likes')} />
         <Stack.Screen
           name="SearchCategoryScreen"
@@ -142,7 +145,7 @@ export function LoggedInNavigator() {
           options={fromParams<LoggedInStackParamList['SearchCategoryScreen']>((params) => titled(params?.label ?? ''))}
         />
         <Stack.Screen name="SearchResultsScreen" component={SearchResultsScreen} options={titled('Results')} />
-        <Stack.Screen name="ConversationInfoScreen" component={NotAvailableYetScreen} options={titled('Conversation Info')} />
+        <Stack.Screen name="ConversationInfoScreen" component={ConversationInfoScreen} options={titled('Conversation Info')} />
         <Stack.Screen name="BirthdayScreen" component={BirthdayScreen} options={titled('Birthdays')} />
         <Stack.Screen name="AlumniCardScreen" component={AlumniCardScreen} options={titled('Membership Card')} />
         <Stack.Screen name="EventTicketsScreen" component={EventTicketsScreen} options={titled('Events')} />
@@ -182,7 +185,7 @@ export function LoggedInNavigator() {
         />
         <Stack.Screen name="UpdateBasicDetailsScreen" component={UpdateBasicDetailsScreen} options={titled('Edit Profile')} />
         <Stack.Screen name="MembersScreen" component={MembersScreen} options={titled('Members')} />
-        <Stack.Screen name="Mailbox" component={NotAvailableYetScreen} options={titled('Mailbox')} />
+        <Stack.Screen name="Mailbox" component={MessagesScreen} options={titled('Mailbox')} />
         <Stack.Screen name="MembershipCardScreen" component={MembershipCardScreen} options={titled('Membership Cards')} />
         <Stack.Screen name="Event" component={Event} options={noHeader} />
         <Stack.Screen name="CustomQuestions" component={CustomQuestions} options={noHeader} />
