@@ -5,6 +5,7 @@ import { ActivityIndicator, Keyboard, Platform, StyleSheet, View } from 'react-n
 import { Bottomsheet } from '../../components/Bottomsheet';
 import { KeyboardAvoidingView } from '../../components/KeyboardAvoidingView';
 import { FlashList, type FlashListRef, type ListRenderItem } from '../../components/lists/FlashList';
+import { useShrinkRemount } from '../../components/lists/useShrinkRemount';
 import { showPictureAccessAlert } from '../../components/pictureAccessAlert';
 import { getThemeColor } from '../../components/theme';
 import { showToast } from '../../config/showToast';
@@ -50,7 +51,6 @@ import type { ProfileTarget, ReactionSheetKind } from './messageRowTypes';
 import { RequestNotice, RestrictionBanner } from './RequestNotice';
 import { useConversationHistory } from './useConversationHistory';
 import { useLeaveOnRemoval } from './useLeaveOnRemoval';
-import { useListKeyOnShrink } from './useListKeyOnShrink';
 import { useRequestCount } from './useRequestCount';
 
 export const PUSH_OPEN_FAILED_TEXT = 'Not able to load messages at the moment! Try again after sometime!';
@@ -154,7 +154,8 @@ export function ChatF({ navigation, route }: ChatScreenProps) {
   );
 
   const history = useConversationHistory(target, listRef, onFirstPage);
-  const listKey = useListKeyOnShrink(timeline, history.timelineRound);
+  // Drawn anew when a page took the timeline's place, and in the very render where it grows shorter.
+  const listKey = `${history.timelineRound}.${useShrinkRemount(timeline.length)}`;
   const latestHistory = useRef(history);
   useLayoutEffect(() => {
     latestHistory.current = history;
