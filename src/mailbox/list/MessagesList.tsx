@@ -18,7 +18,8 @@ import { MailSpacesBanner } from './MailSpacesBanner';
 import { conversationRouteParams, isUnreadMark } from './mailRowRules';
 import { MessagesListItem } from './MessagesListItem';
 
-export type MessagesListProps = Pick<LoggedInScreenProps<'Mailbox'>, 'navigation'>;
+/** What the mailbox needs of its screen's navigation: the thread, the Spaces tab. */
+export type MessagesListProps = { navigation: Pick<LoggedInScreenProps<'Mailbox'>['navigation'], 'navigate'> };
 
 export const LOAD_MORE_TEXT = 'Load More';
 export const NO_MORE_MESSAGES_TEXT = 'No More Messages!!';
