@@ -11,7 +11,7 @@ import { quietLog } from '../../store/testing/standIn';
 import { flashListDriver } from '../../test-utils/flashListDriver';
 import { renderWithNavigation, RouteProbe } from '../../test-utils/renderWithNavigation';
 import { MAIL_FAILED_TEXT } from '../messagesActions';
-import { SEND_MESSAGE } from '../messagesReducer';
+import { REFRESHING_LATEST_MESSAGES, SEND_MESSAGE } from '../messagesReducer';
 import type { MailConversation } from '../mailTypes';
 import {
   conversation,
@@ -148,7 +148,7 @@ describe('the first page', () => {
     const { store } = await openMailbox({ activeSite: HARBOR });
     expect(screen.getByText(NO_MESSAGES_TEXT)).toBeOnTheScreen();
     act(() => {
-      store.dispatch({ type: 'REFRESHING_LATEST_MESSAGES' });
+      store.dispatch({ type: REFRESHING_LATEST_MESSAGES });
     });
     expect(screen.queryByText(NO_MESSAGES_TEXT)).toBeNull();
   });
