@@ -1,6 +1,7 @@
 import type { LoggedInScreenProps } from '../../navigation/routes';
-import { NotAvailableYetScreen } from '../../navigation/NotAvailableYetScreen';
+import { MessagesList } from './MessagesList';
 
-export function MessagesScreen(_props: LoggedInScreenProps<'Mailbox'>) {
-  return <NotAvailableYetScreen />;
+/** The route `Mailbox`: the active network's mail conversations. */
+export function MessagesScreen(props: LoggedInScreenProps<'Mailbox'>) {
+  return <MessagesList {...props} />;
 }

@@ -6,6 +6,8 @@ import { FETCH_LATEST_MESSAGES } from '../messagesReducer';
 import type { MailConversation } from '../mailTypes';
 
 export { ARJUN, HARBOR, MEERA, NORTHFIELD, ST_ALDRIC } from '../../store/testing/demoMember';
+/** More Northfield conversations: the meet venue thread with its bare link, the mail to three members, the sent mass mail. */
+export { MEET_VENUE_ID, MEET_VENUE_LINK, PANEL_MAIL_ID, SENT_MASS_MAIL_ID } from '../../../devserver/fixtures/mail';
 /** Northfield conversations of the stand-in: a thread of five, a mass mail, a mail to three members. */
 export const THREAD_ID = '61002';
 export const MASS_MAIL_ID = '61004';
