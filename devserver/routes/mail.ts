@@ -27,7 +27,8 @@ function conversationRecordOf(conversation: FixtureConversation, userId: string)
   const other = latest.author !== userId ? latest.author : (conversation.participants.find((id) => id !== userId) ?? userId);
   return {
     msg_reference_id: conversation.msg_reference_id,
-    recipients_count: String(conversation.participants.length),
+    // The recipients: everyone but the member who started the conversation.
+    recipients_count: String(conversation.participants.length - 1),
     data: {
       msg_id: latest.msg_id,
       message: latest.message,

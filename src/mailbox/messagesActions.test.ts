@@ -101,7 +101,7 @@ describe('createMessage', () => {
       ['search_criteria', criteria],
     ]);
     const [created, ...rest] = store.getState().messages.messagesList;
-    expect(created).toMatchObject({ recipients_count: '3', data: { subject: 'Meetup', is_sender: 1, site_id: NORTHFIELD } });
+    expect(created).toMatchObject({ recipients_count: '2', data: { subject: 'Meetup', is_sender: 1, site_id: NORTHFIELD } });
     expect(rest).toEqual([conversation('1')]);
     expect(store.getState().messages.isRefreshing).toBe(false);
   });

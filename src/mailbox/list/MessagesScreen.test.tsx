@@ -161,7 +161,7 @@ describe('a row', () => {
     expect(row).toHaveAccessibleName(/^Rohan Mehta.*, Mentoring session next week$/);
     fireEvent.press(row);
     expect(
-      await screen.findByText(`ConversationScreen ${JSON.stringify({ messageId: THREAD_ID, messageType: 1, isSender: false, chatSubject: 'Mentoring session next week', othersCount: 1, source: 'stack' })}`),
+      await screen.findByText(`ConversationScreen ${JSON.stringify({ messageId: THREAD_ID, messageType: 1, isSender: false, chatSubject: 'Mentoring session next week', othersCount: 0, source: 'stack' })}`),
     ).toBeOnTheScreen();
   });
 
