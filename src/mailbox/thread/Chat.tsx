@@ -11,6 +11,7 @@ import { linkNotSupportedText } from '../../config';
 import { showToast } from '../../config/showToast';
 import { logger } from '../../platform/logger';
 import { openUrl, schemeOf } from '../../platform/openUrl';
+import { useOnReconnect } from '../../store/connection/useOnReconnect';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import type { RootState } from '../../store/types';
 import { fetchSingleMessage, sendMessage, unsetChatWindowVariable, updateStatus } from '../chatActions';
@@ -107,7 +108,6 @@ export function Chat({ messageId, navigation, isMessageExists }: ChatProps) {
   const store = useAppStore();
   const conversation = useAppSelector((state: RootState) => findConversation(state.messages.messagesList, messageId));
   const isLoading = useAppSelector((state: RootState) => state.chat.isLoading);
-  const isConnected = useAppSelector((state: RootState) => state.connectionStatus.isConnected);
   const readerId = useAppSelector((state: RootState) => state.profile.selfProfile?.user_id);
   const readerName = useAppSelector((state: RootState) => state.profile.selfProfile?.full_name);
   const [draft, setDraft] = useState('');
@@ -120,9 +120,9 @@ export function Chat({ messageId, navigation, isMessageExists }: ChatProps) {
   const listKey = useShrinkRemount(rows.length);
   const subject = conversation?.data?.subject;
 
-  const latest = useRef({ messageId, isMessageExists, conversation, isConnected, draft });
+  const latest = useRef({ messageId, isMessageExists, conversation, draft });
   useLayoutEffect(() => {
-    latest.current = { messageId, isMessageExists, conversation, isConnected, draft };
+    latest.current = { messageId, isMessageExists, conversation, draft };
   });
 
   const loadMessages = useCallback(() => {
@@ -151,14 +151,12 @@ export function Chat({ messageId, navigation, isMessageExists }: ChatProps) {
 
   // Another conversation (a redirect), or the connection back: the thread is fetched again.
   const shownId = useRef(messageId);
-  const wasConnected = useRef(isConnected);
   useEffect(() => {
-    const changedId = !sameMailId(shownId.current, messageId);
-    const backOnline = !wasConnected.current && isConnected;
+    if (sameMailId(shownId.current, messageId)) return;
     shownId.current = messageId;
-    wasConnected.current = isConnected;
-    if (changedId || backOnline) loadMessages();
-  }, [messageId, isConnected, loadMessages]);
+    loadMessages();
+  }, [messageId, loadMessages]);
+  useOnReconnect(loadMessages);
 
   const onSend = useCallback(
     (messages: readonly { text?: string }[]) => {

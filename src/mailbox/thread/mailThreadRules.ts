@@ -1,4 +1,4 @@
-import { findLinks } from '../../components/findLinks';
+import { findLinks, type TextPart } from '../../components/findLinks';
 import { messageTypeMassMail, messageTypeSingleMail, namePlaceholder, replaceText } from '../../config';
 import type { ChatWidgetMessage, MailConversation, MailConversationData, MailMessage } from '../mailTypes';
 import { messagesController, sameMailId } from '../MessagesController';
@@ -100,6 +100,22 @@ const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"
 const decodeAddress = (text: string) =>
   text.replace(/&amp;/gi, '&').replace(/&quot;/gi, '"').replace(/&#39;/gi, "'").replace(/&lt;/gi, '<').replace(/&gt;/gi, '>');
 
+// "www." names a web address whatever its ending: the link finder knows only the common endings.
+const WWW_ADDRESS = /\bwww\.[^\s<>"]*[^\s<>".,;:!?)\]'}]/gi;
+
+/** The parts of a plain text, with its web and e-mail addresses as links. */
+export function findMailLinks(text: string): TextPart[] {
+  const parts: TextPart[] = [];
+  let at = 0;
+  for (const match of text.matchAll(WWW_ADDRESS)) {
+    if (match.index > at) parts.push(...findLinks(text.slice(at, match.index)));
+    parts.push({ text: match[0], url: `http://${match[0]}` });
+    at = match.index + match[0].length;
+  }
+  if (at < text.length || parts.length === 0) parts.push(...findLinks(text.slice(at)));
+  return parts;
+}
+
 /**
  * The HTML a message draws: web and e-mail addresses written as plain text become links in the
  * Part's link style, links already in the HTML stay as they are, and the whole is set in the text
@@ -119,7 +135,7 @@ export function mailMessageHtml(text: string, isOwn: boolean): string {
         return part;
       }
       if (insideLink > 0 || part === '') return part;
-      return findLinks(part)
+      return findMailLinks(part)
         .map(({ text: shown, url }) =>
           url === undefined ? shown : `<a href="${escapeAttribute(decodeAddress(url))}" style="${linkStyle}">${shown}</a>`,
         )
