@@ -15,19 +15,18 @@ import { useOnReconnect } from '../../store/connection/useOnReconnect';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import type { RootState } from '../../store/types';
 import { fetchSingleMessage, sendMessage, unsetChatWindowVariable, updateStatus } from '../chatActions';
-import type { ChatWidgetMessage, MailMessage } from '../mailTypes';
+import type { MailMessage } from '../mailTypes';
 import { fetchLatestMessages } from '../messagesActions';
 import { sameMailId } from '../MessagesController';
 import { useMassMailRedirect, type MailRedirectNavigation } from '../useMassMailRedirect';
 import { MailThreadComposer } from './MailThreadComposer';
-import { MailThreadMessage, type MailThreadRow } from './MailThreadMessage';
+import { MailThreadMessage } from './MailThreadMessage';
+import { threadRows, type MailThreadRow } from './mailThreadRows';
 import {
   findConversation,
   isReplyToMassMail,
-  isSameDay,
   isUnreadConversation,
   mailLinkAddress,
-  widgetMessageOf,
 } from './mailThreadRules';
 
 export const OFFLINE_TEXT = 'Looks like you are offline!';
@@ -67,37 +66,6 @@ export async function onUrlPress(link: string): Promise<void> {
   // The scheme tells why; the address may carry a member's token.
   logger.debug('No handler for URL:', { scheme: schemeOf(address) || 'none' });
   toast(linkNotSupportedText);
-}
-
-// Rows are remade only where a message or its neighbours changed, so the list redraws the new ones.
-const rowForms = new WeakMap<ChatWidgetMessage, MailThreadRow>();
-
-function rowOf(message: ChatWidgetMessage, index: number, isOwn: boolean, startsDay: boolean, joinsPrevious: boolean, joinsNext: boolean): MailThreadRow {
-  const known = rowForms.get(message);
-  if (known && known.isOwn === isOwn && known.startsDay === startsDay && known.joinsPrevious === joinsPrevious && known.joinsNext === joinsNext) {
-    return known;
-  }
-  const row = { key: message._id === undefined ? `at-${index}` : String(message._id), message, isOwn, startsDay, joinsPrevious, joinsNext };
-  rowForms.set(message, row);
-  return row;
-}
-
-/** The thread's rows, oldest first: the list starts at its end, so the newest message is at the bottom. */
-function threadRows(records: readonly MailMessage[], readerId: unknown): MailThreadRow[] {
-  const messages = records.map(widgetMessageOf);
-  return messages.map((message, index) => {
-    const previous = messages[index - 1];
-    const next = messages[index + 1];
-    const author = message.user._id;
-    return rowOf(
-      message,
-      index,
-      sameMailId(author, readerId),
-      !previous || !isSameDay(previous.createdAt, message.createdAt),
-      Boolean(previous) && sameMailId(previous.user._id, author),
-      Boolean(next) && sameMailId(next.user._id, author),
-    );
-  });
 }
 
 const keyOf = (row: MailThreadRow) => row.key;

@@ -6,8 +6,8 @@ import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { loadOnDemand, NotLoadedNotice } from '../../components/loadOnDemand';
 import { Text } from '../../components/Text';
 import { getThemeColor } from '../../components/theme';
-import type { ChatWidgetMessage } from '../mailTypes';
 import { mailDayLabel, mailMessageHtml, mailMessageText, mailTimeLabel } from './mailThreadRules';
+import type { MailThreadRow } from './mailThreadRows';
 
 // The HTML renderer stays in the one module every HTML view loads on first use: a second module
 // importing it would move it into the chunk every start loads.
@@ -15,18 +15,6 @@ const HtmlBody = loadOnDemand(() => import('../../components/AlertHtml'), 'HtmlB
   Loading: () => <LoadingIndicator size="small" />,
   NotLoaded: ({ retry }) => <NotLoadedNotice what="message" retry={retry} />,
 });
-
-/** One message of the thread as the list draws it, with what its neighbours tell about it. */
-export interface MailThreadRow {
-  key: string;
-  message: ChatWidgetMessage;
-  isOwn: boolean;
-  /** The first message of its day: the day is shown above it. */
-  startsDay: boolean;
-  /** The message before or after it has the same author (Android squares the joined corners). */
-  joinsPrevious: boolean;
-  joinsNext: boolean;
-}
 
 export type MailThreadMessageProps = {
   row: MailThreadRow;
