@@ -91,9 +91,9 @@ export function createMailRoutes(sockets?: MailSocketHub, now = Math.floor(Date.
     return added;
   };
 
-  const startConversation = (siteId: string, participants: string[], subject: string): FixtureConversation => {
+  const startConversation = (siteId: string, participants: string[], subject: string, id = String(nextConversationId++)): FixtureConversation => {
     const conversation: FixtureConversation = {
-      msg_reference_id: String(nextConversationId++),
+      msg_reference_id: id,
       site_id: siteId,
       subject,
       msg_type: 1,
@@ -137,10 +137,11 @@ export function createMailRoutes(sockets?: MailSocketHub, now = Math.floor(Date.
       if (params.msg_reference_id !== undefined) {
         const conversation = findConversation(params, 'msg_reference_id');
         const sender = conversation.participants[0];
-        // A recipient's reply to a mass mail goes to its sender alone, as a conversation of its own.
+        // A recipient's reply to a mass mail goes to its sender alone, as a conversation of its own
+        // named by the reply's own message id.
         const target =
           conversation.msg_type === MASS_MAIL && userId !== sender
-            ? startConversation(siteId, [userId, sender], `Re: ${conversation.subject}`)
+            ? startConversation(siteId, [userId, sender], `Re: ${conversation.subject}`, String(nextMessageId))
             : conversation;
         const added = addMessage(target, userId, message);
         return { status: 'success', data: { ...messageRecordOf(added), msg_reference_id: target.msg_reference_id } };

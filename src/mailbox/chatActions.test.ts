@@ -101,7 +101,13 @@ describe('sendMessage', () => {
     expect(store.getState().chat.replyToMassMail).toBe(true);
     await store.dispatch(fetchLatestMessages(undefined, 0, 'refresh'));
     expect(store.getState().chat.replyToMassMail).toBe(false);
-    expect(store.getState().messages.messagesList[0]).toMatchObject({ data: { subject: 'Re: Annual alumni dinner', is_sender: 1 }, member: { user_id: ARJUN } });
+    // The reply's message id names its conversation: the thread redirects to it.
+    const replyId = store.getState().chat.data?.msg_id;
+    expect(store.getState().messages.messagesList[0]).toMatchObject({
+      msg_reference_id: replyId,
+      data: { subject: 'Re: Annual alumni dinner', is_sender: 1 },
+      member: { user_id: ARJUN },
+    });
   });
 
   it.each(['error', 'refuse'] as const)('rejects after an %s reply and keeps the list', async (kind) => {

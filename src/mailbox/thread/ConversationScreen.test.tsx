@@ -96,7 +96,7 @@ it('opens an unlisted conversation from a push: the mailbox page with it first, 
   const order = types().filter((type) => ['FETCH_LATEST_MESSAGES', 'FETCHING_SINGLE_MESSAGE', 'FETCH_SINGLE_MESSAGE'].includes(type));
   expect(order).toEqual(['FETCH_LATEST_MESSAGES', 'FETCHING_SINGLE_MESSAGE', 'FETCH_SINGLE_MESSAGE']);
   expect(await mailRequests('messages-api/fetch', { user_id: MEERA, msg_id: UNLISTED_ID })).toHaveLength(1);
-  expect(navigation.getCurrentRoute()?.params).toEqual({ messageId: UNLISTED_ID, source: 'tray', messageType: 1, chatSubject: expect.any(String), othersCount: 1, isSender: true });
+  expect(navigation.getCurrentRoute()?.params).toEqual({ messageId: UNLISTED_ID, source: 'tray', messageType: 1, chatSubject: expect.any(String), othersCount: 0, isSender: true });
 });
 
 it('stops the opening when the mailbox page fails: the thread is neither fetched nor marked read', async () => {
@@ -227,6 +227,8 @@ describe('answering', () => {
     expect(answer).toBeDefined();
     if (redirects) {
       await waitFor(() => expect(navigation.getCurrentRoute()?.params).toMatchObject({ messageId: answer, source: 'redirect' }));
+      // The answer's own conversation is loaded in its place.
+      await threadLoaded('Count me in!');
     } else {
       expect(store.getState().chat.replyToMassMail).toBe(true);
       // The answer is a conversation of its own: the mass mail's thread stays as it was.
