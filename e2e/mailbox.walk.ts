@@ -7,7 +7,7 @@ import { DEMO_USER_ID, SECOND_USER_ID } from '../devserver/fixtures/accounts';
 import { MEET_VENUE_ID, PANEL_MAIL_ID, SENT_MASS_MAIL_ID } from '../devserver/fixtures/mail';
 import { NORTHFIELD_SITE_ID } from '../devserver/fixtures/networks';
 import { collectPageErrors, walkSuite, withScreenshotOnFailure } from './browser';
-import { openNetworkFeed, scrollUntilShown, signInAsDemoMember, waitUntil } from './memberSteps';
+import { openNetworkFeed, scrollUntilShown, signInAsDemoMember, stackBack, waitUntil } from './memberSteps';
 import { button, goBack, shown } from './spacesSteps';
 
 const MEMBER = { user_id: DEMO_USER_ID, site_id: NORTHFIELD_SITE_ID };
@@ -99,7 +99,7 @@ describe('the mailbox', () => {
       await answer(page, ANSWER);
       await shown(page, ANSWER).waitFor({ timeout: 15_000 });
       assert.equal(await composer(page).inputValue(), '', 'the field is emptied once sent');
-      await goBack(page);
+      await stackBack(page);
       await waitUntil(async () => (await rowsTopDown(page))[0] === MEET_VENUE_ID, 'the answered conversation is not first');
       await mailRow(page, MEET_VENUE_ID).getByText(ANSWER, { exact: false }).waitFor();
     });
@@ -114,7 +114,7 @@ describe('the mailbox', () => {
       await shown(page, ARJUNS_REPLY).waitFor({ timeout: 15_000 });
       // Read where it arrived: marked read quietly.
       await waitUntil(async () => (await requests('messages-api/update-status', { msg_id: MEET_VENUE_ID })).length === marks + 1, 'the arrived mail was not marked read');
-      await goBack(page);
+      await stackBack(page);
 
       await deliver('880104', PANEL_MAIL_ID, KABIRS_REPLY);
       await waitUntil(async () => (await rowsTopDown(page))[0] === PANEL_MAIL_ID, 'Kabir\'s answer did not move the conversation first');
@@ -122,7 +122,7 @@ describe('the mailbox', () => {
     });
   });
 
-  it('lists 50 of the 56 recipients of the mass mail Meera sent, and opens a profile', async () => {
+  it('lists 50 of the 57 recipients of the mass mail Meera sent, and opens a profile', async () => {
     await withScreenshotOnFailure(page, 'mailbox-participants', async () => {
       const sent = mailRow(page, SENT_MASS_MAIL_ID);
       await scrollUntilShown(page, sent, 'the sent mass mail is not listed', { over: mailList(page) });
@@ -131,10 +131,10 @@ describe('the mailbox', () => {
       await shown(page, '50 Participants').waitFor({ timeout: 20_000 });
       await shown(page, 'Only 50 participants can be shown. There are 7 more participants').waitFor();
       await button(page, 'Arjun Menon').click();
-      await shown(page, 'Class of 2010; MBA').waitFor({ timeout: 20_000 });
+      await shown(page, "Arjun's Profile").waitFor({ timeout: 20_000 });
       await goBack(page);
-      await goBack(page);
-      await goBack(page);
+      await stackBack(page);
+      await stackBack(page);
       await mailRow(page, PANEL_MAIL_ID).waitFor({ timeout: 15_000 });
     });
   });

@@ -152,3 +152,6 @@ export async function openProfileFromDirectory(page: Page, name: string, userId:
   await directoryNameField(page).fill(name);
   await memberRow(page, userId).getByRole('button', { name, exact: true }).click({ timeout: 15_000 });
 }
+
+/** Leaves the open screen by the standard stack header's back control ("<previous>, back"). */
+export const stackBack = (page: Page) => page.getByRole('link', { name: /, back$/ }).filter({ visible: true }).last().click();

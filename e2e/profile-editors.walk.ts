@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_USER_ID } from '../devserver/fixtures/accounts';
 import { walk, walkSuite } from './browser';
-import { openProfileFromDirectory, pickFromDropdown, signInAsDemoMember, waitUntil } from './memberSteps';
+import { openProfileFromDirectory, pickFromDropdown, signInAsDemoMember, stackBack, waitUntil } from './memberSteps';
 import { button, shown } from './spacesSteps';
 
 const PORTRAIT = path.join(__dirname, 'fixtures', 'portrait.jpg');
@@ -15,7 +15,6 @@ const SAVED = 'Updated profile details successfully';
 const REFUSED = 'Something went wrong. Please try again';
 
 /** The signed-in stack's header back control. */
-const stackBack = (page: Page) => page.getByRole('link', { name: /, back$/ }).filter({ visible: true }).last().click();
 
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true }).filter({ visible: true });
 
