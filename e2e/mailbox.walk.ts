@@ -99,9 +99,11 @@ describe('the mailbox', () => {
       await answer(page, ANSWER);
       await shown(page, ANSWER).waitFor({ timeout: 15_000 });
       assert.equal(await composer(page).inputValue(), '', 'the field is emptied once sent');
+      await shown(page, 'Alumni meet venue').waitFor();
       await stackBack(page);
       await waitUntil(async () => (await rowsTopDown(page))[0] === MEET_VENUE_ID, 'the answered conversation is not first');
       await mailRow(page, MEET_VENUE_ID).getByText(ANSWER, { exact: false }).waitFor();
+      await mailRow(page, MEET_VENUE_ID).getByText('Alumni meet venue', { exact: true }).waitFor();
     });
   });
 

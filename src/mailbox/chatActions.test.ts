@@ -81,8 +81,9 @@ describe('sendMessage', () => {
     const [first] = store.getState().messages.messagesList;
     expect(first.msg_reference_id).toBe(THREAD_ID);
     expect(first.list).toHaveLength(6);
-    expect(first.data).toMatchObject({ message: 'Thursday, 6 pm &lt;sharp&gt;' });
-    expect(store.getState().chat).toMatchObject({ replyToMassMail: false, data: first.data });
+    // The reply's data tells the message only: the conversation keeps its subject and its type, and the member wrote its latest message.
+    expect(first.data).toMatchObject({ message: 'Thursday, 6 pm &lt;sharp&gt;', subject: 'Mentoring session next week', msg_type: 1, is_sender: 1 });
+    expect(store.getState().chat).toMatchObject({ replyToMassMail: false, data: { message: 'Thursday, 6 pm &lt;sharp&gt;' } });
     const sent = (await mailRequests('messages-api/create', { user_id: MEERA })).at(-1)!;
     expect(Object.entries(sent)).toEqual([
       ['site_id', NORTHFIELD],

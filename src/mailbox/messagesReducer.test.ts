@@ -22,8 +22,8 @@ const listed = (overrides: Partial<MessagesState> = {}): MessagesState => ({
 describe('the conversation update', () => {
   it.each<[string, UnknownAction, MailConversation[]]>([
     ['FETCH_SINGLE_MESSAGE sets the thread, in place', { type: 'FETCH_SINGLE_MESSAGE', messageId: '2', messagesListData: thread }, [first, { ...second, list: thread }, third]],
-    ['SEND_MESSAGE appends the reply and moves the conversation first', { type: 'SEND_MESSAGE', messageId: 2, messageData: reply }, [{ ...second, list: [...second.list!, reply], data: reply.data }, first, third]],
-    ['SEND_MESSAGE to a conversation without a thread starts one', { type: 'SEND_MESSAGE', messageId: '3', messageData: reply }, [{ ...third, list: [reply], data: reply.data }, first, second]],
+    ['SEND_MESSAGE appends the reply and moves the conversation first', { type: 'SEND_MESSAGE', messageId: 2, messageData: reply }, [{ ...second, list: [...second.list!, reply], data: { ...second.data, is_sender: 1, ...reply.data } }, first, third]],
+    ['SEND_MESSAGE to a conversation without a thread starts one', { type: 'SEND_MESSAGE', messageId: '3', messageData: reply }, [{ ...third, list: [reply], data: { ...third.data, is_sender: 1, ...reply.data } }, first, second]],
     ['UPDATE_STATUS marks it read, in place', { type: 'UPDATE_STATUS', messageId: '2' }, [first, { ...second, data: { ...second.data, is_unread: 0 } }, third]],
   ])('%s', (_name, action, list) => {
     expect(messagesReducer(listed(), action)).toEqual({ ...listed(), messagesList: list, isLoading: false, isRefreshing: false });

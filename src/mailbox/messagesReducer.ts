@@ -147,7 +147,13 @@ export function messagesReducer(state: MessagesState = initialMessagesState, inc
       return updateConversation(
         state,
         action.messageId,
-        (conversation) => ({ ...conversation, list: [...listOf<MailMessage>(conversation.list), sent], data: sent.data }),
+        // The reply's data may tell the message only: the conversation keeps its subject and type,
+        // and its latest message is the member's own now.
+        (conversation) => ({
+          ...conversation,
+          list: [...listOf<MailMessage>(conversation.list), sent],
+          data: { ...conversation.data, is_sender: 1, ...sent.data },
+        }),
         true,
       );
     }
