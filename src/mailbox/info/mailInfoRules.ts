@@ -1,11 +1,12 @@
 import { messagesMembersLimit, messageTypeMassMail } from '../../config';
+import { isMailFlagSet, mailTypeOf } from '../mailConversationRules';
 
 /**
  * Whether the recipients request may list every recipient: only for a mass mail whose latest
  * message the member wrote. A single mail never asks for it.
  */
 export function massMailPermission(messageType: unknown, isSender: unknown): boolean {
-  return Number(messageType) === messageTypeMassMail && Boolean(isSender);
+  return mailTypeOf(messageType) === messageTypeMassMail && isMailFlagSet(isSender);
 }
 
 /** "1 Participant", "12 Participants"; nothing while the list loads or holds nobody. */

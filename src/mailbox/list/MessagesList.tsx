@@ -11,11 +11,12 @@ import { openChatsList } from '../../navigation/openChatsList';
 import { logger } from '../../platform/logger';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchLatestMessages } from '../messagesActions';
+import { isUnreadMark } from '../mailConversationRules';
 import type { MailConversation } from '../mailTypes';
 import { useMassMailRedirect } from '../useMassMailRedirect';
 import { MailEmptyMailbox } from './MailEmptyMailbox';
 import { MailSpacesBanner } from './MailSpacesBanner';
-import { conversationRouteParams, isUnreadMark } from './mailRowRules';
+import { conversationRouteParams } from './mailRowRules';
 import { MessagesListItem } from './MessagesListItem';
 
 /** What the mailbox needs of its screen's navigation: the thread, the Spaces tab. */

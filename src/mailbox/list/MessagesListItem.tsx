@@ -9,7 +9,8 @@ import { Text } from '../../components/Text';
 import { getThemeColor } from '../../components/theme';
 import { getFormattedTime } from '../../feed/getFormattedTime';
 import type { MailConversation } from '../mailTypes';
-import { mailPreviewText, mailRowName, memberWroteLatest } from './mailRowRules';
+import { memberWroteLatest } from '../mailConversationRules';
+import { mailPreviewText, mailRowName } from './mailRowRules';
 
 export type MessagesListItemProps = {
   conversation: MailConversation;

@@ -1,5 +1,5 @@
 import type { MailConversation, MailConversationData } from '../mailTypes';
-import { conversationRouteParams, isUnreadMark, mailPreviewText, mailRowName, othersSuffix } from './mailRowRules';
+import { conversationRouteParams, mailPreviewText, mailRowName, othersSuffix } from './mailRowRules';
 
 const conversationWith = (recipients_count: unknown, data: Partial<MailConversationData>, full_name = 'Kabir Rao'): MailConversation => ({
   msg_reference_id: '61008',
@@ -54,22 +54,6 @@ describe('the preview text', () => {
   });
 });
 
-describe('the unread mark', () => {
-  it.each([
-    [{ is_sender: 0, is_unread: 1 }, true],
-    [{ is_sender: 0, is_unread: '1' }, true],
-    [{ is_unread: 1 }, true],
-    [{ is_sender: false, is_unread: 1 }, true],
-    [{ is_sender: '0', is_unread: 1 }, true],
-    [{ is_sender: 1, is_unread: 1 }, false],
-    [{ is_sender: true, is_unread: 1 }, false],
-    [{ is_sender: 0, is_unread: 0 }, false],
-    [{ is_sender: 0, is_unread: '0' }, false],
-    [{ is_sender: 0 }, false],
-  ] as [Partial<MailConversationData>, boolean][])('%p: %s', (data, unread) => {
-    expect(isUnreadMark(data)).toBe(unread);
-  });
-});
 
 describe('the thread opened from a row', () => {
   it.each([

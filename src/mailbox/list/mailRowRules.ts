@@ -3,30 +3,11 @@ import striptags from 'striptags';
 
 import { messageTypeSingleMail, namePlaceholder, replaceText } from '../../config';
 import type { LoggedInStackParamList } from '../../navigation/routes';
-import type { MailConversation, MailConversationData, MailMember } from '../mailTypes';
+import { conversationDetailsOf, mailTypeOf, memberWroteLatest, othersCountOf } from '../mailConversationRules';
+import type { MailConversation, MailMember } from '../mailTypes';
 
 export const NO_USER_TEXT = 'No User Found';
 
-/**
- * The member wrote the conversation's latest message. The server sends 0 or 1; a "0" as text
- * counts as not written by the member, like the number.
- */
-export function memberWroteLatest(data: MailConversationData | undefined): boolean {
-  const sender = data?.is_sender;
-  return Boolean(sender) && sender !== '0';
-}
-
-/** The conversation holds mail the member has not read: received, and `is_unread` 1 (number or text). */
-export function isUnreadMark(data: MailConversationData | undefined): boolean {
-  // The server sends the flag as a number or as text.
-  return !memberWroteLatest(data) && Number(data?.is_unread) === 1;
-}
-
-/** The members besides the one shown: `recipients_count` less one (0 for a count that is no number). */
-export function othersCountOf(conversation: Pick<MailConversation, 'recipients_count'>): number {
-  const count = parseInt(String(conversation.recipients_count ?? ''), 10);
-  return Number.isFinite(count) ? count - 1 : 0;
-}
 
 /**
  * " & 2 others" or " & 1 other" after the shown name: only when there are others, and the member
@@ -34,8 +15,8 @@ export function othersCountOf(conversation: Pick<MailConversation, 'recipients_c
  * how many got it).
  */
 export function othersSuffix(conversation: Pick<MailConversation, 'recipients_count' | 'data'>): string {
-  const others = othersCountOf(conversation);
-  const singleMail = Number(conversation.data?.msg_type) === messageTypeSingleMail;
+  const others = othersCountOf(conversation) ?? 0;
+  const singleMail = mailTypeOf(conversation.data?.msg_type) === messageTypeSingleMail;
   if (others <= 0 || !(memberWroteLatest(conversation.data) || singleMail)) return '';
   return ` & ${others} ${others > 1 ? 'others' : 'other'}`;
 }
@@ -58,21 +39,8 @@ export function mailPreviewText(message: unknown, { wroteIt, ownName }: { wroteI
   return wroteIt ? plain : replaceText(plain, namePlaceholder, ownName);
 }
 
-/** Whether a mail type value names a known type: the thread takes a number. */
-const mailTypeOf = (value: unknown): number | undefined => {
-  const type = Number(value);
-  return value !== undefined && value !== null && value !== '' && Number.isFinite(type) ? type : undefined;
-};
-
 /** What the thread is opened with from a row of the mailbox. */
 export function conversationRouteParams(conversation: MailConversation): LoggedInStackParamList['ConversationScreen'] {
-  const subject = conversation.data?.subject;
-  return {
-    messageId: conversation.msg_reference_id,
-    messageType: mailTypeOf(conversation.data?.msg_type),
-    isSender: memberWroteLatest(conversation.data),
-    chatSubject: typeof subject === 'string' ? subject : '',
-    othersCount: othersCountOf(conversation),
-    source: 'stack',
-  };
+  const { chatSubject, othersCount, ...details } = conversationDetailsOf(conversation);
+  return { messageId: conversation.msg_reference_id, ...details, chatSubject: chatSubject ?? '', othersCount: othersCount ?? 0, source: 'stack' };
 }

@@ -15,6 +15,7 @@ import { useOnReconnect } from '../../store/connection/useOnReconnect';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import type { RootState } from '../../store/types';
 import { fetchSingleMessage, sendMessage, unsetChatWindowVariable, updateStatus } from '../chatActions';
+import { isUnreadMark } from '../mailConversationRules';
 import type { MailMessage } from '../mailTypes';
 import { fetchLatestMessages } from '../messagesActions';
 import { sameMailId } from '../MessagesController';
@@ -25,7 +26,6 @@ import { threadRows, type MailThreadRow } from './mailThreadRows';
 import {
   findConversation,
   isReplyToMassMail,
-  isUnreadConversation,
   mailLinkAddress,
 } from './mailThreadRules';
 
@@ -101,7 +101,7 @@ export function Chat({ messageId, navigation, isMessageExists }: ChatProps) {
   // thread is loaded, and unread mail of others marked read at once.
   useEffect(() => {
     const { messageId: opened, isMessageExists: listed, conversation: shown } = latest.current;
-    const unread = isUnreadConversation(shown?.data);
+    const unread = isUnreadMark(shown?.data);
     let open = true;
     const findFirst = listed ? Promise.resolve() : dispatch(fetchLatestMessages(opened, 0, 'first_time')).then(() => undefined);
     findFirst.then(

@@ -2,7 +2,6 @@ import type { MailConversation, MailMessage } from '../mailTypes';
 import {
   conversationDetails,
   isReplyToMassMail,
-  isUnreadConversation,
   findMailLinks,
   mailLinkAddress,
   mailMessageHtml,
@@ -37,18 +36,6 @@ describe('isReplyToMassMail', () => {
     [undefined, 0, false],
   ])('mail type %p, sender %p: %p', (messageType, isSender, reply) => {
     expect(isReplyToMassMail(messageType, isSender)).toBe(reply);
-  });
-});
-
-describe('isUnreadConversation', () => {
-  it.each([
-    [{ is_unread: 1, is_sender: 0 }, true],
-    [{ is_unread: '1' }, true],
-    [{ is_unread: 1, is_sender: 1 }, false],
-    [{ is_unread: 0, is_sender: 0 }, false],
-    [undefined, false],
-  ])('%j: %p', (data, unread) => {
-    expect(isUnreadConversation(data)).toBe(unread);
   });
 });
 

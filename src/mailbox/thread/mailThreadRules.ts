@@ -1,18 +1,8 @@
 import { findLinks, type TextPart } from '../../components/findLinks';
 import { messageTypeMassMail, messageTypeSingleMail, namePlaceholder, replaceText } from '../../config';
-import type { ChatWidgetMessage, MailConversation, MailConversationData, MailMessage } from '../mailTypes';
+import { conversationDetailsOf, isMailFlagSet, mailTypeOf, type ConversationDetails } from '../mailConversationRules';
+import type { ChatWidgetMessage, MailConversation, MailMessage } from '../mailTypes';
 import { messagesController, sameMailId } from '../MessagesController';
-
-/** The server sends flags as booleans, numbers or texts. */
-export function isMailFlagSet(value: unknown): boolean {
-  return value === true || value === 1 || value === '1' || value === 'true';
-}
-
-/** The mail type as a number (the server sends 1 or "1"), or undefined when unknown. */
-export function mailTypeOf(value: unknown): number | undefined {
-  const type = typeof value === 'number' || typeof value === 'string' ? parseInt(String(value), 10) : NaN;
-  return Number.isFinite(type) ? type : undefined;
-}
 
 /** Whether the header shows the participants icon: any single mail, and mass mail the member sent. */
 export function showsInfoIcon(messageType: unknown, isSender: unknown): boolean {
@@ -25,36 +15,14 @@ export function isReplyToMassMail(messageType: unknown, isSender: unknown): bool
   return mailTypeOf(messageType) === messageTypeMassMail && !isMailFlagSet(isSender);
 }
 
-/** The member has not read the conversation, and someone else wrote its latest message. */
-export function isUnreadConversation(data: MailConversationData | undefined): boolean {
-  return Boolean(data) && !isMailFlagSet(data?.is_sender) && mailTypeOf(data?.is_unread) === 1;
-}
-
 /** The listed conversation with that id (a number and its text are the same id). */
 export function findConversation(list: readonly MailConversation[], messageId: unknown): MailConversation | undefined {
   return list.find((conversation) => sameMailId(conversation?.msg_reference_id, messageId));
 }
 
-/** What the route of a thread opened from a push or a redirect learns from the mailbox list. */
-export interface ConversationDetails {
-  messageType?: number;
-  chatSubject?: string;
-  othersCount?: number;
-  isSender?: boolean;
-}
-
-/** The route details of a conversation; each is left out while the list does not hold it. */
+/** The route details of a listed conversation; each is left out while the list does not hold it. */
 export function conversationDetails(list: readonly MailConversation[], messageId: unknown): ConversationDetails {
-  const conversation = findConversation(list, messageId);
-  const data = conversation?.data;
-  if (!conversation || !data) return { messageType: undefined, chatSubject: undefined, othersCount: undefined, isSender: undefined };
-  const recipients = parseInt(String(conversation.recipients_count), 10);
-  return {
-    messageType: mailTypeOf(data.msg_type),
-    chatSubject: typeof data.subject === 'string' ? data.subject : undefined,
-    othersCount: Number.isFinite(recipients) ? recipients - 1 : undefined,
-    isSender: isMailFlagSet(data.is_sender),
-  };
+  return conversationDetailsOf(findConversation(list, messageId));
 }
 
 /**
