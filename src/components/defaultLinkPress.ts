@@ -1,6 +1,7 @@
 import { showToast } from '../config/showToast';
 import { linkNotSupportedText } from '../config/texts';
-import { openUrl } from '../platform/openUrl';
+import { logger } from '../platform/logger';
+import { openUrl, schemeOf } from '../platform/openUrl';
 
 
 /**
@@ -10,5 +11,8 @@ import { openUrl } from '../platform/openUrl';
 export async function defaultLinkPress(link: string): Promise<void> {
   const address = /^www\./i.test(link) ? `http://${link}` : link;
   const result = await openUrl(address, { checkSupported: true });
-  if (result !== 'opened') showToast(linkNotSupportedText, 'error', 2000, 'bottom');
+  if (result === 'opened') return;
+  // The scheme tells why; the address may carry a member's token.
+  logger.debug('No handler for URL:', { scheme: schemeOf(address) || 'none' });
+  showToast(linkNotSupportedText, 'error', 2000, 'bottom');
 }

@@ -9,7 +9,12 @@ const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '
  */
 export function prepareMailText(typed: unknown): string {
   const text = formatText(typeof typed === 'string' ? typed : undefined);
-  return text.replace(/[&<>"]/g, (character) => HTML_ESCAPES[character]).replace(/\r\n|\n\r|\r|\n/g, '<br />$&');
+  return escapeMailHtml(text).replace(/\r\n|\n\r|\r|\n/g, '<br />$&');
+}
+
+/** A text with "&", "<", ">" and '"' escaped, to stand in HTML as it is (in an attribute too). */
+export function escapeMailHtml(text: string): string {
+  return text.replace(/[&<>"]/g, (character) => HTML_ESCAPES[character]);
 }
 
 /** A typed subject: trimmed only. */

@@ -2,15 +2,14 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { Card } from '../../components/Card';
+import { defaultLinkPress } from '../../components/defaultLinkPress';
 import { KeyboardAvoidingView } from '../../components/KeyboardAvoidingView';
 import { FlashList, type ListRenderItem } from '../../components/lists/FlashList';
 import { useShrinkRemount } from '../../components/lists/useShrinkRemount';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { Text } from '../../components/Text';
-import { linkNotSupportedText } from '../../config';
 import { showToast } from '../../config/showToast';
 import { logger } from '../../platform/logger';
-import { openUrl, schemeOf } from '../../platform/openUrl';
 import { useOnReconnect } from '../../store/connection/useOnReconnect';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import type { RootState } from '../../store/types';
@@ -59,13 +58,8 @@ function hasMailboxBeneath(navigation: ChatNavigation): boolean {
 }
 
 /** Opens an address of a message, or says that it cannot be opened. */
-export async function onUrlPress(link: string): Promise<void> {
-  const address = mailLinkAddress(link);
-  const result = await openUrl(address, { checkSupported: true });
-  if (result === 'opened') return;
-  // The scheme tells why; the address may carry a member's token.
-  logger.debug('No handler for URL:', { scheme: schemeOf(address) || 'none' });
-  toast(linkNotSupportedText);
+export function onUrlPress(link: string): Promise<void> {
+  return defaultLinkPress(mailLinkAddress(link));
 }
 
 const keyOf = (row: MailThreadRow) => row.key;

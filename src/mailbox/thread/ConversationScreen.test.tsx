@@ -218,7 +218,7 @@ describe('answering', () => {
     ['from a push, the thread opens the answer itself', 'LandingTabs' as const, true],
     ['over the mailbox, the mailbox does', 'Mailbox' as const, false],
   ])('to a received mass mail: %s', async (_case, over, redirects) => {
-    const { store, navigation } = await openThread(MASS_MAIL_ID, { over });
+    const { store, navigation } = await openThread(MASS_MAIL_ID, { over, source: redirects ? 'tray' : 'stack' });
     await threadLoaded(/You are invited/);
     typeAnswer('Count me in!');
     fireEvent.press(screen.getByLabelText('Send'));
@@ -227,8 +227,10 @@ describe('answering', () => {
     expect(answer).toBeDefined();
     if (redirects) {
       await waitFor(() => expect(navigation.getCurrentRoute()?.params).toMatchObject({ messageId: answer, source: 'redirect' }));
-      // The answer's own conversation is loaded in its place.
+      // The answer's own conversation is loaded in its place, with its details and its info icon.
       await threadLoaded('Count me in!');
+      await waitFor(() => expect(navigation.getCurrentRoute()?.params).toMatchObject({ messageType: 1, isSender: true }));
+      expect(screen.getByLabelText(CONVERSATION_INFO_LABEL)).toBeOnTheScreen();
     } else {
       expect(store.getState().chat.replyToMassMail).toBe(true);
       // The answer is a conversation of its own: the mass mail's thread stays as it was.

@@ -47,6 +47,7 @@ export const MailThreadMessage = memo(function MailThreadMessage({ row, readerNa
   const { width } = useWindowDimensions();
   const html = useMemo(() => mailMessageHtml(mailMessageText(message.text, isOwn, readerName), isOwn), [message.text, isOwn, readerName]);
   const name = message.user.name ?? '';
+  const day = mailDayLabel(message.createdAt);
   // Taps on a picture do nothing; an empty address shows the generic picture.
   const picture = useMemo(() => ({ uri: message.user.avatar ?? '' }), [message.user.avatar]);
   const textWidth = width - AVATAR_SIZE - 2 * ROW_MARGIN - SIDE_ROOM - 2 * BUBBLE_PADDING;
@@ -59,9 +60,9 @@ export const MailThreadMessage = memo(function MailThreadMessage({ row, readerNa
   );
   return (
     <View>
-      {startsDay && (
+      {startsDay && day !== '' && (
         <Text style={styles.day} color="#8A8F98">
-          {mailDayLabel(message.createdAt)}
+          {day}
         </Text>
       )}
       <View style={[styles.row, isOwn ? styles.ownRow : styles.othersRow]}>

@@ -3,9 +3,11 @@ import {
   conversationDetails,
   isReplyToMassMail,
   findMailLinks,
+  mailDayLabel,
   mailLinkAddress,
   mailMessageHtml,
   mailMessageText,
+  mailTimeLabel,
   showsInfoIcon,
   widgetMessageOf,
 } from './mailThreadRules';
@@ -95,6 +97,12 @@ describe('findMailLinks', () => {
       { text: ' or see ' },
       { text: 'https://a.example.com', url: 'https://a.example.com' },
     ]],
+    ['pay at https://www.secure.example/Pay?id=AbC now', [
+      { text: 'pay at ' },
+      { text: 'https://www.secure.example/Pay?id=AbC', url: 'https://www.secure.example/Pay?id=AbC' },
+      { text: ' now' },
+    ]],
+    ['http://www.x.example', [{ text: 'http://www.x.example', url: 'http://www.x.example' }]],
     ['no address here', [{ text: 'no address here' }]],
     ['', [{ text: '' }]],
   ])('%j', (text, parts) => {
@@ -127,5 +135,19 @@ describe('widgetMessageOf', () => {
     expect(first).toEqual({ _id: '1', text: 'Hi', createdAt: new Date(1_700_000_000_000), user: { _id: '880102', name: 'Rohan Mehta', avatar: undefined } });
     expect(widgetMessageOf(record)).toBe(first);
     expect(widgetMessageOf({ ...record })).not.toBe(first);
+  });
+});
+
+describe('the day and time of a message', () => {
+  it('reads the device clock', () => {
+    const evening = new Date(2026, 10, 14, 21, 5);
+    expect([mailDayLabel(evening), mailTimeLabel(evening)]).toEqual(['14 Nov 2026', '9:05 PM']);
+  });
+
+  it.each([
+    ['a date of 0', new Date(0)],
+    ['a date that holds no number', new Date(Number.NaN)],
+  ])('leaves both empty for %s', (_case, date) => {
+    expect([mailDayLabel(date), mailTimeLabel(date)]).toEqual(['', '']);
   });
 });

@@ -1,6 +1,9 @@
+import { decode } from 'html-entities';
+
 import { findLinks, type TextPart } from '../../components/findLinks';
 import { messageTypeMassMail, messageTypeSingleMail, namePlaceholder, replaceText } from '../../config';
 import { conversationDetailsOf, isMailFlagSet, mailTypeOf, type ConversationDetails } from '../mailConversationRules';
+import { escapeMailHtml } from '../mailText';
 import type { ChatWidgetMessage, MailConversation, MailMessage } from '../mailTypes';
 import { messagesController, sameMailId } from '../MessagesController';
 
@@ -48,12 +51,14 @@ export function mailMessageText(text: string, isOwn: boolean, readerName: string
   return replaceText(text, namePlaceholder, readerName ?? '');
 }
 
-/** The message text styles, by whose the message is. */
+/**
+ * The message text styles, by whose the message is. The links of the HTML and the font families it
+ * names follow the kit's HTML styles (src/components/HtmlContentStyles.ts), which the renderer
+ * draws every message with.
+ */
 export const ChatHtmlContentStyles = {
   textLeftStyles: { fontSize: 16, fontFamily: 'SourceSansPro-Regular', color: '#000' },
   textRightStyles: { fontSize: 16, fontFamily: 'SourceSansPro-Regular', color: '#fff' },
-  tagStyles: { a: { color: '#7ec0ee', fontSize: 16, fontFamily: 'SourceSansPro-Regular' } },
-  ignoredStyles: ['font-family'],
 } as const;
 
 /** Addresses found in the plain text of a message, by whose the message is. */
@@ -62,26 +67,29 @@ export const mailLinkStyles = {
   others: { fontSize: 16, fontFamily: 'SourceSansPro-Regular', textDecorationLine: 'underline', color: '#2980b9' },
 } as const;
 
-const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
-
-/** A text of HTML with the entities a linked address may hold read back. */
-const decodeAddress = (text: string) =>
-  text.replace(/&amp;/gi, '&').replace(/&quot;/gi, '"').replace(/&#39;/gi, "'").replace(/&lt;/gi, '<').replace(/&gt;/gi, '>');
-
 // "www." names a web address whatever its ending: the link finder knows only the common endings.
 const WWW_ADDRESS = /\bwww\.[^\s<>"]*[^\s<>".,;:!?)\]'}]/gi;
+// A "www." inside a longer address ("https://www.", "mail.www.") is not where an address starts.
+const INSIDE_ADDRESS = /[\w/:.@-]/;
 
-/** The parts of a plain text, with its web and e-mail addresses as links. */
-export function findMailLinks(text: string): TextPart[] {
+/** The "www." addresses of a text the link finder found no link in. */
+function findWwwLinks(text: string): TextPart[] {
   const parts: TextPart[] = [];
   let at = 0;
   for (const match of text.matchAll(WWW_ADDRESS)) {
-    if (match.index > at) parts.push(...findLinks(text.slice(at, match.index)));
+    if (match.index > 0 && INSIDE_ADDRESS.test(text[match.index - 1])) continue;
+    if (match.index > at) parts.push({ text: text.slice(at, match.index) });
     parts.push({ text: match[0], url: `http://${match[0]}` });
     at = match.index + match[0].length;
   }
-  if (at < text.length || parts.length === 0) parts.push(...findLinks(text.slice(at)));
+  if (at < text.length) parts.push({ text: text.slice(at) });
   return parts;
+}
+
+/** The parts of a plain text, with its web and e-mail addresses as links. */
+export function findMailLinks(text: string): TextPart[] {
+  const parts = findLinks(text).flatMap((part) => (part.url === undefined ? findWwwLinks(part.text) : [part]));
+  return parts.length > 0 ? parts : [{ text }];
 }
 
 /**
@@ -105,7 +113,7 @@ export function mailMessageHtml(text: string, isOwn: boolean): string {
       if (insideLink > 0 || part === '') return part;
       return findMailLinks(part)
         .map(({ text: shown, url }) =>
-          url === undefined ? shown : `<a href="${escapeAttribute(decodeAddress(url))}" style="${linkStyle}">${shown}</a>`,
+          url === undefined ? shown : `<a href="${escapeMailHtml(decode(url, { scope: 'strict' }))}" style="${linkStyle}">${shown}</a>`,
         )
         .join('');
     })
@@ -128,13 +136,18 @@ export function widgetMessageOf(record: MailMessage): ChatWidgetMessage {
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-/** "14 Nov 2023", on the device's clock. */
+/** A message time that was sent: 0 and text that holds no number stand for none. */
+const isKnownTime = (date: Date) => date.getTime() > 0;
+
+/** "14 Nov 2023", on the device's clock; empty for a time the message did not carry. */
 export function mailDayLabel(date: Date): string {
+  if (!isKnownTime(date)) return '';
   return `${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
 }
 
-/** "9:05 PM", on the device's clock. */
+/** "9:05 PM", on the device's clock; empty for a time the message did not carry. */
 export function mailTimeLabel(date: Date): string {
+  if (!isKnownTime(date)) return '';
   const hours = date.getHours();
   const minutes = String(date.getMinutes()).padStart(2, '0');
   return `${hours % 12 || 12}:${minutes} ${hours < 12 ? 'AM' : 'PM'}`;
