@@ -45,13 +45,24 @@ it("shows a card for each of Meera's accepted and pending networks, Northfield f
 });
 
 const fakeTimersBesideTheStandIns = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+/**
+ * The dots, once the own profile has come back from the stand-ins. Waited for turn by turn of the
+ * real event loop: a wait on the fake clock would give up after a fixed number of turns, however
+ * slow the machine.
+ */
+async function findDots(current: number, count: number) {
+  const label = dotsLabel(current, count);
+  while (!screen.queryByLabelText(label)) await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  return screen.getByLabelText(label);
+}
 const failedJumps = () => jest.mocked(console.warn).mock.calls.filter(([line]) => String(line).startsWith(SCROLL_FAILED_LOG)).length;
 
 it('opens on the card at openIndex, its dot filled, and retries the jump there after 100 ms, animated, at most ten times', async () => {
   fakeTimersBesideTheStandIns();
   const jumps = jest.spyOn(FlatList.prototype, 'scrollToIndex');
   openCards(1);
-  expect(await screen.findByLabelText(dotsLabel(1, 2))).toBeOnTheScreen();
+  expect(await findDots(1, 2)).toBeOnTheScreen();
   // The list has not laid the card out yet (Jest has no layout pass).
   expect(failedJumps()).toBe(1);
   await act(async () => jest.advanceTimersByTime(99));
@@ -67,7 +78,7 @@ it('opens on the card at openIndex, its dot filled, and retries the jump there a
 it('tries no more once the screen closes', async () => {
   fakeTimersBesideTheStandIns();
   const view = openCards(1);
-  expect(await screen.findByLabelText(dotsLabel(1, 2))).toBeOnTheScreen();
+  expect(await findDots(1, 2)).toBeOnTheScreen();
   view.unmount();
   await act(async () => jest.advanceTimersByTime(1000));
   expect(failedJumps()).toBe(1);
@@ -76,7 +87,7 @@ it('tries no more once the screen closes', async () => {
 it('moves the dot to the card in view once the reports of the list settle for 10 ms', async () => {
   fakeTimersBesideTheStandIns();
   const view = openCards();
-  expect(await screen.findByLabelText(dotsLabel(0, 2))).toBeOnTheScreen();
+  expect(await findDots(0, 2)).toBeOnTheScreen();
   const report = (indexes: number[]) =>
     act(async () => view.UNSAFE_getByType(FlatList).props.onViewableItemsChanged({ viewableItems: indexes.map((index) => ({ index })), changed: [] }));
 
