@@ -39,6 +39,8 @@ afterEach(resetMail);
 describe('fetchLatestMessages', () => {
   it("pages through Meera's 23 Northfield conversations, 20 and then 3", async () => {
     const { store, types } = createMailTestStore();
+    // The stand-ins serve every test file of this worker: only this test's requests are read.
+    const earlier = (await mailRequests('messages-api/fetch', { user_id: MEERA })).length;
     await expect(store.dispatch(fetchLatestMessages(undefined, 0, 'first_time'))).resolves.toBe(20);
     expect(types()).toEqual(['FETCHING_LATEST_MESSAGES', 'UNSET_REPLY_TO_MASSMAIL', 'FETCH_LATEST_MESSAGES']);
     await expect(store.dispatch(fetchLatestMessages(undefined, 20))).resolves.toBe(3);
@@ -47,7 +49,7 @@ describe('fetchLatestMessages', () => {
     expect(new Set(messagesList.map((item) => item.msg_reference_id)).size).toBe(23);
     const dates = messagesList.map((item) => Number(item.data.date));
     expect(dates).toEqual([...dates].sort((a, b) => b - a));
-    const sent = await mailRequests('messages-api/fetch', { user_id: MEERA });
+    const sent = (await mailRequests('messages-api/fetch', { user_id: MEERA })).slice(earlier);
     expect(sent.map((params) => Object.entries(params))).toEqual([
       [['site_id', NORTHFIELD], ['user_id', MEERA], ['limit', 20], ['offset', 0]],
       [['site_id', NORTHFIELD], ['user_id', MEERA], ['limit', 20], ['offset', 20]],
@@ -193,6 +195,7 @@ describe('receivedMessage', () => {
     store.dispatch({ type: FETCH_MESSAGES_COUNT, count: 2 });
     if (open) store.dispatch({ type: FETCHING_SINGLE_MESSAGE, messageId: open });
     actions.length = 0;
+    const marks = (await mailRequests('messages-api/update-status', { msg_id: THREAD_ID })).length;
     store.dispatch(receivedMessage(payload));
     expect(actions.find((action) => action.type === 'RECEIVED_MESSAGE')).toEqual({
       type: 'RECEIVED_MESSAGE',
@@ -202,7 +205,7 @@ describe('receivedMessage', () => {
     });
     if (open === payload.msg_reference_id) {
       await waitFor(() => expect(types()).toContain('UPDATE_STATUS'));
-      expect(await mailRequests('messages-api/update-status', { msg_id: THREAD_ID })).toHaveLength(1);
+      expect(await mailRequests('messages-api/update-status', { msg_id: THREAD_ID })).toHaveLength(marks + 1);
     }
     if (count === 'fetched') await waitFor(() => expect(types()).toContain(FETCH_MESSAGES_COUNT));
     expect(store.getState().messages.messagesCount).toBe(count === 'fetched' ? NORTHFIELD_UNREAD : count);
