@@ -52,7 +52,8 @@ describe('fetchFeedNodes', () => {
     const { store } = createFeedTestStore();
     await store.dispatch(fetchFeedNodes());
     const sizes = [store.getState().feedNodes.nodes.length];
-    expect(store.getState().feedNodes.nodes[0].node_id).toBe('71001');
+    // The newest fixture post, unless posts of other test files came after it.
+    expect(store.getState().feedNodes.nodes.map((node) => node.node_id)).toContain('71001');
     for (let pages = 0; pages < 3; pages += 1) {
       const last = store.getState().feedNodes.nodes.at(-1)!;
       await store.dispatch(fetchFeedNodes('on_end_reached'));
@@ -60,7 +61,7 @@ describe('fetchFeedNodes', () => {
       sizes.push(store.getState().feedNodes.nodes.length);
     }
     const { nodes, reachedEnd, isLoading } = store.getState().feedNodes;
-    // 48 posts at the start; the other test files of this worker may have posted or deleted some.
+    // 48 posts at the start; other test files of this worker may have posted or deleted some.
     const total = sizes[2];
     expect(total).toBeGreaterThan(40);
     expect(total).toBeLessThan(60);
