@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
-import { logger } from '../platform/logger';
+import { failureMessage, logger } from '../platform/logger';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import { fetchLatestMessages } from './messagesActions';
 
@@ -40,7 +40,7 @@ export function useMassMailRedirect(navigation: MailRedirectNavigation, { enable
       () => {
         if (messageId !== undefined && messageId !== null && messageId !== '') opener.navigate('ConversationScreen', { messageId, source: 'redirect' });
       },
-      (failure: unknown) => logger.error('error', { failure: typeof failure === 'string' ? failure : 'unknown' }),
+      (failure: unknown) => logger.error('error', { failure: failureMessage(failure) }),
     );
   }, [dispatch, replyToMassMail, store]);
 }

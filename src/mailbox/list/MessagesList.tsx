@@ -8,11 +8,12 @@ import { messagesListConstant, userSpacesStatus } from '../../config';
 import { showToast } from '../../config/showToast';
 import type { LoggedInScreenProps } from '../../navigation/routes';
 import { openChatsList } from '../../navigation/openChatsList';
-import { logger } from '../../platform/logger';
+import { failureMessage, logger } from '../../platform/logger';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchLatestMessages } from '../messagesActions';
 import { isUnreadMark } from '../mailConversationRules';
 import type { MailConversation } from '../mailTypes';
+import { showMailFailure } from '../mailToast';
 import { useMassMailRedirect } from '../useMassMailRedirect';
 import { MailEmptyMailbox } from './MailEmptyMailbox';
 import { MailSpacesBanner } from './MailSpacesBanner';
@@ -28,7 +29,6 @@ export const MAIL_LIST_TEST_ID = 'mail-list';
 
 const keyOf = (conversation: MailConversation) => String(conversation.msg_reference_id);
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-const failureText = (failure: unknown) => (typeof failure === 'string' ? failure : 'unknown');
 
 /** Rows drawn on the first pass; the rest follow as they scroll into view. */
 const DRAW_FIRST = { initialDrawBatchSize: 10 };
@@ -64,12 +64,12 @@ export function MessagesList({ navigation }: MessagesListProps) {
     if (activeSite === undefined || activeSite === null || activeSite === '') return;
     startAfresh();
     // A failed first page leaves the list as it is; the empty text shows once the flags clear.
-    dispatch(fetchLatestMessages(null, 0, 'first_time')).catch((failure: unknown) => logger.debug('First mail page not fetched', { failure: failureText(failure) }));
+    dispatch(fetchLatestMessages(null, 0, 'first_time')).catch((failure: unknown) => logger.debug('First mail page not fetched', { failure: failureMessage(failure) }));
   }, [activeSite, dispatch, startAfresh]);
 
   const refresh = useCallback(() => {
     startAfresh();
-    dispatch(fetchLatestMessages(null, 0, 'refresh')).catch((failure: unknown) => logger.error('error', { failure: failureText(failure) }));
+    dispatch(fetchLatestMessages(null, 0, 'refresh')).catch((failure: unknown) => logger.error('error', { failure: failureMessage(failure) }));
   }, [dispatch, startAfresh]);
 
   const loadMore = useCallback(() => {
@@ -85,7 +85,7 @@ export function MessagesList({ navigation }: MessagesListProps) {
         if (round !== listRound.current) return;
         // The same page is asked again at the next press.
         if (offset.current === asked) offset.current = asked - messagesListConstant;
-        showToast(typeof failure === 'string' ? failure : undefined, 'error', 2000, 'bottom');
+        showMailFailure(failure);
       },
     );
   }, [dispatch, isLoading]);

@@ -8,13 +8,13 @@ import { FlashList, type ListRenderItem } from '../../components/lists/FlashList
 import { useShrinkRemount } from '../../components/lists/useShrinkRemount';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { Text } from '../../components/Text';
-import { showToast } from '../../config/showToast';
-import { logger } from '../../platform/logger';
+import { failureMessage, logger } from '../../platform/logger';
 import { useOnReconnect } from '../../store/connection/useOnReconnect';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import type { RootState } from '../../store/types';
 import { fetchSingleMessage, sendMessage, unsetChatWindowVariable, updateStatus } from '../chatActions';
 import { isUnreadMark } from '../mailConversationRules';
+import { showMailFailure } from '../mailToast';
 import type { MailMessage } from '../mailTypes';
 import { fetchLatestMessages } from '../messagesActions';
 import { sameMailId } from '../MessagesController';
@@ -29,7 +29,6 @@ import {
 } from './mailThreadRules';
 
 export const OFFLINE_TEXT = 'Looks like you are offline!';
-const TOAST_MS = 2000;
 
 /** What the thread needs of its screen's navigation: the redirect, and the stack beneath. */
 export type ChatNavigation = MailRedirectNavigation & {
@@ -44,10 +43,6 @@ export type ChatProps = {
 };
 
 const NO_MESSAGES: MailMessage[] = [];
-
-function toast(text: unknown) {
-  showToast(typeof text === 'string' ? text : undefined, 'error', TOAST_MS, 'bottom');
-}
 
 /** A `Mailbox` route lies beneath the thread: the mailbox runs the mass-mail redirect then. */
 function hasMailboxBeneath(navigation: ChatNavigation): boolean {
@@ -88,7 +83,7 @@ export function Chat({ messageId, navigation, isMessageExists }: ChatProps) {
   });
 
   const loadMessages = useCallback(() => {
-    dispatch(fetchSingleMessage(latest.current.messageId)).catch(toast);
+    dispatch(fetchSingleMessage(latest.current.messageId)).catch(showMailFailure);
   }, [dispatch]);
 
   // Opening: an unlisted conversation is first asked for with the mailbox's first page; the
@@ -102,7 +97,7 @@ export function Chat({ messageId, navigation, isMessageExists }: ChatProps) {
       () => {
         if (open) loadMessages();
       },
-      (failure: unknown) => logger.debug('Mail thread not opened', { failure: typeof failure === 'string' ? failure : 'unknown' }),
+      (failure: unknown) => logger.debug('Mail thread not opened', { failure: failureMessage(failure) }),
     );
     if (unread) void dispatch(updateStatus(opened));
     return () => {
@@ -129,7 +124,7 @@ export function Chat({ messageId, navigation, isMessageExists }: ChatProps) {
       const data = findConversation(state.messages.messagesList, answered)?.data;
       const replyToMassMail = isReplyToMassMail(data?.msg_type, data?.is_sender);
       if (!state.connectionStatus.isConnected) {
-        toast(OFFLINE_TEXT);
+        showMailFailure(OFFLINE_TEXT);
         return;
       }
       setSending(true);
@@ -141,7 +136,7 @@ export function Chat({ messageId, navigation, isMessageExists }: ChatProps) {
         },
         (failure: unknown) => {
           setSending(false);
-          toast(failure);
+          showMailFailure(failure);
         },
       );
     },
