@@ -1,6 +1,7 @@
 // The member screens load as one on-demand chunk: they share the member row and its actions. The
 // web build puts a module that two chunks import into the first download, so the member screens
-// are registered from here only. The membership cards, built on the animation library, load with
+// are registered from here only. The mail composer draws its search results with the member row,
+// so it loads with them. The membership cards, built on the animation library, load with
 // the kit's other animated views (src/components/gestureViews.ts).
 export { BirthdayScreen } from './birthdays/BirthdayScreen';
 export { MembersScreen } from './directory/Members';
@@ -16,3 +17,4 @@ export { ChangeProfilePicScreen } from './editors/picture/ChangeProfilePicScreen
 export { SettingsScreen } from './settings/SettingsScreen';
 export { HelpScreen } from './settings/HelpScreen';
 export { RequestDeleteScreen } from './settings/RequestDeleteScreen';
+export { SendMessageScreen } from '../mailbox/compose/SendMessageScreen';

@@ -13,7 +13,6 @@ import {
 } from './headerOptions';
 import { LandingTabs } from './LandingTabs';
 import { lazyScreen } from './lazyScreen';
-import { NotAvailableYetScreen } from './NotAvailableYetScreen';
 import type { LoggedInStackParamList } from './routes';
 import { useSignedInEffects } from './useSignedInEffects';
 import { useAppSelector } from '../store/hooks';
@@ -56,6 +55,7 @@ const UpdateWorkScreen = lazyScreen(() => import('../members/membersOnDemand'), 
 const UpdateCourseScreen = lazyScreen(() => import('../members/membersOnDemand'), 'UpdateCourseScreen');
 const UpdateLocationScreen = lazyScreen(() => import('../members/membersOnDemand'), 'UpdateLocationScreen');
 const ChangeProfilePicScreen = lazyScreen(() => import('../members/membersOnDemand'), 'ChangeProfilePicScreen');
+const SendMessageScreen = lazyScreen(() => import('../members/membersOnDemand'), 'SendMessageScreen');
 const MessagesScreen = lazyScreen(() => import('../mailbox/mailOnDemand'), 'MessagesScreen');
 const ConversationScreen = lazyScreen(() => import('../mailbox/mailOnDemand'), 'ConversationScreen');
 const ConversationInfoScreen = lazyScreen(() => import('../mailbox/mailOnDemand'), 'ConversationInfoScreen');
@@ -230,7 +230,7 @@ export function LoggedInNavigator() {
         <Stack.Screen name="PostPrivacyScreen" component={PostPrivacyScreen} />
         <Stack.Screen name="PostCategoryScreen" component={PostCategoryScreen} />
         <Stack.Screen name="PostTypeScreen" component={PostTypeScreen} />
-        <Stack.Screen name="SendMessageScreen" component={NotAvailableYetScreen} />
+        <Stack.Screen name="SendMessageScreen" component={SendMessageScreen} />
         <Stack.Screen name="UpdateWorkScreen" component={UpdateWorkScreen} />
         <Stack.Screen name="UpdateLocationScreen" component={UpdateLocationScreen} />
         <Stack.Screen name="ChangeProfilePicScreen" component={ChangeProfilePicScreen} />
