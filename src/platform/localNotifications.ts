@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import type { PushMessage } from './pushMessage';
+import { dataTexts, type PushMessage } from './pushMessage';
 import type { Subscription } from './subscription';
 
 export type { PushMessage } from './pushMessage';
@@ -26,11 +26,7 @@ export async function cancelAllNotifications(): Promise<void> {
 export function addNotificationPressListener(listener: (message: PushMessage) => void): Subscription {
   return Notifications.addNotificationResponseReceivedListener((response) => {
     const { title, body, data } = response.notification.request.content;
-    const fields: Record<string, string> = {};
-    for (const [key, value] of Object.entries(data ?? {})) {
-      fields[key] = typeof value === 'string' ? value : JSON.stringify(value);
-    }
-    listener({ notification: { title: title ?? undefined, body: body ?? undefined }, data: fields });
+    listener({ notification: { title: title ?? undefined, body: body ?? undefined }, data: dataTexts(data) });
   });
 }
 

@@ -1,10 +1,17 @@
 import { logger } from './logger';
-import type { PushMessage } from './pushMessage';
+import { dataTexts, type PushMessage } from './pushMessage';
 import type { Subscription } from './subscription';
 
 export type { PushMessage } from './pushMessage';
 
-// The browser build shows no system notifications.
+// The browser build shows no system notifications and has no notification tray.
+
+/**
+ * The browser's stand-in for a tap on a notification in the tray: a page script sends this event
+ * with the push message (`notification`, `data`) as its `detail`, and the app routes it as it
+ * routes a tapped notification on a phone. The demo and the browser walks use it.
+ */
+export const NOTIFICATION_PRESS_EVENT = 'tolvaro:notification-press';
 
 export async function displayNotification(_message: PushMessage): Promise<void> {
   logger.debug('[Notifications] not shown in the browser');
@@ -12,8 +19,27 @@ export async function displayNotification(_message: PushMessage): Promise<void> 
 
 export async function cancelAllNotifications(): Promise<void> {}
 
-export function addNotificationPressListener(_listener: (message: PushMessage) => void): Subscription {
-  return { remove: () => undefined };
+function textOrNothing(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** The push message an event carries, or null when its `detail` is no push message. */
+function pressedMessageOf(event: Event): PushMessage | null {
+  const detail: unknown = (event as CustomEvent<unknown>).detail;
+  if (typeof detail !== 'object' || detail === null) return null;
+  const { notification, data } = detail as { notification?: unknown; data?: unknown };
+  const shown = typeof notification === 'object' && notification !== null ? (notification as Record<string, unknown>) : {};
+  return { notification: { title: textOrNothing(shown.title), body: textOrNothing(shown.body) }, data: dataTexts(data) };
+}
+
+export function addNotificationPressListener(listener: (message: PushMessage) => void): Subscription {
+  if (typeof window === 'undefined') return { remove: () => undefined };
+  const onPress = (event: Event) => {
+    const message = pressedMessageOf(event);
+    if (message) listener(message);
+  };
+  window.addEventListener(NOTIFICATION_PRESS_EVENT, onPress);
+  return { remove: () => window.removeEventListener(NOTIFICATION_PRESS_EVENT, onPress) };
 }
 
 export function registerForegroundService(_task: () => Promise<void>): void {}

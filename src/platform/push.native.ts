@@ -11,7 +11,7 @@ import {
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
 
-import type { PushMessage } from './pushMessage';
+import { dataTexts, type PushMessage } from './pushMessage';
 import type { Subscription } from './subscription';
 
 export type { PushMessage } from './pushMessage';
@@ -20,16 +20,12 @@ export type { PushMessage } from './pushMessage';
 export const isPushAvailable = true;
 
 function toPushMessage(message: RemoteMessage): PushMessage {
-  const data: Record<string, string> = {};
-  for (const [key, value] of Object.entries(message.data ?? {})) {
-    data[key] = typeof value === 'string' ? value : JSON.stringify(value);
-  }
   return {
     messageId: message.messageId,
     notification: message.notification
       ? { title: message.notification.title ?? undefined, body: message.notification.body ?? undefined }
       : undefined,
-    data,
+    data: dataTexts(message.data),
   };
 }
 

@@ -8,3 +8,13 @@ export interface PushMessage {
   notification?: { title?: string; body?: string };
   data?: Record<string, string>;
 }
+
+/** A push message's data as texts: the push services and the notification library hand over any JSON value. */
+export function dataTexts(data: unknown): Record<string, string> {
+  const texts: Record<string, string> = {};
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return texts;
+  for (const [key, value] of Object.entries(data)) {
+    texts[key] = typeof value === 'string' ? value : JSON.stringify(value);
+  }
+  return texts;
+}
