@@ -1,17 +1,10 @@
 import { logger } from './logger';
-import { dataTexts, type PushMessage } from './pushMessage';
+import { dataTexts, NOTIFICATION_PRESS_EVENT, type PushMessage } from './pushMessage';
 import type { Subscription } from './subscription';
 
-export type { PushMessage } from './pushMessage';
+export { NOTIFICATION_PRESS_EVENT, type PushMessage } from './pushMessage';
 
 // The browser build shows no system notifications and has no notification tray.
-
-/**
- * The browser's stand-in for a tap on a notification in the tray: a page script sends this event
- * with the push message (`notification`, `data`) as its `detail`, and the app routes it as it
- * routes a tapped notification on a phone. The demo and the browser walks use it.
- */
-export const NOTIFICATION_PRESS_EVENT = 'tolvaro:notification-press';
 
 export async function displayNotification(_message: PushMessage): Promise<void> {
   logger.debug('[Notifications] not shown in the browser');

@@ -18,3 +18,11 @@ export function dataTexts(data: unknown): Record<string, string> {
   }
   return texts;
 }
+
+/**
+ * The browser's stand-in for a tap on a notification in the tray, which the browser build lacks: a
+ * page script sends this event with the push message (`notification`, `data`) as its `detail`, and
+ * the app routes it as it routes a tapped notification on a phone. The demo and the browser walks
+ * use it.
+ */
+export const NOTIFICATION_PRESS_EVENT = 'tolvaro:notification-press';
