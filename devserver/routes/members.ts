@@ -93,11 +93,13 @@ export function createMembersRoutes(): RouteTable {
       // matched as it came, ignoring case only, so a term the app mangled finds nobody.
       const term = text(params.search_term);
       const wanted = term.toLowerCase();
-      const members = membersOfSite(params.site_id);
-      const items = (term === '.' ? members : members.filter((member) => wanted !== '' && member.full_name.toLowerCase().includes(wanted)))
-        .slice(0, Number(params.limit) || 100)
-        .map((member) => rowOf(member, false));
-      return { status: 'success', data: { items, total: items.length } };
+      // `show_self_profile` false (sent as the value or as its text) leaves the asking member out.
+      const withoutSelf = text(params.show_self_profile) === 'false';
+      const members = membersOfSite(params.site_id).filter((member) => !withoutSelf || member.user_id !== text(params.user_id));
+      const matching = term === '.' ? members : members.filter((member) => wanted !== '' && member.full_name.toLowerCase().includes(wanted));
+      const items = matching.slice(0, Number(params.limit) || 100).map((member) => rowOf(member, false));
+      // `count` is every member the term matches, before the limit; `total` the rows sent.
+      return { status: 'success', data: { items, total: items.length, count: matching.length } };
     },
 
     'browse_members/index': ({ params }) => {
