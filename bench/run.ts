@@ -13,11 +13,13 @@
  * and the member results of a category (a page of 21 taken into 1,000 and 10,000 members, merged
  * and drawn, the reply served in-process), and the mailbox (a page of 20 conversations appended to
  * 1,000 and 10,000 and drawn), and the mail thread (one live message into a thread of 1,000 and of
- * 10,000 messages, the reducers and the redraw, without the network).
+ * 10,000 messages, the reducers and the redraw, without the network), and the notifications list
+ * (one more page of 20 into 1,000 and 10,000 notifications: its likes folded, the reducer and the
+ * redraw, without the network).
  * Nothing in the check depends on these times; they are figures to compare. Only the ratios of the
  * conversation screen, of the new chat list, of the events feed, of the job board, of the member
- * results, of the mailbox and of the mail thread are limits: their benchmark fails, and so does
- * this run, when one reaches 1.5.
+ * results, of the mailbox, of the mail thread and of the notifications list are limits: their
+ * benchmark fails, and so does this run, when one reaches 1.5.
  */
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';

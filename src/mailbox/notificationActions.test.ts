@@ -55,9 +55,10 @@ describe('fetchNotifications', () => {
     expect(types()).toEqual(['FETCHING_NOTIFICATIONS', 'FETCH_NOTIFICATIONS']);
     const list = store.getState().notifications.data[NORTHFIELD].list!;
     expect(list.map((item) => [item.id, item.other_likes_count])).toEqual([
-      ['63001', 2],
-      ['63002', 2],
-      ['63004', 2],
+      ['63001', 1],
+      ['63002', 1],
+      ['63004', 1],
+      ['63005', undefined],
       ['63006', undefined],
       ['63007', undefined],
       ['63008', undefined],
