@@ -35,7 +35,7 @@ describe('writing new mail', () => {
       await button(page, 'Send Mail').click({ timeout: 20_000 });
 
       await shown(page, 'Compose').waitFor({ timeout: 15_000 });
-      await shown(page, /^To: ?Vikram Iyer$/).waitFor();
+      await shown(page, /^To: Vikram Iyer$/).waitFor();
       const before = (await created()).length;
       await button(page, 'Send Message').click();
       await shown(page, 'Message cannot be empty').waitFor({ timeout: 10_000 });
@@ -97,6 +97,10 @@ describe('writing new mail', () => {
       await button(page, 'Send Message').click();
       await shown(page, 'Message Sent Successfully').waitFor({ timeout: 15_000 });
       await waitUntil(async () => (await created()).length > before, 'the greeting was not sent');
+      const [greeting] = (await created()).slice(before);
+      assert.equal(greeting?.subject, 'Happy Birthday!');
+      assert.equal(greeting?.message, 'Hey Ananya Rao, wish you a very happy birthday!');
+      assert.deepEqual((greeting?.search_criteria as { members_list?: unknown } | undefined)?.members_list, [ANANYA]);
     });
   });
 });

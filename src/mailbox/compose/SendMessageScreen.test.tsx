@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { KeyboardAvoidingView, Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import * as transport from '../../api/transport';
@@ -13,7 +14,7 @@ import { REFRESHING_LATEST_MESSAGES } from '../messagesReducer';
 import { createMailTestStore, HARBOR, mailRequests, mailStandIn, MEERA, NORTHFIELD, resetMail, steerMail } from '../testing/mailTestStore';
 import { EMPTY_MESSAGE_TEXT, MEMBER_SEARCH_DELAY_MS, NO_MEMBERS_TEXT, SEARCH_PLACEHOLDER, SELECT_MEMBER_TEXT } from './mailComposeRules';
 import { SendMessageScreen } from './SendMessageScreen';
-import { CANCEL_BUTTON_TEXT, RECIPIENTS_TEST_ID, SEARCH_ERROR_TEST_ID, SEND_BUTTON_TEXT } from './TQMessageComposer';
+import { CANCEL_BUTTON_TEXT, RECIPIENTS_TEST_ID, SEARCH_ERROR_TEST_ID, SEND_BUTTON_TEST_ID, SEND_BUTTON_TEXT } from './TQMessageComposer';
 import { MESSAGE_LABEL, SUBJECT_LABEL } from './TQMessageForm';
 
 const SEARCH = 'search';
@@ -64,6 +65,9 @@ function searchFor(text: string) {
   advance(MEMBER_SEARCH_DELAY_MS);
   realTime();
 }
+/** The member searches the app has handed to the request layer (the tests' own stand-in queries left out). */
+const searchesSent = () =>
+  jest.mocked(transport.send).mock.calls.filter(([request]) => new URL(String(request.url)).pathname.endsWith(`/${SEARCH}`)).length;
 /** Every request sent so far has had its reply read by the screen. */
 const repliesRead = () => act(async () => void (await Promise.allSettled(jest.mocked(transport.send).mock.results.map((result) => result.value))));
 
@@ -170,8 +174,9 @@ describe('the member search', () => {
     advance(200);
     type('Vik ');
     advance(MEMBER_SEARCH_DELAY_MS - 1);
-    expect(await searchesFor('Vik ')).toBe(earlier[2]);
+    expect(searchesSent()).toBe(0);
     advance(1);
+    expect(searchesSent()).toBe(1);
     realTime();
     await waitFor(async () => expect(await searchesFor('Vik ')).toBe(earlier[2] + 1));
     expect(await Promise.all(['V', 'Vi'].map(searchesFor))).toEqual(earlier.slice(0, 2));
@@ -248,6 +253,21 @@ describe('the member search', () => {
   });
 });
 
+describe('the keyboard', () => {
+  it.each([
+    ['ios', [{ behavior: 'padding', keyboardVerticalOffset: 64 }]],
+    ['android', []],
+  ] as const)('on %s keeps the form above it as the platform needs', (os, expected) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    openComposer(toMember());
+    const avoiding = screen.UNSAFE_queryAllByType(KeyboardAvoidingView).map(({ props }) => ({
+      behavior: props.behavior as unknown,
+      keyboardVerticalOffset: props.keyboardVerticalOffset as unknown,
+    }));
+    expect(avoiding).toEqual(expected);
+  });
+});
+
 describe('sending', () => {
   it('refuses a message of blanks and sends nothing', async () => {
     const { types } = openComposer(toMember());
@@ -270,6 +290,19 @@ describe('sending', () => {
     const sent = await sentWith('See you at the meet');
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ subject: '', site_id: NORTHFIELD, search_criteria: { members_list: [VIKRAM.user_id] } });
+  });
+
+  it('sends once when pressed twice before the button has redrawn', async () => {
+    openComposer(toMember());
+    fireEvent.changeText(field(MESSAGE_LABEL), 'Two quick taps');
+    // The kit button itself, so both presses land before it can redraw as busy.
+    const { onPress } = screen.UNSAFE_getByProps({ testID: SEND_BUTTON_TEST_ID }).props as { onPress: () => void };
+    act(() => {
+      onPress();
+      onPress();
+    });
+    await waitFor(() => expectToastAtBottom(MAIL_SENT_TEXT, 'success'));
+    expect(await sentWith('Two quick taps')).toHaveLength(1);
   });
 
   it('does nothing while a mailbox refresh is under way', () => {

@@ -1,5 +1,5 @@
 import debounce from 'lodash.debounce';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -64,6 +64,19 @@ function showToastMessage(text1: string, type: ToastKind) {
 }
 
 const NO_MEMBERS: MemberRecord[] = [];
+
+/**
+ * On iOS the form moves up above the keyboard. Android resizes the window for the keyboard itself,
+ * so the composer adds nothing there.
+ */
+function KeyboardRoom({ children }: { children: ReactNode }) {
+  if (Platform.OS !== 'ios') return <View style={styles.screen}>{children}</View>;
+  return (
+    <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={64}>
+      {children}
+    </KeyboardAvoidingView>
+  );
+}
 
 const RecipientChip = memo(function RecipientChip({ member, onRemove }: { member: MemberRecord; onRemove: (member: MemberRecord) => void }) {
   const remove = useCallback(() => onRemove(member), [onRemove, member]);
@@ -217,7 +230,7 @@ export function TQMessageComposer({
 
   return (
     <Screen style={styles.screen}>
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} keyboardVerticalOffset={Platform.OS === 'ios' ? 64 : 0}>
+      <KeyboardRoom>
         <Header
           leftIcon="close"
           leftIconPress={onGoBack}
@@ -282,7 +295,7 @@ export function TQMessageComposer({
             </>
           )}
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardRoom>
     </Screen>
   );
 }
