@@ -7,7 +7,7 @@ import { Card } from '../../components/Card';
 import { Text } from '../../components/Text';
 import { getFormattedTime } from '../../feed/getFormattedTime';
 import type { NotificationRecord } from '../notificationsReducer';
-import { getNotification, type NotificationTexts } from './getNotification';
+import { getNotification, notificationPayload, type NotificationTexts } from './getNotification';
 
 export type NotificationItemProps = {
   notification: NotificationRecord;
@@ -16,9 +16,6 @@ export type NotificationItemProps = {
 
 export const NOTIFICATION_ROW_TEST_ID = 'mail-notification-row';
 const HIDDEN_FROM_READERS = { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const;
-
-const recordOf = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 
 /** The sentence as one line of words, for readers and for the row's name. */
 export function notificationSentence({ subject, verb, object, description }: NotificationTexts): string {
@@ -44,9 +41,8 @@ export function _getBody({ subject, verb, object, description }: NotificationTex
 /** One notification: the sender's picture, the sentence and how long ago; a tap follows it. */
 export const NotificationItem = memo(function NotificationItem({ notification, onPress }: NotificationItemProps) {
   const texts = useMemo(() => getNotification(notification), [notification]);
-  const payload = recordOf(notification?.data_payload);
-  const picture = recordOf(payload.user).profile_pic;
-  const time = getFormattedTime(recordOf(payload.object_data).created_date);
+  const { picture, createdDate } = notificationPayload(notification);
+  const time = getFormattedTime(createdDate);
   const press = useCallback(() => onPress(notification), [onPress, notification]);
   const sentence = notificationSentence(texts);
 
@@ -57,11 +53,11 @@ export const NotificationItem = memo(function NotificationItem({ notification, o
         borderless
         style={styles.surface}
         accessibilityRole="button"
-        accessibilityLabel={[sentence, time].filter((part) => part !== '').join(', ') || 'Notification'}
+        accessibilityLabel={[sentence || 'Notification', time].filter((part) => part !== '').join(', ')}
       >
         <View style={styles.row}>
           <View {...HIDDEN_FROM_READERS}>
-            <Avatar size="small" source={{ uri: typeof picture === 'string' ? picture : '' }} accessibilityLabel="Sender's picture" />
+            <Avatar size="small" source={{ uri: picture }} accessibilityLabel="Sender's picture" />
           </View>
           <View style={styles.middle}>{_getBody(texts)}</View>
           <Text color="secondary" style={styles.time}>

@@ -3,6 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { textOf } from '../../api/replyShape';
 import { Button } from '../../components/Button';
 import { TQHRuler } from '../../components/headers/TQHRuler';
 import { FlashList, type FlashListRef, type ListRenderItem } from '../../components/lists/FlashList';
@@ -13,13 +14,14 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchNotifications, markNotificationsSeen } from '../notificationActions';
 import type { NotificationRecord } from '../notificationsReducer';
 import { MailNotificationsEmpty } from './MailNotificationsEmpty';
+import { notificationPayload } from './getNotification';
 import { NotificationItem } from './NotificationItem';
 
 /**
  * What the list needs of its screen's navigation: the post and the birthdays it opens, and the
  * focus it reloads on. Any screen of the signed-in stack can hand its own over.
  */
-export type NotificationsNavigation = Pick<StackNavigationProp<LoggedInStackParamList>, 'navigate' | 'addListener'>;
+export type NotificationsNavigation = Pick<StackNavigationProp<LoggedInStackParamList>, 'navigate' | 'addListener' | 'isFocused'>;
 
 export type NotificationsListProps = { navigation: NotificationsNavigation };
 
@@ -31,11 +33,6 @@ const NO_NOTIFICATIONS: NotificationRecord[] = [];
 
 // Rows are keyed by their place: the server's records carry no id the app can rely on.
 const keyOf = (_notification: NotificationRecord, index: number) => String(index);
-
-const recordOf = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-
-const idText = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 
 /**
  * The active network's notifications, twenty at a time. Loads the first page on opening, each
@@ -67,15 +64,15 @@ export function NotificationsList({ navigation }: NotificationsListProps) {
     handleRefresh();
   }, [activeSite, handleRefresh]);
 
-  // Back into view: the list may have changed meanwhile. The first focus comes with the opening,
-  // which has loaded already.
+  // Back into view: the list may have changed meanwhile. A screen opened in view has loaded on
+  // opening, so only a focus after it was out of view loads again.
+  const hasLeft = useRef(!navigation.isFocused());
   useEffect(() => {
-    let hasLeft = false;
     const offBlur = navigation.addListener('blur', () => {
-      hasLeft = true;
+      hasLeft.current = true;
     });
     const offFocus = navigation.addListener('focus', () => {
-      if (hasLeft) handleRefresh();
+      if (hasLeft.current) handleRefresh();
     });
     return () => {
       offBlur();
@@ -97,15 +94,14 @@ export function NotificationsList({ navigation }: NotificationsListProps) {
 
   const onNotificationItemPress = useCallback(
     (notification: NotificationRecord) => {
-      switch (notification.object_type) {
+      const { objectType, nodeId } = notificationPayload(notification);
+      switch (objectType) {
         case 'node':
-        case 'comment': {
-          const nodeId = idText(recordOf(recordOf(notification.data_payload).object_data).node_id);
+        case 'comment':
           if (nodeId) navigation.navigate('NodeScreen', { nodeId });
           return;
-        }
         case 'birthday':
-          navigation.navigate('BirthdayScreen', { siteId: idText(activeSite), userId: idText(userId) });
+          navigation.navigate('BirthdayScreen', { siteId: textOf(activeSite), userId: textOf(userId) });
           return;
         default:
       }

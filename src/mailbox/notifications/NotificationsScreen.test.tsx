@@ -12,9 +12,14 @@ import { renderWithNavigation, RouteProbe } from '../../test-utils/renderWithNav
 import { MARK_SEEN_DELAY_MS, receivedNewNotification } from '../notificationActions';
 import type { NotificationRecord } from '../notificationsReducer';
 import { createMailTestStore, HARBOR, mailRequests, MEERA, NORTHFIELD, resetMail, steerMail } from '../testing/mailTestStore';
-import { NO_NOTIFICATIONS_TEXT, NOTIFICATIONS_PICTURE_LABEL, NOTIFY_YOU_TEXT } from './MailNotificationsEmpty';
-import { END_OF_RESULTS_TEXT, LOAD_MORE_TEXT } from './NotificationsList';
+import { NOTIFICATIONS_PICTURE_LABEL } from './MailNotificationsEmpty';
 import { NotificationsScreen } from './NotificationsScreen';
+
+// The screen's own words, spelled out.
+const NO_NOTIFICATIONS_TEXT = 'No notifications here!';
+const NOTIFY_YOU_TEXT = "We'll notify you when something new arrives!";
+const LOAD_MORE_TEXT = 'Load More';
+const END_OF_RESULTS_TEXT = 'End of Results';
 
 const FETCH = 'notifications-api/fetch-list';
 const MARK = 'notifications-api/update-user-status';
@@ -87,7 +92,7 @@ describe('the list', () => {
       aged('Vikram Iyer posted a Job in Northfield Alumni in Tech Data Engineer at Meridian Systems'),
       aged("It's Ananya Rao's birthday today"),
       // A new member: only the picture and the age.
-      expect.stringMatching(AGE),
+      aged('Notification'),
     ]);
     expect(screen.getByText('Arjun Menon posted an Event: Alumni Meet 2025')).toBeOnTheScreen();
     expect(screen.getByText('Arjun Menon')).toHaveStyle({ fontFamily: 'SourceSansPro-Bold' });
@@ -195,6 +200,15 @@ describe('marking seen', () => {
 });
 
 describe('a tap', () => {
+  it('on an entry of the reply that is no notification opens nothing and keeps the list', async () => {
+    await steerMail(FETCH, 'reply', { user_id: MEERA, site_id: NORTHFIELD, offset: 0 }, { body: { status: 'success', data: [null, 'like'] } });
+    await openNotifications();
+    for (const row of screen.getAllByRole('button', { name: 'Notification' })) fireEvent.press(row);
+    await act(async () => undefined);
+    expect(screen.queryByText(/^(NodeScreen|BirthdayScreen)/)).toBeNull();
+    expect(screen.getAllByTestId('mail-notification-row')).toHaveLength(2);
+  });
+
   it.each([
     ['a like opens its post', /^Aarav Mehta & 1 other liked/, `NodeScreen ${JSON.stringify({ nodeId: '71001' })}`],
     ['a comment opens its post', /^Ananya Rao commented on/, `NodeScreen ${JSON.stringify({ nodeId: '71001' })}`],
@@ -208,8 +222,8 @@ describe('a tap', () => {
 
   it('on a new member opens nothing', async () => {
     await openNotifications();
-    // Its row is named by its age alone.
-    fireEvent.press(screen.getByLabelText(AGE));
+    // Its row shows nothing but the picture and the age.
+    fireEvent.press(screen.getByRole('button', { name: /^Notification, / }));
     await act(async () => undefined);
     expect(screen.queryByText(/^(NodeScreen|BirthdayScreen)/)).toBeNull();
     expect(screen.getByText('Arjun Menon posted an Event: Alumni Meet 2025')).toBeOnTheScreen();

@@ -1,3 +1,4 @@
+import { recordOf, textOf } from '../../api/replyShape';
 import { capitalizeFirstLetter } from '../../config';
 import type { NotificationRecord } from '../notificationsReducer';
 
@@ -8,11 +9,6 @@ const NOTHING: NotificationTexts = { subject: '', verb: '', object: '', descript
 
 /** Node types that take "an". */
 const AN_TYPES = new Set(['internship', 'event']);
-
-const recordOf = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 
 /** The server marks the member's own post with true, a number other than 0 or any text that is not empty. */
 export function isPostOwner(value: unknown): boolean {
@@ -37,6 +33,27 @@ function postObject(nodeType: string, title: string, groupTitle: string): string
   const type = capitalizeFirstLetter(nodeType);
   if (groupTitle) return [`${type} in ${groupTitle}`, title].filter((part) => part !== '').join(' ');
   return [type, title].filter((part) => part !== '').join(': ');
+}
+
+/** What a row shows and follows besides its sentence: the sender's picture, the age, where a tap leads. */
+export interface NotificationPayload {
+  objectType: string;
+  picture: string;
+  createdDate: unknown;
+  nodeId: string;
+}
+
+/** The payload fields of a notification; a record that is not one gives empty fields. */
+export function notificationPayload(notification: unknown): NotificationPayload {
+  const record = recordOf(notification);
+  const payload = recordOf(record.data_payload);
+  const objectData = recordOf(payload.object_data);
+  return {
+    objectType: textOf(record.object_type),
+    picture: textOf(recordOf(payload.user).profile_pic),
+    createdDate: objectData.created_date,
+    nodeId: textOf(objectData.node_id),
+  };
 }
 
 /** The sentence of a notification, by what happened: who, did what, to what, and the rest. */

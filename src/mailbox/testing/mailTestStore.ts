@@ -43,9 +43,9 @@ const mailControls = standInControls(async (path, params) => {
   }
 });
 
-/** The next `times` requests of a mail path matching `match` get an error reply, a reply that is not "success", or a success without data. */
-export function steerMail(path: string, kind: SteeringKind, match: Record<string, unknown> = {}, { times = 1, ms = 0 } = {}) {
-  return mailControls.steer('mail', path, kind, { match, times, ms });
+/** The next `times` requests of a mail path matching `match` get an error reply, a reply that is not "success", a success without data, or ("reply") `body`. */
+export function steerMail(path: string, kind: SteeringKind, match: Record<string, unknown> = {}, { times = 1, ms = 0, body }: { times?: number; ms?: number; body?: Record<string, unknown> } = {}) {
+  return mailControls.steer('mail', path, kind, { match, times, ms, body });
 }
 
 /** The params of the requests a mail path received whose params match `match`, oldest first. */
