@@ -96,17 +96,20 @@ describe('markNotificationsSeen', () => {
 
   it('clears the mark of the network active at the call, after the pause, even after a switch', async () => {
     const { store, types } = createMailTestStore();
+    // Other test files of this worker may have marked already: only the marks from here on count.
+    const before = (await mailRequests('notifications-api/update-user-status')).length;
+    const marksSince = async () => (await mailRequests('notifications-api/update-user-status')).slice(before);
     store.dispatch(receivedNewNotification(NORTHFIELD));
     store.dispatch(receivedNewNotification(ST_ALDRIC));
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const marking = store.dispatch(markNotificationsSeen());
     store.dispatch(changeActiveSite(ST_ALDRIC));
     jest.advanceTimersByTime(MARK_SEEN_DELAY_MS - 1);
-    expect(await mailRequests('notifications-api/update-user-status')).toEqual([]);
+    expect(await marksSince()).toEqual([]);
     jest.advanceTimersByTime(1);
     jest.useRealTimers();
     await marking;
-    expect(await mailRequests('notifications-api/update-user-status')).toEqual([{ user_id: MEERA, site_id: NORTHFIELD, status: 'seen' }]);
+    expect(await marksSince()).toEqual([{ user_id: MEERA, site_id: NORTHFIELD, status: 'seen' }]);
     expect(types()).toContain('MARK_NOTIFICATIONS_SEEN');
     expect(store.getState().notifications.data).toEqual({
       [NORTHFIELD]: { hasUnseenNotifications: false },
