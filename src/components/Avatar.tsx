@@ -1,6 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Avatar as PaperAvatar } from 'react-native-paper';
 
+import { decorationUnlessNamed } from './decorationUnlessNamed';
 import { useMemberPicture } from './genericUserPicture';
 
 type AvatarImageProps = React.ComponentProps<typeof PaperAvatar.Image>;
@@ -20,7 +21,8 @@ export function getAvatarSize(size: AvatarSize = 'default'): number {
 
 /**
  * A round picture on a light grey ground that shows while it loads or where it is transparent; the
- * generic member picture stands in for an empty address or a picture that fails to load.
+ * generic member picture stands in for an empty address or a picture that fails to load. Without
+ * an `accessibilityLabel` it is decoration beside the name it belongs to, and readers skip it.
  */
 export function Avatar({ size, style, source, onError, ...rest }: AvatarProps) {
   const picture = useMemberPicture(typeof source === 'function' ? undefined : source, onError);
@@ -31,6 +33,7 @@ export function Avatar({ size, style, source, onError, ...rest }: AvatarProps) {
       onError={picture.onError}
       size={getAvatarSize(size)}
       style={[style, { backgroundColor: '#EEEEEE' }]}
+      {...decorationUnlessNamed(rest)}
     />
   );
 }

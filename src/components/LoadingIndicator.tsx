@@ -10,7 +10,7 @@ export type LoadingIndicatorProps = {
 export function LoadingIndicator({ color = 'gray', size, style }: LoadingIndicatorProps) {
   return (
     <View style={{ paddingVertical: 16 }}>
-      <ActivityIndicator animating color={color} size={size} style={style} />
+      <ActivityIndicator animating color={color} size={size} style={style} accessibilityLabel="Loading" />
     </View>
   );
 }

@@ -18,7 +18,7 @@ const glyphNames = [
 ];
 
 function styleOf(testID: string) {
-  return StyleSheet.flatten(screen.getByTestId(testID).props.style);
+  return StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);
 }
 
 describe('Tixcons glyph map', () => {
@@ -67,17 +67,17 @@ describe('Avatar', () => {
 
   it('shows the generic member picture for an empty address', () => {
     renderWithProviders(<Avatar source={{ uri: '' }} testID="avatar" />);
-    expect(screen.getByTestId('avatar').props.source).toBe(genericUserPicture);
+    expect(screen.getByTestId('avatar', { includeHiddenElements: true }).props.source).toBe(genericUserPicture);
   });
 
   it('shows the generic member picture once the picture fails, and tries a new address', () => {
     const missing = { uri: 'https://example.org/missing.jpg' };
     const { rerender } = renderWithProviders(<Avatar source={missing} testID="avatar" />);
-    expect(screen.getByTestId('avatar').props.source).toEqual(missing);
-    fireEvent(screen.getByTestId('avatar'), 'error', { nativeEvent: { error: 'Not Found' } });
-    expect(screen.getByTestId('avatar').props.source).toBe(genericUserPicture);
+    expect(screen.getByTestId('avatar', { includeHiddenElements: true }).props.source).toEqual(missing);
+    fireEvent(screen.getByTestId('avatar', { includeHiddenElements: true }), 'error', { nativeEvent: { error: 'Not Found' } });
+    expect(screen.getByTestId('avatar', { includeHiddenElements: true }).props.source).toBe(genericUserPicture);
     rerender(<Avatar source={{ uri: 'https://example.org/new.jpg' }} testID="avatar" />);
-    expect(screen.getByTestId('avatar').props.source).toEqual({ uri: 'https://example.org/new.jpg' });
+    expect(screen.getByTestId('avatar', { includeHiddenElements: true }).props.source).toEqual({ uri: 'https://example.org/new.jpg' });
   });
 });
 

@@ -18,7 +18,7 @@ export function LoadingScreen({ visible }: LoadingScreenProps) {
       {/* One element to a screen reader, said once: the spinner and the words under it are the same news. */}
       <View style={styles.backdrop} accessibilityViewIsModal accessible accessibilityRole="progressbar" accessibilityLabel={PLEASE_WAIT_TEXT}>
         <View style={[styles.disc, { backgroundColor: colors.surface }]}>
-          <ActivityIndicator size="large" color={colors.text} />
+          <ActivityIndicator size="large" color={colors.text} accessibilityLabel="Loading" />
         </View>
         <Text style={[styles.label, { color: colors.buttonText }]}>{PLEASE_WAIT_TEXT}</Text>
       </View>

@@ -106,7 +106,7 @@ export function TitleHeader({
               <Text bold style={styles.bigTitle}>
                 {title}
               </Text>
-              {loading ? <ActivityIndicator size={20} color={lightTheme.colors.primary} style={styles.spinner} /> : null}
+              {loading ? <ActivityIndicator size={20} color={lightTheme.colors.primary} style={styles.spinner} accessibilityLabel="Loading" /> : null}
             </>
           )}
         </View>

@@ -44,7 +44,7 @@ describe('StockIcons', () => {
         <StockIcons name={'rocket-launch' as never} size={20} />
       </>,
     );
-    expect(screen.getAllByText('?')).toHaveLength(2);
+    expect(screen.getAllByText('?', { includeHiddenElements: true })).toHaveLength(2);
     expect(stockWarnings()).toHaveLength(1);
     expect(String(stockWarnings()[0][0])).toContain('"rocket-launch": add it to STOCK_ICONS in scripts/build-icon-font.ts');
   });

@@ -2,6 +2,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentProps } from 'react';
 
 import { logger } from '../../platform/logger';
+import { decorationUnlessNamed } from '../decorationUnlessNamed';
 import glyphMap from './StockIcons.json';
 
 export type StockIconName = keyof typeof glyphMap;
@@ -25,7 +26,7 @@ function StockIcons(props: ComponentProps<typeof StockIconSet>) {
     warned.add(name);
     logger.warn(`No stock icon "${name}": add it to STOCK_ICONS in scripts/build-icon-font.ts`);
   }
-  return <StockIconSet {...props} />;
+  return <StockIconSet {...props} {...decorationUnlessNamed(props)} />;
 }
 
 StockIcons.font = StockIconSet.font;

@@ -57,7 +57,7 @@ export function AlumniCard({ siteId }: AlumniCardProps) {
   if (isLoading) {
     return (
       <View style={styles.centred} accessible role="progressbar" aria-label={CARD_LOADING_LABEL}>
-        <ActivityIndicator size="small" color="black" />
+        <ActivityIndicator size="small" color="black" accessibilityLabel="Loading" />
       </View>
     );
   }

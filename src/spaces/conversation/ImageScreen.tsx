@@ -45,7 +45,7 @@ function CloseButton() {
 function ViewerLoading() {
   return (
     <View style={styles.viewerStandIn}>
-      <ActivityIndicator color="#FFFFFF" />
+      <ActivityIndicator color="#FFFFFF" accessibilityLabel="Loading picture" />
       <CloseButton />
     </View>
   );
