@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { checkAccessibility } from './accessibility';
 import { walk, walkSuite, type WalkEnvironment } from './browser';
 import { closeFeedbackPrompt, openNetworkFeed, scrollUntilShown, signInAsDemoMember, waitUntil } from './memberSteps';
 import { goBack, shown } from './spacesSteps';
@@ -21,6 +22,7 @@ async function openCareerCenter(page: Page) {
   await feed.waitFor({ timeout: 20_000 });
   // A walk run on its own meets the panel's feedback prompt, which the first walk answers.
   await closeFeedbackPrompt(page, { required: false });
+  await checkAccessibility(page, 'Events feed');
 }
 
 /** The event card of the list on show, by its title. */
@@ -54,6 +56,7 @@ describe('the Career Center', () => {
 
       // The panel Meera attended waits for her feedback.
       await shown(page, 'Share your feedback for Product Leadership Panel').waitFor({ timeout: 20_000 });
+      await checkAccessibility(page, 'Event feedback');
       await page.getByRole('button', { name: 'Submit', exact: true }).filter({ visible: true }).click();
       await shown(page, 'Please select a rating').waitFor();
       await page.getByRole('button', { name: 'Good', exact: true }).click();
@@ -64,6 +67,7 @@ describe('the Career Center', () => {
 
       // The chips: the categories without "Reunions".
       for (const name of ['All', 'My Network', 'Webinars', 'Hackathons', 'Campus Events']) await chip(page, name).waitFor({ timeout: 15_000 });
+      await checkAccessibility(page, 'Events feed');
       assert.equal(await chip(page, 'Reunions').count(), 0, 'no Reunions chip');
 
       await findCard(page, 'Global Alumni Careers Fair');
@@ -80,6 +84,7 @@ describe('the Career Center', () => {
       }, 'no "View Archived Events"');
       await archive.click();
       await findCard(page, 'Winter Networking Mixer');
+      await checkAccessibility(page, 'Archived events');
     });
   });
 
@@ -90,6 +95,7 @@ describe('the Career Center', () => {
       await talk.getByRole('button', { name: 'Register', exact: true }).click();
       await shown(page, 'You have successfully registered for the event').waitFor({ timeout: 15_000 });
       await shown(page, "You're registered").waitFor({ timeout: 15_000 });
+      await checkAccessibility(page, 'Event');
 
       // The browser's calendar is a downloaded .ics file.
       const download = page.waitForEvent('download', { timeout: 15_000 });
@@ -108,6 +114,7 @@ describe('the Career Center', () => {
       const registered = page.getByTestId('registered-events-list').filter({ visible: true });
       await registered.getByText(TECH_TALK, { exact: true }).waitFor({ timeout: 15_000 });
       await registered.getByText('Homecoming Weekend', { exact: true }).waitFor();
+      await checkAccessibility(page, 'Registered events');
       await chip(page, 'Past Events').click();
       await registered.getByText('Winter Networking Mixer', { exact: true }).waitFor({ timeout: 15_000 });
       const titles = await registered.locator('[data-testid^="event-card-"]').evaluateAll((cards) => cards.map((item) => item.getAttribute('data-testid')));
@@ -121,16 +128,19 @@ describe('the Career Center', () => {
       await shown(page, 'Event Name').waitFor({ timeout: 15_000 });
       await page.getByLabel('Ticket QR code').waitFor();
       await shown(page, 'Scan to view details').waitFor();
+      await checkAccessibility(page, 'Ticket');
 
       // Back on the talk's screen, the registration is cancelled.
       const stackBack = page.getByRole('link', { name: /, back$/ }).filter({ visible: true });
       await stackBack.click();
       await page.getByRole('button', { name: `${TECH_TALK}, View Ticket`, exact: true }).waitFor();
+      await checkAccessibility(page, 'Event tickets');
       await stackBack.click();
       await page.getByRole('tab', { name: /Career Center/ }).click();
       await chip(page, 'Upcoming').click();
       await (await findCard(page, TECH_TALK)).click();
       await shown(page, "You're registered").waitFor({ timeout: 15_000 });
+      await checkAccessibility(page, 'Event');
       const cancel = page.getByRole('button', { name: 'Cancel Registration', exact: true }).filter({ visible: true });
       await cancel.scrollIntoViewIfNeeded();
       await cancel.click();
@@ -150,12 +160,14 @@ describe('the Career Center', () => {
       await suite.standIns.resume('feed', 'magic_link/index');
 
       await shown(page, 'Event Registration').waitFor({ timeout: 15_000 });
+      await checkAccessibility(page, 'Event registration');
       const registrationPage = page.frameLocator('iframe').first();
       await registrationPage.getByRole('button', { name: 'Complete registration' }).click({ timeout: 15_000 });
       await registrationPage.getByText(/registered/i).first().waitFor({ timeout: 15_000 });
       await page.getByRole('button', { name: 'Close', exact: true }).filter({ visible: true }).click();
       await shown(page, 'Successfully registered for the event').waitFor({ timeout: 15_000 });
       await shown(page, "You're registered").waitFor({ timeout: 15_000 });
+      await checkAccessibility(page, 'Event');
     });
   });
 
@@ -179,6 +191,7 @@ describe('the Career Center', () => {
       await page.context().setOffline(true);
       await page.getByRole('button', { name: 'Event Tickets', exact: true }).click({ timeout: 15_000 });
       await shown(page, 'Seems like your device is currently offline.').waitFor({ timeout: 15_000 });
+      await checkAccessibility(page, 'Event tickets');
       await page.context().setOffline(false);
       await shown(page, 'Uh-oh something seems to be wrong. Please try again later.').waitFor({ timeout: 15_000 });
       assert.equal(asked(), before, 'no ticket request');

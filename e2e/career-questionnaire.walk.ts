@@ -4,8 +4,9 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SECOND_USER_ID } from '../devserver/fixtures/accounts';
+import { checkAccessibility } from './accessibility';
 import { walk, walkSuite } from './browser';
-import { closeFeedbackPrompt, landingTabs, waitUntil } from './memberSteps';
+import { closeFeedbackPrompt, landingTabs, networksShown, waitUntil } from './memberSteps';
 import { button, shown, signInAsArjun } from './spacesSteps';
 
 const STAGE_QUESTION = 'Where are you in your career?';
@@ -28,6 +29,7 @@ const searchField = (page: Page) => page.getByPlaceholder('Add a domain').filter
 async function eventsFeed(page: Page) {
   await page.getByTestId('events-feed-list').filter({ visible: true }).waitFor({ timeout: 20_000 });
   await closeFeedbackPrompt(page, { required: true });
+  await checkAccessibility(page, 'Events feed');
 }
 
 describe('the career questionnaire', () => {
@@ -39,15 +41,18 @@ describe('the career questionnaire', () => {
       await page.getByRole('tab', { name: /Career Center/ }).click();
       await shown(page, 'Welcome to').waitFor({ timeout: 20_000 });
       await shown(page, 'Career Center').first().waitFor();
+      await checkAccessibility(page, 'Career Center welcome');
       await button(page, "Let's go").click();
 
       // Step 1: the stages; a tap moves on.
       await shown(page, STAGE_QUESTION).waitFor({ timeout: 20_000 });
+      await checkAccessibility(page, 'Career stage');
       await button(page, 'Mid career (5-15 years)').click();
 
       // Step 2: the stage's goals, and the session types that follow from the goal chosen.
       await shown(page, 'What are you looking for right now?').waitFor();
       for (const goal of ['Step into leadership', 'Move to a new domain', 'Mentor others', 'Grow my network']) await button(page, goal).waitFor();
+      await checkAccessibility(page, 'Career goals');
       assert.equal(await shown(page, 'Which sessions would help you most?').count(), 0);
       await button(page, 'Step into leadership').click();
       await button(page, 'Leadership circles').waitFor();
@@ -58,6 +63,7 @@ describe('the career questionnaire', () => {
 
       // Step 3: categories open their domains, domains their sub-domains.
       await shown(page, DOMAIN_QUESTION).waitFor();
+      await checkAccessibility(page, 'Career domains');
       await button(page, 'Technology').click();
       await button(page, 'Software Engineering').click();
       await button(page, 'Cloud Computing').waitFor();
@@ -97,12 +103,15 @@ describe('the career questionnaire', () => {
       // Later, on a new start: the tab opens on the feed, and the preferences row shows the saved stage.
       await page.reload();
       await landingTabs(page).waitFor({ timeout: 20_000 });
+      await networksShown(page);
+      await checkAccessibility(page, 'Networks tab');
       await page.getByRole('tab', { name: /Career Center/ }).click();
       await eventsFeed(page);
       assert.equal(await button(page, "Let's go").count(), 0);
       await button(page, 'Update your Career Preferences').click();
       await shown(page, STAGE_QUESTION).waitFor({ timeout: 20_000 });
       await waitUntil(() => isChosen(page, 'Mid career (5-15 years)'), 'the saved stage is not checked');
+      await checkAccessibility(page, 'Career stage');
     });
   });
 });

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { ARTICLE_PAGE_URL, ARTICLE_TITLE } from '../devserver/routes/pageProxy';
 import { STEERED_ERROR_TEXT as REFUSED } from '../devserver/routes/steering';
+import { checkAccessibility } from './accessibility';
 import { collectPageErrors, walkSuite, type WalkEnvironment, withScreenshotOnFailure } from './browser';
 import { addPictureFromGallery, openNetworkFeed, signInAsDemoMember } from './memberSteps';
 
@@ -16,6 +17,7 @@ async function openComposer(page: Page, env: WalkEnvironment, tile: string) {
   await openNetworkFeed(page);
   await page.getByRole('button', { name: tile, exact: true }).first().click({ timeout: 15_000 });
   await page.getByText(`POST ${tile.replace('Post ', '').toUpperCase()}`, { exact: true }).last().waitFor({ timeout: 15_000 });
+  await checkAccessibility(page, `${tile} composer`);
 }
 
 /** The composer's post button: drawn last, over the dashboard tile of the same name. */
@@ -61,6 +63,7 @@ describe('the post composer', () => {
         const search = page.getByPlaceholder('Type category name');
         await search.waitFor({ timeout: 15_000 });
         await page.getByText('All Categories', { exact: true }).waitFor();
+        await checkAccessibility(page, 'Category picker');
         await search.fill('career');
         await page.getByText('All Categories', { exact: true }).waitFor({ state: 'detached', timeout: 5_000 });
         await page.getByRole('button', { name: 'Career Advice' }).click();
@@ -73,6 +76,7 @@ describe('the post composer', () => {
 
         // A picture through the browser's file input.
         const picture = await addPictureFromGallery(page);
+        await checkAccessibility(page, 'Discussion composer');
 
         // Refused: the toast, and everything stays.
         await suite.standIns.steer('feed', 'node/feed', 'error', { match: { activity: 'whiteboard_post' } });

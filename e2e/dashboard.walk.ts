@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { createFeedFixtures } from '../devserver/fixtures/feed';
+import { checkAccessibility } from './accessibility';
 import { collectPageErrors, walkSuite, withScreenshotOnFailure } from './browser';
 import { openNetworkFeed, signInAsDemoMember } from './memberSteps';
 
@@ -18,6 +19,7 @@ const typeOfNode = new Map(createFeedFixtures('', 0).map((node) => [node.node_id
 async function openNorthfield(page: Page) {
   await openNetworkFeed(page);
   await page.getByText(QUESTION).waitFor({ timeout: 15_000 });
+  await checkAccessibility(page, 'Feed');
 }
 
 const dots = (page: Page) => page.getByLabel(/^Banner \d+ of \d+$/);
@@ -77,11 +79,13 @@ describe('the feed dashboard', () => {
         await page.getByRole('button', { name: 'News', exact: true }).click();
         await expectFiltered(page, 'News');
         await expectOnlyCardsOf(page, 'news');
+        await checkAccessibility(page, 'Filtered feed');
 
         // 3. The panel names the filter; removing it brings the dashboard back.
         await filterBar(page).click();
         await page.getByText('Filters Applied').waitFor({ timeout: 5_000 });
         await page.getByText('Post Type:').waitFor();
+        await checkAccessibility(page, 'Filters panel');
         await page.getByRole('button', { name: 'Remove Post Type filter' }).click();
         await expectDashboardBack(page);
         assert.equal(await page.getByText('Filters Applied').count(), 0, 'the panel went with the bar');
@@ -90,6 +94,7 @@ describe('the feed dashboard', () => {
         await page.getByRole('button', { name: 'northfield_jobs' }).click({ timeout: 15_000 });
         await expectFiltered(page, 'Jobs');
         await expectOnlyCardsOf(page, 'job');
+        await checkAccessibility(page, 'Filtered feed');
         await page.getByRole('button', { name: 'Clear', exact: true }).click();
         await expectDashboardBack(page);
 
@@ -97,6 +102,7 @@ describe('the feed dashboard', () => {
         await page.getByRole('button', { name: 'Group', exact: true }).click();
         const rows = page.getByTestId('picker-rows');
         await rows.getByText('Northfield Alumni in Tech').waitFor({ timeout: 15_000 });
+        await checkAccessibility(page, 'Group picker');
         // The first row, checked as the filter's current choice.
         assert.equal((await rows.getByRole('button').first().innerText()).split('\n')[0], 'All Posts');
         await rows.getByText('Northfield Alumni in Tech').click();
@@ -134,6 +140,7 @@ describe('the feed dashboard', () => {
           await page.getByRole('button', { name: chip, exact: true }).click();
           const choice = page.getByTestId('picker-rows').getByText(row, { exact: true });
           await choice.waitFor({ timeout: 15_000 });
+          await checkAccessibility(page, `${chip} picker`);
           await choice.click();
           await expectFiltered(page, row);
           await page.getByRole('button', { name: 'Clear', exact: true }).click();
@@ -160,6 +167,7 @@ describe('the feed dashboard', () => {
         const results = page.getByText('Now you are in', { exact: false }).filter({ visible: true });
         await results.waitFor({ timeout: 20_000 });
         await page.getByText('Results', { exact: true }).first().waitFor();
+        await checkAccessibility(page, 'Member search');
         await page.getByRole('link', { name: /, back$/ }).click();
         await results.waitFor({ state: 'detached', timeout: 15_000 });
 

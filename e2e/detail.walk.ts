@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { NORTHFIELD_SITE_ID } from '../devserver/fixtures/networks';
 import { SAVED_STATE_KEY } from '../src/store/persistence';
+import { checkAccessibility } from './accessibility';
 import { collectPageErrors, walkSuite, withScreenshotOnFailure } from './browser';
 import { openNetworkFeed, signInAsDemoMember, waitForFeedRequests, waitForSavedSignIn } from './memberSteps';
 import type { walkStandIns } from './standIns';
@@ -52,6 +53,7 @@ describe('the post detail', () => {
         await openPost(page, BUSY_DISCUSSION);
         await page.getByRole('heading', { name: 'DISCUSSION' }).waitFor({ timeout: 15_000 });
         await page.getByTestId('node-detail').getByText('25 Comments', { exact: false }).waitFor({ timeout: 15_000 });
+        await checkAccessibility(page, 'Post detail');
         assert.equal(await page.getByRole('button', { name: 'Delete post' }).count(), 0, "another member's post has no close icon");
 
         // "Load more" twice brings all 25 comments, and the button goes.
@@ -99,11 +101,13 @@ describe('the post detail', () => {
         await openNetworkFeed(page);
         await openPost(page, OWN_POST);
         await page.getByText('Career switch slides.pdf', { exact: true }).waitFor({ timeout: 15_000 });
+        await checkAccessibility(page, 'Post detail');
         page.once('dialog', (dialog) => void dialog.accept());
         await page.getByRole('button', { name: 'Delete post' }).click();
         await page.getByText('Deleted Post Successfully!', { exact: true }).waitFor({ timeout: 10_000 });
         await page.getByTestId('node-detail').waitFor({ state: 'detached', timeout: 15_000 });
         await page.getByTestId(`node-${BUSY_DISCUSSION}`).waitFor({ timeout: 15_000 });
+        await checkAccessibility(page, 'Feed');
         assert.equal(await page.getByTestId(`node-${OWN_POST}`).count(), 0, 'the deleted post left the feed');
         assert.deepEqual(errors, []);
       });
@@ -136,6 +140,7 @@ describe('the post detail', () => {
         await page.getByTestId('node-detail').waitFor({ timeout: 30_000 });
         await page.getByText('Applications are closed for this job.', { exact: true }).waitFor({ timeout: 15_000 });
         await page.getByRole('heading', { name: 'JOB' }).waitFor();
+        await checkAccessibility(page, 'Job detail');
         assert.equal(await page.getByRole('button', { name: /^Apply for this/i }).count(), 0, 'no apply button');
         assert.deepEqual(errors, []);
       });

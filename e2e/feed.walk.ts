@@ -8,6 +8,7 @@ import { createFeedFixtures } from '../devserver/fixtures/feed';
 import { directoryMembers } from '../devserver/fixtures/members';
 import { NORTHFIELD_SITE_ID, ST_ALDRIC_SITE_ID } from '../devserver/fixtures/networks';
 import { STEERED_ERROR_TEXT as REFUSED } from '../devserver/routes/steering';
+import { checkAccessibility } from './accessibility';
 import { collectPageErrors, walkSuite, withScreenshotOnFailure } from './browser';
 import { addPictureFromGallery, NORTHFIELD, openNetworkFeed, signInAsDemoMember, waitForFeedRequests } from './memberSteps';
 import { walkStandIns } from './standIns';
@@ -85,6 +86,7 @@ describe('the home feed', () => {
         const busy = card(page, BUSY_DISCUSSION);
         await busy.waitFor({ timeout: 15_000 });
         for (const id of ['node-71002', 'node-71003']) await card(page, id).waitFor();
+        await checkAccessibility(page, 'Feed');
         await waitForSockets(suite.standIns, [{ user_id: DEMO_USER_ID, site_id: NORTHFIELD_SITE_ID }]);
 
         // 2. The end of the list brings the second page.
@@ -128,6 +130,7 @@ describe('the home feed', () => {
         await search.waitFor({ timeout: 15_000 });
         const likers = page.getByTestId('likers');
         for (const name of FIRST_LIKERS) await likers.getByText(name, { exact: true }).waitFor({ timeout: 15_000 });
+        await checkAccessibility(page, 'Likers');
         assert.equal(await likers.getByText(BEYOND_TENTH_LIKER, { exact: true }).count(), 0, 'at most 10 likers');
         await search.fill('ka');
         const kept = FIRST_LIKERS.filter((name) => name.includes('Ka'));
@@ -147,6 +150,7 @@ describe('the home feed', () => {
         const detail = page.getByTestId('node-detail');
         await detail.waitFor({ timeout: 15_000 });
         await detail.getByText('25 Comments', { exact: false }).waitFor({ timeout: 15_000 });
+        await checkAccessibility(page, 'Post detail');
         const input = page.getByPlaceholder('Post a comment...');
         const comment = `Count me in for the reunion ${Date.now()}`;
         await input.fill(comment);
@@ -181,6 +185,7 @@ describe('the home feed', () => {
         await signInAsDemoMember(page, suite.env);
         await openNetworkFeed(page, NORTHFIELD);
         await card(page, BUSY_DISCUSSION).waitFor({ timeout: 15_000 });
+        await checkAccessibility(page, 'Feed');
 
         // 6. A discussion with a picture; the first try is refused and keeps both, the second goes first in the feed.
         await page.getByRole('button', { name: 'Post Discussion', exact: true }).first().click();
@@ -189,6 +194,7 @@ describe('the home feed', () => {
         const typed = `Walking tour of the new library wing ${Date.now()}`;
         await description.fill(typed);
         const picture = await addPictureFromGallery(page);
+        await checkAccessibility(page, 'Discussion composer');
 
         const posting = { activity: 'whiteboard_post' };
         const postsBefore = (await suite.standIns.requestsSeen('feed', 'node/feed', posting)).length;
@@ -208,6 +214,7 @@ describe('the home feed', () => {
         const feedCards = page.getByTestId('feed-list').locator('[data-testid^="node-"]');
         const posted = feedCards.filter({ hasText: typed });
         await posted.waitFor({ timeout: 15_000 });
+        await checkAccessibility(page, 'Feed');
         assert.equal(await topCardOf(page), await posted.getAttribute('data-testid'), 'the new post comes first');
         const sent = (await suite.standIns.requestsSeen('feed', 'node/feed', posting)).at(-1);
         assert.match(String(sent?.image), /^data:image\/jpeg;base64,/, 'the picture went with the post');
@@ -226,7 +233,9 @@ describe('the home feed', () => {
       await signInAsDemoMember(page, suite.env);
       await openNetworkFeed(page, NORTHFIELD);
       await card(page, BUSY_DISCUSSION).waitFor({ timeout: 15_000 });
+      await checkAccessibility(page, 'Feed');
       await leaveFeed(page);
+      await checkAccessibility(page, 'Networks tab');
 
       // 7. Northfield's next feed reply is held; the member moves on to St. Aldric's at once.
       await suite.standIns.holdFeed('node/feed', { site_id: NORTHFIELD_SITE_ID, activity: 'scroll_down' });
@@ -235,6 +244,7 @@ describe('the home feed', () => {
       await leaveFeed(page);
       await openNetworkFeed(page, ST_ALDRIC);
       await page.getByText(NOT_APPROVED).waitFor({ timeout: 15_000 });
+      await checkAccessibility(page, 'Feed');
       await page.waitForTimeout(Math.max(0, 4000 - (Date.now() - heldAt)));
       await suite.standIns.releaseFeed('node/feed');
       await page.waitForTimeout(1000);

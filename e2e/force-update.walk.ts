@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { FORCE_UPDATE_TEXTS } from '../devserver/forceUpdateFlags';
+import { checkAccessibility } from './accessibility';
 import { collectPageErrors, walkSuite, type WalkEnvironment, withScreenshotOnFailure } from './browser';
 
 const FLAGS_FILE = 'mobile_assets/feature_flags.json';
@@ -26,6 +27,7 @@ describe('a version the maker has stopped', () => {
       await page.getByText(FORCE_UPDATE_TEXTS.title).waitFor({ timeout: 20_000 });
       await page.getByText(FORCE_UPDATE_TEXTS.description).waitFor();
       await page.getByText(FORCE_UPDATE_TEXTS.button_text).waitFor();
+      await checkAccessibility(page, 'Update screen');
       assert.equal(await page.getByText('Tolvaro Network').count(), 0, 'the app itself is not on show');
       assert.deepEqual(errors, []);
     });
@@ -41,6 +43,7 @@ describe('a version the maker still allows', () => {
     await withScreenshotOnFailure(page, 'force-update-off', async () => {
       await openApp(page, suite.env);
       await page.getByText('Tolvaro Network').first().waitFor({ timeout: 20_000 });
+      await checkAccessibility(page, 'Sign-in');
       // Give a late update screen the chance to show before saying it does not.
       await page.waitForTimeout(500);
       assert.equal(await page.getByText(FORCE_UPDATE_TEXTS.title).count(), 0);

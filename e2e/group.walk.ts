@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { DEMO_USER_ID } from '../devserver/fixtures/accounts';
+import { checkAccessibility } from './accessibility';
 import { collectPageErrors, walkSuite, withScreenshotOnFailure } from './browser';
 import { openNetworkFeed, signInAsDemoMember } from './memberSteps';
 
@@ -27,6 +28,7 @@ describe('a group', () => {
         await page.getByText(NOT_JOINED).waitFor({ timeout: 15_000 });
         await page.getByText('Northfield Mentors Circle', { exact: true }).waitFor();
         await page.getByText('8 members', { exact: true }).waitFor();
+        await checkAccessibility(page, 'Group, not joined');
         assert.equal(await page.getByRole('button', { name: 'Group options' }).count(), 0, 'no options before joining');
 
         // 2. "JOIN NOW" brings the group's posts and the options icon.
@@ -35,6 +37,7 @@ describe('a group', () => {
         await page.getByText(MENTORS_POST, { exact: false }).last().waitFor({ timeout: 15_000 });
         await page.getByRole('button', { name: 'Write a post', exact: true }).waitFor();
         await page.getByRole('button', { name: 'Group options' }).waitFor({ timeout: 15_000 });
+        await checkAccessibility(page, 'Group');
         assert.equal(await page.getByText(NOT_JOINED).count(), 0, 'the join view is gone');
 
         // 3. Leaving, confirmed, brings the join view back without the icon.

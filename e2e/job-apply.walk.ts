@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_USER_ID } from '../devserver/fixtures/accounts';
 import { MEERAS_RESUME, SENIOR_PM_JOB_ID } from '../devserver/fixtures/jobs';
+import { checkAccessibility } from './accessibility';
 import { walk, walkSuite } from './browser';
 import { jobList, openJobBoard } from './jobSteps';
 import { scrollUntilShown, signInAsDemoMember, waitUntil } from './memberSteps';
@@ -42,6 +43,7 @@ describe('applying for a job', () => {
       await shown(page, JOB_TITLE).first().waitFor({ timeout: 20_000 });
       for (const text of ['Harbor Bank', '6 - 10 Years', 'Job Description:']) await shown(page, text).first().waitFor();
       await page.getByRole('link', { name: 'Download Payments team overview.pdf' }).filter({ visible: true }).waitFor();
+      await checkAccessibility(page, 'Job description');
 
       // The form, filled in from her profile.
       await button(page, 'Apply').click();
@@ -52,6 +54,7 @@ describe('applying for a job', () => {
       assert.equal(await input(page, 'Mobile Number').inputValue(), '+91-9876543210');
       await shown(page, 'Choose an existing resume or upload a new one').waitFor();
       await resumeRow(page, MEERAS_RESUME.title).waitFor();
+      await checkAccessibility(page, 'Job application');
 
       // Required fields: flagged together, the form back at the name.
       await input(page, 'Full Name').fill('');
@@ -94,6 +97,7 @@ describe('applying for a job', () => {
       await shown(page, 'Back to Jobs').waitFor({ timeout: 15_000 });
       const applied = button(page, 'Applied');
       await applied.waitFor({ timeout: 15_000 });
+      await checkAccessibility(page, 'Job description');
       assert.equal(await applied.isDisabled(), true);
 
       const { response } = await suite.standIns.query('standin/jobs/applications', { match: { user_id: DEMO_USER_ID, node_id: SENIOR_PM_JOB_ID } });
@@ -107,8 +111,10 @@ describe('applying for a job', () => {
       await button(page, 'Back').click();
       const appliedCard = await findCard(page, SENIOR_PM_JOB_ID);
       await appliedCard.getByText('APPLIED', { exact: true }).waitFor({ timeout: 15_000 });
+      await checkAccessibility(page, 'Job board');
       await button(page, 'Applied Jobs').click();
       await page.getByTestId(`job-${SENIOR_PM_JOB_ID}`).filter({ visible: true }).waitFor({ timeout: 15_000 });
+      await checkAccessibility(page, 'Applied jobs');
     });
   });
 });

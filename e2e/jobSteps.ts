@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { checkAccessibility } from './accessibility';
 import { button } from './spacesSteps';
 
 /** The job list on show: the board's, or the applied jobs'. */
@@ -11,6 +12,10 @@ export async function openJobBoard(page: Page) {
   const exploring = button(page, 'Casually Exploring');
   const board = jobList(page);
   await exploring.or(board).first().waitFor({ timeout: 20_000 });
-  if (await exploring.isVisible()) await exploring.click();
+  if (await exploring.isVisible()) {
+    await checkAccessibility(page, 'Jobs welcome');
+    await exploring.click();
+  }
   await board.waitFor({ timeout: 20_000 });
+  await checkAccessibility(page, 'Job board');
 }

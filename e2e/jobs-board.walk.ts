@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { DEMO_USER_ID } from '../devserver/fixtures/accounts';
 import { MEERAS_APPLIED_JOB_IDS, MEERAS_INTERNSHIP_IDS, PARTNER_JOB_IDS } from '../devserver/fixtures/jobs';
 import stockGlyphs from '../src/components/icons/StockIcons.json';
+import { checkAccessibility } from './accessibility';
 import { walk, walkSuite } from './browser';
 import { jobList, openJobBoard } from './jobSteps';
 import { signInAsDemoMember, waitUntil } from './memberSteps';
@@ -37,11 +38,13 @@ describe('the job board', () => {
       await page.getByRole('tab', { name: /Jobs/ }).click();
       await shown(page, QUESTION).waitFor({ timeout: 20_000 });
       await button(page, 'Actively Looking').waitFor();
+      await checkAccessibility(page, 'Jobs welcome');
       await button(page, 'Casually Exploring').click();
 
       await shown(page, 'Job Board').first().waitFor({ timeout: 20_000 });
       await waitUntil(async () => (await shownIds(page)).length > 0, 'no job cards');
       await shown(page, 'Sourced from Partner Network').first().waitFor({ timeout: 15_000 });
+      await checkAccessibility(page, 'Job board');
       const firstPage = await suite.standIns.requestsSeen('jobs', 'v6/nodes', { user_id: DEMO_USER_ID });
       assert.ok(firstPage.length >= 1, 'the board asked for its first page');
 
@@ -75,6 +78,7 @@ describe('the job board', () => {
       const before = await shownIds(page);
       await button(page, 'Applied Jobs').click();
       await page.getByTestId(`job-${MEERAS_APPLIED_JOB_IDS[0]}`).filter({ visible: true }).waitFor({ timeout: 15_000 });
+      await checkAccessibility(page, 'Applied jobs');
       await page.getByRole('button', { name: 'All', exact: true }).filter({ visible: true }).last().click();
       await shown(page, 'Job Board').first().waitFor({ timeout: 15_000 });
       assert.deepEqual((await shownIds(page)).slice(0, 3), before.slice(0, 3));
@@ -87,6 +91,7 @@ describe('the job board', () => {
       await openJobBoard(page);
       await button(page, 'Update your Job Preferences').click();
       await shown(page, 'Job Preferences').waitFor({ timeout: 20_000 });
+      await checkAccessibility(page, 'Job preferences');
 
       // Her career stage from the Career Center is the form's experience level: one key.
       await waitUntil(async () => (await field(page, 'experience-level-field').inputValue()) === 'Mid career (5-15 years)', 'the saved career stage is not shown');

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_USER_ID } from '../devserver/fixtures/accounts';
 import { NORTHFIELD_SITE_ID } from '../devserver/fixtures/networks';
 import { NOTIFICATION_PRESS_EVENT } from '../src/platform/pushMessage';
+import { checkAccessibility } from './accessibility';
 import { walk, walkSuite } from './browser';
 import { memberRow, openNetworkFeed, openProfileFromDirectory, signInAsDemoMember, stackBack, waitUntil } from './memberSteps';
 import { button, shown } from './spacesSteps';
@@ -36,6 +37,7 @@ describe('writing new mail', () => {
 
       await shown(page, 'Compose').waitFor({ timeout: 15_000 });
       await shown(page, /^To: Vikram Iyer$/).waitFor();
+      await checkAccessibility(page, 'Compose');
       const before = (await created()).length;
       await button(page, 'Send Message').click();
       await shown(page, 'Message cannot be empty').waitFor({ timeout: 10_000 });
@@ -46,6 +48,7 @@ describe('writing new mail', () => {
       await button(page, 'Send Message').click();
       await shown(page, 'Message Sent Successfully').waitFor({ timeout: 15_000 });
       await shown(page, "Vikram's Profile").waitFor({ timeout: 15_000 });
+      await checkAccessibility(page, 'Profile');
       const [sent] = (await created()).slice(before);
       assert.equal(sent?.subject, SUBJECT);
 
@@ -67,6 +70,7 @@ describe('writing new mail', () => {
       await button(page, 'Mailbox').click({ timeout: 15_000 });
       const rows = page.getByTestId('mail-list').filter({ visible: true }).locator('[data-testid^="mail-row-"]');
       await rows.filter({ hasText: SUBJECT }).waitFor({ timeout: 20_000 });
+      await checkAccessibility(page, 'Mailbox');
       const topDown = await rows.evaluateAll((elements) =>
         elements.map((element) => ({ text: element.textContent ?? '', top: element.getBoundingClientRect().top })).sort((a, b) => a.top - b.top),
       );
@@ -86,12 +90,14 @@ describe('writing new mail', () => {
       await memberRow(page, ANANYA).waitFor({ timeout: 20_000 });
       await memberRow(page, VIKRAM).waitFor();
       await memberRow(page, DEMO_USER_ID).waitFor();
+      await checkAccessibility(page, 'Birthdays');
       assert.equal(await sendMail(DEMO_USER_ID).count(), 0, 'no mail to oneself');
       assert.equal(await sendMail(VIKRAM).count(), 1);
 
       const before = (await created()).length;
       await sendMail(ANANYA).click();
       await shown(page, 'Compose').waitFor({ timeout: 15_000 });
+      await checkAccessibility(page, 'Compose');
       assert.equal(await subjectField(page).inputValue(), 'Happy Birthday!');
       assert.equal(await messageField(page).inputValue(), 'Hey Ananya Rao, wish you a very happy birthday!');
       await button(page, 'Send Message').click();

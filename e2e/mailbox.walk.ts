@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { DEMO_USER_ID, SECOND_USER_ID } from '../devserver/fixtures/accounts';
 import { MEET_VENUE_ID, PANEL_MAIL_ID, SENT_MASS_MAIL_ID } from '../devserver/fixtures/mail';
 import { NORTHFIELD_SITE_ID } from '../devserver/fixtures/networks';
+import { checkAccessibility } from './accessibility';
 import { collectPageErrors, walkSuite, withScreenshotOnFailure } from './browser';
 import { openNetworkFeed, scrollUntilShown, signInAsDemoMember, stackBack, waitUntil } from './memberSteps';
 import { button, goBack, shown } from './spacesSteps';
@@ -39,6 +40,7 @@ async function openMailbox(page: Page) {
   await openNetworkFeed(page);
   await button(page, 'Mailbox').click({ timeout: 15_000 });
   await mailRow(page, MEET_VENUE_ID).waitFor({ timeout: 20_000 });
+  await checkAccessibility(page, 'Mailbox');
 }
 
 /** Types an answer into the open thread and sends it. */
@@ -94,6 +96,7 @@ describe('the mailbox', () => {
       await shown(page, 'Hi Meera, we have two halls in mind for the alumni meet.').waitFor({ timeout: 15_000 });
       await shown(page, 'The auditorium would be lovely. Is it free on the 14th?').waitFor();
       await page.getByText(/The details are on/).filter({ visible: true }).waitFor();
+      await checkAccessibility(page, 'Mail thread');
       await waitUntil(async () => (await requests('messages-api/update-status', { msg_id: MEET_VENUE_ID })).length === 1, 'the thread was not marked read');
 
       await answer(page, ANSWER);
@@ -104,6 +107,7 @@ describe('the mailbox', () => {
       await waitUntil(async () => (await rowsTopDown(page))[0] === MEET_VENUE_ID, 'the answered conversation is not first');
       await mailRow(page, MEET_VENUE_ID).getByText(ANSWER, { exact: false }).waitFor();
       await mailRow(page, MEET_VENUE_ID).getByText('Alumni meet venue', { exact: true }).waitFor();
+      await checkAccessibility(page, 'Mailbox');
     });
   });
 
@@ -111,6 +115,7 @@ describe('the mailbox', () => {
     await withScreenshotOnFailure(page, 'mailbox-live', async () => {
       await mailRow(page, MEET_VENUE_ID).getByRole('button').first().click();
       await shown(page, ANSWER).waitFor({ timeout: 20_000 });
+      await checkAccessibility(page, 'Mail thread');
       const marks = (await requests('messages-api/update-status', { msg_id: MEET_VENUE_ID })).length;
       await deliver(SECOND_USER_ID, MEET_VENUE_ID, ARJUNS_REPLY);
       await shown(page, ARJUNS_REPLY).waitFor({ timeout: 15_000 });
@@ -120,6 +125,7 @@ describe('the mailbox', () => {
 
       await deliver('880104', PANEL_MAIL_ID, KABIRS_REPLY);
       await waitUntil(async () => (await rowsTopDown(page))[0] === PANEL_MAIL_ID, 'Kabir\'s answer did not move the conversation first');
+      await checkAccessibility(page, 'Mailbox');
       assert.ok(await isUnread(mailRow(page, PANEL_MAIL_ID)), 'Kabir\'s answer is unread');
     });
   });
@@ -132,12 +138,15 @@ describe('the mailbox', () => {
       await button(page, 'Conversation info').click({ timeout: 20_000 });
       await shown(page, '50 Participants').waitFor({ timeout: 20_000 });
       await shown(page, 'Only 50 participants can be shown. There are 7 more participants').waitFor();
+      await checkAccessibility(page, 'Participants');
       await button(page, 'Arjun Menon').click();
       await shown(page, "Arjun's Profile").waitFor({ timeout: 20_000 });
+      await checkAccessibility(page, 'Profile');
       await goBack(page);
       await stackBack(page);
       await stackBack(page);
       await mailRow(page, PANEL_MAIL_ID).waitFor({ timeout: 15_000 });
+      await checkAccessibility(page, 'Mailbox');
     });
   });
 
@@ -145,6 +154,7 @@ describe('the mailbox', () => {
     await withScreenshotOnFailure(page, 'mailbox-bad-input', async () => {
       await mailRow(page, PANEL_MAIL_ID).getByRole('button').first().click();
       await shown(page, KABIRS_REPLY).waitFor({ timeout: 20_000 });
+      await checkAccessibility(page, 'Mail thread');
       await suite.standIns.steer('mail', 'messages-api/create', 'error', { match: { user_id: DEMO_USER_ID } });
       await answer(page, 'Running ten minutes late');
       await shown(page, MAIL_FAILED).waitFor({ timeout: 15_000 });

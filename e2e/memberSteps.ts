@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_PASSCODE } from '../devserver/fixtures/accounts';
 import { SAVED_STATE_KEY } from '../src/store/persistence';
+import { checkAccessibility } from './accessibility';
 import type { WalkEnvironment } from './browser';
 import type { walkStandIns } from './standIns';
 
@@ -17,9 +18,11 @@ export async function requestPasscode(page: Page, env: WalkEnvironment, typedAdd
   await page.goto(env.standIns.app!);
   const email = page.getByTestId('email-field');
   await email.waitFor({ timeout: 30_000 });
+  await checkAccessibility(page, 'Sign-in');
   await email.fill(typedAddress);
   await page.getByText('Request OTP', { exact: true }).click();
   await page.getByText(/Please enter the One Time Passcode \(OTP\) sent to/).waitFor({ timeout: 15_000 });
+  await checkAccessibility(page, 'Passcode');
 }
 
 /** Types a passcode into the cells; the sixth digit submits it. */
@@ -32,6 +35,13 @@ export async function signInAs(page: Page, env: WalkEnvironment, email: string) 
   await requestPasscode(page, env, email);
   await typePasscode(page, DEMO_PASSCODE);
   await landingTabs(page).waitFor({ timeout: 20_000 });
+  await networksShown(page);
+  await checkAccessibility(page, 'Networks tab');
+}
+
+/** Waits for the Networks tab's content: the greeting over the member's networks, or the way to join one. */
+export async function networksShown(page: Page) {
+  await page.getByText(/^Hello .*!$|^Join your Alumni Network$/).filter({ visible: true }).first().waitFor({ timeout: 20_000 });
 }
 
 /** Signs the demo member in. */
@@ -144,6 +154,7 @@ export async function openDirectory(page: Page) {
   await openNetworkFeed(page);
   await page.getByRole('button', { name: 'Members', exact: true }).filter({ visible: true }).click({ timeout: 15_000 });
   await directoryNameField(page).waitFor({ timeout: 20_000 });
+  await checkAccessibility(page, 'Member directory');
 }
 
 /** Opens the profile of the member found by `name` from the directory's row. */

@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_USER_ID } from '../devserver/fixtures/accounts';
+import { checkAccessibility } from './accessibility';
 import { collectPageErrors, walk, walkSuite, withScreenshotOnFailure } from './browser';
 import { directoryNameField, memberRow, openDirectory, signInAsDemoMember, waitUntil } from './memberSteps';
 import { button, shown } from './spacesSteps';
@@ -47,6 +48,7 @@ describe('the member directory', () => {
       await nameField(page).fill('kabir');
       await row(page, KABIR_IYER_ID).getByRole('button', { name: 'Kabir Iyer', exact: true }).click();
       await shown(page, "Kabir's Profile").waitFor({ timeout: 20_000 });
+      await checkAccessibility(page, 'Profile');
     });
   });
 
@@ -58,11 +60,13 @@ describe('the member directory', () => {
       await button(page, 'Company').click();
       const filter = page.getByPlaceholder('Search by Company Name').filter({ visible: true });
       await filter.waitFor({ timeout: 15_000 });
+      await checkAccessibility(page, 'Company search');
       await filter.fill('meri');
       await shown(page, '28 members').waitFor({ timeout: 15_000 });
       await shown(page, 'Meridian Systems').click();
 
       await shown(page, 'Showing 21 results out of 28').waitFor({ timeout: 15_000 });
+      await checkAccessibility(page, 'Company members');
       await button(page, 'Load More').click();
       await shown(page, 'End of results').waitFor({ timeout: 15_000 });
       await shown(page, 'Showing 28 results out of 28').waitFor();
@@ -81,6 +85,7 @@ describe('the member directory', () => {
         await button(page, 'Near Me').click();
         await shown(page, 'Now you are in Bengaluru, Karnataka , India').waitFor({ timeout: 20_000 });
         await button(page, 'Load More').waitFor({ timeout: 15_000 });
+        await checkAccessibility(page, 'Members near me');
         assert.deepEqual(errors, []);
       });
     } finally {

@@ -4,9 +4,10 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_PASSCODE, SECOND_EMAIL } from '../devserver/fixtures/accounts';
+import { checkAccessibility } from './accessibility';
 import { collectPageErrors, walkSuite, withScreenshotOnFailure } from './browser';
 import { assertTextWhole, waitForButtonPicture } from './layoutChecks';
-import { landingTabs, pickFromDropdown, requestPasscode, signInAsDemoMember, typePasscode } from './memberSteps';
+import { landingTabs, networksShown, pickFromDropdown, requestPasscode, signInAsDemoMember, typePasscode } from './memberSteps';
 
 const DIRECTORY_FAILED = 'The list of networks could not be loaded. Please check your connection and try again.';
 const INVITATION =
@@ -34,6 +35,7 @@ describe('the Networks tab', () => {
 
       await page.getByRole('button', { name: 'Northfield University Alumni Association' }).click();
       await page.getByTestId('feed-list').waitFor({ timeout: 15_000 });
+      await checkAccessibility(page, 'Feed');
       assert.deepEqual(errors, []);
     });
   });
@@ -46,10 +48,12 @@ describe('the Networks tab', () => {
 
       await page.getByText('Helpdesk', { exact: true }).click();
       await assertTextWhole(page.getByText('Members List', { exact: true }));
+      await checkAccessibility(page, 'Helpdesk');
       await page.getByRole('button', { name: 'Back', exact: true }).click();
 
       await page.getByRole('button', { name: 'Settings', exact: true }).click();
       await page.getByText('Settings', { exact: true }).waitFor({ timeout: 15_000 });
+      await checkAccessibility(page, 'Settings');
     });
   });
 
@@ -59,6 +63,7 @@ describe('the Networks tab', () => {
       await signInAsDemoMember(page, suite.env);
       await page.getByRole('button', { name: 'Harbor Business School Alumni' }).click({ timeout: 20_000 });
       await page.getByText("Tell us how you're associated with us?").waitFor({ timeout: 20_000 });
+      await checkAccessibility(page, 'Persona');
       for (const path of ['site/load_lang', 'site/index', 'user/batch_data']) {
         assert.ok(suite.env.requests.some((line) => line.includes(` ${path} 200`)), `the app asked for ${path}`);
       }
@@ -73,6 +78,7 @@ describe('the Networks tab', () => {
       await dropRequests(page, '**/site_list.json');
       await page.getByRole('button', { name: "St. Aldric's School Old Students" }).click({ timeout: 20_000 });
       await page.getByTestId('feed-list').waitFor({ timeout: 15_000 });
+      await checkAccessibility(page, 'Feed');
     });
 
     const second = await suite.env.newPage();
@@ -85,14 +91,17 @@ describe('the Networks tab', () => {
       await second.unroute('**/site_list.json');
       await second.getByRole('button', { name: 'Try Again' }).click();
       await second.getByTestId('network-field').waitFor({ timeout: 15_000 });
+      await checkAccessibility(second, 'Network picker');
       await second.getByRole('link', { name: /, back$/ }).click();
 
       // Offline again: the directory loaded a moment ago still takes an incomplete membership on.
       await dropRequests(second, '**/site_list.json');
       await second.getByRole('button', { name: 'Join Another Network' }).click();
       await second.getByText(DIRECTORY_FAILED).waitFor({ timeout: 15_000 });
+      await checkAccessibility(second, 'Networks tab');
       await second.getByRole('button', { name: 'Harbor Business School Alumni' }).click();
       await second.getByText("Tell us how you're associated with us?").waitFor({ timeout: 20_000 });
+      await checkAccessibility(second, 'Persona');
       assert.deepEqual(errors, []);
     });
   });
@@ -153,9 +162,12 @@ describe('the Networks tab', () => {
       await requestPasscode(page, suite.env, SECOND_EMAIL);
       await typePasscode(page, DEMO_PASSCODE);
       await landingTabs(page).waitFor({ timeout: 20_000 });
+      await networksShown(page);
+      await checkAccessibility(page, 'Networks tab');
 
       await page.getByText(/^5\s*Pending Approvals$/).click({ timeout: 20_000 });
       await page.getByText('Kavya Nair', { exact: true }).waitFor({ timeout: 15_000 });
+      await checkAccessibility(page, 'Pending approvals');
       const names = await page.getByText(/^(Kavya Nair|Imran Siddiqui|Lucia Fernandes|Olga Petrova|Tomás Ortega)$/).allTextContents();
       assert.deepEqual(names, ['Tomás Ortega', 'Olga Petrova', 'Lucia Fernandes', 'Imran Siddiqui', 'Kavya Nair']);
 
@@ -165,6 +177,7 @@ describe('the Networks tab', () => {
 
       await page.getByRole('button', { name: 'Decline', exact: true }).nth(0).click();
       await page.getByText('Reason to decline').waitFor();
+      await checkAccessibility(page, 'Decline reason');
       await page.getByRole('button', { name: 'Decline', exact: true }).last().click();
       await page.getByText('Reason is required').waitFor();
       await page.getByTestId('decline-reason').fill('Not a graduate of Northfield');
@@ -174,6 +187,7 @@ describe('the Networks tab', () => {
 
       await page.getByRole('button', { name: 'Back', exact: true }).click();
       await page.getByText(/^3\s*Pending Approvals$/).waitFor({ timeout: 15_000 });
+      await checkAccessibility(page, 'Networks tab');
       assert.deepEqual(errors, []);
     });
   });
@@ -186,6 +200,7 @@ describe('the Networks tab', () => {
       await requestPasscode(page, suite.env, address);
       await typePasscode(page, DEMO_PASSCODE);
       await page.getByTestId('first_name-field').waitFor({ timeout: 20_000 });
+      await checkAccessibility(page, 'Account form');
       await page.getByTestId('first_name-field').fill('Nisha');
       await page.getByTestId('last_name-field').fill('Verma');
       await pickFromDropdown(page, 'country_code-field', '(+91)', 'India (+91)');
@@ -198,14 +213,18 @@ describe('the Networks tab', () => {
       await page.getByRole('button', { name: 'Create Account', exact: true }).click();
 
       await page.getByText('Join your Alumni Network').waitFor({ timeout: 20_000 });
+      await checkAccessibility(page, 'Networks tab');
       await page.getByText('Join Network', { exact: true }).click();
       await pickFromDropdown(page, 'network-field', 'Northfield', 'Northfield University Alumni Association - NUAA');
+      await checkAccessibility(page, 'Network picker');
       // The empty networks list, with its own "Join Network", stays underneath the picker.
       await page.getByText('Join Network', { exact: true }).filter({ visible: true }).click();
       await page.getByText("Tell us how you're associated with us?").waitFor({ timeout: 20_000 });
+      await checkAccessibility(page, 'Persona');
       await page.getByText('Alumni', { exact: true }).click();
 
       await pickFromDropdown(page, 'institute-field', '', 'Northfield University');
+      await checkAccessibility(page, 'Batch details');
       await pickFromDropdown(page, 'course-field', '', 'B.Sc. Physics');
       await pickFromDropdown(page, 'start_month-field', '', 'July');
       await pickFromDropdown(page, 'start_year-field', '2006', '2006');
@@ -215,6 +234,7 @@ describe('the Networks tab', () => {
       await page.getByText('Next', { exact: true }).click();
 
       await page.getByText('Joining as Alumna / Alumnus').waitFor({ timeout: 20_000 });
+      await checkAccessibility(page, 'Custom questions');
       await page.getByRole('button', { name: 'Submit for Approval', exact: true }).click();
       await page.getByText('Please tell us how you found us.').waitFor();
       await pickFromDropdown(page, 'question-81', '', 'An alumni event');
@@ -224,12 +244,14 @@ describe('the Networks tab', () => {
 
       await page.getByText('Congratulations, you have submitted your Membership request!').waitFor({ timeout: 20_000 });
       await page.getByText(/limited access to this Network until your membership is approved/).waitFor();
+      await checkAccessibility(page, 'Success');
       const saved = suite.env.requests.findIndex((line) => line.startsWith('POST user/custom_fields_add 200'));
       const submitted = suite.env.requests.findIndex((line) => line.startsWith('POST accounts/auth/member_status 200'));
       assert.ok(saved >= 0 && submitted > saved, 'the answers were saved before the submission');
       await page.getByText("Let's Get Started", { exact: true }).click();
       // One set of tabs: the result goes back to the tabs instead of stacking new ones.
       await page.getByText('MEMBERSHIP PENDING', { exact: true }).waitFor({ timeout: 20_000 });
+      await checkAccessibility(page, 'Networks tab');
       assert.deepEqual(errors, []);
     });
   });
@@ -242,14 +264,17 @@ describe('the Networks tab', () => {
       await signInAsDemoMember(page, suite.env);
       await page.getByRole('button', { name: 'Harbor Business School Alumni' }).click({ timeout: 20_000 });
       await page.getByText("Tell us how you're associated with us?").waitFor({ timeout: 20_000 });
+      await checkAccessibility(page, 'Persona');
       await page.getByText('Alumni', { exact: true }).click();
       await pickFromDropdown(page, 'course-field', '', 'PGDM');
+      await checkAccessibility(page, 'Batch details');
       await pickFromDropdown(page, 'start_year-field', '2017', '2017');
       await pickFromDropdown(page, 'end_year-field', '2019', '2019');
       await page.getByText('Submit For Approval', { exact: true }).click();
       await page.getByText("Let's Get Started", { exact: true }).click({ timeout: 20_000 });
       await page.getByText('Hello Meera!').waitFor({ timeout: 20_000 });
       await waitForNoIncompleteMembership(page);
+      await checkAccessibility(page, 'Networks tab');
 
       const detailsFetched = page.waitForResponse((response) => response.url().includes('user/user_details'), { timeout: 30_000 });
       await page.reload();

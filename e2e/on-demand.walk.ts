@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { checkAccessibility } from './accessibility';
 import { collectPageErrors, walkSuite, withScreenshotOnFailure } from './browser';
 import { signInAsDemoMember } from './memberSteps';
 
@@ -23,10 +24,12 @@ describe('screens loaded on demand', () => {
       await page.route(NETWORK_PICKER_CHUNK, (route) => route.abort('internetdisconnected'));
       await page.getByRole('button', { name: 'Join Another Network' }).click();
       await page.getByText(SCREEN_NOT_LOADED).waitFor({ timeout: 15_000 });
+      await checkAccessibility(page, 'Screen not loaded');
 
       await page.unroute(NETWORK_PICKER_CHUNK);
       await page.getByRole('button', { name: 'Try again' }).click();
       await page.getByTestId('network-field').waitFor({ timeout: 15_000 });
+      await checkAccessibility(page, 'Network picker');
       assert.equal(fetched.filter((url) => NETWORK_PICKER_CHUNK.test(url)).length, 2);
       assert.deepEqual(errors, []);
     });

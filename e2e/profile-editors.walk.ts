@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_USER_ID } from '../devserver/fixtures/accounts';
+import { checkAccessibility } from './accessibility';
 import { walk, walkSuite } from './browser';
 import { openProfileFromDirectory, pickFromDropdown, signInAsDemoMember, stackBack, waitUntil } from './memberSteps';
 import { button, shown } from './spacesSteps';
@@ -22,12 +23,14 @@ const field = (page: Page, name: string) => page.getByRole('textbox', { name, ex
 async function openOwnProfile(page: Page) {
   await openProfileFromDirectory(page, 'Meera Kapoor', DEMO_USER_ID);
   await button(page, 'Edit Profile').waitFor({ timeout: 20_000 });
+  await checkAccessibility(page, 'Own profile');
 }
 
 /** The basic details editor, from the profile's "Edit Profile". */
 async function openBasicEditor(page: Page) {
   await button(page, 'Edit Profile').click();
   await field(page, 'Fitst Name').waitFor({ timeout: 20_000 });
+  await checkAccessibility(page, 'Basic details editor');
 }
 
 describe('the profile editors', () => {
@@ -45,6 +48,7 @@ describe('the profile editors', () => {
       await shown(page, SAVED).waitFor({ timeout: 15_000 });
       await shown(page, 'Meera R. Kapoor').waitFor({ timeout: 15_000 });
       await shown(page, NEW_HEADLINE).waitFor();
+      await checkAccessibility(page, 'Own profile');
 
       // The headline's request is refused once: every typed value stays for the next try.
       await suite.standIns.steer('profile', 'profile/work_headline', 'error', { match: { user_id: DEMO_USER_ID } });
@@ -60,6 +64,7 @@ describe('the profile editors', () => {
       await shown(page, SAVED).first().waitFor({ timeout: 15_000 });
       await shown(page, 'Head of Product at Meridian Systems').waitFor({ timeout: 15_000 });
       await shown(page, '+91-9988776655').waitFor({ timeout: 15_000 });
+      await checkAccessibility(page, 'Own profile');
     });
   });
 
@@ -70,6 +75,7 @@ describe('the profile editors', () => {
 
       await button(page, 'Add work').click();
       await shown(page, 'Add Work').first().waitFor({ timeout: 20_000 });
+      await checkAccessibility(page, 'Add work');
       await field(page, 'Designation').fill('Business Lead');
       await pickFromDropdown(page, 'company_name-field', 'Northwind', 'Northwind Traders');
       await page.getByRole('checkbox', { name: 'I am currently working under this role' }).click();
@@ -79,16 +85,19 @@ describe('the profile editors', () => {
       await shown(page, 'Added successfully').waitFor({ timeout: 15_000 });
       await shown(page, 'Business Lead').waitFor({ timeout: 15_000 });
       await shown(page, 'Jun 2024 to Present').waitFor();
+      await checkAccessibility(page, 'Own profile');
 
       await openBasicEditor(page);
       await button(page, 'Location').click();
       await page.getByTestId('location-city').waitFor({ timeout: 20_000 });
+      await checkAccessibility(page, 'Location');
       await pickFromDropdown(page, 'location-city', 'Pun', 'Pune, Maharashtra, India');
       await button(page, 'Update Location').click();
       await shown(page, 'Location updated successfully').waitFor({ timeout: 15_000 });
       // Both editors close: the profile shows the new place.
       await button(page, 'Edit Profile').waitFor({ timeout: 15_000 });
       await shown(page, 'Pune, Maharashtra, India').waitFor({ timeout: 15_000 });
+      await checkAccessibility(page, 'Own profile');
     });
   });
 
@@ -100,6 +109,7 @@ describe('the profile editors', () => {
 
       await button(page, 'Change profile picture').click();
       await button(page, 'Choose from Gallery').waitFor({ timeout: 20_000 });
+      await checkAccessibility(page, 'Picture choice');
       const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
       await button(page, 'Choose from Gallery').click();
       await (await chooser).setFiles(PORTRAIT);
@@ -114,10 +124,12 @@ describe('the profile editors', () => {
       await field(page, 'Fitst Name').waitFor({ timeout: 15_000 });
       const uploaded = new RegExp(`/assets/profile/${DEMO_USER_ID}/${DEMO_USER_ID}-\\d+\\.jpeg\\?size=thumb`);
       await waitUntil(async () => uploaded.test(await pictureSources(page)), 'the editor does not show the new picture');
+      await checkAccessibility(page, 'Basic details editor');
       await stackBack(page);
       await button(page, 'Edit Profile').waitFor({ timeout: 15_000 });
       const anyUpload = new RegExp(`/assets/profile/${DEMO_USER_ID}/${DEMO_USER_ID}-\\d+\\.jpeg`);
       await waitUntil(async () => anyUpload.test(await pictureSources(page)), 'the profile does not show the new picture');
+      await checkAccessibility(page, 'Own profile');
     });
   });
 
@@ -138,6 +150,7 @@ describe('the profile editors', () => {
 
       await button(page, 'Add work').click();
       await field(page, 'Designation').waitFor({ timeout: 20_000 });
+      await checkAccessibility(page, 'Add work');
       await pickFromDropdown(page, 'from_month-field', '', 'March');
       await pickFromDropdown(page, 'from_year-field', '2021', '2021');
       await pickFromDropdown(page, 'to_month-field', '', 'May');

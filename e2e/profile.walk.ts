@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_USER_ID } from '../devserver/fixtures/accounts';
+import { checkAccessibility } from './accessibility';
 import { walk, walkSuite } from './browser';
 import { directoryNameField, memberRow, openDirectory, openProfileFromDirectory, signInAsDemoMember } from './memberSteps';
 import { button, shown } from './spacesSteps';
@@ -29,9 +30,11 @@ describe('member profiles and membership cards', () => {
       await shown(page, 'B.Sc. Physics').waitFor();
       await button(page, 'Chat').waitFor({ timeout: 15_000 });
       await button(page, 'Send Mail').waitFor();
+      await checkAccessibility(page, 'Profile');
 
       await button(page, 'Profile options').click();
       for (const row of ['Share Profile', 'Copy Profile Link', 'Mute User', 'Block User']) await sheetRow(page, row).waitFor({ timeout: 10_000 });
+      await checkAccessibility(page, 'Profile options');
       await sheetRow(page, 'Copy Profile Link').click();
       await shown(page, 'Copied Link to Clipboard').waitFor({ timeout: 10_000 });
       assert.equal(await page.evaluate('navigator.clipboard.readText()'), `https://${NORTHFIELD_HOST}/profile/${VIKRAM}`);
@@ -50,12 +53,14 @@ describe('member profiles and membership cards', () => {
       await shown(page, 'Product Manager').waitFor();
       await button(page, 'Edit Product Manager').waitFor();
       await shown(page, 'Northfield University').first().waitFor();
+      await checkAccessibility(page, 'Own profile');
       assert.equal(await button(page, 'Edit Northfield University').count(), 0, "the network's own course has no pencil");
       assert.equal(await button(page, 'Send Mail').count(), 0);
 
       await button(page, 'Profile options').click();
       await sheetRow(page, 'Share Profile').waitFor({ timeout: 10_000 });
       await sheetRow(page, 'Copy Profile Link').waitFor();
+      await checkAccessibility(page, 'Profile options');
       assert.equal(await sheetRow(page, 'Mute User').count(), 0);
       assert.equal(await sheetRow(page, 'Block User').count(), 0);
     });
@@ -74,6 +79,7 @@ describe('member profiles and membership cards', () => {
       await page.getByLabel('Card 1 of 2', { exact: true }).waitFor();
       await page.getByText("St. Aldric's School Old Students", { exact: true }).first().waitFor({ state: 'attached' });
       await page.getByText('Membership Pending').first().waitFor({ state: 'attached' });
+      await checkAccessibility(page, 'Membership cards');
     });
   });
 
@@ -88,8 +94,10 @@ describe('member profiles and membership cards', () => {
       await memberRow(page, ARJUN).getByRole('button', { name: 'Arjun Menon', exact: true }).click({ timeout: 15_000 });
       await shown(page, 'Uh oh!').waitFor({ timeout: 20_000 });
       await shown(page, 'This profile does not exist!').waitFor();
+      await checkAccessibility(page, 'Profile not found');
       await button(page, 'Go back').click();
       await nameField(page).waitFor({ timeout: 15_000 });
+      await checkAccessibility(page, 'Member directory');
 
       // Offline, a profile never loaded offers a refresh; back online it loads.
       await nameField(page).fill('Vikram Iyer');
@@ -99,8 +107,10 @@ describe('member profiles and membership cards', () => {
       await row.getByRole('button', { name: 'Vikram Iyer', exact: true }).click();
       await button(page, 'Click here to refresh').waitFor({ timeout: 15_000 });
       await shown(page, 'Seems like your device is currently offline.').waitFor();
+      await checkAccessibility(page, 'Profile offline');
       await page.context().setOffline(false);
       await shown(page, "Vikram's Profile").waitFor({ timeout: 20_000 });
+      await checkAccessibility(page, 'Profile');
     });
   });
 });

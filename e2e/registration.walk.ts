@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { checkAccessibility } from './accessibility';
 import { collectPageErrors, walkSuite, withScreenshotOnFailure } from './browser';
 import { assertCentred } from './layoutChecks';
 import { pickAnotherFromDropdown, pickFromDropdown, signInAsDemoMember } from './memberSteps';
@@ -17,16 +18,20 @@ describe('joining a network', () => {
       await page.getByText('Join Another Network', { exact: true }).click({ timeout: 20_000 });
       await pickFromDropdown(page, 'network-field', 'Riverside', 'Riverside Institute of Technology Alumni - RITA');
       await page.getByText('alumni.riverside-tech.example').waitFor();
+      await checkAccessibility(page, 'Network picker');
       await page.getByText('Join Network', { exact: true }).click();
 
       await page.getByText("Tell us how you're associated with us?").waitFor({ timeout: 20_000 });
+      await checkAccessibility(page, 'Persona');
       await page.getByText('Alumni', { exact: true }).click();
       await page.getByTestId('course-field').waitFor({ timeout: 20_000 });
+      await checkAccessibility(page, 'Batch details');
 
       // The network's help card sits centred, its text in the app's own font.
       await page.getByRole('button', { name: 'Help', exact: true }).last().click();
       const helpText = page.getByText('Our team checks every registration before approving it.');
       assert.equal(await helpText.evaluate((node) => getComputedStyle(node).fontFamily), 'SourceSansPro-Regular');
+      await checkAccessibility(page, 'Network help');
       await assertCentred(page, page.getByTestId('modal-surface'));
       await page.getByRole('button', { name: 'OK', exact: true }).click();
       await helpText.waitFor({ state: 'detached' });
@@ -57,6 +62,7 @@ describe('joining a network', () => {
       );
 
       await page.getByText("Let's Get Started", { exact: true }).waitFor({ timeout: 20_000 });
+      await checkAccessibility(page, 'Success');
       for (const path of ['accounts/auth/create', 'site/load_lang', 'site/index', 'user/batch_data', 'user/batch_save', 'accounts/auth/member_status']) {
         assert.ok(
           suite.env.requests.some((line) => line.includes(` ${path} 200`)),

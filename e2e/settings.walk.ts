@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_USER_ID } from '../devserver/fixtures/accounts';
+import { checkAccessibility } from './accessibility';
 import { walk, walkSuite } from './browser';
 import { landingTabs, NORTHFIELD as NORTHFIELD_TITLE, signInAsDemoMember, waitUntil } from './memberSteps';
 import { button, goBack, shown } from './spacesSteps';
@@ -15,6 +16,7 @@ const REASON = 'Moving abroad & closing #3?';
 async function openSettings(page: Page) {
   await button(page, 'Settings').click({ timeout: 20_000 });
   await button(page, 'Logout').waitFor({ timeout: 20_000 });
+  await checkAccessibility(page, 'Settings');
 }
 
 /** The menu's rows, top to bottom, by their names. */
@@ -53,14 +55,17 @@ describe('settings', () => {
 
       await button(page, 'Meera Kapoor').click();
       await button(page, 'Edit Profile').waitFor({ timeout: 20_000 });
+      await checkAccessibility(page, 'Own profile');
       await goBack(page);
 
       await button(page, 'Notifications').click({ timeout: 15_000 });
       await shown(page, 'One on one notifications').waitFor({ timeout: 20_000 });
+      await checkAccessibility(page, 'Spaces notifications');
       await goBack(page);
 
       await button(page, 'Help').click({ timeout: 15_000 });
       await shown(page, 'Frequently Asked Questions').waitFor({ timeout: 20_000 });
+      await checkAccessibility(page, 'Help');
       const first = button(page, 'How do I join my alumni network?');
       const second = button(page, 'Why is my membership still pending?');
       await first.click();
@@ -82,6 +87,7 @@ describe('settings', () => {
       const northfield = accessibleChoice(page, NORTHFIELD_TITLE);
       const entire = accessibleChoice(page, 'Entire Profile');
       await northfield.waitFor({ timeout: 20_000 });
+      await checkAccessibility(page, 'Delete account');
       assert.equal(await page.getByRole('checkbox').filter({ visible: true }).count(), 2, 'one network card and the entire profile');
       assert.equal(await button(page, 'Confirm Request').isDisabled(), true);
 
@@ -103,6 +109,7 @@ describe('settings', () => {
       await button(page, 'Confirm Request').click();
       await button(page, 'Yes, proceed').click({ timeout: 10_000 });
       await button(page, 'Logout').waitFor({ timeout: 20_000 });
+      await checkAccessibility(page, 'Settings');
 
       await waitUntil(async () => (await openedAddresses(page)).some((address) => address.startsWith('mailto:')), 'no mail link was opened');
       const link = new URL((await openedAddresses(page)).find((address) => address.startsWith('mailto:'))!);
@@ -132,6 +139,7 @@ describe('settings', () => {
       page.once('dialog', (dialog) => void dialog.accept());
       await button(page, 'Logout').click();
       await page.getByTestId('email-field').waitFor({ timeout: 20_000 });
+      await checkAccessibility(page, 'Sign-in');
       assert.equal(await landingTabs(page).count(), 0);
     });
   });

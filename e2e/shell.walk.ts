@@ -5,8 +5,9 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_USER_ID } from '../devserver/fixtures/accounts';
 import { SAVED_STATE_KEY } from '../src/store/persistence';
+import { checkAccessibility } from './accessibility';
 import { collectPageErrors, walkSuite, withScreenshotOnFailure } from './browser';
-import { waitForSavedSignIn } from './memberSteps';
+import { networksShown, waitForSavedSignIn } from './memberSteps';
 
 
 /** The four landing tabs, by their labels. */
@@ -35,6 +36,7 @@ describe('the app shell in the browser', () => {
     await withScreenshotOnFailure(page, 'shell-signed-out', async () => {
       await page.goto(suite.env.standIns.app!);
       await page.getByTestId('email-field').waitFor({ timeout: 30_000 });
+      await checkAccessibility(page, 'Sign-in');
       assert.equal(await page.getByText('Career Center', { exact: true }).count(), 0, 'no landing tabs while signed out');
       assert.deepEqual(errors, []);
     });
@@ -57,6 +59,8 @@ describe('the app shell in the browser', () => {
       const detailsAsked = page.waitForRequest((request) => request.url().includes('user/user_details'), { timeout: 30_000 });
       await page.goto(suite.env.standIns.app!);
       await waitForLandingTabs(page);
+      await networksShown(page);
+      await checkAccessibility(page, 'Networks tab');
       await detailsAsked;
       // The signed-in stack refreshed the member's details, and the store saved them.
       await waitForSavedSignIn(page);
@@ -73,6 +77,7 @@ describe('the app shell in the browser', () => {
     await withScreenshotOnFailure(page, 'shell-connectivity', async () => {
       await page.goto(suite.env.standIns.app!);
       await page.getByTestId('email-field').waitFor({ timeout: 30_000 });
+      await checkAccessibility(page, 'Sign-in');
 
       await page.context().setOffline(true);
       await page.getByText('Your device is currently offline!').waitFor({ timeout: 10_000 });

@@ -2,9 +2,10 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { DEMO_EMAIL, DEMO_PASSCODE } from '../devserver/fixtures/accounts';
+import { checkAccessibility } from './accessibility';
 import { collectPageErrors, walkSuite, withScreenshotOnFailure } from './browser';
 import { assertAbove, assertInWindow, assertPageFitsWindow, waitForButtonPicture } from './layoutChecks';
-import { landingTabs, pickFromDropdown, requestPasscode, typePasscode } from './memberSteps';
+import { landingTabs, networksShown, pickFromDropdown, requestPasscode, typePasscode } from './memberSteps';
 
 const TERMS = 'I agree to the Terms of Use & Privacy Policy';
 
@@ -19,6 +20,8 @@ describe('signing in', () => {
       await page.getByText(`Please enter the One Time Passcode (OTP) sent to ${DEMO_EMAIL}`).waitFor();
       await typePasscode(page, DEMO_PASSCODE);
       await landingTabs(page).waitFor({ timeout: 20_000 });
+      await networksShown(page);
+      await checkAccessibility(page, 'Networks tab');
       assert.ok(suite.env.requests.includes('POST otp/generate 200'));
       assert.ok(suite.env.requests.includes('GET otp/validate 200'));
       assert.deepEqual(errors, []);
@@ -46,6 +49,7 @@ describe('signing in', () => {
       await page.getByText(`Please fill in your Personal Details & Create Account. Your login ID will be ${address}`).waitFor({
         timeout: 20_000,
       });
+      await checkAccessibility(page, 'Account form');
 
       // A first press with a weak password: each message takes its own lines, above the next field,
       // and the page stays the window's height with the button in reach.
@@ -68,6 +72,8 @@ describe('signing in', () => {
       await page.getByRole('button', { name: 'Create Account', exact: true }).click();
 
       await landingTabs(page).waitFor({ timeout: 20_000 });
+      await networksShown(page);
+      await checkAccessibility(page, 'Networks tab');
       assert.ok(suite.env.requests.some((line) => line.startsWith('POST accounts/auth/create 200')));
       // A new account has no picture in the bucket: the own avatar shows the generic one.
       assert.doesNotMatch(await waitForButtonPicture(page, 'Settings'), /assets\/profile\//);

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { connect, control } from '../devserver/chat/testClient';
 import { DEMO_USER_ID, MAYA_USER_ID } from '../devserver/fixtures/accounts';
 import { PRIYA_REPLY } from '../devserver/fixtures/chatHistory';
+import { checkAccessibility } from './accessibility';
 import { collectPageErrors, walkSuite, withScreenshotOnFailure, type WalkEnvironment } from './browser';
 import { waitUntil } from './memberSteps';
 import {
@@ -77,6 +78,7 @@ describe('a conversation between Meera and Maya', () => {
       await conversationHeader(meera, 'Maya Mehta').waitFor({ timeout: 15_000 });
       await shown(meera, FIRST_CONTACT).waitFor({ timeout: 15_000 });
       await composer(meera).waitFor();
+      await checkAccessibility(meera, 'Chat with Maya');
     });
   });
 
@@ -101,6 +103,7 @@ describe('a conversation between Meera and Maya', () => {
       await openSpaces(maya);
       const request = chatRow(maya, 'Meera Kapoor');
       await request.getByText('Meera Kapoor sent a message request', { exact: true }).waitFor({ timeout: 20_000 });
+      await checkAccessibility(maya, 'Spaces tab');
       const top = await request.boundingBox();
       for (const other of ['Class of 2012', 'Northfield Noticeboard']) {
         const below = await chatRow(maya, other).boundingBox();
@@ -109,6 +112,7 @@ describe('a conversation between Meera and Maya', () => {
       await request.click();
       await conversationHeader(maya, 'Meera Kapoor').waitFor({ timeout: 15_000 });
       await shown(maya, 'Accept message request from Meera Kapoor?').waitFor({ timeout: 15_000 });
+      await checkAccessibility(maya, 'Message request');
       assert.equal(await composer(maya).count(), 0, 'no composer before she answers');
       await maya.getByRole('button', { name: 'Accept', exact: true }).filter({ visible: true }).click();
       await shown(maya, 'Maya Mehta accepted the message request').waitFor({ timeout: 15_000 });
@@ -156,15 +160,18 @@ describe('a conversation between Meera and Maya', () => {
       // Back past the helpdesk she came through.
       await goBack(meera);
       await meera.getByPlaceholder('Search').filter({ visible: true }).waitFor({ timeout: 15_000 });
+      await checkAccessibility(meera, 'Helpdesk');
       await goBack(meera);
       await openChat(meera, 'Class of 2012');
       await sendText(meera, 'See you on Saturday');
       await bubble(meera, 'See you on Saturday').waitFor({ timeout: 15_000 });
+      await checkAccessibility(meera, 'Class of 2012 chat');
     });
     await withScreenshotOnFailure(maya, 'conversation-mention-maya', async () => {
       await goBack(maya);
       await openChat(maya, 'Class of 2012');
       await bubble(maya, 'See you on Saturday').waitFor({ timeout: 15_000 });
+      await checkAccessibility(maya, 'Class of 2012 chat');
       await composer(maya).pressSequentially('@Mee', { delay: 60 });
       await maya.getByTestId('mention-suggestions').getByRole('button', { name: 'Meera Kapoor', exact: true }).click({ timeout: 15_000 });
       await composer(maya).pressSequentially('bringing the banners', { delay: 20 });
@@ -179,10 +186,12 @@ describe('a conversation between Meera and Maya', () => {
       assert.match(String(sent[sent.length - 1]?.args.text), /^@\{Meera Kapoor\|880001\} bringing the banners$/);
 
       await longPress(meera, bubble(meera, 'See you on Saturday'));
+      await checkAccessibility(meera, 'Message actions');
       await sheetAction(meera, 'Views').click();
       // The readers list names Maya, once; the engine holds her "read" receipt for that message.
       const readers = meera.getByTestId('collapsed-users').filter({ visible: true });
       await readers.getByText('Maya Mehta', { exact: true }).first().waitFor({ timeout: 15_000 });
+      await checkAccessibility(meera, 'Readers');
       assert.equal(await readers.getByText('Maya Mehta', { exact: true }).count(), 1);
       const [asked] = (await engineCalls(suite.env, 'getMessageReceipts', DEMO_USER_ID)).slice(-1);
       assert.ok(asked, 'the readers were asked for');
@@ -195,6 +204,7 @@ describe('a conversation between Meera and Maya', () => {
       }
       await goBack(meera);
       await conversationHeader(meera, 'Class of 2012').waitFor({ timeout: 15_000 });
+      await checkAccessibility(meera, 'Class of 2012 chat');
     });
   });
 
@@ -222,6 +232,7 @@ describe('a conversation between Meera and Maya', () => {
       await openChat(meera, 'Northfield Alumni in Tech');
       const reply = bubble(meera, PRIYA_REPLY);
       await reply.waitFor({ timeout: 15_000 });
+      await checkAccessibility(meera, 'Tech group chat');
       // Scrolling up loads the older page.
       const pagesBefore = (await engineCalls(suite.env, 'fetchMessages', DEMO_USER_ID)).length;
       await messageList(meera).hover();
@@ -250,6 +261,7 @@ describe('a conversation between Meera and Maya', () => {
       await goBack(meera);
       await openChat(meera, 'Northfield Noticeboard');
       await shown(meera, 'Only admins can message in this group!').waitFor({ timeout: 15_000 });
+      await checkAccessibility(meera, 'Noticeboard chat');
       assert.equal(await composer(meera).count(), 0);
     });
   });
@@ -259,6 +271,7 @@ describe('a conversation between Meera and Maya', () => {
       await goBack(meera);
       await openChat(meera, 'Class of 2012');
       await longPress(meera, bubble(meera, 'See you on Saturday'));
+      await checkAccessibility(meera, 'Message actions');
       await sheetAction(meera, 'Copy').click();
       await shown(meera, 'Copied message successfully!').waitFor({ timeout: 15_000 });
       assert.equal(await meera.evaluate(() => navigator.clipboard.readText()), 'See you on Saturday');

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { checkAccessibility } from './accessibility';
 import { collectPageErrors, walkSuite, withScreenshotOnFailure } from './browser';
 import { SMALL_PICTURE, NORTHFIELD } from './memberSteps';
 import {
@@ -84,6 +85,7 @@ describe('Spaces groups: a new group, its administration and joining a listed gr
       for (const row of ['Helpdesk', 'Mentors', 'Explore Groups']) await shown(arjun, row).waitFor({ timeout: 20_000 });
       const list = arjun.getByTestId('new-chat-list').filter({ visible: true });
       await list.getByText('Aarav Mehta', { exact: true }).first().waitFor({ timeout: 20_000 });
+      await checkAccessibility(arjun, 'New chat');
       const names = ['Aarav Mehta', 'Class of 2012', 'Maya Mehta', 'Vikram Iyer'];
       const inOrder = await rowNamesInOrder(list, names);
       assert.deepEqual(inOrder, [...inOrder].sort((a, b) => a.toUpperCase().localeCompare(b.toUpperCase())));
@@ -98,6 +100,7 @@ describe('Spaces groups: a new group, its administration and joining a listed gr
       await shown(arjun, 'Explore Groups').first().click();
       await headerItem(arjun, 'New Group').click({ timeout: 20_000 });
       await headerTitle(arjun, 'New Group').waitFor({ timeout: 20_000 });
+      await checkAccessibility(arjun, 'New group');
       const name = arjun.getByTestId('group-name').filter({ visible: true });
 
       await button(arjun, 'Create').click();
@@ -115,13 +118,16 @@ describe('Spaces groups: a new group, its administration and joining a listed gr
 
       await button(arjun, 'Choose group icon').click();
       await headerTitle(arjun, 'Select Group Icon').waitFor({ timeout: 20_000 });
+      await checkAccessibility(arjun, 'Group icons');
       await button(arjun, 'Planet icon 2').click();
       await button(arjun, 'Select').click();
       await arjun.getByRole('img', { name: 'Group icon', exact: true }).filter({ visible: true }).waitFor({ timeout: 20_000 });
+      await checkAccessibility(arjun, 'New group');
 
       await button(arjun, 'Create').click();
       await shown(arjun, 'Group created successfully!').waitFor({ timeout: 30_000 });
       await headerTitle(arjun, 'Add participants').waitFor({ timeout: 20_000 });
+      await checkAccessibility(arjun, 'Add participants');
     });
   });
 
@@ -133,6 +139,7 @@ describe('Spaces groups: a new group, its administration and joining a listed gr
       await headerItem(arjun, 'Add').click();
       await shown(arjun, 'Successfully added users to group').waitFor({ timeout: 30_000 });
       await chatRow(arjun, GROUP).first().waitFor({ timeout: 20_000 });
+      await checkAccessibility(arjun, 'Spaces tab');
     });
   });
 
@@ -144,6 +151,7 @@ describe('Spaces groups: a new group, its administration and joining a listed gr
       await conversationHeader(maya, GROUP).waitFor({ timeout: 20_000 });
       await sendText(maya, 'Happy to help!');
       await bubble(maya, 'Happy to help!').waitFor({ timeout: 20_000 });
+      await checkAccessibility(maya, 'Group chat');
     });
   });
 
@@ -152,17 +160,21 @@ describe('Spaces groups: a new group, its administration and joining a listed gr
       await chatRow(arjun, GROUP).first().click();
       await conversationHeader(arjun, GROUP).waitFor({ timeout: 20_000 });
       await bubble(arjun, 'Happy to help!').waitFor({ timeout: 20_000 });
+      await checkAccessibility(arjun, 'Group chat');
       const chooser = arjun.waitForEvent('filechooser', { timeout: 20_000 });
       await button(arjun, 'Pick pictures').click();
       await (await chooser).setFiles([SMALL_PICTURE]);
       await arjun.getByPlaceholder('Add a caption...').filter({ visible: true }).waitFor({ timeout: 20_000 });
+      await checkAccessibility(arjun, 'Picture caption');
       await button(arjun, 'Send').click();
       await messageList(arjun).getByLabel(/^Open picture/).first().waitFor({ timeout: 30_000 });
+      await checkAccessibility(arjun, 'Group chat');
 
       await conversationHeader(arjun, GROUP).click();
       await headerTitle(arjun, 'Group Info').waitFor({ timeout: 20_000 });
       const mute = infoRow(arjun, 'group-info-mute');
       await mute.getByText('No', { exact: true }).waitFor({ timeout: 20_000 });
+      await checkAccessibility(arjun, 'Group info');
       const muted = acceptNextDialog(arjun, new RegExp(`^Turn Off Notification\\n\\nAre you sure you want to turn off notification for 30 days till .+ for ${GROUP}\\?$`));
       await mute.getByText('Mute', { exact: true }).click();
       await muted;
@@ -173,6 +185,7 @@ describe('Spaces groups: a new group, its administration and joining a listed gr
       await arjun.getByTestId('shared-media').filter({ visible: true }).getByLabel('Open shared picture 1', { exact: true }).click({ timeout: 20_000 });
       const gallery = arjun.getByTestId('image-gallery').filter({ visible: true });
       await gallery.getByText('Arjun Menon', { exact: true }).waitFor({ timeout: 20_000 });
+      await checkAccessibility(arjun, 'Picture viewer');
       await gallery.getByRole('button', { name: 'Back', exact: true }).click();
       await gallery.waitFor({ state: 'detached', timeout: 20_000 });
       // The shared media screen's close action is named after its icon.
@@ -197,6 +210,7 @@ describe('Spaces groups: a new group, its administration and joining a listed gr
 
       await members.getByText('Maya Mehta', { exact: true }).click();
       await sheet.getByRole('button', { name: 'Make participant', exact: true }).waitFor({ timeout: 20_000 });
+      await checkAccessibility(arjun, 'Member actions');
       const banned = acceptNextDialog(arjun, /^Ban Group Member\n\nAre you sure you want to ban Maya Mehta\?$/);
       await sheet.getByRole('button', { name: 'Ban from group', exact: true }).click();
       await banned;
@@ -210,6 +224,7 @@ describe('Spaces groups: a new group, its administration and joining a listed gr
       await shown(maya, 'You are not a member of this group anymore.').first().waitFor({ timeout: 30_000 });
       await shown(maya, 'Chats').first().waitFor({ timeout: 20_000 });
       await chatRow(maya, 'Class of 2012').first().waitFor({ timeout: 20_000 });
+      await checkAccessibility(maya, 'Spaces tab');
       await chatRow(maya, GROUP).first().waitFor({ state: 'hidden', timeout: 20_000 });
     });
   });
@@ -220,6 +235,7 @@ describe('Spaces groups: a new group, its administration and joining a listed gr
       await headerTitle(arjun, 'Banned Members').waitFor({ timeout: 20_000 });
       const list = arjun.getByTestId('banned-members').filter({ visible: true });
       await list.getByText('Maya Mehta', { exact: true }).waitFor({ timeout: 20_000 });
+      await checkAccessibility(arjun, 'Banned members');
       const unbanned = acceptNextDialog(arjun, /^Unban Group Member\n\nAre you sure you want to unban Maya Mehta\?$/);
       await button(arjun, 'Unban Maya Mehta').click();
       await unbanned;
@@ -234,11 +250,14 @@ describe('Spaces groups: a new group, its administration and joining a listed gr
       const list = maya.getByTestId('explore-groups-list').filter({ visible: true });
       const club = list.getByRole('button').filter({ has: maya.getByText(RUNNERS_CLUB, { exact: true }) });
       await club.getByText('2 Members', { exact: true }).waitFor({ timeout: 20_000 });
+      await checkAccessibility(maya, 'Explore groups');
       await club.click();
       await button(maya, 'Join Group').click({ timeout: 20_000 });
       await conversationHeader(maya, RUNNERS_CLUB).waitFor({ timeout: 30_000 });
+      await checkAccessibility(maya, 'Group chat');
       await goBack(maya);
       await chatRow(maya, RUNNERS_CLUB).first().waitFor({ timeout: 20_000 });
+      await checkAccessibility(maya, 'Spaces tab');
     });
   });
 

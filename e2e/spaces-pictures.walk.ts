@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { control } from '../devserver/chat/testClient';
 import { DEMO_USER_ID, MAYA_USER_ID } from '../devserver/fixtures/accounts';
 import { SAVED_STATE_KEY } from '../src/store/persistence';
+import { checkAccessibility } from './accessibility';
 import { collectPageErrors, walkSuite, withScreenshotOnFailure, type WalkEnvironment } from './browser';
 import { SMALL_PICTURE, waitUntil } from './memberSteps';
 import {
@@ -67,6 +68,7 @@ function bucketPictures(env: WalkEnvironment, count: number): string[] {
 async function waitForSendTo(page: Page) {
   await page.getByTestId('header-title').filter({ visible: true }).getByText('Send To', { exact: true }).waitFor({ timeout: 30_000 });
   await sendToRow(page, 'Class of 2012').first().waitFor({ timeout: 30_000 });
+  await checkAccessibility(page, 'Send To');
 }
 
 describe('pictures and shared content in Spaces chats', () => {
@@ -95,6 +97,7 @@ describe('pictures and shared content in Spaces chats', () => {
       const caption = meera.getByPlaceholder('Add a caption...').filter({ visible: true });
       await caption.waitFor({ timeout: 20_000 });
       for (const label of ['Picture 1 of 2', 'Picture 2 of 2']) await meera.getByAltText(label, { exact: true }).first().waitFor({ state: 'attached', timeout: 20_000 });
+      await checkAccessibility(meera, 'Picture caption');
       await caption.pressSequentially(CAPTION_TYPED, { delay: 40 });
       await meera.getByTestId('mention-suggestions').getByRole('button', { name: 'Maya Mehta', exact: true }).click({ timeout: 20_000 });
     });
@@ -111,6 +114,7 @@ describe('pictures and shared content in Spaces chats', () => {
       await messageList(meera).getByLabel('Open picture 2 of 2', { exact: true }).waitFor({ timeout: 20_000 });
       await messageList(meera).getByLabel('Sending picture').waitFor({ state: 'detached', timeout: 20_000 });
       await bubble(meera, /^From the Pune meetup/).getByText('@Maya Mehta', { exact: false }).first().waitFor({ timeout: 20_000 });
+      await checkAccessibility(meera, 'Class of 2012 chat');
       // The mention goes out as tag markup, once.
       const { calls } = (await control('calls', undefined, suite.env.standIns.chat)) as { calls: EngineCall[] };
       const sent = calls.filter((call) => call.operation === 'sendMediaMessage' && call.uid === DEMO_USER_ID);
@@ -121,6 +125,7 @@ describe('pictures and shared content in Spaces chats', () => {
     await withScreenshotOnFailure(maya, 'pictures-live', async () => {
       await messageList(maya).getByLabel('Open picture 2 of 2', { exact: true }).waitFor({ timeout: 20_000 });
       await bubble(maya, /^From the Pune meetup/).waitFor({ timeout: 20_000 });
+      await checkAccessibility(maya, 'Class of 2012 chat');
     });
   });
 
@@ -129,6 +134,7 @@ describe('pictures and shared content in Spaces chats', () => {
       await messageList(maya).getByLabel('Open picture 1 of 2', { exact: true }).click();
       await gallery(maya).getByText('Meera Kapoor', { exact: true }).waitFor({ timeout: 20_000 });
       await gallery(maya).getByText(/^From the Pune meetup/).getByText('@Maya Mehta', { exact: false }).first().waitFor({ timeout: 20_000 });
+      await checkAccessibility(maya, 'Picture viewer');
       await gallery(maya).getByRole('button', { name: 'Back', exact: true }).click();
       await gallery(maya).waitFor({ state: 'detached', timeout: 20_000 });
       await conversationHeader(maya, 'Class of 2012').waitFor({ timeout: 20_000 });
@@ -143,6 +149,7 @@ describe('pictures and shared content in Spaces chats', () => {
       await meera.getByTestId('header-title').filter({ visible: true }).getByText('Ananya Rao', { exact: true }).waitFor({ timeout: 20_000 });
       const first = meera.getByLabel('Open picture 1 of 5', { exact: true }).filter({ visible: true });
       await first.waitFor({ timeout: 20_000 });
+      await checkAccessibility(meera, 'Picture list');
       const third = meera.getByLabel('Open picture 3 of 5', { exact: true }).filter({ visible: true });
       const [firstBox, thirdBox] = [await first.boundingBox(), await third.boundingBox()];
       assert.ok(firstBox && thirdBox && firstBox.y < thirdBox.y, 'the pictures are listed in order');
@@ -155,6 +162,7 @@ describe('pictures and shared content in Spaces chats', () => {
       const box = await shownPicture.boundingBox();
       assert.ok(box && box.x >= -1 && box.x + box.width <= 421, `the third picture is on screen: ${JSON.stringify(box)}`);
       await gallery(meera).getByText(/^The campus walk this morning/).waitFor();
+      await checkAccessibility(meera, 'Picture viewer');
       await gallery(meera).getByText('See more', { exact: true }).click({ timeout: 20_000 });
       await gallery(meera).getByText('See less', { exact: true }).waitFor({ timeout: 20_000 });
 
@@ -162,6 +170,7 @@ describe('pictures and shared content in Spaces chats', () => {
       await gallery(meera).waitFor({ state: 'detached', timeout: 20_000 });
       await goBack(meera);
       await conversationHeader(meera, 'Northfield Alumni in Tech').waitFor({ timeout: 20_000 });
+      await checkAccessibility(meera, 'Tech group chat');
     });
   });
 
@@ -177,6 +186,7 @@ describe('pictures and shared content in Spaces chats', () => {
       }, 'the folded joins were not drawn');
       await folded.getByText('2 others', { exact: true }).click();
       for (const name of ['Rohan Rao', 'Nikhil Khan', 'Meera Rao']) await shown(meera, name).waitFor({ timeout: 20_000 });
+      await checkAccessibility(meera, 'Joined members');
       await goBack(meera);
       await conversationHeader(meera, 'Northfield Alumni in Tech').waitFor({ timeout: 20_000 });
     });
@@ -205,9 +215,11 @@ describe('pictures and shared content in Spaces chats', () => {
       for (const name of ['Class of 2012', 'Aarav Mehta']) {
         await chatRow(meera, name).first().getByText(SHARED_TEXT_IN_ROW).waitFor({ timeout: 20_000 });
       }
+      await checkAccessibility(meera, 'Spaces tab');
     });
     await withScreenshotOnFailure(maya, 'pictures-shared-text-maya', async () => {
       await bubble(maya, SHARED_TEXT_START).waitFor({ timeout: 20_000 });
+      await checkAccessibility(maya, 'Class of 2012 chat');
     });
   });
 
@@ -223,6 +235,7 @@ describe('pictures and shared content in Spaces chats', () => {
 
       await meera.getByPlaceholder('Add a caption...').filter({ visible: true }).waitFor({ timeout: 20_000 });
       await shown(meera, 'Class of 2012').waitFor({ timeout: 20_000 });
+      await checkAccessibility(meera, 'Picture caption');
       await meera.getByRole('button', { name: 'Send', exact: true }).filter({ visible: true }).click();
       await shown(meera, 'Successfully sent images').waitFor({ timeout: 30_000 });
     });

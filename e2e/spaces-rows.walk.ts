@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { ARTICLE_TITLE } from '../devserver/routes/pageProxy';
+import { checkAccessibility } from './accessibility';
 import { collectPageErrors, walkSuite, withScreenshotOnFailure } from './browser';
 import { waitUntil } from './memberSteps';
 import {
@@ -52,6 +53,7 @@ describe("a conversation's message rows", () => {
       await bubble(meera, '0.10 MB • PDF').waitFor();
       const grid = messageList(meera).getByRole('button', { name: 'All 5 pictures' });
       await grid.getByText('+2', { exact: true }).waitFor();
+      await checkAccessibility(meera, 'Tech group chat');
       assert.equal(await messageList(meera).getByAltText(/^Picture \d of 5$/).count(), 4, 'four tiles');
 
       // Up to the joins at the start of the newest page, noting the days passed on the way.
@@ -85,6 +87,7 @@ describe("a conversation's message rows", () => {
       await bubble(meera, 'The hall at the Koramangala campus, it seats 80.').waitFor();
       const quote = messageList(meera).getByRole('button', { name: 'Quoted message from Aarav Mehta' });
       await quote.getByText('The tech meetup is looking for a speaker on product design. Interested?', { exact: true }).waitFor();
+      await checkAccessibility(meera, 'Chat with Aarav');
     });
   });
 
@@ -94,10 +97,13 @@ describe("a conversation's message rows", () => {
       await openChat(meera, 'Class of 2012');
       await sendText(meera, MEERAS_POST);
       await bubble(meera, MEERAS_POST).waitFor({ timeout: 15_000 });
+      await checkAccessibility(meera, 'Class of 2012 chat');
     });
     await withScreenshotOnFailure(maya, 'rows-reaction-maya', async () => {
       await signInAsMaya(maya, suite.env);
       await openChat(maya, 'Class of 2012');
+      await bubble(maya, MEERAS_POST).waitFor({ timeout: 15_000 });
+      await checkAccessibility(maya, 'Class of 2012 chat');
       await reactTo(maya, bubble(maya, MEERAS_POST), '👍');
     });
     await withScreenshotOnFailure(meera, 'rows-reaction-seen', async () => {
@@ -112,6 +118,7 @@ describe("a conversation's message rows", () => {
       const list = meera.getByTestId('reactions-list');
       const row = list.getByRole('button').filter({ hasText: 'Maya Mehta' });
       await row.getByText('👍', { exact: true }).waitFor({ timeout: 15_000 });
+      await checkAccessibility(meera, 'Reactions');
       assert.equal(await list.getByText('Tap to remove', { exact: true }).count(), 0, 'not her own row');
       await closeSheet(meera);
       await list.waitFor({ state: 'detached', timeout: 15_000 });

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { checkAccessibility } from './accessibility';
 import { collectPageErrors, walkSuite, withScreenshotOnFailure } from './browser';
 import { pickFromDropdown } from './memberSteps';
 import { goBack, openHelpdesk, openSpaces, setUpArjun, shown, signInAsArjun, signInAsMaya, signInAsMeera } from './spacesSteps';
@@ -27,12 +28,14 @@ describe('Spaces set-up and the helpdesk', () => {
       await setUpArjun(arjun, suite.env);
       await shown(arjun, 'Chats').first().waitFor({ timeout: 30_000 });
       await shown(arjun, 'Northfield Noticeboard').waitFor({ timeout: 20_000 });
+      await checkAccessibility(arjun, 'Spaces tab');
     });
     await withScreenshotOnFailure(meera, 'spaces-setup-meera-noticeboard', async () => {
       await openSpaces(meera);
       // He joins the Northfield groups too; the noticeboard's own row is the one to read.
       const noticeboard = meera.getByRole('button').filter({ hasText: 'Northfield Noticeboard' });
       await noticeboard.getByText('Arjun Menon joined', { exact: true }).waitFor({ timeout: 30_000 });
+      await checkAccessibility(meera, 'Spaces tab');
     });
   });
 
@@ -41,6 +44,7 @@ describe('Spaces set-up and the helpdesk', () => {
       await openHelpdesk(meera);
       await shown(meera, 'Vikram Iyer').waitFor({ timeout: 20_000 });
       await shown(meera, 'Maya Mehta').waitFor();
+      await checkAccessibility(meera, 'Helpdesk');
       // The entry without a chat user has no row.
       assert.equal(await shown(meera, 'Rohan Mehta').count(), 0);
       assert.equal(await shown(meera, 'Add').count(), 0);
@@ -55,16 +59,19 @@ describe('Spaces set-up and the helpdesk', () => {
     await withScreenshotOnFailure(arjun, 'spaces-helpdesk-add', async () => {
       await openHelpdesk(arjun);
       await shown(arjun, 'Vikram Iyer').waitFor({ timeout: 20_000 });
+      await checkAccessibility(arjun, 'Helpdesk');
       await shown(arjun, 'Add').click();
       await arjun.getByRole('button', { name: 'Submit', exact: true }).click({ timeout: 20_000 });
       await shown(arjun, 'User Name is required').waitFor({ timeout: 10_000 });
       await shown(arjun, 'User description is required').waitFor();
+      await checkAccessibility(arjun, 'Add helpdesk member');
       await pickFromDropdown(arjun, 'helpdesk-user', 'Aar', 'Aarav Mehta');
       await arjun.getByTestId('helpdesk-description').fill('Placement cell volunteer');
       await arjun.getByRole('button', { name: 'Submit', exact: true }).click();
       await shown(arjun, 'Helpdesk Member Added').waitFor({ timeout: 15_000 });
       await shown(arjun, 'Aarav Mehta').waitFor({ timeout: 15_000 });
       await shown(arjun, 'Placement cell volunteer').waitFor();
+      await checkAccessibility(arjun, 'Helpdesk');
     });
   });
 
@@ -78,6 +85,7 @@ describe('Spaces set-up and the helpdesk', () => {
       await openHelpdesk(maya);
       await shown(maya, LOAD_FAILED).waitFor({ timeout: 15_000 });
       await shown(maya, 'No items found!').waitFor({ timeout: 15_000 });
+      await checkAccessibility(maya, 'Helpdesk');
       assert.equal(await shown(maya, 'Vikram Iyer').count(), 0);
       assert.deepEqual(mayaErrors, []);
       assert.deepEqual(meeraErrors, []);

@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { loadSettings } from '../devserver/settings';
+import { checkAccessibility } from './accessibility';
 import { collectPageErrors, walkSuite, withScreenshotOnFailure } from './browser';
 import { waitUntil } from './memberSteps';
 import { chatRow, composer, conversationHeader, openSpaces, signInAsMeera } from './spacesSteps';
@@ -57,6 +58,7 @@ describe("Meera's Spaces tab", () => {
         await page.getByText('Welcome to the Northfield noticeboard', { exact: false }).waitFor();
         // Every group row carries its network; one network means no chips.
         await waitUntil(async () => (await page.getByText('NUAA', { exact: true }).count()) >= 3, 'the group rows do not carry "NUAA"');
+        await checkAccessibility(page, 'Spaces tab');
         assert.equal(await page.getByText('All', { exact: true }).count(), 0, 'no "All" chip');
         assert.equal(await page.getByText('Northfield Hackathon 2023', { exact: true }).count(), 0, 'the old group is gone');
         assert.equal(await page.getByText('Karan Das', { exact: true }).count(), 0, 'no chat outside her networks');
@@ -67,6 +69,7 @@ describe("Meera's Spaces tab", () => {
         await page.getByText('Meera Kapoor', { exact: true }).waitFor();
         await page.getByText('#Spaces', { exact: true }).first().waitFor();
         await tabBar(page).waitFor({ state: 'hidden' });
+        await checkAccessibility(page, 'Invite card');
         await page.getByText('Copy Link', { exact: true }).click();
         await page.getByText('Copied Link to Clipboard', { exact: true }).waitFor({ timeout: 10_000 });
         const copied = await page.evaluate(() => navigator.clipboard.readText());
@@ -91,6 +94,7 @@ describe("Meera's Spaces tab", () => {
         await chatRow(page, 'Vikram Iyer').click();
         await conversationHeader(page, 'Vikram Iyer').waitFor({ timeout: 15_000 });
         await composer(page).waitFor({ timeout: 15_000 });
+        await checkAccessibility(page, 'Chat with Vikram');
         assert.deepEqual(errors, []);
       });
     } finally {
