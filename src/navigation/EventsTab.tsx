@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useState } from 'react';
 
+import { inertUnlessFocusedLayout } from './inertUnlessFocused';
 import { lazyScreen } from './lazyScreen';
 import type { EventsTabParamList } from './routes';
 import { useAppSelector } from '../store/hooks';
@@ -16,7 +17,7 @@ export function EventsTab() {
   // Chosen once, when the stack is first built.
   const [initialRoute] = useState<keyof EventsTabParamList>(showWelcome ? 'Welcome' : 'EventsScreen');
   return (
-    <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenLayout={inertUnlessFocusedLayout} initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Welcome" component={Welcome} />
       <Stack.Screen name="EventsScreen" component={Events} />
     </Stack.Navigator>

@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { inertUnlessFocusedLayout } from './inertUnlessFocused';
 import { lazyScreen } from './lazyScreen';
 import type { JobsStackParamList } from './routes';
 import { hasSavedJobType } from '../jobs/jobPreferenceKeys';
@@ -24,7 +25,7 @@ export function showsJobSearchWelcome(isFirstTimeJobs: unknown, preferences: unk
 export function JobsStack() {
   const showWelcome = useAppSelector((state) => showsJobSearchWelcome(state.profile.isFirstTimeJobs, state.profile.preferences));
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenLayout={inertUnlessFocusedLayout} screenOptions={{ headerShown: false }}>
       {showWelcome ? <Stack.Screen name="WelcomeJobBoard" component={WelcomeJobBoard} /> : null}
       <Stack.Screen name="JobsScreen" component={JobBoardScreen} />
       <Stack.Screen name="JobBoardScreen" component={JobBoardScreen} />

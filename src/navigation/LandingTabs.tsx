@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { tixconsDrawer } from '../components/Icon';
 import { FONT_REGULAR } from '../components/theme';
 import { EventsTab } from './EventsTab';
+import { inertUnlessFocusedLayout } from './inertUnlessFocused';
 import { landingTabBarStyle } from './landingTabBarStyle';
 import { JobsStack } from './JobsStack';
 import { NetworksStack } from './NetworksStack';
@@ -44,7 +45,7 @@ export function LandingTabs() {
   };
 
   return (
-    <Tab.Navigator initialRouteName="Networks" screenOptions={screenOptions}>
+    <Tab.Navigator screenLayout={inertUnlessFocusedLayout} initialRouteName="Networks" screenOptions={screenOptions}>
       <Tab.Screen name="Networks" component={NetworksStack} options={{ tabBarLabel: 'Networks', tabBarIcon: tabIcon('network') }} />
       <Tab.Screen name="Spaces" component={SpacesStack} options={{ tabBarLabel: 'Spaces', tabBarIcon: tabIcon('hash') }} />
       <Tab.Screen

@@ -12,6 +12,7 @@ import {
   type DefaultHeaderRouteOptions,
 } from './headerOptions';
 import { LandingTabs } from './LandingTabs';
+import { inertUnlessFocusedLayout } from './inertUnlessFocused';
 import { lazyScreen } from './lazyScreen';
 import type { LoggedInStackParamList } from './routes';
 import { useSignedInEffects } from './useSignedInEffects';
@@ -115,7 +116,7 @@ export function LoggedInNavigator() {
   useSignedInEffects();
 
   return (
-    <Stack.Navigator initialRouteName={initialRoute} screenOptions={windowFillingCard}>
+    <Stack.Navigator screenLayout={inertUnlessFocusedLayout} initialRouteName={initialRoute} screenOptions={windowFillingCard}>
       <Stack.Group screenOptions={standardHeaderOptions}>
         <Stack.Screen name="LandingTabs" component={LandingTabs} options={noHeader} />
         <Stack.Screen

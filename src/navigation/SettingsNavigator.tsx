@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { defaultHeaderOptions, windowFillingCard, type DefaultHeaderRouteOptions } from './headerOptions';
+import { inertUnlessFocusedLayout } from './inertUnlessFocused';
 import { lazyScreen } from './lazyScreen';
 import type { SettingsStackParamList } from './routes';
 
@@ -18,7 +19,7 @@ const headerOf = (options: DefaultHeaderRouteOptions): DefaultHeaderRouteOptions
 /** The settings, opened from the own avatar; going back from its first screen closes it whole. */
 export function SettingsNavigator() {
   return (
-    <Stack.Navigator initialRouteName="SettingsScreen" screenOptions={settingsScreenOptions}>
+    <Stack.Navigator screenLayout={inertUnlessFocusedLayout} initialRouteName="SettingsScreen" screenOptions={settingsScreenOptions}>
       <Stack.Screen name="SettingsScreen" component={SettingsScreen} options={headerOf({ title: 'Settings', leftItemIcon: 'close' })} />
       <Stack.Screen name="HelpScreen" component={HelpScreen} options={headerOf({ title: 'Help' })} />
       <Stack.Screen name="RequestDeleteScreen" component={RequestDeleteScreen} options={headerOf({ title: 'Delete my account' })} />

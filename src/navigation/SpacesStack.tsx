@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { inertUnlessFocusedLayout } from './inertUnlessFocused';
 import { lazyScreen } from './lazyScreen';
 import type { LandingTabScreenProps, SpacesStackParamList } from './routes';
 import { useAppSelector } from '../store/hooks';
@@ -24,7 +25,7 @@ function isFromHelpdeskOf(params: LandingTabScreenProps<'Spaces'>['route']['para
 export function SpacesStack({ route }: LandingTabScreenProps<'Spaces'>) {
   const isSpacesUser = useAppSelector((state) => state.profile.selfProfile?.is_spaces_user === REGISTERED);
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenLayout={inertUnlessFocusedLayout} screenOptions={{ headerShown: false }}>
       {isSpacesUser ? (
         <Stack.Screen
           name="ChatsListScreen"

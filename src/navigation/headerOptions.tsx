@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 
 import { DefaultHeader } from '../components/headers/DefaultHeader';
 import { FONT_BOLD } from '../components/theme';
+import { inertUnlessFocusedHeader, StackHeaderInertUnlessFocused } from './inertUnlessFocused';
 
 /** The stack's own header: a thin bottom border, a light shadow, a bold title and no back title. */
 export const standardHeaderOptions: StackNavigationOptions = {
@@ -22,6 +23,11 @@ export const standardHeaderOptions: StackNavigationOptions = {
   }),
   headerTitleStyle: { fontFamily: FONT_BOLD },
   headerBackButtonDisplayMode: 'minimal',
+  // On the web the header of a card out of view must not keep its buttons focusable.
+  ...Platform.select<StackNavigationOptions>({
+    web: { header: (props) => <StackHeaderInertUnlessFocused {...props} /> },
+    default: {},
+  }),
 };
 
 /**
@@ -42,7 +48,7 @@ export type DefaultHeaderRouteOptions = StackNavigationOptions & {
 export const defaultHeaderOptions: StackNavigationOptions = {
   header: ({ navigation, options }) => {
     const routeOptions = options as DefaultHeaderRouteOptions;
-    return (
+    return inertUnlessFocusedHeader(
       <DefaultHeader
         leftItemIcon={routeOptions.leftItemIcon ?? 'arrow-left'}
         onLeftItemPress={() => navigation.goBack()}
@@ -51,7 +57,7 @@ export const defaultHeaderOptions: StackNavigationOptions = {
         title={typeof routeOptions.title === 'string' ? routeOptions.title : undefined}
         rightItemText={routeOptions.rightItemText}
         onRightItemPress={routeOptions.onRightItemPress}
-      />
+      />,
     );
   },
 };

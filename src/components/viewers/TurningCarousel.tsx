@@ -1,5 +1,8 @@
-import { useCallback, type ReactElement } from 'react';
+import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { useAnimatedReaction, type SharedValue } from 'react-native-reanimated';
 import { Carousel, type CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
+import { scheduleOnRN } from 'react-native-worklets';
 
 export type TurningCarouselProps<T> = {
   data: T[];
@@ -15,9 +18,40 @@ export type TurningCarouselProps<T> = {
   onSnapToItem: (index: number) => void;
 };
 
+const isInView = (progress: number) => {
+  'worklet';
+  return Math.round(progress) === 0;
+};
+
+/**
+ * On the web the carousel hides the items out of view from readers, but their buttons stay in the
+ * keyboard's reach; an item is inert there while it is out of view. It follows the item's own
+ * progress (0 in view), so it turns together with the carousel's hiding, not after the slide.
+ */
+function ItemInView({ progress, children }: { progress: SharedValue<number>; children: ReactNode }) {
+  const [inView, setInView] = useState(() => isInView(progress.value));
+  useAnimatedReaction(
+    () => isInView(progress.value),
+    (now, before) => {
+      if (now !== before) scheduleOnRN(setInView, now);
+    },
+  );
+  // React Native's View types do not list `inert`; React Native Web passes it on to the element.
+  const inert = { inert: !inView } as object;
+  return (
+    <View style={styles.item} {...inert}>
+      {children}
+    </View>
+  );
+}
+
 /** A looping row of items that turns by itself, one item at a time. */
 export function TurningCarousel<T>({ data, width, height, renderItem, keyExtractor, turnIntervalMs, slideMs, onSnapToItem }: TurningCarouselProps<T>) {
-  const renderCarouselItem = useCallback(({ item, index }: CarouselRenderItemInfo<T>) => renderItem(item, index), [renderItem]);
+  const renderCarouselItem = useCallback(
+    ({ item, index, relativeProgress }: CarouselRenderItemInfo<T>) =>
+      Platform.OS === 'web' ? <ItemInView progress={relativeProgress}>{renderItem(item, index)}</ItemInView> : renderItem(item, index),
+    [renderItem],
+  );
   return (
     <Carousel
       data={data}
@@ -32,3 +66,7 @@ export function TurningCarousel<T>({ data, width, height, renderItem, keyExtract
     />
   );
 }
+
+const styles = StyleSheet.create({
+  item: { flex: 1 },
+});

@@ -51,7 +51,13 @@ const BannerSlide = memo(function BannerSlide({
 
 function PageDots({ count, active, height }: { count: number; active: number; height: number }) {
   return (
-    <View style={[styles.dots, { height }]} accessible accessibilityLabel={`Banner ${active + 1} of ${count}`}>
+    // Read as one picture of where the row stands; a bare view may not carry a name on the web.
+    <View
+      style={[styles.dots, { height }]}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`Banner ${active + 1} of ${count}`}
+    >
       {Array.from({ length: count }, (_, index) => (
         <View
           key={index}
