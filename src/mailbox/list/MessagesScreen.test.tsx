@@ -120,7 +120,7 @@ describe('the first page', () => {
     expect(massMail).toHaveStyle({ backgroundColor: UNREAD_GROUND });
     // A received mass mail never tells how many got it.
     // Its name tells a reader all the row shows.
-    expect(screen.getByLabelText(/^Arjun Menon, Annual alumni dinner, unread, Dear Meera Kapoor, You are invited .*, \d+ hours ago$/)).toBeOnTheScreen();
+    expect(screen.getByLabelText(/^Arjun Menon, Annual alumni dinner, Dear Meera Kapoor, You are invited .*, \d+ hours ago, unread$/)).toBeOnTheScreen();
     expect(screen.getByText(/Dear Meera Kapoor, You are invited to the annual alumni dinner/)).toBeOnTheScreen();
   });
 
@@ -159,7 +159,7 @@ describe('a row', () => {
   it('opens its thread from the mailbox', async () => {
     await openMailbox();
     const row = within(screen.getByTestId(mailRowTestId({ msg_reference_id: THREAD_ID }))).getByRole('button');
-    expect(row).toHaveAccessibleName(/^Rohan Mehta, Mentoring session next week, unread, Thursday it is. Thank you!, \d+ hours ago$/);
+    expect(row).toHaveAccessibleName(/^Rohan Mehta, Mentoring session next week, Thursday it is. Thank you!, \d+ hours ago, unread$/);
     fireEvent.press(row);
     expect(
       await screen.findByText(`ConversationScreen ${JSON.stringify({ messageId: THREAD_ID, messageType: 1, isSender: false, chatSubject: 'Mentoring session next week', othersCount: 0, source: 'stack' })}`),

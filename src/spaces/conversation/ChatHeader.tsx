@@ -42,13 +42,14 @@ export const ChatHeader = memo(function ChatHeader(props: ChatHeaderProps) {
   const name = String(conversationWith.name ?? '');
   const picture = String((conversationType === 'user' ? conversationWith.avatar : conversationWith.icon) ?? '');
   const subLine = subLineOf(props);
+  const membersCount = String(conversationWith.membersCount ?? '');
   return (
     <View style={[styles.header, { paddingTop: insets.top }]}>
       <View style={styles.row}>
         <Icon icon="arrow-left" type="Tixcons" size={20} onPress={goBack} accessibilityLabel="Back" />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={conversationType === 'user' ? `Profile of ${name}` : `About ${name}`}
+          accessibilityLabel={subLine ? `${name}, ${subLine.text}` : name}
           onPress={openProfile}
           style={styles.who}
         >
@@ -67,12 +68,12 @@ export const ChatHeader = memo(function ChatHeader(props: ChatHeaderProps) {
         {conversationType === 'group' && (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Members of ${name}`}
+            accessibilityLabel={membersCount ? `${membersCount} members` : 'Members'}
             onPress={openMembers}
             style={styles.members}
           >
             <Text color="primary" style={styles.count}>
-              {String(conversationWith.membersCount ?? '')}
+              {membersCount}
             </Text>
             <Tixcons name="people" size={18} color={getThemeColor('primary')} />
           </Pressable>
