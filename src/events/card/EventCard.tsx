@@ -109,8 +109,6 @@ function PlaceHalf({ event }: { event: EventRow }) {
       <Pressable
         onPress={() => void openUrl(mapsLinkOf(location))}
         accessibilityRole="link"
-        // What it shows, then where it leads.
-        accessibilityLabel={[place, street, 'View on map'].filter((part) => part !== '').join(', ')}
         style={styles.half}
       >
         <StockIcons name="map-marker-outline" size={ICON_SIZE} color={ICON_COLOR} />

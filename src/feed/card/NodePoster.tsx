@@ -44,10 +44,8 @@ export const NodePoster = memo(function NodePoster({
   const picture = isOwn ? ownThumb : data?.picture;
   const name = data?.name ?? '';
   const age = secondaryText ?? `Posted ${getFormattedTime(created_date)}`;
-  // Read as shown: the name, then the line under it.
-  const label = [name, age].filter((part) => part !== '').join(', ');
   return (
-    <TouchableRipple onPress={onProfilePress} accessibilityRole="button" accessibilityLabel={label} style={styles.touch}>
+    <TouchableRipple onPress={onProfilePress} accessibilityRole="button" style={styles.touch}>
       <View style={styles.row}>
         <Avatar source={{ uri: picture ?? '' }} size="small" accessibilityLabel={`Picture of ${name || 'the poster'}`} testID="poster-picture" />
         <View style={styles.texts}>

@@ -29,8 +29,6 @@ export const NodeComment = memo(function NodeComment({ data, userId, onDelete, o
   const name = author.name ?? '';
   const isOwn = isOwnNode(data, userId);
   const age = getFormattedTime(data.created_date);
-  // Read as shown: the name, then the age.
-  const authorLabel = [name, age].filter((part) => part !== '').join(', ') || 'Commenter';
   const confirmDelete = () =>
     showSystemAlert(DELETE_COMMENT_TITLE, DELETE_COMMENT_MESSAGE, [
       { text: 'Delete', onPress: () => onDelete(data) },
@@ -39,7 +37,7 @@ export const NodeComment = memo(function NodeComment({ data, userId, onDelete, o
   return (
     <View style={styles.row} testID={`comment-${data.id}`}>
       <View style={styles.head}>
-        <TouchableRipple onPress={() => onProfilePress(author)} accessibilityRole="button" accessibilityLabel={authorLabel} style={styles.author}>
+        <TouchableRipple onPress={() => onProfilePress(author)} accessibilityRole="button" style={styles.author}>
           <View style={styles.authorRow}>
             <Avatar source={{ uri: author.picture ?? '' }} size="small" accessibilityLabel={`Picture of ${name || 'the commenter'}`} />
             <View style={styles.texts}>

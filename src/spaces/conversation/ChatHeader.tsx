@@ -49,11 +49,10 @@ export const ChatHeader = memo(function ChatHeader(props: ChatHeaderProps) {
         <Icon icon="arrow-left" type="Tixcons" size={20} onPress={goBack} accessibilityLabel="Back" />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={subLine ? `${name}, ${subLine.text}` : name}
           onPress={openProfile}
           style={styles.who}
         >
-          <Avatar size="small" source={{ uri: picture }} accessibilityLabel={`Picture of ${name}`} />
+          <Avatar size="small" source={{ uri: picture }} />
           <View style={styles.names}>
             <Text bold numberOfLines={1} ellipsizeMode="tail" disableHyperLink>
               {name}

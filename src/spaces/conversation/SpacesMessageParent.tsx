@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/Text';
 import { SpacesUserTaggedText } from '../../components/text/SpacesUserTaggedText';
-import { splitTaggedText } from '../../components/text/splitTaggedText';
 import type { ParentMessageDetails } from './useMessageBubbleUtility';
 
 export type SpacesMessageParentProps = {
@@ -11,17 +10,6 @@ export type SpacesMessageParentProps = {
   onPress?: () => void;
   parentMessageDetails: ParentMessageDetails;
 };
-
-/** The quoted text as the strip shows it: mentions and names by their names. */
-function shownText(text: string): string {
-  return splitTaggedText(text)
-    .map((part) => {
-      if (part.kind === 'mention') return `@${part.groups?.[0] ?? ''}`;
-      if (part.kind === 'name') return part.groups?.[0] ?? '';
-      return part.text;
-    })
-    .join('');
-}
 
 /** The quoted message at the top of a reply; a tap jumps to it. Nothing when nothing is quoted. */
 export function SpacesMessageParent({ isMessageSentByCurrentUser = false, onPress, parentMessageDetails }: SpacesMessageParentProps) {
@@ -32,7 +20,6 @@ export function SpacesMessageParent({ isMessageSentByCurrentUser = false, onPres
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={[`Quoted message from ${name}`, shownText(String(text ?? ''))].filter((part) => part !== '').join(', ')}
       style={[styles.strip, { backgroundColor: own ? 'rgba(0,0,0,0.15)' : '#E7ECF5' }]}
     >
       <View style={styles.quote}>
