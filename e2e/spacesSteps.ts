@@ -62,7 +62,7 @@ export async function goBack(page: Page) {
 
 /** The conversation screen's header, by the member's or the group's name. */
 export const conversationHeader = (page: Page, name: string) =>
-  page.getByRole('button', { name: new RegExp(`^(Profile of|About) ${name}$`) }).filter({ visible: true });
+  page.getByRole('button', { name: new RegExp(`^${name}( |$)`) }).filter({ visible: true });
 
 /** Opens a chat from the Spaces tab's chats list and waits for its conversation screen. */
 export async function openChat(page: Page, name: string) {
