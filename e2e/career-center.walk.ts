@@ -10,6 +10,8 @@ import { closeFeedbackPrompt, openNetworkFeed, scrollUntilShown, signInAsDemoMem
 import { goBack, shown } from './spacesSteps';
 
 const TECH_TALK = 'Northfield Tech Talk: AI in Product Teams';
+/** A ticket row, named by what it shows: the event's name, then its day. */
+const ticketRow = (page: Page, event: string) => page.getByRole('button', { name: new RegExp(`^${event}( |$)`) });
 const GALA = 'Northfield Annual Gala';
 
 /** The Career Center tab, past its welcome card (Meera's preferences are saved on the server). */
@@ -124,7 +126,7 @@ describe('the Career Center', () => {
       await page.getByRole('tab', { name: /Networks/ }).click();
       await openNetworkFeed(page);
       await page.getByRole('button', { name: 'Event Tickets', exact: true }).click({ timeout: 15_000 });
-      await page.getByRole('button', { name: `${TECH_TALK}, View Ticket`, exact: true }).click({ timeout: 15_000 });
+      await ticketRow(page, TECH_TALK).click({ timeout: 15_000 });
       await shown(page, 'Event Name').waitFor({ timeout: 15_000 });
       await page.getByLabel('Ticket QR code').waitFor();
       await shown(page, 'Scan to view details').waitFor();
@@ -133,7 +135,7 @@ describe('the Career Center', () => {
       // Back on the talk's screen, the registration is cancelled.
       const stackBack = page.getByRole('link', { name: /, back$/ }).filter({ visible: true });
       await stackBack.click();
-      await page.getByRole('button', { name: `${TECH_TALK}, View Ticket`, exact: true }).waitFor();
+      await ticketRow(page, TECH_TALK).waitFor();
       await checkAccessibility(page, 'Event tickets');
       await stackBack.click();
       await page.getByRole('tab', { name: /Career Center/ }).click();

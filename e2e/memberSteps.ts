@@ -161,7 +161,8 @@ export async function openDirectory(page: Page) {
 export async function openProfileFromDirectory(page: Page, name: string, userId: string) {
   await openDirectory(page);
   await directoryNameField(page).fill(name);
-  await memberRow(page, userId).getByRole('button', { name, exact: true }).click({ timeout: 15_000 });
+  // The card's name is what it shows: the name, then the label.
+  await memberRow(page, userId).getByRole('button', { name: new RegExp(`^${name}( |$)`) }).click({ timeout: 15_000 });
 }
 
 /** Leaves the open screen by the standard stack header's back control ("<previous>, back"). */

@@ -46,7 +46,7 @@ describe('the member directory', () => {
 
       // A row opens that member's profile.
       await nameField(page).fill('kabir');
-      await row(page, KABIR_IYER_ID).getByRole('button', { name: 'Kabir Iyer', exact: true }).click();
+      await row(page, KABIR_IYER_ID).getByRole('button', { name: /^Kabir Iyer( |$)/ }).click();
       await shown(page, "Kabir's Profile").waitFor({ timeout: 20_000 });
       await checkAccessibility(page, 'Profile');
     });

@@ -91,7 +91,7 @@ describe('member profiles and membership cards', () => {
       // A reply without a record: "Uh oh!", and "Go back" returns to the directory.
       await suite.standIns.steer('profile', 'profile/index', 'empty', { match: { user_id: ARJUN } });
       await nameField(page).fill('Arjun Menon');
-      await memberRow(page, ARJUN).getByRole('button', { name: 'Arjun Menon', exact: true }).click({ timeout: 15_000 });
+      await memberRow(page, ARJUN).getByRole('button', { name: /^Arjun Menon( |$)/ }).click({ timeout: 15_000 });
       await shown(page, 'Uh oh!').waitFor({ timeout: 20_000 });
       await shown(page, 'This profile does not exist!').waitFor();
       await checkAccessibility(page, 'Profile not found');
@@ -104,7 +104,7 @@ describe('member profiles and membership cards', () => {
       const row = memberRow(page, VIKRAM);
       await row.waitFor({ timeout: 15_000 });
       await page.context().setOffline(true);
-      await row.getByRole('button', { name: 'Vikram Iyer', exact: true }).click();
+      await row.getByRole('button', { name: /^Vikram Iyer( |$)/ }).click();
       await button(page, 'Click here to refresh').waitFor({ timeout: 15_000 });
       await shown(page, 'Seems like your device is currently offline.').waitFor();
       await checkAccessibility(page, 'Profile offline');

@@ -60,9 +60,9 @@ export async function goBack(page: Page) {
   await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).last().click();
 }
 
-/** The conversation screen's header, by the member's or the group's name. */
+/** The conversation screen's header, by the member's or the group's name (a quote of theirs below it starts the same). */
 export const conversationHeader = (page: Page, name: string) =>
-  page.getByRole('button', { name: new RegExp(`^(Profile of|About) ${name}$`) }).filter({ visible: true });
+  page.getByRole('button', { name: new RegExp(`^${name}( |$)`) }).filter({ visible: true }).first();
 
 /** Opens a chat from the Spaces tab's chats list and waits for its conversation screen. */
 export async function openChat(page: Page, name: string) {

@@ -45,7 +45,7 @@ function PendingMemberCard({ member, onApprove, onDecline, onOpenProfile }: RowP
   const open = () => onOpenProfile(member);
   return (
     <Card shadow style={styles.card}>
-      <TouchableRipple onPress={open} accessibilityRole="button" accessibilityLabel={member.full_name}>
+      <TouchableRipple onPress={open} accessibilityRole="button">
         <View style={styles.row}>
           <Avatar size="small" source={{ uri: member.photo?.thumb ?? '' }} />
           <View style={styles.names}>
@@ -149,6 +149,7 @@ export function MemberApprovalList({
           <TextInput
             testID="decline-reason"
             label="Reason"
+            accessibilityLabel="Reason"
             mandatory
             multiline
             numberOfLines={10}

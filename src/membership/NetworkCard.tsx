@@ -135,7 +135,6 @@ export function NetworkCard({
       <TouchableRipple
         onPress={() => onNetworkPress(siteId, statusName)}
         accessibilityRole="button"
-        accessibilityLabel={siteTitle}
         style={styles.body}
       >
         <View style={styles.top}>

@@ -195,6 +195,7 @@ export function PersonalDetails({
         <View style={styles.row}>
           <TextInput
             label="First Name"
+            accessibilityLabel="First Name"
             mandatory
             value={data.first_name}
             onChangeText={typeInto.first_name}
@@ -206,6 +207,7 @@ export function PersonalDetails({
           />
           <TextInput
             label="Last Name"
+            accessibilityLabel="Last Name"
             mandatory
             value={data.last_name}
             onChangeText={typeInto.last_name}
@@ -229,6 +231,7 @@ export function PersonalDetails({
           />
           <TextInput
             label="Mobile Number"
+            accessibilityLabel="Mobile Number"
             mandatory
             value={data.mobile_number}
             onChangeText={typeInto.mobile_number}
@@ -252,6 +255,7 @@ export function PersonalDetails({
           <>
             <TextInput
               label="Job Title"
+              accessibilityLabel="Job Title"
               mandatory
               value={data.job_title}
               onChangeText={typeInto.job_title}
@@ -294,6 +298,7 @@ export function PersonalDetails({
         />
         <TextInput
           label="Password"
+          accessibilityLabel="Password"
           mandatory
           value={data.password}
           onChangeText={typeInto.password}

@@ -107,7 +107,7 @@ describe('what the card shows', () => {
     const { store } = createEventsTestStore();
     renderCard(store, await rowOf(store, HOMECOMING, {}, { location: 'Hall 3 | Gate #2 & more?' }));
     expect(screen.getByText('Hall 3')).toBeTruthy();
-    fireEvent.press(screen.getByRole('link', { name: 'View on map' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Hall 3' }));
     await waitFor(() => expect(openURL).toHaveBeenCalledWith(`${mapsUrl}/?q=Hall%203%20%7C%20Gate%20%232%20%26%20more%3F`));
   });
 
@@ -138,14 +138,14 @@ describe('what the card shows', () => {
     const { store } = createEventsTestStore();
     renderCard(store, { node_id: '1', site_id: NORTHFIELD, title: '', meta: {} });
     expect(screen.getByText('Event')).toBeTruthy();
-    expect(screen.queryByLabelText('View on map')).toBeNull();
+    expect(screen.queryByRole('link')).toBeNull();
     expect(screen.getByText('Some time left')).toBeTruthy();
   });
 
   it('a place missing from the record counts as none: the meeting shows instead', async () => {
     const { store } = createEventsTestStore();
     renderCard(store, await rowOf(store, CAREERS_FAIR, {}, { location: undefined }));
-    expect(screen.queryByLabelText('View on map')).toBeNull();
+    expect(screen.queryByRole('link')).toBeNull();
     expect(screen.getByText('Online')).toBeTruthy();
   });
 

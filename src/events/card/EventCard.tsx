@@ -103,20 +103,21 @@ function PlaceHalf({ event }: { event: EventRow }) {
   const location = placeOf(event.meta?.location);
   const webinarLink = webinarLinkOf(event);
   if (location !== '') {
+    const place = shortPlaceText(location);
+    const street = shortPlaceText(event.meta?.street);
     return (
       <Pressable
         onPress={() => void openUrl(mapsLinkOf(location))}
         accessibilityRole="link"
-        accessibilityLabel="View on map"
         style={styles.half}
       >
         <StockIcons name="map-marker-outline" size={ICON_SIZE} color={ICON_COLOR} />
         <View style={styles.halfText}>
           <Text bold numberOfLines={1} style={styles.halfTitle}>
-            {shortPlaceText(location)}
+            {place}
           </Text>
           <Text color="secondary" numberOfLines={1} style={styles.halfLine}>
-            {shortPlaceText(event.meta?.street)}
+            {street}
           </Text>
         </View>
       </Pressable>

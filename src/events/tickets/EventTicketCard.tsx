@@ -25,7 +25,7 @@ export const EventTicketCard = memo(function EventTicketCard({ eventName, eventD
 
   return (
     <Card shadow style={styles.card}>
-      <Pressable accessibilityRole="button" accessibilityLabel={`${eventName}, View Ticket`} onPress={press} style={styles.face}>
+      <Pressable accessibilityRole="button" onPress={press} style={styles.face}>
         <View style={styles.details}>
           <Text bold numberOfLines={1} style={styles.name}>
             {eventName}

@@ -51,7 +51,7 @@ describe('EventTicketsScreen', () => {
     const textOf = (row: { props: { children?: unknown } }) => [row.props.children].flat().join('');
     expect(screen.getAllByText(/Mixer|Panel|Weekend/).map(textOf)).toEqual([WINTER_MIXER.title, LEADERSHIP_PANEL.title, HOMECOMING.title]);
     expect(screen.getAllByText(/^\d{1,2} [A-Z][a-z]{2} \d{4}$/)).toHaveLength(3);
-    expect(screen.getAllByRole('button', { name: /, View Ticket$/ })).toHaveLength(3);
+    expect(screen.getAllByRole('button', { name: /Mixer|Panel|Weekend/ })).toHaveLength(3);
 
     for (const ticket of [WINTER_MIXER, LEADERSHIP_PANEL, HOMECOMING]) {
       fireEvent.press(screen.getByText(ticket.title));

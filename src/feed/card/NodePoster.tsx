@@ -43,8 +43,9 @@ export const NodePoster = memo(function NodePoster({
   const isOwn = ownId !== '' && data?.user_id !== undefined && data?.user_id !== null && String(data.user_id) === ownId;
   const picture = isOwn ? ownThumb : data?.picture;
   const name = data?.name ?? '';
+  const age = secondaryText ?? `Posted ${getFormattedTime(created_date)}`;
   return (
-    <TouchableRipple onPress={onProfilePress} accessibilityRole="button" accessibilityLabel={name || 'Poster'} style={styles.touch}>
+    <TouchableRipple onPress={onProfilePress} accessibilityRole="button" style={styles.touch}>
       <View style={styles.row}>
         <Avatar source={{ uri: picture ?? '' }} size="small" accessibilityLabel={`Picture of ${name || 'the poster'}`} testID="poster-picture" />
         <View style={styles.texts}>
@@ -52,7 +53,7 @@ export const NodePoster = memo(function NodePoster({
             {name}
           </Text>
           <Text color="secondary" style={styles.age}>
-            {secondaryText ?? `Posted ${getFormattedTime(created_date)}`}
+            {age}
           </Text>
         </View>
       </View>

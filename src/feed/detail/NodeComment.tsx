@@ -28,6 +28,7 @@ export const NodeComment = memo(function NodeComment({ data, userId, onDelete, o
   const author = data.created_by ?? ({} as PosterRecord);
   const name = author.name ?? '';
   const isOwn = isOwnNode(data, userId);
+  const age = getFormattedTime(data.created_date);
   const confirmDelete = () =>
     showSystemAlert(DELETE_COMMENT_TITLE, DELETE_COMMENT_MESSAGE, [
       { text: 'Delete', onPress: () => onDelete(data) },
@@ -36,13 +37,13 @@ export const NodeComment = memo(function NodeComment({ data, userId, onDelete, o
   return (
     <View style={styles.row} testID={`comment-${data.id}`}>
       <View style={styles.head}>
-        <TouchableRipple onPress={() => onProfilePress(author)} accessibilityRole="button" accessibilityLabel={name || 'Commenter'} style={styles.author}>
+        <TouchableRipple onPress={() => onProfilePress(author)} accessibilityRole="button" style={styles.author}>
           <View style={styles.authorRow}>
             <Avatar source={{ uri: author.picture ?? '' }} size="small" accessibilityLabel={`Picture of ${name || 'the commenter'}`} />
             <View style={styles.texts}>
               <Text style={styles.name}>{name}</Text>
               <Text color="secondary" style={styles.age}>
-                {getFormattedTime(data.created_date)}
+                {age}
               </Text>
             </View>
           </View>

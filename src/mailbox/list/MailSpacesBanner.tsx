@@ -18,6 +18,8 @@ export const MailSpacesBanner = memo(function MailSpacesBanner({ onPress }: { on
         source={BANNER_SOURCE}
         contentFit="contain"
         style={[styles.picture, size]}
+        // Decoration: the button around it carries the name (on the web the picture gets an empty alt).
+        accessibilityLabel=""
         accessible={false}
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"

@@ -49,7 +49,6 @@ export const MessagesListItem = memo(function MessagesListItem({ conversation, m
         borderless
         style={styles.surface}
         accessibilityRole="button"
-        accessibilityLabel={[name, subject, unread ? 'unread' : '', preview, time].filter((part) => part !== '').join(', ')}
       >
         <View style={styles.row}>
           <View {...HIDDEN_FROM_READERS}>

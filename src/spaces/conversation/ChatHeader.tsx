@@ -42,17 +42,17 @@ export const ChatHeader = memo(function ChatHeader(props: ChatHeaderProps) {
   const name = String(conversationWith.name ?? '');
   const picture = String((conversationType === 'user' ? conversationWith.avatar : conversationWith.icon) ?? '');
   const subLine = subLineOf(props);
+  const membersCount = String(conversationWith.membersCount ?? '');
   return (
     <View style={[styles.header, { paddingTop: insets.top }]}>
       <View style={styles.row}>
         <Icon icon="arrow-left" type="Tixcons" size={20} onPress={goBack} accessibilityLabel="Back" />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={conversationType === 'user' ? `Profile of ${name}` : `About ${name}`}
           onPress={openProfile}
           style={styles.who}
         >
-          <Avatar size="small" source={{ uri: picture }} accessibilityLabel={`Picture of ${name}`} />
+          <Avatar size="small" source={{ uri: picture }} />
           <View style={styles.names}>
             <Text bold numberOfLines={1} ellipsizeMode="tail" disableHyperLink>
               {name}
@@ -67,12 +67,12 @@ export const ChatHeader = memo(function ChatHeader(props: ChatHeaderProps) {
         {conversationType === 'group' && (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Members of ${name}`}
+            accessibilityLabel={membersCount ? `${membersCount} members` : 'Members'}
             onPress={openMembers}
             style={styles.members}
           >
             <Text color="primary" style={styles.count}>
-              {String(conversationWith.membersCount ?? '')}
+              {membersCount}
             </Text>
             <Tixcons name="people" size={18} color={getThemeColor('primary')} />
           </Pressable>

@@ -295,7 +295,7 @@ describe('the conversation screen', () => {
       await screen.findByText(`Reply ${history[history.length - 1].id}`);
       return view;
     };
-    const quoteOf = () => screen.getByLabelText('Quoted message from Meera Kapoor');
+    const quoteOf = () => screen.getByRole('button', { name: 'Meera Kapoor' });
     const ids = (timeline: ChatMessage[]) => timeline.map((message) => Number(message.id));
 
     it('scrolls to a stored message without asking the service', async () => {

@@ -31,13 +31,13 @@ it('shows the file’s name, size and kind, and opens it on a tap', async () => 
   expect(screen.getByText('Reunion-schedule.pdf')).toBeTruthy();
   expect(screen.getByText('0.10 MB • PDF')).toBeTruthy();
   expect(screen.getByText('09:05 AM')).toBeTruthy();
-  fireEvent.press(screen.getByLabelText('Open Reunion-schedule.pdf'));
+  fireEvent.press(screen.getByRole('button', { name: 'Reunion-schedule.pdf' }));
   await waitFor(() => expect(openURL).toHaveBeenCalledWith(SCHEDULE.url));
 });
 
 it('opens no file address the app does not open', async () => {
   renderFile({ ...SCHEDULE, url: 'file:///data/app.db' });
-  fireEvent.press(screen.getByLabelText('Open Reunion-schedule.pdf'));
+  fireEvent.press(screen.getByRole('button', { name: 'Reunion-schedule.pdf' }));
   await waitFor(() =>
     expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Oops! The link you are trying to open is not supported.' })),
   );

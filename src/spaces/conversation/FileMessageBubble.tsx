@@ -21,7 +21,6 @@ export function FileMessageBubble(props: MessageBubbleProps) {
         // The address comes from the chat service: it goes through the same checked opener as links.
         onPress={() => void defaultLinkPress(file.url ?? '')}
         accessibilityRole="button"
-        accessibilityLabel={`Open ${file.name}`}
         style={[styles.card, { backgroundColor: own ? '#3A4FAE' : '#E7ECF5' }]}
       >
         <Text disableHyperLink color={own ? 'white' : 'text'} style={styles.name}>

@@ -20,7 +20,6 @@ export function SpacesMessageParent({ isMessageSentByCurrentUser = false, onPres
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`Quoted message from ${name}`}
       style={[styles.strip, { backgroundColor: own ? 'rgba(0,0,0,0.15)' : '#E7ECF5' }]}
     >
       <View style={styles.quote}>
