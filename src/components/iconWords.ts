@@ -33,6 +33,10 @@ const ICON_WORDS: Record<string, string> = {
   'content-save': 'Save',
   logout: 'Sign out',
   compose: 'Write',
+  eye: 'Show password',
+  'eye-off': 'Hide password',
+  calendar: 'Choose a date',
+  'map-marker': 'Choose a place',
 };
 
 /**
