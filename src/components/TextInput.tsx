@@ -117,10 +117,11 @@ export const TextInput = memo(function TextInput({
       {...rest}
       // The kit's field exposes more than focus and blur; forms only need these two.
       ref={inputRef as React.Ref<never>}
-      accessibilityLabel={name}
-      autoComplete={(Platform.OS === 'web' ? webAutoComplete(autoComplete) : autoComplete) as PaperTextInputProps['autoComplete']}
-      // A field that is one button is not a second control inside it.
+      // A field that is one button is not a second control inside it: the button carries the name.
+      accessibilityLabel={onPress ? undefined : name}
       aria-disabled={onPress ? true : undefined}
+      aria-hidden={onPress && Platform.OS === 'web' ? true : undefined}
+      autoComplete={(Platform.OS === 'web' ? webAutoComplete(autoComplete) : autoComplete) as PaperTextInputProps['autoComplete']}
       mode={mode}
       label={shownLabel}
       value={value ?? ''}

@@ -72,7 +72,7 @@ describe('Icon', () => {
   it.each([
     ['close', 'Close'],
     ['chevron-left', 'Back'],
-    ['map-marker', 'Map marker'],
+    ['account-multiple', 'Account multiple'],
   ])('a pressable %p left unnamed is called %p', (icon, name) => {
     renderWithProviders(<Icon icon={icon} onPress={jest.fn()} />);
     expect(screen.getByRole('button', { name })).toBeTruthy();
