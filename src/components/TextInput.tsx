@@ -98,7 +98,7 @@ export const TextInput = memo(function TextInput({
   const right =
     rightIcon === undefined ? undefined : onPress ? (
       // Inside a field that is one button the icon only shows what the button does.
-      <PaperTextInput.Icon icon={rightIcon} color={getThemeColor(rightIconColor)} forceTextInputFocus={false} role="none" focusable={false} aria-hidden />
+      <PaperTextInput.Icon icon={rightIcon} color={getThemeColor(rightIconColor)} forceTextInputFocus={false} role="none" focusable={false} tabIndex={-1} aria-hidden />
     ) : (
       <PaperTextInput.Icon
         icon={rightIcon}
