@@ -1,6 +1,7 @@
 import { Platform, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
-import { Checkbox as PaperCheckbox, HelperText } from 'react-native-paper';
+import { HelperText } from 'react-native-paper';
 
+import { ChoiceRow } from './ChoiceRow';
 import { keepOwnSize } from './keepOwnSize';
 import { Text } from './Text';
 
@@ -41,11 +42,11 @@ export function Checkbox({
         </HelperText>
       ) : null}
       {data.map((item) => (
-        <PaperCheckbox.Item
+        <ChoiceRow
           key={String(item.id)}
-          mode="android"
+          kind="checkbox"
           label={item.label}
-          status={item.status ? 'checked' : 'unchecked'}
+          checked={Boolean(item.status)}
           onPress={() => onPress?.(item.id)}
           position={position}
           labelStyle={[styles.label, labelStyle]}

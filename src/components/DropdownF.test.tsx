@@ -14,7 +14,7 @@ function field() {
 function rowLabels() {
   return screen.queryAllByRole('button').flatMap((row) => {
     const label = row.props.accessibilityLabel as string | undefined;
-    return label && !['chevron-down', 'chevron-up', 'close', 'Close'].includes(label) ? [label] : [];
+    return label && !['Show choices', 'Hide choices', 'Clear', 'Close'].includes(label) ? [label] : [];
   });
 }
 
@@ -71,7 +71,7 @@ describe('DropdownF', () => {
     const onChange = jest.fn();
     renderWithProviders(<Single value="2" onChange={onChange} {...extra} />);
     fireEvent(field(), 'focus');
-    fireEvent.press(screen.getByRole('button', { name: 'close' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
     expect(onChange).toHaveBeenCalledWith(reported);
     expect(field().props.value).toBe('');
   });

@@ -270,6 +270,7 @@ export const DropdownF = memo(function DropdownF(props: DropdownFProps) {
         onFocus={handleFocus}
         onBlur={handleBlur}
         rightIcon={rightIcon}
+        rightIconLabel={showsClear ? 'Clear' : open ? 'Hide choices' : 'Show choices'}
         rightIconPress={() => {
           pressing.current = false;
           if (showsClear) clear();

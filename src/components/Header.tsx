@@ -1,5 +1,6 @@
 import { Appbar } from 'react-native-paper';
 
+import { iconWords } from './iconWords';
 import { useKitTheme } from './theme';
 
 export type HeaderProps = {
@@ -7,18 +8,26 @@ export type HeaderProps = {
   /** A stock icon name for the left action, such as "close". */
   leftIcon?: string;
   leftIconPress?: () => void;
+  /** What the left action does; "Close", "Back"... from the icon when left out. */
+  leftIconLabel?: string;
   rightIcon?: string;
   rightIconPress?: () => void;
+  /** What the right action does; "Send", "Search"... from the icon when left out. */
+  rightIconLabel?: string;
 };
 
 /** The app bar of full-screen editors: optional left action, title, optional right action. */
-export function Header({ title, leftIcon, leftIconPress, rightIcon, rightIconPress }: HeaderProps) {
+export function Header({ title, leftIcon, leftIconPress, leftIconLabel, rightIcon, rightIconPress, rightIconLabel }: HeaderProps) {
   const theme = useKitTheme();
   return (
     <Appbar.Header style={{ backgroundColor: theme.colors.surface }}>
-      {leftIcon ? <Appbar.Action icon={leftIcon} onPress={leftIconPress} accessibilityLabel={leftIcon} /> : null}
+      {leftIcon ? (
+        <Appbar.Action icon={leftIcon} onPress={leftIconPress} accessibilityLabel={leftIconLabel ?? iconWords(leftIcon)} />
+      ) : null}
       <Appbar.Content title={title ?? ''} />
-      {rightIcon ? <Appbar.Action icon={rightIcon} onPress={rightIconPress} accessibilityLabel={rightIcon} /> : null}
+      {rightIcon ? (
+        <Appbar.Action icon={rightIcon} onPress={rightIconPress} accessibilityLabel={rightIconLabel ?? iconWords(rightIcon)} />
+      ) : null}
     </Appbar.Header>
   );
 }

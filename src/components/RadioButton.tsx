@@ -1,6 +1,7 @@
 import { Platform, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { HelperText, RadioButton as PaperRadioButton } from 'react-native-paper';
+import { HelperText } from 'react-native-paper';
 
+import { ChoiceRow } from './ChoiceRow';
 import { keepOwnSize } from './keepOwnSize';
 import { Text } from './Text';
 
@@ -63,12 +64,11 @@ export function RadioButton({
           ) : null}
         </View>
         {data.map((item) => (
-          <PaperRadioButton.Item
+          <ChoiceRow
             key={String(item.value)}
-            mode="android"
+            kind="radio"
             label={item.label}
-            value={String(item.value)}
-            status={value !== undefined && value !== null && String(value) === String(item.value) ? 'checked' : 'unchecked'}
+            checked={value !== undefined && value !== null && String(value) === String(item.value)}
             onPress={() => onValueChange?.(item.value)}
             position={position}
             labelStyle={styles.label}

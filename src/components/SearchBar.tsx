@@ -63,6 +63,8 @@ export function SearchBar({
       returnKeyType={returnKeyType}
       onSubmitEditing={onSubmitEditing}
       accessibilityLabel={accessibilityLabel ?? placeholder}
+      searchAccessibilityLabel="Search"
+      clearAccessibilityLabel="Clear"
       icon={SearchGlyph}
       clearIcon={ClearGlyph}
       elevation={elevation}

@@ -1,11 +1,13 @@
 import { memo, useImperativeHandle, useRef, type Ref } from 'react';
-import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { HelperText, TextInput as PaperTextInput } from 'react-native-paper';
 
 import type { IconDrawer } from './Icon';
+import { iconWords } from './iconWords';
 import { keepOwnSize } from './keepOwnSize';
 import { keepFocusOnPress, pressAtOnce } from './pressAtOnce';
 import { getThemeColor } from './theme';
+import { webAutoComplete } from './webAutoComplete';
 
 type PaperTextInputProps = React.ComponentProps<typeof PaperTextInput>;
 
@@ -40,6 +42,8 @@ export type TextInputProps = Omit<
   height?: number;
   rightIcon?: string | IconDrawer;
   rightIconPress?: () => void;
+  /** What the right icon does; "Show password", "Choose a date"... from the icon when left out. */
+  rightIconLabel?: string;
   /** Theme colour name or literal colour. */
   rightIconColor?: string;
   /** Called when a press on the right icon begins (before the field could lose focus). */
@@ -73,10 +77,13 @@ export const TextInput = memo(function TextInput({
   height,
   rightIcon,
   rightIconPress,
+  rightIconLabel,
   rightIconColor,
   onRightIconPressIn,
   onPress,
   editable,
+  accessibilityLabel,
+  autoComplete,
   ...rest
 }: TextInputProps) {
   const inputRef = useRef<TextInputHandle>(null);
@@ -86,8 +93,13 @@ export const TextInput = memo(function TextInput({
   }));
 
   const shownLabel = label ? (mandatory ? `${label} *` : label) : undefined;
+  // The field is named by its label, or by its placeholder when it has none.
+  const name = accessibilityLabel ?? (label || rest.placeholder || undefined);
   const right =
-    rightIcon !== undefined ? (
+    rightIcon === undefined ? undefined : onPress ? (
+      // Inside a field that is one button the icon only shows what the button does.
+      <PaperTextInput.Icon icon={rightIcon} color={getThemeColor(rightIconColor)} forceTextInputFocus={false} role="none" focusable={false} tabIndex={-1} aria-hidden />
+    ) : (
       <PaperTextInput.Icon
         icon={rightIcon}
         color={getThemeColor(rightIconColor)}
@@ -96,15 +108,20 @@ export const TextInput = memo(function TextInput({
         {...pressAtOnce}
         {...keepFocusOnPress}
         forceTextInputFocus={false}
-        accessibilityLabel={typeof rightIcon === 'string' ? rightIcon : undefined}
+        accessibilityLabel={rightIconLabel ?? (typeof rightIcon === 'string' ? iconWords(rightIcon) : undefined)}
       />
-    ) : undefined;
+    );
 
   const field = (
     <PaperTextInput
       {...rest}
       // The kit's field exposes more than focus and blur; forms only need these two.
       ref={inputRef as React.Ref<never>}
+      // A field that is one button is not a second control inside it: the button carries the name.
+      accessibilityLabel={onPress ? undefined : name}
+      aria-disabled={onPress ? true : undefined}
+      aria-hidden={onPress && Platform.OS === 'web' ? true : undefined}
+      autoComplete={(Platform.OS === 'web' ? webAutoComplete(autoComplete) : autoComplete) as PaperTextInputProps['autoComplete']}
       mode={mode}
       label={shownLabel}
       value={value ?? ''}
@@ -119,7 +136,7 @@ export const TextInput = memo(function TextInput({
   return (
     <View style={keepOwnSize([{ flex: 1 }, containerStyle])}>
       {onPress ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={label ?? undefined} onPress={onPress}>
+        <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onPress}>
           <View pointerEvents="none">{field}</View>
         </Pressable>
       ) : (

@@ -41,9 +41,41 @@ describe('Icon', () => {
   it.each([
     [true, 0],
     [false, 6],
-  ])('marginLess %p gives margin %p', (marginLess, margin) => {
-    renderWithProviders(<Icon icon="chevron-down" marginLess={marginLess} testID="icon" />);
-    expect(styleOf('icon-container-outer-layer')).toMatchObject({ margin });
+  ])('marginLess %p gives margin %p, pressable or not', (marginLess, margin) => {
+    renderWithProviders(
+      <>
+        <Icon icon="chevron-down" marginLess={marginLess} testID="button" onPress={jest.fn()} accessibilityLabel="Show more" />
+        <Icon icon="chevron-down" marginLess={marginLess} testID="still" />
+      </>,
+    );
+    expect(styleOf('button-container-outer-layer')).toMatchObject({ margin });
+    expect(styleOf('still')).toMatchObject({ margin, width: 40, height: 40 });
+  });
+
+  it('is a button of its name with a press, and decoration without one unless named', () => {
+    const onPress = jest.fn();
+    renderWithProviders(
+      <>
+        <Icon icon="close" onPress={onPress} accessibilityLabel="Dismiss" />
+        <Icon icon="network" type="Tixcons" testID="decoration" />
+        <Icon icon="check" accessibilityLabel="Selected" />
+      </>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('decoration')).toBeNull();
+    expect(screen.getByTestId('decoration', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(screen.getByRole('img', { name: 'Selected' })).toBeTruthy();
+  });
+
+  it.each([
+    ['close', 'Close'],
+    ['chevron-left', 'Back'],
+    ['account-multiple', 'Account multiple'],
+  ])('a pressable %p left unnamed is called %p', (icon, name) => {
+    renderWithProviders(<Icon icon={icon} onPress={jest.fn()} />);
+    expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 });
 

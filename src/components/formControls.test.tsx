@@ -30,7 +30,7 @@ describe('TextInput', () => {
     const { rerender } = renderWithProviders(
       <TextInput ref={ref} label="Password" value="secret" secureTextEntry rightIcon="eye" rightIconPress={rightIconPress} />,
     );
-    fireEvent.press(screen.getByLabelText('eye'));
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
     expect(rightIconPress).toHaveBeenCalledTimes(1);
     expect(typeof ref.current?.focus).toBe('function');
 
@@ -38,6 +38,26 @@ describe('TextInput', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Date of Birth' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('field').props.editable).toBe(false);
+  });
+});
+
+describe('TextInput names', () => {
+  it('is found by its label, or by its placeholder when it has none', () => {
+    renderWithProviders(
+      <>
+        <TextInput label="First Name" mandatory value="Asha" />
+        <TextInput label={null} placeholder="Write a reply" value="" />
+      </>,
+    );
+    expect(screen.getByLabelText('First Name').props.value).toBe('Asha');
+    expect(screen.getByLabelText('Write a reply')).toBeTruthy();
+  });
+
+  it('names its right icon by what it does, and a field that is one button has no second control', () => {
+    const { rerender } = renderWithProviders(<TextInput label="Location" value="" rightIcon="map-marker" rightIconPress={jest.fn()} rightIconLabel="Find me" />);
+    expect(screen.getByRole('button', { name: 'Find me' })).toBeTruthy();
+    rerender(<TextInput label="Location" value="" rightIcon="map-marker" onPress={jest.fn()} />);
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Location']);
   });
 });
 
@@ -53,6 +73,8 @@ describe('RadioButton', () => {
     expect(screen.getByText('Are you currently working?*')).toBeTruthy();
     fireEvent.press(screen.getByText('No'));
     expect(onValueChange).toHaveBeenCalledWith(false);
+    expect(screen.getByRole('radio', { name: 'Yes', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'No', checked: false })).toBeTruthy();
   });
 
   it('shows the stand-in hint when its hint is visible but empty', () => {
@@ -66,7 +88,7 @@ describe('Checkbox', () => {
     const onPress = jest.fn();
     renderWithProviders(<Checkbox question="" data={[{ id: 7, label: 'I agree to the terms of use', status: true }]} onPress={onPress} />);
     expect(screen.queryByText('This is a checkbox question')).toBeNull();
-    fireEvent.press(screen.getByRole('checkbox', { name: 'I agree to the terms of use' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'I agree to the terms of use', checked: true }));
     expect(onPress).toHaveBeenCalledWith(7);
   });
 

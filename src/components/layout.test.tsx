@@ -111,10 +111,16 @@ describe('Header and Progress', () => {
     const send = jest.fn();
     renderWithProviders(<Header title="New Message" leftIcon="close" leftIconPress={close} rightIcon="send" rightIconPress={send} />);
     expect(screen.getByText('New Message')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('close'));
-    fireEvent.press(screen.getByLabelText('send'));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     expect(close).toHaveBeenCalledTimes(1);
     expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it('names an icon action by what it does, in words the caller may give', () => {
+    renderWithProviders(<Header title="Search" leftIcon="arrow-left" leftIconPress={jest.fn()} rightIcon="magnify" rightIconPress={jest.fn()} rightIconLabel="Find members" />);
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Find members' })).toBeTruthy();
   });
 
   it('shows its text in place of a percentage', () => {

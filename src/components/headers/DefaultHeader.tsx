@@ -60,7 +60,7 @@ export function DefaultHeader({
         </View>
       ) : null}
       <View testID="header-right" style={[styles.right, { flex: sideUnits }]}>
-        <TouchableRipple onPress={onRightItemPress} style={styles.rightTouch}>
+        <TouchableRipple onPress={onRightItemPress} style={styles.rightTouch} accessibilityRole={rightItemText ? 'button' : undefined}>
           <Text bold color="primary" style={styles.rightText}>
             {rightItemText}
           </Text>

@@ -86,7 +86,7 @@ export function DefaultHeaderWithBG({
           </View>
           <View testID="header-right" style={[styles.row, styles.right, side]}>
             {rightItemText ? (
-              <TouchableRipple onPress={onRightItemPress} style={styles.rightTouch}>
+              <TouchableRipple onPress={onRightItemPress} style={styles.rightTouch} accessibilityRole="button">
                 <Text color="primary" style={styles.rightText}>
                   {rightItemText}
                 </Text>

@@ -119,7 +119,7 @@ describe('the pickers', () => {
 
   it('closes with the close icon without an answer', () => {
     const { onSelect, navigation } = renderPicker('PostCategoryScreen', { type: 'Filter' });
-    fireEvent.press(screen.getByLabelText('close'));
+    fireEvent.press(screen.getByLabelText('Close'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(onSelect).not.toHaveBeenCalled();
   });

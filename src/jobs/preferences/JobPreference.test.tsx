@@ -219,7 +219,7 @@ it('scrolls to the highest field in error, and to a dropdown when it gains the f
   // With the experience level cleared too, the role still lies higher.
   fireEvent(field('experience'), 'focus');
   await waitFor(() => expect(scrollTo).toHaveBeenLastCalledWith({ y: 208, animated: true }));
-  press('close');
+  press('Clear');
   press('Submit');
   expect(screen.getByText('Experience Level Cannot be Empty')).toBeOnTheScreen();
   await waitFor(() => expect(scrollTo).toHaveBeenLastCalledWith({ y: 48, animated: true }));

@@ -101,11 +101,11 @@ describe('on opening', () => {
     expect(screen.getByTestId(RECIPIENTS_TEST_ID)).toHaveTextContent('To: Vikram Iyer');
     expect(field(SUBJECT_LABEL)).toHaveDisplayValue('Happy Birthday!');
     expect(field(MESSAGE_LABEL)).toHaveDisplayValue('Hey Vikram Iyer, wish you a very happy birthday!');
-    expect(screen.queryByLabelText('send')).toBeNull();
+    expect(screen.queryByLabelText('Send')).toBeNull();
   });
 
   it.each([
-    ['the close icon', () => press('close')],
+    ['the close icon', () => press('Close')],
     ['"Cancel"', () => press(CANCEL_BUTTON_TEXT)],
   ])('leaves by %s', (_case, leave) => {
     const { currentRoute } = openComposer(toMember());
@@ -151,13 +151,13 @@ describe('choosing members', () => {
 
   it('goes on to the form by the send icon only with a member chosen', async () => {
     openComposer({ hasFinishedSelectingMembers: false });
-    press('send');
+    press('Send');
     expectToastAtBottom(SELECT_MEMBER_TEXT, 'error');
     expect(title('Select Members')).toBeOnTheScreen();
 
     searchFor('vikram');
     pick((await screen.findAllByTestId(/^member-/))[0].props.testID.slice('member-'.length));
-    press('send');
+    press('Send');
     expect(title('Compose')).toBeOnTheScreen();
     expect(screen.getByTestId(RECIPIENTS_TEST_ID)).toHaveTextContent('To: Vikram Iyer');
   });

@@ -112,7 +112,7 @@ describe('the shared media', () => {
 
   it('goes back with its close action', async () => {
     const { navigation } = await renderMedia({ chatId: NINA_SHARMA_UID, conversationType: 'user' });
-    fireEvent.press(screen.getByLabelText('close'));
+    fireEvent.press(screen.getByLabelText('Close'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     await screen.findByText('No items found!');
   });

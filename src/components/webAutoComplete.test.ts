@@ -1,0 +1,18 @@
+import { webAutoComplete } from './webAutoComplete';
+
+describe('webAutoComplete', () => {
+  it.each([
+    ['name-given', 'given-name'],
+    ['name-middle', 'additional-name'],
+    ['name-family', 'family-name'],
+    ['password', 'current-password'],
+    ['sms-otp', 'one-time-code'],
+    ['tel', 'tel'],
+    ['organization-title', 'organization-title'],
+    ['new-password', 'new-password'],
+    ['nonsense-word', undefined],
+    [undefined, undefined],
+  ])('%p is %p on the web', (word, expected) => {
+    expect(webAutoComplete(word)).toBe(expected);
+  });
+});
