@@ -3,6 +3,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { Alert } from '../components/Alert';
 import { FONT_BOLD } from '../components/theme';
 import type { LoggedOutStackParamList } from '../navigation/routes';
+import { inertUnlessFocusedLayout } from '../navigation/inertUnlessFocused';
 import { LoginScreen } from './LoginScreen';
 import { SubmitOTPScreen } from './SubmitOTPScreen';
 import { SubmitPasswordScreen } from './SubmitPasswordScreen';
@@ -22,7 +23,7 @@ const sharedHeader: StackNavigationOptions = {
 /** The signed-out stack: sign in by passcode, password or (on Android) Google. */
 export function LoggedOutNavigator() {
   return (
-    <Stack.Navigator initialRouteName="Login" screenOptions={sharedHeader}>
+    <Stack.Navigator screenLayout={inertUnlessFocusedLayout} initialRouteName="Login" screenOptions={sharedHeader}>
       <Stack.Screen name="Login" component={LoginScreen} options={{ headerShown: false }} />
       <Stack.Screen name="SubmitOTP" component={SubmitOTPScreen} />
       <Stack.Screen name="SubmitPassword" component={SubmitPasswordScreen} />
