@@ -249,8 +249,7 @@ jest.mock('../src/platform/analytics', () => ({
   setUserProperty: jest.fn(),
 }));
 jest.mock('../src/platform/deviceInfo', () => ({
-  getDeviceModel: () => 'Pixel 8',
-  getSystemVersion: () => '14',
+  readDeviceDetails: () => Promise.resolve({ model: 'Pixel 8', systemVersion: '14' }),
   hasNotch: () => false,
 }));
 jest.mock('../src/platform/googleSignIn', () => ({

@@ -1,9 +1,12 @@
 import BottomSheet, {
   BottomSheetBackdrop,
   BottomSheetFlatList,
+  BottomSheetHandle,
   BottomSheetScrollView,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import type { FlatList } from 'react-native';
 import { useCallback, useRef } from 'react';
@@ -14,6 +17,20 @@ import { getSnapPoints } from './getSnapPoints';
 import { SheetListContext } from './sheetList';
 
 const OPEN_INDEX = 1;
+
+// The library makes the sheet, its background and its handle one "adjustable" element each, with
+// no value and no actions: a screen reader then hears a slider it cannot move, and on iOS the
+// sheet's own buttons are folded into it. The sheet is a plain container here, the background and
+// the handle are decoration, and the options inside are read one by one.
+const SHEET_ACCESSIBILITY = { accessible: false, accessibilityRole: null, accessibilityLabel: null } as const;
+
+function SheetHandle(props: BottomSheetHandleProps) {
+  return <BottomSheetHandle {...props} {...SHEET_ACCESSIBILITY} accessibilityHint={null} />;
+}
+
+function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
+}
 
 /** The open sheet of `Bottomsheet`; a module of its own, loaded with the gesture libraries. */
 export function OpenSheet({ onClose, openToHeight, canOpenMaxHeight, openToMaxHeight, withoutHandle, transparent, list, children }: BottomsheetProps) {
@@ -53,7 +70,9 @@ export function OpenSheet({ onClose, openToHeight, canOpenMaxHeight, openToMaxHe
         keyboardBehavior="extend"
         onChange={handleChange}
         backdropComponent={renderBackdrop}
-        handleComponent={withoutHandle ? null : undefined}
+        {...SHEET_ACCESSIBILITY}
+        handleComponent={withoutHandle ? null : SheetHandle}
+        backgroundComponent={SheetBackground}
         backgroundStyle={transparent ? styles.transparent : undefined}
       >
         {list ? (
@@ -70,6 +89,8 @@ export function OpenSheet({ onClose, openToHeight, canOpenMaxHeight, openToMaxHe
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, zIndex: 99 },
+  // The library's own background: white with rounded top corners.
+  background: { backgroundColor: 'white', borderRadius: 15 },
   transparent: { backgroundColor: 'transparent' },
   list: { flex: 1 },
 });

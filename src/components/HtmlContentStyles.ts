@@ -20,7 +20,8 @@ export const HtmlContentStyles: {
   // A font family named inside the HTML is ignored so the app's face always applies.
   ignoredStyles: ['fontFamily'],
   ignoredTags: [...rendererIgnoredTags],
-  tagStyles: { a: { color: '#7ec0ee', fontSize: 16 } },
+  // Links keep their sky blue, dark enough to read on white (4.5:1 and more).
+  tagStyles: { a: { color: '#1F6FA8', fontSize: 16 } },
 };
 
 /**

@@ -25,6 +25,7 @@ export function Progress({ progress = 0, text = 'This is default text' }: Progre
       style={styles.box}
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={text}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(filled * 100) }}
     >
       <Svg width={SIZE} height={SIZE}>

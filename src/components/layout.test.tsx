@@ -126,6 +126,6 @@ describe('Header and Progress', () => {
   it('shows its text in place of a percentage', () => {
     renderWithProviders(<Progress progress={1} text="2 of 2" />);
     expect(screen.getByText('2 of 2')).toBeTruthy();
-    expect(screen.getByRole('progressbar').props.accessibilityValue).toMatchObject({ now: 100 });
+    expect(screen.getByRole('progressbar', { name: '2 of 2' }).props.accessibilityValue).toMatchObject({ now: 100 });
   });
 });

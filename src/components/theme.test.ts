@@ -3,7 +3,7 @@ import { getThemeColor, lightTheme } from './theme';
 describe('getThemeColor', () => {
   it.each([
     ['primary', '#4762D8'],
-    ['secondary', '#8C8F9B'],
+    ['secondary', '#6A7282'],
     ['success', '#44BE6E'],
     ['warning', '#E1B156'],
     ['danger', '#E66666'],

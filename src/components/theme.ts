@@ -54,7 +54,7 @@ export function useKitTheme(): KitTheme {
 /** Colour names that kit components and screens may give instead of a literal colour. */
 const themeColorNames: Record<string, keyof KitColors> = {
   primary: 'primary',
-  secondary: 'placeholder',
+  secondary: 'mutedText',
   success: 'success',
   warning: 'warning',
   danger: 'danger',

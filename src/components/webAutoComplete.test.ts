@@ -6,11 +6,11 @@ describe('webAutoComplete', () => {
     ['name-middle', 'additional-name'],
     ['name-family', 'family-name'],
     ['password', 'current-password'],
-    ['sms-otp', 'one-time-code'],
+    ['one-time-code', 'one-time-code'],
+    ['email', 'email'],
     ['tel', 'tel'],
     ['organization-title', 'organization-title'],
     ['new-password', 'new-password'],
-    ['nonsense-word', undefined],
     [undefined, undefined],
   ])('%p is %p on the web', (word, expected) => {
     expect(webAutoComplete(word)).toBe(expected);

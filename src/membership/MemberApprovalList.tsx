@@ -49,16 +49,16 @@ function PendingMemberCard({ member, onApprove, onDecline, onOpenProfile }: RowP
         <View style={styles.row}>
           <Avatar size="small" source={{ uri: member.photo?.thumb ?? '' }} />
           <View style={styles.names}>
-            <Text bold numberOfLines={1}>
+            <Text bold numberOfLines={1} disableHyperLink>
               {member.full_name}
             </Text>
             {member.label ? (
-              <Text numberOfLines={2} style={styles.label}>
+              <Text numberOfLines={2} style={styles.label} disableHyperLink>
                 {member.label}
               </Text>
             ) : null}
           </View>
-          <Icon icon="chevron-right" size={24} onPress={open} />
+          <Icon icon="chevron-right" size={24} />
         </View>
       </TouchableRipple>
       <View style={styles.actions}>

@@ -46,7 +46,6 @@ export function GroupHeader({ groupName, count, bannerImage, onBannerPress, onMe
           onPress={onMembersPress}
           disabled={!members.any}
           accessibilityRole="button"
-          accessibilityLabel={`${groupName}, ${members.text}`}
           accessibilityState={{ disabled: !members.any }}
           style={styles.cardTouch}
         >

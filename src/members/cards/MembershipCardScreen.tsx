@@ -152,6 +152,7 @@ export function MembershipCards({ openIndex }: MembershipCardsProps) {
       </Text>
       <View
         accessible={cards.length > 0}
+        accessibilityRole={cards.length > 0 ? 'image' : undefined}
         accessibilityLabel={cards.length > 0 ? dotsLabel(currentCard, cards.length) : undefined}
         style={[styles.dots, { marginBottom: insets.bottom + 8 }]}
       >

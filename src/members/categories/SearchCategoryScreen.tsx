@@ -52,7 +52,7 @@ const CategoryItem = memo(function CategoryItem({ entry, onPress }: { entry: Ent
   const press = useCallback(() => onPress(entry), [onPress, entry]);
   return (
     <Card shadow style={styles.card}>
-      <TouchableRipple onPress={press} style={styles.ripple} borderless accessibilityRole="button" accessibilityLabel={entry.description ? `${entry.title}, ${entry.description}` : entry.title}>
+      <TouchableRipple onPress={press} style={styles.ripple} borderless accessibilityRole="button">
         <View style={styles.item}>
           <View style={styles.texts}>
             <Text disableHyperLink style={styles.title}>

@@ -34,7 +34,6 @@ function LinkPreview({ message }: { message: ChatMessage }) {
     <Pressable
       onPress={() => void defaultLinkPress(link.url ?? '')}
       accessibilityRole="link"
-      accessibilityLabel={link.title || link.description}
       style={styles.card}
     >
       {picture ? (

@@ -3,7 +3,7 @@ import { getPlatformConstant, getUniqueHashValue } from '../../api/config';
 import { isRecord } from '../../api/replyShape';
 import { logEvent, setAnalyticsUserId, setUserProperty } from '../../platform/analytics';
 import { logoutUser } from '../../platform/chatService';
-import { getDeviceModel, getSystemVersion } from '../../platform/deviceInfo';
+import { readDeviceDetails } from '../../platform/deviceInfo';
 import { isSignedInWithGoogle, signOutOfGoogle } from '../../platform/googleSignIn';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { cancelAllNotifications } from '../../platform/localNotifications';
@@ -178,12 +178,13 @@ export function fetchSiteDetails(siteId: string, type: string): AppThunk<Promise
 export function publishFCMRegistrationID({ token }: { token: string }): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     try {
+      const device = await readDeviceDetails();
       const reply = await post('PUBLISH_FCM_REGISTER_ID', {
         token_id: token,
         user_id: getState().auth.userId,
         platform: getPlatformConstant(),
-        device_name: getDeviceModel(),
-        os_version: getSystemVersion(),
+        device_name: device.model,
+        os_version: device.systemVersion,
         is_fcm_token: true,
       });
       if (isRecord(reply) && reply.status === 'success') {
