@@ -5,14 +5,26 @@ import type { Page } from 'playwright-core';
 const PAGE_RULES = ['region', 'landmark-one-main', 'page-has-heading-one'];
 const BLOCKING = new Set(['critical', 'serious']);
 
+// Screens already checked by this walk file. Many walks pass the same screens on their way (the
+// sign-in screens, the Networks tab); once one is clean, checking it again in the same state finds
+// nothing new and costs a second or so each time. A screen in another state takes another name.
+const checkedScreens = new Set<string>();
+
 /**
  * Runs axe-core over what the page shows and fails on any critical or serious violation, listing
- * each (its rule, the element and axe's message). Call it once a screen has opened.
+ * each (its rule, the element and axe's message). Call it once a screen has opened; `screen` names
+ * the screen in that state, and a name this walk file has already checked is not checked again.
  */
 export async function checkAccessibility(page: Page, screen: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).disableRules(PAGE_RULES).analyze();
+  if (checkedScreens.has(screen)) return;
+  // The app is one page without frames of its own: axe runs in it directly, which saves it the
+  // blank page the frame-by-frame mode opens for every check. Outside pages in frames are not ours.
+  const { violations } = await new AxeBuilder({ page }).setLegacyMode(true).disableRules(PAGE_RULES).analyze();
   const blocking = violations.filter((violation) => BLOCKING.has(violation.impact ?? ''));
-  if (blocking.length === 0) return;
+  if (blocking.length === 0) {
+    checkedScreens.add(screen);
+    return;
+  }
   const lines = blocking.flatMap((violation) =>
     violation.nodes.map(
       (node) => `- ${violation.impact} ${violation.id}: ${node.target.join(' ')} ${node.html.slice(0, 160)}\n  ${violation.help}; ${(node.failureSummary ?? '').replace(/\s+/g, ' ')}`,

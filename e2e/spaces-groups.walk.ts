@@ -188,8 +188,7 @@ describe('Spaces groups: a new group, its administration and joining a listed gr
       await checkAccessibility(arjun, 'Picture viewer');
       await gallery.getByRole('button', { name: 'Back', exact: true }).click();
       await gallery.waitFor({ state: 'detached', timeout: 20_000 });
-      // The shared media screen's close action is named after its icon.
-      await button(arjun, 'close').click();
+      await button(arjun, 'Close').click();
       await headerTitle(arjun, 'Group Info').waitFor({ timeout: 20_000 });
 
       const members = infoRow(arjun, 'group-info-members');

@@ -18,8 +18,8 @@ import { lightTheme } from '../theme';
 import { AnimatedAvatar } from './AnimatedAvatar';
 import { PromptBanner } from './PromptBanner';
 
-/** A right icon of the header; `label` names its button. */
-export type TitleHeaderIcon = { icon: ReactNode; onPress?: () => void; label?: string };
+/** A right icon of the header; `label` names its button (it shows no text of its own). */
+export type TitleHeaderIcon = { icon: ReactNode; onPress?: () => void; label: string };
 
 export type TitleHeaderProps = {
   navigation: { goBack(): void; navigate(route: 'Settings'): void };
