@@ -1,4 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
+import { source as axeCoreSource } from 'axe-core';
 import type { Page } from 'playwright-core';
 
 // Page landmarks and headings are rules for web pages; an app screen has neither.
@@ -17,9 +18,13 @@ const checkedScreens = new Set<string>();
  */
 export async function checkAccessibility(page: Page, screen: string): Promise<void> {
   if (checkedScreens.has(screen)) return;
+  // axe-core is loaded into the page once: the builder would otherwise evaluate all of it again,
+  // twice, for every check. A reload of the page loads it anew.
+  const loaded = await page.evaluate(() => 'axe' in window);
+  const builder = new AxeBuilder({ page, axeSource: loaded ? ';' : axeCoreSource });
   // The app is one page without frames of its own: axe runs in it directly, which saves it the
   // blank page the frame-by-frame mode opens for every check. Outside pages in frames are not ours.
-  const { violations } = await new AxeBuilder({ page }).setLegacyMode(true).disableRules(PAGE_RULES).analyze();
+  const { violations } = await builder.setLegacyMode(true).options({ iframes: false }).disableRules(PAGE_RULES).analyze();
   const blocking = violations.filter((violation) => BLOCKING.has(violation.impact ?? ''));
   if (blocking.length === 0) {
     checkedScreens.add(screen);

@@ -36,7 +36,8 @@ export async function signInAs(page: Page, env: WalkEnvironment, email: string) 
   await typePasscode(page, DEMO_PASSCODE);
   await landingTabs(page).waitFor({ timeout: 20_000 });
   await networksShown(page);
-  await checkAccessibility(page, 'Networks tab');
+  // Each member's tab shows other networks and cards.
+  await checkAccessibility(page, `Networks tab of ${email}`);
 }
 
 /** Waits for the Networks tab's content: the greeting over the member's networks, or the way to join one. */

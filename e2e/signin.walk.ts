@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { DEMO_EMAIL, DEMO_PASSCODE } from '../devserver/fixtures/accounts';
+import { DEMO_EMAIL, DEMO_PASSCODE, DEMO_PASSWORD } from '../devserver/fixtures/accounts';
 import { checkAccessibility } from './accessibility';
 import { collectPageErrors, walkSuite, withScreenshotOnFailure } from './browser';
 import { assertAbove, assertInWindow, assertPageFitsWindow, waitForButtonPicture } from './layoutChecks';
@@ -24,6 +24,23 @@ describe('signing in', () => {
       await checkAccessibility(page, 'Networks tab');
       assert.ok(suite.env.requests.includes('POST otp/generate 200'));
       assert.ok(suite.env.requests.includes('GET otp/validate 200'));
+      assert.deepEqual(errors, []);
+    });
+  });
+
+  it('takes a known member from her password to the landing tabs', async () => {
+    const page = await suite.env.newPage();
+    const errors = collectPageErrors(page);
+    await withScreenshotOnFailure(page, 'signin-password', async () => {
+      await page.goto(suite.env.standIns.app!);
+      await page.getByTestId('email-field').fill(DEMO_EMAIL);
+      await page.getByRole('button', { name: 'Login with Password', exact: true }).click();
+      await page.getByText(`Please enter the password for Login ID ${DEMO_EMAIL}`).waitFor({ timeout: 15_000 });
+      await checkAccessibility(page, 'Password');
+      await page.getByTestId('password-field').fill(DEMO_PASSWORD);
+      await page.getByRole('button', { name: 'Submit', exact: true }).click();
+      await landingTabs(page).waitFor({ timeout: 20_000 });
+      await networksShown(page);
       assert.deepEqual(errors, []);
     });
   });

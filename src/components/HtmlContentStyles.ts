@@ -20,7 +20,7 @@ export const HtmlContentStyles: {
   // A font family named inside the HTML is ignored so the app's face always applies.
   ignoredStyles: ['fontFamily'],
   ignoredTags: [...rendererIgnoredTags],
-  // Links keep their sky blue, dark enough to read on white (4.5:1 and more).
+  // Links: a blue dark enough to read on white (a contrast of 4.5:1 and more).
   tagStyles: { a: { color: '#1F6FA8', fontSize: 16 } },
 };
 

@@ -117,9 +117,10 @@ export const TextInput = memo(function TextInput({
       {...rest}
       // The kit's field exposes more than focus and blur; forms only need these two.
       ref={inputRef as React.Ref<never>}
-      // A field that is one button is not a second control inside it: the button carries the name.
+      // A field that is one button is not a second control inside it: the button carries the name
+      // and the value. On the web the field is also taken out of the tab order and the reader's view.
       accessibilityLabel={onPress ? undefined : name}
-      aria-disabled={onPress ? true : undefined}
+      aria-disabled={onPress && Platform.OS === 'web' ? true : undefined}
       aria-hidden={onPress && Platform.OS === 'web' ? true : undefined}
       autoComplete={(Platform.OS === 'web' ? webAutoComplete(autoComplete) : autoComplete) as PaperTextInputProps['autoComplete']}
       mode={mode}
@@ -136,7 +137,7 @@ export const TextInput = memo(function TextInput({
   return (
     <View style={keepOwnSize([{ flex: 1 }, containerStyle])}>
       {onPress ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onPress}>
+        <Pressable accessibilityRole="button" accessibilityLabel={value && name ? `${name}, ${value}` : name} onPress={onPress}>
           <View pointerEvents="none">{field}</View>
         </Pressable>
       ) : (

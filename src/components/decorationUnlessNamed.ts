@@ -13,7 +13,8 @@ export interface DecorationProps {
  * the button or text beside it says what it means. A named one stands as a picture of that name.
  */
 export function decorationUnlessNamed({ accessibilityLabel, 'aria-label': ariaLabel }: DecorationProps) {
-  if (accessibilityLabel || ariaLabel) return { role: 'img' as const };
+  // Without `accessible` a view is no element of its own on iOS, and VoiceOver would pass it by.
+  if (accessibilityLabel || ariaLabel) return { role: 'img' as const, accessible: true };
   return {
     role: undefined,
     accessibilityRole: undefined,

@@ -58,6 +58,9 @@ describe('TextInput names', () => {
     expect(screen.getByRole('button', { name: 'Find me' })).toBeTruthy();
     rerender(<TextInput label="Location" value="" rightIcon="map-marker" onPress={jest.fn()} />);
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Location']);
+    // Once chosen, the value is said with the name: the field inside is not a control of its own.
+    rerender(<TextInput label="Location" value="Pune, India" rightIcon="map-marker" onPress={jest.fn()} />);
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Location, Pune, India']);
   });
 });
 

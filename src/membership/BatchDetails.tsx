@@ -393,7 +393,6 @@ export function BatchDetails({
             {plan.rollNo.shown ? (
               <TextInput
                 label={word('roll_no_called')}
-                accessibilityLabel={word('roll_no_called')}
                 mandatory={plan.rollNo.mandatory}
                 value={entries.roll_no}
                 onChangeText={type.roll_no}
@@ -486,7 +485,6 @@ export function BatchDetails({
         {facultyPlan.showEmployeeId ? (
           <TextInput
             label={word('employee_id_called')}
-            accessibilityLabel={word('employee_id_called')}
             testID="employee_id-field"
             value={entries.roll_no}
             onChangeText={type.roll_no}

@@ -149,7 +149,6 @@ export function MemberApprovalList({
           <TextInput
             testID="decline-reason"
             label="Reason"
-            accessibilityLabel="Reason"
             mandatory
             multiline
             numberOfLines={10}

@@ -195,7 +195,6 @@ export function PersonalDetails({
         <View style={styles.row}>
           <TextInput
             label="First Name"
-            accessibilityLabel="First Name"
             mandatory
             value={data.first_name}
             onChangeText={typeInto.first_name}
@@ -207,7 +206,6 @@ export function PersonalDetails({
           />
           <TextInput
             label="Last Name"
-            accessibilityLabel="Last Name"
             mandatory
             value={data.last_name}
             onChangeText={typeInto.last_name}
@@ -231,7 +229,6 @@ export function PersonalDetails({
           />
           <TextInput
             label="Mobile Number"
-            accessibilityLabel="Mobile Number"
             mandatory
             value={data.mobile_number}
             onChangeText={typeInto.mobile_number}
@@ -255,7 +252,6 @@ export function PersonalDetails({
           <>
             <TextInput
               label="Job Title"
-              accessibilityLabel="Job Title"
               mandatory
               value={data.job_title}
               onChangeText={typeInto.job_title}
@@ -298,7 +294,6 @@ export function PersonalDetails({
         />
         <TextInput
           label="Password"
-          accessibilityLabel="Password"
           mandatory
           value={data.password}
           onChangeText={typeInto.password}

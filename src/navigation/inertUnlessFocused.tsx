@@ -1,7 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
 import { Header, type StackHeaderProps } from '@react-navigation/stack';
 import type { ReactElement, ReactNode } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { InertView } from '../components/InertView';
 
 // The navigators hide a screen that is out of view (a card under the top one, a tab behind the
 // others) from readers with aria-hidden, but on the web a card that slides keeps its buttons and
@@ -12,12 +14,10 @@ const onWeb = () => Platform.OS === 'web';
 /** Its children, inert while their route is not the one in view. */
 export function InertUnlessFocused({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
   const focused = useIsFocused();
-  // React Native's View types do not list `inert`; React Native Web passes it on to the element.
-  const inert = { inert: !focused } as object;
   return (
-    <View style={style} {...inert}>
+    <InertView style={style} inert={!focused}>
       {children}
-    </View>
+    </InertView>
   );
 }
 

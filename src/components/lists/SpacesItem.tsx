@@ -27,6 +27,11 @@ export type SpacesItemProps = {
   description?: string;
   /** Takes the right side in place of `rightText` and the chevron. */
   renderRight?: () => ReactNode;
+  /**
+   * A control of its own at the right (a button), drawn beside the row's button rather than inside
+   * it, so that each is reached and pressed on its own.
+   */
+  renderAction?: () => ReactNode;
   rightText?: string;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
@@ -51,64 +56,78 @@ export function SpacesItem({
   tag,
   description,
   renderRight,
+  renderAction,
   rightText,
   onPress,
   style,
 }: SpacesItemProps) {
   const textStyle: TextStyle = { fontSize: textSize };
-  return (
-    <TouchableRipple onPress={onPress} style={[styles.row, style]} accessibilityRole="button">
-      <View style={styles.content}>
-        {avatar ? (
-          <View style={styles.avatar}>
-            <Avatar source={{ uri: avatar }} size={avatarSize} />
-            {online ? <View testID="online-badge" style={styles.online} /> : null}
-          </View>
-        ) : null}
-        {leftIcon ? (
-          <View {...decorative}>
-            <Icon
-              icon={leftIcon}
-              type={regularIcon ? undefined : 'Tixcons'}
-              size={leftIconSize}
-              color={color}
-              marginLess
-              style={leftIconStyle}
-            />
-          </View>
-        ) : null}
-        <View style={styles.textBlock}>
-          <View style={styles.textLine}>
-            <Text bold={bold} color={color} numberOfLines={1} disableHyperLink style={[styles.text, textStyle]}>
-              {text}
-            </Text>
-            {tag ? (
-              <View style={[styles.tag, { backgroundColor: tag.color }]}>
-                <Text style={styles.tagText}>{tag.name}</Text>
-              </View>
-            ) : null}
-          </View>
-          {description ? (
-            <Text color="lightText" style={styles.description}>
-              {description}
-            </Text>
+  const content = (
+    <View style={styles.content}>
+      {avatar ? (
+        <View style={styles.avatar}>
+          <Avatar source={{ uri: avatar }} size={avatarSize} />
+          {online ? <View testID="online-badge" style={styles.online} /> : null}
+        </View>
+      ) : null}
+      {leftIcon ? (
+        <View {...decorative}>
+          <Icon
+            icon={leftIcon}
+            type={regularIcon ? undefined : 'Tixcons'}
+            size={leftIconSize}
+            color={color}
+            marginLess
+            style={leftIconStyle}
+          />
+        </View>
+      ) : null}
+      <View style={styles.textBlock}>
+        <View style={styles.textLine}>
+          <Text bold={bold} color={color} numberOfLines={1} disableHyperLink style={[styles.text, textStyle]}>
+            {text}
+          </Text>
+          {tag ? (
+            <View style={[styles.tag, { backgroundColor: tag.color }]}>
+              <Text style={styles.tagText}>{tag.name}</Text>
+            </View>
           ) : null}
         </View>
-        {renderRight ? (
-          renderRight()
-        ) : (
-          <View style={styles.right}>
-            {rightText ? (
-              <Text color="lightText" style={styles.rightText}>
-                {rightText}
-              </Text>
-            ) : null}
-            <View {...decorative}>
-              <Icon icon="chevron-right" type="Tixcons" size={16} color="lightText" marginLess />
-            </View>
-          </View>
-        )}
+        {description ? (
+          <Text color="lightText" style={styles.description}>
+            {description}
+          </Text>
+        ) : null}
       </View>
+      {renderRight ? (
+        renderRight()
+      ) : (
+        <View style={styles.right}>
+          {rightText ? (
+            <Text color="lightText" style={styles.rightText}>
+              {rightText}
+            </Text>
+          ) : null}
+          <View {...decorative}>
+            <Icon icon="chevron-right" type="Tixcons" size={16} color="lightText" marginLess />
+          </View>
+        </View>
+      )}
+    </View>
+  );
+  if (renderAction) {
+    return (
+      <View style={[styles.withAction, style]}>
+        <TouchableRipple onPress={onPress} style={styles.besideAction} accessibilityRole="button">
+          {content}
+        </TouchableRipple>
+        <View style={styles.action}>{renderAction()}</View>
+      </View>
+    );
+  }
+  return (
+    <TouchableRipple onPress={onPress} style={[styles.row, style]} accessibilityRole="button">
+      {content}
     </TouchableRipple>
   );
 }
@@ -120,6 +139,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#EAEBFC',
   },
+  withAction: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: '#EAEBFC' },
+  besideAction: { flex: 1, paddingLeft: 20, paddingVertical: 10 },
+  action: { paddingRight: 20 },
   content: { flexDirection: 'row', alignItems: 'center' },
   avatar: { marginRight: 10 },
   online: {

@@ -1,8 +1,10 @@
 import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { useAnimatedReaction, type SharedValue } from 'react-native-reanimated';
 import { Carousel, type CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
 import { scheduleOnRN } from 'react-native-worklets';
+
+import { InertView } from '../InertView';
 
 export type TurningCarouselProps<T> = {
   data: T[];
@@ -36,12 +38,10 @@ function ItemInView({ progress, children }: { progress: SharedValue<number>; chi
       if (now !== before) scheduleOnRN(setInView, now);
     },
   );
-  // React Native's View types do not list `inert`; React Native Web passes it on to the element.
-  const inert = { inert: !inView } as object;
   return (
-    <View style={styles.item} {...inert}>
+    <InertView style={styles.item} inert={!inView}>
       {children}
-    </View>
+    </InertView>
   );
 }
 

@@ -16,7 +16,13 @@ const me = { user_id: '880001', photo: { 0: { thumb: 'https://bucket.example/me-
 
 /** The address of the picture drawn inside the element with that accessible name. */
 function pictureAt(label: string): unknown {
-  const element = screen.getByLabelText(label);
+  return sourceOf(screen.getByLabelText(label));
+}
+
+// The poster's picture is decoration beside the name, so readers do not find it.
+const posterPicture = () => sourceOf(screen.getByTestId('poster-picture', { includeHiddenElements: true }));
+
+function sourceOf(element: ReturnType<typeof screen.getByTestId>): unknown {
   const withSource = [element, ...element.findAll((child) => child.props.source !== undefined)].find((item) => item.props.source);
   const source = withSource?.props.source as { uri?: string } | { uri?: string }[] | undefined;
   return Array.isArray(source) ? source[0]?.uri : source?.uri;
@@ -152,7 +158,7 @@ describe('NodePoster', () => {
 
   it.each([['880001'], [880001]])("shows the member's current picture on own posts (user id %p)", (userId) => {
     renderWithProviders(<NodePoster data={poster(userId)} created_date={NOW_S - 90} />, { preloadedState: { profile: { selfProfile: me } } });
-    expect(pictureAt('Picture of Meera Kapoor')).toBe('https://bucket.example/me-now.jpg');
+    expect(posterPicture()).toBe('https://bucket.example/me-now.jpg');
     expect(screen.getByText('Posted 2 minutes ago')).toBeTruthy();
   });
 
@@ -160,7 +166,7 @@ describe('NodePoster', () => {
     const { rerender } = renderWithProviders(<NodePoster data={poster('880002')} created_date={0} />, {
       preloadedState: { profile: { selfProfile: me } },
     });
-    expect(pictureAt('Picture of Meera Kapoor')).toBe('https://bucket.example/old.jpg');
+    expect(posterPicture()).toBe('https://bucket.example/old.jpg');
     expect(screen.getByText('Posted')).toBeTruthy();
     rerender(<NodePoster data={poster('880002')} created_date={0} secondaryText="Applied" />);
     expect(screen.getByText('Applied')).toBeTruthy();

@@ -47,7 +47,7 @@ export const NodePoster = memo(function NodePoster({
   return (
     <TouchableRipple onPress={onProfilePress} accessibilityRole="button" style={styles.touch}>
       <View style={styles.row}>
-        <Avatar source={{ uri: picture ?? '' }} size="small" accessibilityLabel={`Picture of ${name || 'the poster'}`} testID="poster-picture" />
+        <Avatar source={{ uri: picture ?? '' }} size="small" testID="poster-picture" />
         <View style={styles.texts}>
           <Text bold numberOfLines={numberOfLinesName} style={styles.name}>
             {name}

@@ -39,7 +39,7 @@ export const NodeComment = memo(function NodeComment({ data, userId, onDelete, o
       <View style={styles.head}>
         <TouchableRipple onPress={() => onProfilePress(author)} accessibilityRole="button" style={styles.author}>
           <View style={styles.authorRow}>
-            <Avatar source={{ uri: author.picture ?? '' }} size="small" accessibilityLabel={`Picture of ${name || 'the commenter'}`} />
+            <Avatar source={{ uri: author.picture ?? '' }} size="small" />
             <View style={styles.texts}>
               <Text style={styles.name}>{name}</Text>
               <Text color="secondary" style={styles.age}>

@@ -78,7 +78,9 @@ describe('GroupScreen', () => {
   it('shows the trimmed name and count, and opens the members list after telling the opener', async () => {
     const membersCardClicked = jest.fn();
     const { opened, params } = await openGroup({ ...TECH, status: '3' }, { membersCardClicked });
-    fireEvent.press(screen.getByRole('button', { name: /48 members/ }));
+    const card = screen.getByRole('button', { name: '48 members' });
+    expect(card).toHaveAccessibleName(/^Northfield Alumni in Tech.*48 members/);
+    fireEvent.press(card);
     expect(membersCardClicked).toHaveBeenCalledTimes(1);
     expect(opened()).toMatchObject({ name: 'SearchResultsScreen', params: { filter: { group_id: '5301' }, item: params.item, type: 'my_groups' } });
   });
@@ -86,7 +88,8 @@ describe('GroupScreen', () => {
   it('cannot open the members list of a group of no members', async () => {
     const membersCardClicked = jest.fn();
     const { opened } = await openGroup({ ...MENTORS, count: '0', status: '' }, { membersCardClicked });
-    const card = screen.getByRole('button', { name: /^Northfield Mentors Circle/ });
+    const card = screen.getByRole('button', { name: '0 members' });
+    expect(card).toHaveAccessibleName(/^Northfield Mentors Circle.*0 members/);
     expect(card).toBeDisabled();
     fireEvent.press(card);
     expect(membersCardClicked).not.toHaveBeenCalled();

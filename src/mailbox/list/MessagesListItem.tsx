@@ -4,6 +4,7 @@ import { Badge, TouchableRipple } from 'react-native-paper';
 
 import { Avatar } from '../../components/Avatar';
 import { Card } from '../../components/Card';
+import { ReaderOnlyText } from '../../components/ReaderOnlyText';
 import StockIcons from '../../components/icons/StockIcons';
 import { Text } from '../../components/Text';
 import { getThemeColor } from '../../components/theme';
@@ -67,6 +68,8 @@ export const MessagesListItem = memo(function MessagesListItem({ conversation, m
                 {subject}
               </Text>
             ) : null}
+            {/* The grey ground says it on screen. */}
+            {unread ? <ReaderOnlyText>unread</ReaderOnlyText> : null}
             {preview ? (
               <Text numberOfLines={2} color="mutedText" style={styles.preview} disableHyperLink>
                 <StockIcons name={wroteIt ? 'arrow-top-right' : 'arrow-bottom-left'} size={12} color={PREVIEW_COLOR} {...HIDDEN_FROM_READERS} />

@@ -120,7 +120,7 @@ describe('the first page', () => {
     expect(massMail).toHaveStyle({ backgroundColor: UNREAD_GROUND });
     // A received mass mail never tells how many got it.
     // Its name is what the row shows, in order.
-    expect(within(massMail).getByRole('button')).toHaveAccessibleName(/^Arjun Menon.*Annual alumni dinner.*Dear Meera Kapoor, You are invited .*\d+ hours ago$/);
+    expect(within(massMail).getByRole('button')).toHaveAccessibleName(/^Arjun Menon.*Annual alumni dinner.*unread.*Dear Meera Kapoor, You are invited .*\d+ hours ago$/);
     expect(screen.getByText(/Dear Meera Kapoor, You are invited to the annual alumni dinner/)).toBeOnTheScreen();
   });
 
@@ -159,7 +159,7 @@ describe('a row', () => {
   it('opens its thread from the mailbox', async () => {
     await openMailbox();
     const row = within(screen.getByTestId(mailRowTestId({ msg_reference_id: THREAD_ID }))).getByRole('button');
-    expect(row).toHaveAccessibleName(/^Rohan Mehta.*Mentoring session next week.*Thursday it is. Thank you!.*\d+ hours ago$/);
+    expect(row).toHaveAccessibleName(/^Rohan Mehta.*Mentoring session next week.*unread.*Thursday it is. Thank you!.*\d+ hours ago$/);
     fireEvent.press(row);
     expect(
       await screen.findByText(`ConversationScreen ${JSON.stringify({ messageId: THREAD_ID, messageType: 1, isSender: false, chatSubject: 'Mentoring session next week', othersCount: 0, source: 'stack' })}`),
@@ -186,6 +186,9 @@ describe('a row', () => {
     expect(screen.queryAllByTestId('mail-row-dot', { includeHiddenElements: true })).toHaveLength(dot ? 1 : 0);
     const card = expect(screen.getByTestId('mail-row-70001'));
     (dot ? card.not : card).toHaveStyle({ backgroundColor: UNREAD_GROUND });
+    // Readers hear what the grey ground shows.
+    const name = expect(within(screen.getByTestId('mail-row-70001')).getByRole('button'));
+    (dot ? name.not : name).toHaveAccessibleName(/unread/);
   });
 
   it('starts the preview with the arrow of who wrote it; an empty message has neither', async () => {

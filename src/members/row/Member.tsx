@@ -88,7 +88,7 @@ export const Member = memo(function Member({
   return (
     <Card shadow style={styles.card} testID={`member-${String(member.user_id)}`}>
       <View style={styles.line}>
-        <TouchableRipple onPress={pressCard} style={styles.main} borderless accessibilityRole="button" accessibilityLabel={fullName || label ? undefined : PROFILE_LABEL}>
+        <TouchableRipple onPress={pressCard} style={styles.main} borderless accessibilityRole="button" accessibilityLabel={(fullName || label) ? undefined : PROFILE_LABEL}>
           <View style={styles.mainInner}>
             <Avatar size={AVATAR_SIZE} source={{ uri: picture }} />
             <View style={styles.texts}>

@@ -101,13 +101,15 @@ it('quotes the parent of a reply and jumps to it on a tap', () => {
   const parentMessage = { id: 7, name: 'Meera Nair', text: 'Who is coming on Saturday?' };
   const { goToParent } = renderBubble({}, bubbleMessage({ metadata: { parentMessage } }));
   expect(screen.getByText('Who is coming on Saturday?')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'Meera Nair' }));
+  const quote = screen.getByRole('button', { name: 'Quoted message from' });
+  expect(quote).toHaveAccessibleName(/^Quoted message from ?Meera Nair/);
+  fireEvent.press(quote);
   expect(goToParent).toHaveBeenCalledWith(7);
 });
 
 it('draws no quote for a parent without an id', () => {
   renderBubble({}, bubbleMessage({ metadata: { parentMessage: { name: 'Meera Nair', text: 'Hi' } as never } }));
-  expect(screen.queryByRole('button', { name: 'Meera Nair' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Quoted message from' })).toBeNull();
 });
 
 describe('highlight after a jump', () => {

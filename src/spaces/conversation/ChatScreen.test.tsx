@@ -295,7 +295,11 @@ describe('the conversation screen', () => {
       await screen.findByText(`Reply ${history[history.length - 1].id}`);
       return view;
     };
-    const quoteOf = () => screen.getByRole('button', { name: 'Meera Kapoor' });
+    const quoteOf = () => {
+      const quote = screen.getByRole('button', { name: 'Quoted message from' });
+      expect(quote).toHaveAccessibleName(/^Quoted message from ?Meera Kapoor/);
+      return quote;
+    };
     const ids = (timeline: ChatMessage[]) => timeline.map((message) => Number(message.id));
 
     it('scrolls to a stored message without asking the service', async () => {

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { ReaderOnlyText } from '../../components/ReaderOnlyText';
 import { Text } from '../../components/Text';
 import { SpacesUserTaggedText } from '../../components/text/SpacesUserTaggedText';
 import type { ParentMessageDetails } from './useMessageBubbleUtility';
@@ -23,6 +24,8 @@ export function SpacesMessageParent({ isMessageSentByCurrentUser = false, onPres
       style={[styles.strip, { backgroundColor: own ? 'rgba(0,0,0,0.15)' : '#E7ECF5' }]}
     >
       <View style={styles.quote}>
+        {/* The strip's colour says it on screen. */}
+        <ReaderOnlyText>Quoted message from</ReaderOnlyText>
         <Text bold disableHyperLink style={[styles.name, { color: own ? '#5C6C64' : '#7C7C84' }]}>
           {name}
         </Text>

@@ -30,7 +30,7 @@ describe('link card', () => {
   ])('shows %s', (_case, pictures, shown) => {
     renderLink({ url: 'https://reunion.test', title: 'Reunion 2026', ...pictures });
     expect(screen.getByText('Reunion 2026')).toBeTruthy();
-    const picture = screen.queryByLabelText('Picture of Reunion 2026');
+    const picture = screen.queryByTestId('link-card-picture', { includeHiddenElements: true });
     if (shown) expect(picture?.props.source).toEqual(expect.arrayContaining([expect.objectContaining({ uri: shown })]));
     else expect(picture).toBeNull();
   });

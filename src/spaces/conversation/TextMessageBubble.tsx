@@ -37,7 +37,8 @@ function LinkPreview({ message }: { message: ChatMessage }) {
       style={styles.card}
     >
       {picture ? (
-        <Image source={{ uri: picture }} contentFit="cover" style={styles.cardPicture} accessibilityLabel={`Picture of ${link.title || 'the link'}`} />
+        // Decoration: the card's title and description name the link (on the web the picture gets an empty alt).
+        <Image source={{ uri: picture }} contentFit="cover" style={styles.cardPicture} testID="link-card-picture" accessibilityLabel="" accessible={false} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" />
       ) : null}
       <View style={styles.cardText}>
         {link.title ? (

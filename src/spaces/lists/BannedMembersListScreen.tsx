@@ -21,11 +21,11 @@ export const unbannedText = (member: GroupMember) => `${member.name} has been un
 type BannedRowProps = { member: GroupMember; onOpen: (member: GroupMember) => void; onUnban: (member: GroupMember) => void };
 
 const BannedRow = memo(function BannedRow({ member, onOpen, onUnban }: BannedRowProps) {
-  const renderRight = useCallback(
+  const renderAction = useCallback(
     () => <Button label="Unban" mode="text" compact accessibilityLabel={`Unban ${member.name}`} onPress={() => onUnban(member)} />,
     [member, onUnban],
   );
-  return <SpacesItem avatar={member.avatar} text={member.name} onPress={() => onOpen(member)} renderRight={renderRight} />;
+  return <SpacesItem avatar={member.avatar} text={member.name} onPress={() => onOpen(member)} renderAction={renderAction} />;
 });
 
 function MemberDivider() {
