@@ -18,14 +18,13 @@ const checkedScreens = new Set<string>();
  */
 export async function checkAccessibility(page: Page, screen: string): Promise<void> {
   if (checkedScreens.has(screen)) return;
-  // axe-core is loaded into the page once: the builder would otherwise evaluate all of it again,
-  // twice, for every check. A reload of the page loads it anew.
-  const loaded = await page.evaluate(() => 'axe' in window);
-  const builder = new AxeBuilder({ page, axeSource: loaded ? ';' : axeCoreSource });
-  // The app is one page without frames of its own: axe runs in it directly, which saves it the
-  // blank page the frame-by-frame mode opens for every check. Outside pages in frames are not ours.
-  const { violations } = await builder.setLegacyMode(true).options({ iframes: false }).disableRules(PAGE_RULES).analyze();
-  const blocking = violations.filter((violation) => BLOCKING.has(violation.impact ?? ''));
+  let blocking = await blockingViolations(page);
+  // A screen caught in its opening animation (a sheet still fading in) can show colours and places
+  // it does not keep. What is found is checked again once the screen has stopped moving.
+  if (blocking.length > 0) {
+    await stillScreen(page);
+    blocking = await blockingViolations(page);
+  }
   if (blocking.length === 0) {
     checkedScreens.add(screen);
     return;
@@ -36,4 +35,42 @@ export async function checkAccessibility(page: Page, screen: string): Promise<vo
     ),
   );
   throw new Error(`${screen}: ${lines.length} accessibility violation(s)\n${lines.join('\n')}`);
+}
+
+async function blockingViolations(page: Page) {
+  // axe-core is loaded into the page once: the builder would otherwise evaluate all of it again,
+  // twice, for every check. A reload of the page loads it anew.
+  const loaded = await page.evaluate(() => 'axe' in window);
+  const builder = new AxeBuilder({ page, axeSource: loaded ? ';' : axeCoreSource });
+  // The app is one page without frames of its own: axe runs in it directly, which saves it the
+  // blank page the frame-by-frame mode opens for every check. Outside pages in frames are not ours.
+  // Inert parts (screens out of view) can be neither seen by readers nor reached, so they are skipped.
+  const { violations } = await builder.setLegacyMode(true).options({ iframes: false }).exclude('[inert]').disableRules(PAGE_RULES).analyze();
+  return violations.filter((violation) => BLOCKING.has(violation.impact ?? ''));
+}
+
+/**
+ * Waits until no element's inline style (where the app's animations write) has changed for a few
+ * frames; gives up after a few seconds on a screen that keeps moving (a turning banner).
+ */
+async function stillScreen(page: Page) {
+  const still = page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const look = () => Array.from(document.querySelectorAll('[style]'), (element) => element.getAttribute('style')).join('|');
+        let before = look();
+        let stillFrames = 0;
+        const frame = () => {
+          const now = look();
+          stillFrames = now === before ? stillFrames + 1 : 0;
+          before = now;
+          if (stillFrames >= 5) resolve(true);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    undefined,
+    { timeout: 5_000 },
+  );
+  await still.catch(() => undefined);
 }

@@ -88,7 +88,7 @@ describe('the profile editors', () => {
       await checkAccessibility(page, 'Own profile');
 
       await openBasicEditor(page);
-      await button(page, 'Location').click();
+      await page.getByRole('button', { name: /^Location, / }).filter({ visible: true }).click();
       await page.getByTestId('location-city').waitFor({ timeout: 20_000 });
       await checkAccessibility(page, 'Location');
       await pickFromDropdown(page, 'location-city', 'Pun', 'Pune, Maharashtra, India');

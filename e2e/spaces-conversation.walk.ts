@@ -246,7 +246,7 @@ describe('a conversation between Meera and Maya', () => {
         await meera.mouse.wheel(0, 1500);
         return false;
       }, "Priya's reply did not come back into view");
-      const quote = messageList(meera).getByRole('button', { name: /^Ananya Rao/ }).filter({ hasText: 'two openings in Pune' });
+      const quote = messageList(meera).getByRole('button', { name: /^Quoted message from ?Ananya Rao/ }).filter({ hasText: 'two openings in Pune' });
       await quote.last().click();
       // Ananya's, the fifth of the group: two later ones by Karan and Aarav say the same.
       await waitForHighlight(meera, ['Ananya Rao', QUOTED_OPENINGS]);

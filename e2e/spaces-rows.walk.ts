@@ -85,7 +85,7 @@ describe("a conversation's message rows", () => {
       await messageList(meera).getByRole('link', { name: ARTICLE_TITLE }).waitFor({ timeout: 15_000 });
       await messageList(meera).getByAltText('Picture: The hall at the Koramangala campus, it seats 80.').waitFor();
       await bubble(meera, 'The hall at the Koramangala campus, it seats 80.').waitFor();
-      const quote = messageList(meera).getByRole('button', { name: /^Aarav Mehta/ });
+      const quote = messageList(meera).getByRole('button', { name: /^Quoted message from ?Aarav Mehta/ });
       await quote.getByText('The tech meetup is looking for a speaker on product design. Interested?', { exact: true }).waitFor();
       await checkAccessibility(meera, 'Chat with Aarav');
     });

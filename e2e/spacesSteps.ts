@@ -60,7 +60,7 @@ export async function goBack(page: Page) {
   await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).last().click();
 }
 
-/** The conversation screen's header, by the member's or the group's name (a quote of theirs below it starts the same). */
+/** The conversation screen's header, by the member's or the group's name (it comes before the messages, which may start with the same name). */
 export const conversationHeader = (page: Page, name: string) =>
   page.getByRole('button', { name: new RegExp(`^${name}( |$)`) }).filter({ visible: true }).first();
 

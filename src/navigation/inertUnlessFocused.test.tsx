@@ -6,6 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { renderWithNavigation } from '../test-utils/renderWithNavigation';
 import { defaultHeaderOptions } from './headerOptions';
 import { inertUnlessFocusedLayout } from './inertUnlessFocused';
+import { inertAround } from '../test-utils/inertAround';
 
 type Routes = { First: undefined; Second: undefined };
 const Stack = createStackNavigator<Routes>();
@@ -27,16 +28,6 @@ function TwoCards() {
       <Stack.Screen name="Second" component={SecondScreen} options={{ title: 'Second title' }} />
     </Stack.Navigator>
   );
-}
-
-/** The `inert` of the nearest view around a text that sets it; undefined when none does. */
-function inertAround(text: string): boolean | undefined {
-  let node: ReactTestInstance | null = screen.getByText(text, { includeHiddenElements: true });
-  while (node) {
-    if (typeof node.props.inert === 'boolean') return node.props.inert;
-    node = node.parent;
-  }
-  return undefined;
 }
 
 async function openSecond() {

@@ -3,6 +3,7 @@ import { Platform, Pressable, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { TurningCarousel } from './TurningCarousel';
+import { inertAround } from '../../test-utils/inertAround';
 
 const TURN_MS = 4000;
 const SLIDE_MS = 1000;
@@ -25,16 +26,6 @@ function renderCarousel() {
       )}
     />,
   );
-}
-
-/** The `inert` of the nearest view around an item's text that sets it; undefined when none does. */
-function inertAround(text: string): boolean | undefined {
-  let node: ReactTestInstance | null = screen.getByText(text, { includeHiddenElements: true });
-  while (node) {
-    if (typeof node.props.inert === 'boolean') return node.props.inert;
-    node = node.parent;
-  }
-  return undefined;
 }
 
 const inertOfEach = () => ITEMS.map(inertAround);

@@ -99,7 +99,8 @@ async function openEditor(fields: Record<string, unknown> = {}) {
   return { ...view, sent };
 }
 
-const field = (label: string) => screen.getByLabelText(label);
+// A field that opens something else is named by its label and then its value.
+const field = (label: string) => screen.getByLabelText(new RegExp(`^${label}(, |$)`));
 const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
 /** What a field shows; a field that opens something else holds its text input inside. */
 function shown(label: string): string {
@@ -119,7 +120,7 @@ async function saveAndGoBack() {
 
 /** Opens the picker, types the day in its own date field ("MM/DD/YYYY") and confirms. */
 async function pickBirthday(typed: string) {
-  fireEvent.press(screen.getByRole('button', { name: 'Date of Birth' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Date of Birth(, |$)/ }));
   await screen.findByText('Select date');
   const picker = within(screen.UNSAFE_getByType(Modal));
   fireEvent.press(picker.getByRole('button', { name: 'Type in date' }));
@@ -157,7 +158,7 @@ describe('opening', () => {
 
   it('opens the date picker on the stored day, and closing it keeps the birthday', async () => {
     const { sent } = await openEditor();
-    fireEvent.press(screen.getByRole('button', { name: 'Date of Birth' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Date of Birth(, |$)/ }));
     expect(await screen.findByText('Apr 12')).toBeOnTheScreen();
     // An English single-date picker whose years end with this one.
     expect(screen.UNSAFE_getAllByProps({ locale: 'en', mode: 'single' })[0].props.endYear).toBe(new Date().getFullYear());
@@ -331,7 +332,7 @@ describe('the other editors', () => {
 
   it('opens the location editor with the stored places', async () => {
     await openEditor();
-    fireEvent.press(screen.getByRole('button', { name: 'Location' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Location(, |$)/ }));
     expect(await screen.findByText(`UpdateLocationScreen ${JSON.stringify({ location: [{ full: 'Bengaluru, Karnataka, India', city: 'Bengaluru' }] })}`)).toBeOnTheScreen();
   });
 });
