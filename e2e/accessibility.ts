@@ -54,21 +54,21 @@ async function blockingViolations(page: Page) {
  * frames; gives up after a few seconds on a screen that keeps moving (a turning banner).
  */
 async function stillScreen(page: Page) {
+  // A string, not a function: the walks' compiler adds helpers to functions that the page lacks.
   const still = page.waitForFunction(
-    () =>
-      new Promise<boolean>((resolve) => {
-        const look = () => Array.from(document.querySelectorAll('[style]'), (element) => element.getAttribute('style')).join('|');
-        let before = look();
-        let stillFrames = 0;
-        const frame = () => {
-          const now = look();
-          stillFrames = now === before ? stillFrames + 1 : 0;
-          before = now;
-          if (stillFrames >= 5) resolve(true);
-          else requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }),
+    `new Promise((resolve) => {
+      const look = () => Array.from(document.querySelectorAll('[style]'), (element) => element.getAttribute('style')).join('|');
+      let before = look();
+      let stillFrames = 0;
+      const frame = () => {
+        const now = look();
+        stillFrames = now === before ? stillFrames + 1 : 0;
+        before = now;
+        if (stillFrames >= 5) resolve(true);
+        else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    })`,
     undefined,
     { timeout: 5_000 },
   );
