@@ -8,6 +8,7 @@ import { after, before } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startStandIns, type RunningStandIns, type StandInOptions } from '../devserver/server';
+import { WRONG_SHAPE_WARNING } from '../src/store/savedShapes';
 import { walkStandIns } from './standIns';
 
 export const OUTPUT_DIR = path.join(__dirname, '..', 'test-output', 'e2e');
@@ -85,6 +86,10 @@ export async function openWalkEnvironment(options: Pick<StandInOptions, 'forceUp
 export function collectPageErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(err.message));
+  // A saved key the restore had to start over: after any save of the app itself that is a fault.
+  page.on('console', (message) => {
+    if (message.type() === 'warning' && message.text().startsWith(WRONG_SHAPE_WARNING)) errors.push(message.text());
+  });
   return errors;
 }
 

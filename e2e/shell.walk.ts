@@ -5,10 +5,14 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_USER_ID } from '../devserver/fixtures/accounts';
 import { SAVED_STATE_KEY } from '../src/store/persistence';
+import { WRONG_SHAPE_WARNING } from '../src/store/savedShapes';
 import { checkAccessibility } from './accessibility';
 import { collectPageErrors, walkSuite, withScreenshotOnFailure } from './browser';
-import { networksShown, waitForSavedSignIn } from './memberSteps';
+import { networksShown, signInAsDemoMember, waitForSavedSignIn } from './memberSteps';
 
+
+/** Meera's three networks, as her Networks tab names them. */
+const NETWORK_TITLES = ['Northfield University Alumni Association', "St. Aldric's School Old Students", 'Harbor Business School Alumni'];
 
 /** The four landing tabs, by their labels. */
 const TAB_LABELS = ['Networks', 'Spaces', 'Career Center', 'Jobs'];
@@ -69,6 +73,36 @@ describe('the app shell in the browser', () => {
       await waitForLandingTabs(page);
       assert.equal(await page.getByTestId('email-field').count(), 0, 'still signed in after the reload');
       assert.deepEqual(errors, []);
+    });
+  });
+
+  it('starts a saved list of networks of the wrong shape over: the member stays signed in and sees her networks again', async () => {
+    const page = await suite.env.newPage();
+    const errors = collectPageErrors(page);
+    await withScreenshotOnFailure(page, 'shell-wrong-shape', async () => {
+      await signInAsDemoMember(page, suite.env);
+      await waitForSavedSignIn(page);
+      // As an older build or a half-written save could leave it, just before the next start reads it.
+      await page.addInitScript(
+        ([key, sites]) => {
+          if (!window.sessionStorage.getItem('break-sites')) return;
+          window.sessionStorage.removeItem('break-sites');
+          const saved = JSON.parse(window.localStorage.getItem(key) ?? '{}');
+          saved.sites = sites;
+          window.localStorage.setItem(key, JSON.stringify(saved));
+        },
+        [SAVED_STATE_KEY, JSON.stringify({ sites: 'x', siteIds: 5, activeSite: { site_id: '151757319' } })] as const,
+      );
+      await page.evaluate("window.sessionStorage.setItem('break-sites', '1')");
+      const detailsAsked = page.waitForRequest((request) => request.url().includes('user/user_details'), { timeout: 30_000 });
+      await page.reload();
+
+      await waitForLandingTabs(page);
+      await detailsAsked;
+      for (const title of NETWORK_TITLES) await page.getByText(title, { exact: true }).first().waitFor({ timeout: 20_000 });
+      assert.equal(await page.getByTestId('email-field').count(), 0, 'still signed in');
+      // The one warning names the key and where it went wrong; no page error.
+      assert.deepEqual(errors, [`${WRONG_SHAPE_WARNING} key=sites path=sites.sites`]);
     });
   });
 

@@ -461,14 +461,11 @@ describe('areFilterObjectsSame', () => {
 });
 
 describe('after a restart', () => {
-  it('a restored category list that is no list ends each list fetch, and the lists asked meanwhile still go', async () => {
-    const storage = memoryStorage();
+  it('a category list that is no list ends each list fetch, and the lists asked meanwhile still go', async () => {
+    // A restore starts such a saved list over (see savedShapes.test.ts); the fetches cope with it anyway.
     const signedIn = createEventsTestStore().store.getState();
     const garbled = { ...signedIn, postNode: { ...signedIn.postNode, eventCategoryList: { id: '3101' } } } as unknown as RootState;
-    const first = createStore(garbled, storage);
-    await whenRestored(first.persistor);
-    await first.persistor.flush();
-    const { store, persistor } = createStore({}, storage);
+    const { store, persistor } = createStore(garbled, memoryStorage());
     await whenRestored(persistor);
 
     // A chip's fetch needs no category list; "All" and the registered list, kept meanwhile, do.

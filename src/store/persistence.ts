@@ -3,10 +3,13 @@ import { createTransform, type PersistConfig } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
 import type { KeyValueStore } from '../platform/keyValueStore';
+import { logger } from '../platform/logger';
 import type { ChatMessage } from '../spaces/service/chatServicePort';
 import { failedCopy, isUnconfirmedCopy } from '../spaces/service/timelineMarks';
 import { LOGOUT } from './rootActions';
 import type { RootState } from './rootReducer';
+import { savedShapes } from './savedShapeTable';
+import { WRONG_SHAPE_WARNING, withoutWrongShapes, type SavedShapeTable } from './savedShapes';
 import { wholeTransientKeys, withoutTransientFields } from './transientFields';
 
 /** Where the state tree is saved ("persist:" and the persistence key). */
@@ -81,15 +84,31 @@ const unconfirmedCopiesTransform = createTransform<SavedSpaces, SavedSpaces>(
 export const SAVE_THROTTLE_MS = 100;
 
 /**
+ * The restore's merge, two levels deep, of the keys whose saved value has the shape their reducer
+ * reads (see savedShapeTable.ts). A key of another shape (a save of an older build, or one half
+ * written) is left out, so it keeps its initial value, and says so once; the rest is restored.
+ * The check runs once per start, on the restored tree.
+ */
+export function checkedMerge(shapes: SavedShapeTable = savedShapes): Exclude<PersistConfig<RootState>['stateReconciler'], false | undefined> {
+  return (restored, original, reduced, config) =>
+    autoMergeLevel2(
+      withoutWrongShapes(restored, shapes, (wrong) => logger.warn(WRONG_SHAPE_WARNING, { key: wrong.key, path: wrong.path })) as typeof restored,
+      original,
+      reduced,
+      config,
+    );
+}
+
+/**
  * The whole tree is saved under "root" and merged two levels deep on restore: saved fields are laid
  * over the initial record of their key, so the fields not saved, and fields a newer version adds,
- * keep their initial values.
+ * keep their initial values. A saved key of the wrong shape starts over (`checkedMerge`).
  */
 export function createPersistConfig(storage: KeyValueStore): PersistConfig<RootState> {
   return {
     key: 'root',
     storage,
-    stateReconciler: autoMergeLevel2,
+    stateReconciler: checkedMerge(),
     blacklist: wholeTransientKeys(),
     transforms: [transientFieldsTransform, newestMessagesTransform, unconfirmedCopiesTransform],
     throttle: SAVE_THROTTLE_MS,

@@ -13,6 +13,9 @@ export type TransientFieldTable = {
  * and the screen would spin for ever; cached request collections and the markers of the open chat
  * or mail conversation belong to the running app. The data itself is saved. Every area adds the
  * flags of its own state key here.
+ *
+ * What is saved is checked on restore: every saved key has its shape in savedShapeTable.ts, written
+ * next to its reducer, and a new key adds its own there.
  */
 export const transientFields: TransientFieldTable = {
   auth: ['isLoadingSocial', 'isLoadingEmail', 'generatingOtp', 'validatingOtp'],
