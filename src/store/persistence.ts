@@ -1,5 +1,5 @@
 import type { Middleware } from '@reduxjs/toolkit';
-import { createTransform, type PersistConfig } from 'redux-persist';
+import { createTransform, getStoredState, type PersistConfig, type PersistedState } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
 import type { KeyValueStore } from '../platform/keyValueStore';
@@ -8,8 +8,6 @@ import type { ChatMessage } from '../spaces/service/chatServicePort';
 import { failedCopy, isUnconfirmedCopy } from '../spaces/service/timelineMarks';
 import { LOGOUT } from './rootActions';
 import type { RootState } from './rootReducer';
-import { savedShapes } from './savedShapeTable';
-import { WRONG_SHAPE_WARNING, withoutWrongShapes, type SavedShapeTable } from './savedShapes';
 import { wholeTransientKeys, withoutTransientFields } from './transientFields';
 
 /** Where the state tree is saved ("persist:" and the persistence key). */
@@ -84,31 +82,35 @@ const unconfirmedCopiesTransform = createTransform<SavedSpaces, SavedSpaces>(
 export const SAVE_THROTTLE_MS = 100;
 
 /**
- * The restore's merge, two levels deep, of the keys whose saved value has the shape their reducer
- * reads (see savedShapeTable.ts). A key of another shape (a save of an older build, or one half
- * written) is left out, so it keeps its initial value, and says so once; the rest is restored.
- * The check runs once per start, on the restored tree.
+ * The saved tree as the restore reads it, without the keys whose saved value has the wrong shape
+ * for their reducer (a save of an older build, or one half written): those keep their initial
+ * value, and each says so once (restoreCheck.ts). The check runs once per start, on the restored
+ * tree; its module loads only when there is a saved tree, so a first start never waits for it. If
+ * it cannot load, the tree is restored unchecked rather than lost.
  */
-export function checkedMerge(shapes: SavedShapeTable = savedShapes): Exclude<PersistConfig<RootState>['stateReconciler'], false | undefined> {
-  return (restored, original, reduced, config) =>
-    autoMergeLevel2(
-      withoutWrongShapes(restored, shapes, (wrong) => logger.warn(WRONG_SHAPE_WARNING, { key: wrong.key, path: wrong.path })) as typeof restored,
-      original,
-      reduced,
-      config,
-    );
+async function checkedStoredState(config: PersistConfig<RootState>): Promise<PersistedState> {
+  const restored = (await getStoredState(config)) as PersistedState;
+  if (!restored) return restored;
+  try {
+    const { checkRestoredTree } = await import('./restoreCheck');
+    return checkRestoredTree(restored) as PersistedState;
+  } catch (failure) {
+    logger.failed('[RESTORE] The saved state could not be checked', failure);
+    return restored;
+  }
 }
 
 /**
  * The whole tree is saved under "root" and merged two levels deep on restore: saved fields are laid
  * over the initial record of their key, so the fields not saved, and fields a newer version adds,
- * keep their initial values. A saved key of the wrong shape starts over (`checkedMerge`).
+ * keep their initial values. A saved key of the wrong shape starts over (`checkedStoredState`).
  */
 export function createPersistConfig(storage: KeyValueStore): PersistConfig<RootState> {
   return {
     key: 'root',
     storage,
-    stateReconciler: checkedMerge(),
+    stateReconciler: autoMergeLevel2,
+    getStoredState: checkedStoredState,
     blacklist: wholeTransientKeys(),
     transforms: [transientFieldsTransform, newestMessagesTransform, unconfirmedCopiesTransform],
     throttle: SAVE_THROTTLE_MS,
