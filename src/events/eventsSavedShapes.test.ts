@@ -1,6 +1,6 @@
-import { withoutWrongShapes, type WrongShape } from '../store/savedShapes';
+import type { WrongShape } from '../store/savedShapes';
 import { quietLog } from '../store/testing/standIn';
-import { withoutTransientFields } from '../store/transientFields';
+import { wrongShapesOnceSaved } from '../store/testing/wrongShapesOnceSaved';
 import type { RootState } from '../store/types';
 import { fetchCareerCenterEvents, fetchDetailedNode, fetchRegisteredEvents } from './eventsActions';
 import { eventsSavedShape } from './eventsSavedShape';
@@ -22,10 +22,7 @@ type Key = keyof typeof SHAPES;
 
 /** Where the restored keys went wrong, as saved (transient fields out, through JSON). */
 function wrongShapes(tree: Partial<Record<Key, unknown>>): WrongShape[] {
-  const wrong: WrongShape[] = [];
-  const saved = Object.fromEntries(Object.entries(tree).map(([key, value]) => [key, JSON.parse(JSON.stringify(withoutTransientFields(key, value) ?? null))]));
-  withoutWrongShapes(saved, SHAPES, (shape) => wrong.push(shape));
-  return wrong;
+  return (Object.entries(tree) as [Key, unknown][]).flatMap(([key, value]) => wrongShapesOnceSaved(key, value, SHAPES[key]));
 }
 
 const ownKeys = (state: RootState) => ({ events: state.events, roomSlice: state.roomSlice, meetsSlice: state.meetsSlice, plix7UserSlice: state.plix7UserSlice });

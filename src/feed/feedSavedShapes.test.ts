@@ -1,5 +1,5 @@
-import { withoutWrongShapes, type WrongShape } from '../store/savedShapes';
-import { withoutTransientFields } from '../store/transientFields';
+import type { WrongShape } from '../store/savedShapes';
+import { wrongShapesOnceSaved } from '../store/testing/wrongShapesOnceSaved';
 import { fetchFeedNodes, fetchNodeLikedPeople, fetchSiteBanners } from './feedActions';
 import { feedNodesReducer } from './feedNodesReducer';
 import { feedNodesSavedShape } from './feedNodesSavedShape';
@@ -13,10 +13,7 @@ type FeedKey = keyof typeof SHAPES;
 
 /** Where a restored key went wrong, as saved (transient fields out, through JSON). */
 function wrongShapes(key: FeedKey, value: unknown): WrongShape[] {
-  const wrong: WrongShape[] = [];
-  const saved: unknown = JSON.parse(JSON.stringify(withoutTransientFields(key, value)));
-  withoutWrongShapes({ [key]: saved }, SHAPES, (shape) => wrong.push(shape));
-  return wrong;
+  return wrongShapesOnceSaved(key, value, SHAPES[key]);
 }
 
 quietFeedTests();

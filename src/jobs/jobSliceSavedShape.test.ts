@@ -1,6 +1,6 @@
-import { withoutWrongShapes, type WrongShape } from '../store/savedShapes';
+import type { WrongShape } from '../store/savedShapes';
 import { quietLog } from '../store/testing/standIn';
-import { withoutTransientFields } from '../store/transientFields';
+import { wrongShapesOnceSaved } from '../store/testing/wrongShapesOnceSaved';
 import { fetchAppliedJobFeed, fetchJobFeed } from './jobActions';
 import { jobSliceReducer } from './jobSliceReducer';
 import { jobSliceSavedShape } from './jobSliceSavedShape';
@@ -10,10 +10,7 @@ const SHAPES = { jobSlice: jobSliceSavedShape };
 
 /** Where a restored `jobSlice` went wrong, as saved (transient fields out, through JSON). */
 function wrongShapes(jobSlice: unknown): WrongShape[] {
-  const wrong: WrongShape[] = [];
-  const saved = JSON.parse(JSON.stringify(withoutTransientFields('jobSlice', jobSlice)));
-  withoutWrongShapes({ jobSlice: saved }, SHAPES, (shape) => wrong.push(shape));
-  return wrong;
+  return wrongShapesOnceSaved('jobSlice', jobSlice, SHAPES.jobSlice);
 }
 
 quietLog();

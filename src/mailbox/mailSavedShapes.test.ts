@@ -1,6 +1,6 @@
-import { withoutWrongShapes, type WrongShape } from '../store/savedShapes';
+import type { WrongShape } from '../store/savedShapes';
 import { quietLog } from '../store/testing/standIn';
-import { withoutTransientFields } from '../store/transientFields';
+import { wrongShapesOnceSaved } from '../store/testing/wrongShapesOnceSaved';
 import { fetchMessageRecipients, fetchSingleMessage, sendMessage } from './chatActions';
 import { chatReducer } from './chatReducer';
 import { chatSavedShape } from './chatSavedShape';
@@ -17,10 +17,7 @@ type MailKey = keyof typeof SHAPES;
 
 /** Where a restored key went wrong, as saved (transient fields out, through JSON). */
 function wrongShapes(key: MailKey, value: unknown): WrongShape[] {
-  const wrong: WrongShape[] = [];
-  const saved: unknown = JSON.parse(JSON.stringify(withoutTransientFields(key, value)));
-  withoutWrongShapes({ [key]: saved }, SHAPES, (shape) => wrong.push(shape));
-  return wrong;
+  return wrongShapesOnceSaved(key, value, SHAPES[key]);
 }
 
 quietLog();

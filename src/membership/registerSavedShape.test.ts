@@ -1,6 +1,6 @@
-import { withoutWrongShapes, type WrongShape } from '../store/savedShapes';
+import type { WrongShape } from '../store/savedShapes';
 import { quietLog } from '../store/testing/standIn';
-import { withoutTransientFields } from '../store/transientFields';
+import { wrongShapesOnceSaved } from '../store/testing/wrongShapesOnceSaved';
 import { fetchBatchData, fetchLangChanges, fetchMembersApprovalsList, fetchSiteSettings, fetchSitesList } from './registerActions';
 import { registerReducer } from './registerReducer';
 import { registerSavedShape } from './registerSavedShape';
@@ -12,10 +12,7 @@ const NORTHFIELD = '151757319';
 
 /** Where a restored `register` went wrong, as saved (transient fields out, through JSON). */
 function wrongShapes(register: unknown): WrongShape[] {
-  const wrong: WrongShape[] = [];
-  const saved = JSON.parse(JSON.stringify(withoutTransientFields('register', register)));
-  withoutWrongShapes({ register: saved }, { register: registerSavedShape }, (shape) => wrong.push(shape));
-  return wrong;
+  return wrongShapesOnceSaved('register', register, registerSavedShape);
 }
 
 quietLog();

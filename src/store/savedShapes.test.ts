@@ -1,30 +1,18 @@
 import { createFixtureAccounts, DEMO_USER_ID } from '../../devserver/fixtures/accounts';
 import { logger } from '../platform/logger';
-import { LOGIN_SUCCESS, SET_USER_ID } from './auth/authReducer';
 import { createStore, whenRestored } from './createStore';
 import { SAVED_STATE_KEY } from './persistence';
 import { rootReducer } from './rootReducer';
-import { SET_IS_FIRST_TIME } from './profile/profileReducer';
 import { WRONG_SHAPE_WARNING } from './savedShapes';
-import { SET_USER_PROFILE, SET_USER_SITES } from './sites/sitesReducer';
 import { memoryStorage } from './testing/memoryStorage';
+import { savedMemberTree as savedMemberRecord } from './testing/savedMemberTree';
 
 const meera = createFixtureAccounts('http://bucket.example/').find((account) => account.profile.user_id === DEMO_USER_ID)!;
 const initial = () => rootReducer(undefined, { type: '@@init' });
 
-/** What Meera's signed-in app saves: her networks, her profile, her sign-in. */
+/** What Meera's signed-in app saves, key by key. */
 async function savedMemberTree(): Promise<Record<string, unknown>> {
-  const storage = memoryStorage();
-  const { store, persistor } = createStore({}, storage);
-  await whenRestored(persistor);
-  store.dispatch({ type: SET_USER_PROFILE, user: meera.profile });
-  store.dispatch({ type: SET_USER_SITES, membership: meera.memberships });
-  store.dispatch({ type: SET_USER_ID, userId: DEMO_USER_ID });
-  store.dispatch({ type: LOGIN_SUCCESS, service: 'email', mode: 'otp_login' });
-  store.dispatch({ type: SET_IS_FIRST_TIME, payload: false });
-  await persistor.flush();
-  persistor.pause();
-  const outer = JSON.parse(storage.saved[SAVED_STATE_KEY] ?? '{}') as Record<string, string>;
+  const outer = JSON.parse(await savedMemberRecord()) as Record<string, string>;
   return Object.fromEntries(Object.entries(outer).map(([key, value]) => [key, JSON.parse(value)]));
 }
 

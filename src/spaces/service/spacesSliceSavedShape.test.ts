@@ -1,8 +1,8 @@
 import { newestMessagesOnly, unconfirmedCopiesFailed } from '../../store/persistence';
-import { withoutWrongShapes, type WrongShape } from '../../store/savedShapes';
+import type { WrongShape } from '../../store/savedShapes';
 import { createSignedInStore } from '../../store/testing/createTestStore';
 import { quietLog } from '../../store/testing/standIn';
-import { withoutTransientFields } from '../../store/transientFields';
+import { wrongShapesOnceSaved } from '../../store/testing/wrongShapesOnceSaved';
 import type { ChatMessage } from './chatServicePort';
 import {
   addChatMessage,
@@ -27,11 +27,11 @@ const NORTHFIELD = '151757319';
  * of each chat, unconfirmed copies failed, through JSON.
  */
 function wrongShapes(spacesSlice: unknown): WrongShape[] {
-  const wrong: WrongShape[] = [];
-  let saved = withoutTransientFields('spacesSlice', spacesSlice) as { messages?: Record<string, ChatMessage[]> };
-  if (saved?.messages) saved = { ...saved, messages: unconfirmedCopiesFailed(newestMessagesOnly(saved.messages)) };
-  withoutWrongShapes({ spacesSlice: JSON.parse(JSON.stringify(saved)) }, SHAPES, (shape) => wrong.push(shape));
-  return wrong;
+  // The save keeps the newest messages of each timeline, and turns copies still waiting failed.
+  return wrongShapesOnceSaved('spacesSlice', spacesSlice, SHAPES.spacesSlice, (saved: unknown) => {
+    const slice = saved as { messages?: Record<string, ChatMessage[]> };
+    return slice?.messages ? { ...slice, messages: unconfirmedCopiesFailed(newestMessagesOnly(slice.messages)) } : slice;
+  });
 }
 
 quietLog();

@@ -1,7 +1,7 @@
-import { withoutWrongShapes, type WrongShape } from '../savedShapes';
+import type { WrongShape } from '../savedShapes';
 import { createSignedInStore } from '../testing/createTestStore';
 import { quietLog } from '../testing/standIn';
-import { withoutTransientFields } from '../transientFields';
+import { wrongShapesOnceSaved } from '../testing/wrongShapesOnceSaved';
 import { fetchPreferencesJson, fetchProfileData, getSuggestions, preferencesFromRows } from './profileActions';
 import { ADD_OR_UPDATE_WORK_SUCCESS, profileReducer, SET_IS_FIRST_TIME, SET_PREFERENCES } from './profileReducer';
 import { profileSavedShape } from './profileSavedShape';
@@ -12,10 +12,7 @@ const NORTHFIELD = '151757319';
 
 /** Where a restored `profile` went wrong, as saved (transient fields out, through JSON). */
 function wrongShapes(profile: unknown): WrongShape[] {
-  const wrong: WrongShape[] = [];
-  const saved = JSON.parse(JSON.stringify(withoutTransientFields('profile', profile)));
-  withoutWrongShapes({ profile: saved }, { profile: profileSavedShape }, (shape) => wrong.push(shape));
-  return wrong;
+  return wrongShapesOnceSaved('profile', profile, profileSavedShape);
 }
 
 quietLog();

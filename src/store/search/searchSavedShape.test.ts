@@ -1,7 +1,7 @@
 import { directoryMembers } from '../../../devserver/fixtures/members';
-import { withoutWrongShapes, type WrongShape } from '../savedShapes';
+import type { WrongShape } from '../savedShapes';
 import { quietLog } from '../testing/standIn';
-import { withoutTransientFields } from '../transientFields';
+import { wrongShapesOnceSaved } from '../testing/wrongShapesOnceSaved';
 import { GET_GROUP_MEMBERS, members } from './members';
 import { getGlobalExperience, getGroupsList } from './searchActions';
 import { searchSavedShape } from './searchSavedShape';
@@ -9,10 +9,7 @@ import { createRequestTestStore } from './testing/createRequestTestStore';
 
 /** Where a restored `search` went wrong, as saved (transient fields out, through JSON). */
 function wrongShapes(search: unknown): WrongShape[] {
-  const wrong: WrongShape[] = [];
-  const saved = JSON.parse(JSON.stringify(withoutTransientFields('search', search)));
-  withoutWrongShapes({ search: saved }, { search: searchSavedShape }, (shape) => wrong.push(shape));
-  return wrong;
+  return wrongShapesOnceSaved('search', search, searchSavedShape);
 }
 
 quietLog();
