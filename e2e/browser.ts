@@ -8,7 +8,7 @@ import { after, before } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startStandIns, type RunningStandIns, type StandInOptions } from '../devserver/server';
-import { WRONG_SHAPE_WARNING } from '../src/store/savedShapes';
+import { RESTORE_CHECK_FAILED, WRONG_SHAPE_WARNING } from '../src/store/restoreWarnings';
 import { walkStandIns } from './standIns';
 
 export const OUTPUT_DIR = path.join(__dirname, '..', 'test-output', 'e2e');
@@ -86,9 +86,11 @@ export async function openWalkEnvironment(options: Pick<StandInOptions, 'forceUp
 export function collectPageErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(err.message));
-  // A saved key the restore had to start over: after any save of the app itself that is a fault.
+  // A saved key the restore had to start over, or a restore left unchecked: after any save of the
+  // app itself, either is a fault.
   page.on('console', (message) => {
-    if (message.type() === 'warning' && message.text().startsWith(WRONG_SHAPE_WARNING)) errors.push(message.text());
+    const text = message.text();
+    if (message.type() === 'warning' && (text.startsWith(WRONG_SHAPE_WARNING) || text.startsWith(RESTORE_CHECK_FAILED))) errors.push(text);
   });
   return errors;
 }

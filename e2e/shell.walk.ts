@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_USER_ID } from '../devserver/fixtures/accounts';
 import { SAVED_STATE_KEY } from '../src/store/persistence';
-import { WRONG_SHAPE_WARNING } from '../src/store/savedShapes';
+import { WRONG_SHAPE_WARNING } from '../src/store/restoreWarnings';
 import { checkAccessibility } from './accessibility';
 import { collectPageErrors, walkSuite, withScreenshotOnFailure } from './browser';
 import { networksShown, signInAsDemoMember, waitForSavedSignIn } from './memberSteps';

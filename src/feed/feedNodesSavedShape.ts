@@ -6,7 +6,7 @@ import { orNull, savedId, savedList, savedRecord } from '../store/savedShapes';
  * every other field of a node defensively, so the server's fields are not checked.
  */
 export const feedNodesSavedShape = savedRecord({
-  nodes: savedList(savedRecord({ node_id: savedId })),
+  nodes: savedList(savedRecord({ node_id: orNull(savedId) })),
   bannersData: savedList(savedRecord({})),
   likes: savedList(savedRecord({})),
   likesNodeId: orNull(savedId),

@@ -1,7 +1,7 @@
-import { savedFlag, savedId, savedList, savedRecord } from '../store/savedShapes';
+import { orNull, savedFlag, savedId, savedList, savedRecord } from '../store/savedShapes';
 
-/** A job of either list: the lists key their rows by `node_id` (the feed drops rows without one). */
-const job = savedRecord({ node_id: savedId });
+/** A job of either list: the lists key their rows by `node_id` (null when a reply row had none). */
+const job = savedRecord({ node_id: orNull(savedId) });
 
 /**
  * The shape a saved `jobSlice` must have: the board's jobs and the applied jobs, their end flags,

@@ -8,7 +8,7 @@ import { orNull, savedId, savedList, savedNumber, savedRecord } from '../store/s
 export const messagesSavedShape = savedRecord({
   messagesList: savedList(
     savedRecord({
-      msg_reference_id: savedId,
+      msg_reference_id: orNull(savedId),
       data: orNull(savedRecord({})),
       list: savedList(savedRecord({})),
     }),

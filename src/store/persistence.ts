@@ -7,6 +7,7 @@ import { logger } from '../platform/logger';
 import type { ChatMessage } from '../spaces/service/chatServicePort';
 import { failedCopy, isUnconfirmedCopy } from '../spaces/service/timelineMarks';
 import { LOGOUT } from './rootActions';
+import { RESTORE_CHECK_FAILED } from './restoreWarnings';
 import type { RootState } from './rootReducer';
 import { wholeTransientKeys, withoutTransientFields } from './transientFields';
 
@@ -59,7 +60,8 @@ export function unconfirmedCopiesFailed(messages: Record<string, ChatMessage[]>)
   let kept: Record<string, ChatMessage[]> | undefined;
   for (const [conversationId, timeline] of Object.entries(messages)) {
     if (!Array.isArray(timeline)) continue;
-    const waiting = (message: ChatMessage) => isUnconfirmedCopy(message) && !message._failed;
+    // A saved timeline of the wrong shape is left to the restore's shape check, not read here.
+    const waiting = (message: ChatMessage) => message !== null && typeof message === 'object' && isUnconfirmedCopy(message) && !message._failed;
     if (!timeline.some(waiting)) continue;
     kept ??= { ...messages };
     kept[conversationId] = timeline.map((message) =>
@@ -95,7 +97,7 @@ async function checkedStoredState(config: PersistConfig<RootState>): Promise<Per
     const { checkRestoredTree } = await import('./restoreCheck');
     return checkRestoredTree(restored) as PersistedState;
   } catch (failure) {
-    logger.failed('[RESTORE] The saved state could not be checked', failure);
+    logger.failed(RESTORE_CHECK_FAILED, failure);
     return restored;
   }
 }

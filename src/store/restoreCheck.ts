@@ -1,6 +1,7 @@
 import { logger } from '../platform/logger';
 import { savedShapes } from './savedShapeTable';
-import { WRONG_SHAPE_WARNING, withoutWrongShapes } from './savedShapes';
+import { WRONG_SHAPE_WARNING } from './restoreWarnings';
+import { withoutWrongShapes } from './savedShapes';
 
 /**
  * The restored tree without the keys whose saved value has the wrong shape (see savedShapeTable.ts):

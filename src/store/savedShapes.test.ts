@@ -3,7 +3,7 @@ import { logger } from '../platform/logger';
 import { createStore, whenRestored } from './createStore';
 import { SAVED_STATE_KEY } from './persistence';
 import { rootReducer } from './rootReducer';
-import { WRONG_SHAPE_WARNING } from './savedShapes';
+import { WRONG_SHAPE_WARNING } from './restoreWarnings';
 import { memoryStorage } from './testing/memoryStorage';
 import { savedMemberTree as savedMemberRecord } from './testing/savedMemberTree';
 
@@ -70,11 +70,38 @@ describe('a restored key of the wrong shape', () => {
     const tree = (await savedMemberTree()) as Tree;
     tree.auth.userId = { secret: 'meera-token-123' };
     await restore(tree);
+    expect(wrongShapeWarnings()).toEqual([{ key: 'auth', path: 'auth.userId' }]);
     expect(JSON.stringify(warn.mock.calls)).not.toContain('meera-token-123');
+  });
+
+  it('a timeline that cannot be read as saved does not stop the rest of the tree', async () => {
+    const tree = (await savedMemberTree()) as Tree;
+    tree.spacesSlice = { ...tree.spacesSlice, messages: { group_5301: [null] } };
+    const state = await restore(tree);
+    expect(state.auth).toMatchObject({ isLoggedIn: true, userId: DEMO_USER_ID });
+    expect(state.spacesSlice).toEqual(initial().spacesSlice);
+    expect(wrongShapeWarnings()).toEqual([{ key: 'spacesSlice', path: 'spacesSlice.messages.group_5301.0' }]);
   });
 });
 
 describe('a restored tree of the right shape', () => {
+  type Tree = Record<string, Record<string, unknown>>;
+  // Data as servers and older builds leave it: loose, but nothing the app cannot read.
+  it.each<[string, (tree: Tree) => void]>([
+    ['help questions with gaps', (tree) => (tree.auth.faq = [null, { id: 7, title: 'Why?' }, { title: 'No id', content: null }])],
+    ['a network without a short title', (tree) => (tree.sites.activeSiteShortTitle = null)],
+    ['a membership without an id', (tree) => (tree.sites.sites = [...(tree.sites.sites as unknown[]), { site_title: 'No id' }])],
+    ['a site id list with a gap', (tree) => (tree.sites.siteIds = [...(tree.sites.siteIds as unknown[]), null])],
+    ['a feed node without an id', (tree) => (tree.feedNodes = { ...tree.feedNodes, nodes: [{ node_id: null, title: 'Reunion' }, { title: 'No id' }] })],
+    ['an empty record sent as a list', (tree) => (tree.sites.siteTitles = [])],
+  ])('%s comes back with no warning', async (_case, loosen) => {
+    const tree = (await savedMemberTree()) as Tree;
+    loosen(tree);
+    const state = await restore(tree);
+    expect(state.auth).toMatchObject({ isLoggedIn: true, userId: DEMO_USER_ID });
+    expect(wrongShapeWarnings()).toEqual([]);
+  });
+
   it('comes back whole, with no warning: a member signed in, a missing key, an unknown field', async () => {
     const tree = await savedMemberTree();
     delete tree.feedNodes;

@@ -41,9 +41,6 @@ export function savedRecord(fields: Record<string, SavedShape>): SavedShape {
   return v.looseObject(entries);
 }
 
-/** The warning of a saved key that starts over, with its name and where it went wrong (never its value). */
-export const WRONG_SHAPE_WARNING = 'A saved state key has the wrong shape and starts from its initial value';
-
 /** Per state key, the shape its saved value must have. */
 export type SavedShapeTable = Readonly<Record<string, SavedShape>>;
 

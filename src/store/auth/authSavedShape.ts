@@ -4,7 +4,8 @@ import { orNull, savedFlag, savedId, savedList, savedRecord, savedText } from '.
 export const authSavedShape = savedRecord({
   isLoggedIn: savedFlag,
   userId: orNull(savedId),
-  faq: savedList(savedRecord({ id: savedId, title: savedText, content: savedText })),
+  // The help questions are kept as the help file sends them; the help screen reads each defensively.
+  faq: savedList(),
   isHomePage: savedFlag,
   service: savedText,
   mode: savedText,
