@@ -85,7 +85,6 @@ export function Icon(props: IconProps) {
   return (
     <View
       testID={props.testID}
-      accessible={Boolean(label)}
       accessibilityLabel={label}
       {...decorationUnlessNamed({ accessibilityLabel: label })}
       style={[styles.still, { width: box, height: box, borderRadius: box / 2 }, marginLess ? styles.noMargin : styles.margin, style]}

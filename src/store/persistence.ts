@@ -2,6 +2,7 @@ import type { Middleware } from '@reduxjs/toolkit';
 import { createTransform, getStoredState, type PersistConfig, type PersistedState } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
+import { isRecord } from '../api/replyShape';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { logger } from '../platform/logger';
 import type { ChatMessage } from '../spaces/service/chatServicePort';
@@ -61,7 +62,7 @@ export function unconfirmedCopiesFailed(messages: Record<string, ChatMessage[]>)
   for (const [conversationId, timeline] of Object.entries(messages)) {
     if (!Array.isArray(timeline)) continue;
     // A saved timeline of the wrong shape is left to the restore's shape check, not read here.
-    const waiting = (message: ChatMessage) => message !== null && typeof message === 'object' && isUnconfirmedCopy(message) && !message._failed;
+    const waiting = (message: ChatMessage) => isRecord(message) && isUnconfirmedCopy(message) && !message._failed;
     if (!timeline.some(waiting)) continue;
     kept ??= { ...messages };
     kept[conversationId] = timeline.map((message) =>

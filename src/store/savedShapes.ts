@@ -1,5 +1,7 @@
 import * as v from 'valibot';
 
+import { isRecord } from '../api/replyShape';
+
 /**
  * The shape a saved state key must have for its reducer and selectors to read it: lists are lists,
  * records are records, ids are texts or numbers. Only the shape is checked, never the content.
@@ -56,16 +58,16 @@ export interface WrongShape {
  * as they were saved.
  */
 export function withoutWrongShapes(restored: unknown, shapes: SavedShapeTable, report: (wrong: WrongShape) => void): unknown {
-  if (restored === null || typeof restored !== 'object' || Array.isArray(restored)) return restored;
+  if (!isRecord(restored)) return restored;
   let kept: Record<string, unknown> | undefined;
   for (const [key, shape] of Object.entries(shapes)) {
     if (!(key in restored)) continue;
-    const value = (restored as Record<string, unknown>)[key];
+    const value = restored[key];
     // Every key's state is a record. The shapes let a list stand for a record further in (a server
     // may send an empty record as []), but a key that is a list would replace the whole state.
     const checked = Array.isArray(value) ? undefined : v.safeParse(shape, value);
     if (checked?.success) continue;
-    kept ??= { ...(restored as Record<string, unknown>) };
+    kept ??= { ...restored };
     delete kept[key];
     const path = checked ? v.getDotPath(checked.issues[0]) : null;
     report({ key, path: path ? `${key}.${path}` : key });

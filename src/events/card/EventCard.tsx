@@ -103,8 +103,6 @@ function PlaceHalf({ event }: { event: EventRow }) {
   const location = placeOf(event.meta?.location);
   const webinarLink = webinarLinkOf(event);
   if (location !== '') {
-    const place = shortPlaceText(location);
-    const street = shortPlaceText(event.meta?.street);
     return (
       <Pressable
         onPress={() => void openUrl(mapsLinkOf(location))}
@@ -114,10 +112,10 @@ function PlaceHalf({ event }: { event: EventRow }) {
         <StockIcons name="map-marker-outline" size={ICON_SIZE} color={ICON_COLOR} />
         <View style={styles.halfText}>
           <Text bold numberOfLines={1} style={styles.halfTitle}>
-            {place}
+            {shortPlaceText(location)}
           </Text>
           <Text color="secondary" numberOfLines={1} style={styles.halfLine}>
-            {street}
+            {shortPlaceText(event.meta?.street)}
           </Text>
         </View>
       </Pressable>
