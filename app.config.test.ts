@@ -37,3 +37,77 @@ describe('the calendar apps in the app config', () => {
     ]);
   });
 });
+
+describe('the native side of push, analytics, sign-in and links in the app config', () => {
+  const releaseFiles = {
+    TOLVARO_GOOGLE_SERVICES_FILE: 'scripts/native/fixtures/google-services.example.json',
+    TOLVARO_GOOGLE_SERVICE_INFO_PLIST: 'scripts/native/fixtures/GoogleService-Info.example.plist',
+  };
+
+  /** The app config as a build with these variables (and the local settings) reads it. */
+  function configWith(env: Record<string, string>): ExpoConfig {
+    const kept = Object.fromEntries(Object.keys(env).map((name) => [name, process.env[name]]));
+    Object.assign(process.env, env);
+    try {
+      return appConfig({ config: {}, projectRoot: __dirname } as never);
+    } finally {
+      for (const [name, value] of Object.entries(kept)) {
+        if (value === undefined) delete process.env[name];
+        else process.env[name] = value;
+      }
+    }
+  }
+  const pluginNames = (config: ExpoConfig) => (config.plugins ?? []).map((plugin) => (Array.isArray(plugin) ? plugin[0] : plugin));
+
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('gives a release build the Google services files, the Firebase plugins and the sign-in scheme', () => {
+    const config = configWith({ NODE_ENV: 'production', ...releaseFiles });
+
+    expect(config.android?.googleServicesFile).toBe(`${__dirname}/${releaseFiles.TOLVARO_GOOGLE_SERVICES_FILE}`);
+    expect(config.ios?.googleServicesFile).toBe(`${__dirname}/${releaseFiles.TOLVARO_GOOGLE_SERVICE_INFO_PLIST}`);
+    expect(pluginNames(config)).toEqual(
+      expect.arrayContaining(['@react-native-firebase/app', '@react-native-firebase/messaging', '@react-native-firebase/analytics']),
+    );
+    expect(config.plugins).toContainEqual([
+      '@react-native-google-signin/google-signin',
+      { iosUrlScheme: 'com.googleusercontent.apps.000000000000-local1111111111111111111111111111' },
+    ]);
+    expect(config.plugins).toContainEqual(['expo-build-properties', { ios: { useFrameworks: 'static' } }]);
+    // The file settings are the build's; the app never sees them.
+    expect(Object.keys(config.extra?.settings ?? {})).not.toEqual(expect.arrayContaining(['GOOGLE_SERVICES_FILE']));
+    expect(Object.keys(config.extra?.settings ?? {})).not.toEqual(expect.arrayContaining(['GOOGLE_SERVICE_INFO_PLIST']));
+    expect(console.warn).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['without either file', {}, /TOLVARO_GOOGLE_SERVICES_FILE is missing[^]*TOLVARO_GOOGLE_SERVICE_INFO_PLIST is missing/],
+    ['without the iOS file', { TOLVARO_GOOGLE_SERVICES_FILE: releaseFiles.TOLVARO_GOOGLE_SERVICES_FILE }, /^(?![^]*TOLVARO_GOOGLE_SERVICES_FILE)[^]*TOLVARO_GOOGLE_SERVICE_INFO_PLIST is missing/],
+    ['without a Google iOS client id', { ...releaseFiles, TOLVARO_GOOGLE_IOS_CLIENT_ID: '' }, /TOLVARO_GOOGLE_IOS_CLIENT_ID is no Google client id/],
+  ])('refuses a release build for phones %s, naming the setting', (_case, env, message) => {
+    expect(() => configWith({ NODE_ENV: 'production', ...env })).toThrow(message);
+  });
+
+  it('leaves Firebase out of a build without the files, and keeps the rest of the native side', () => {
+    const config = configWith({ NODE_ENV: 'development' });
+
+    expect(config.android?.googleServicesFile).toBeUndefined();
+    expect(config.ios?.googleServicesFile).toBeUndefined();
+    expect(pluginNames(config).filter((name) => String(name).startsWith('@react-native-firebase/'))).toEqual([]);
+    expect(pluginNames(config)).toEqual(
+      expect.arrayContaining(['@react-native-google-signin/google-signin', 'expo-notifications', 'expo-build-properties', 'expo-system-ui']),
+    );
+    expect(config.plugins).toContainEqual(['expo-notifications', { icon: './src/Assets/notification_icon.png', color: '#4762D8' }]);
+  });
+
+  it('opens the link service hosts of the settings as verified links', () => {
+    const config = configWith({ TOLVARO_LINK_SERVICE_HOSTS: 'links.example.test', TOLVARO_LINK_DOMAIN_LIVE: 'https://go.example.test/' });
+
+    expect(config.android?.intentFilters).toEqual([
+      { action: 'VIEW', autoVerify: true, data: [{ scheme: 'https', host: 'links.example.test' }], category: ['BROWSABLE', 'DEFAULT'] },
+      { action: 'VIEW', autoVerify: true, data: [{ scheme: 'https', host: 'go.example.test' }], category: ['BROWSABLE', 'DEFAULT'] },
+    ]);
+    expect(config.ios?.associatedDomains).toEqual(['applinks:links.example.test', 'applinks:go.example.test']);
+  });
+});

@@ -3,8 +3,17 @@ import path from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withAndroidManifest } from 'expo/config-plugins';
 
+import {
+  BUILD_ONLY_SETTINGS,
+  appLinkHosts,
+  googleIosUrlScheme,
+  googleServicesFiles,
+  isWebOnlyExport,
+  noteFirebaseLeftOut,
+  withAppLinks,
+} from './plugins/nativeServices.js';
 import { messagesServerCleartextHosts, withMessagesServerCleartext } from './plugins/withMessagesServerCleartext.js';
-import { checkSettings } from './settings/checkSettings.js';
+import { checkSettings, isReleaseBuild } from './settings/checkSettings.js';
 
 /**
  * Build settings (addresses, keys, client ids, salts) never live in the source. They come from the
@@ -70,9 +79,53 @@ function withCalendarAppQueries(app: ExpoConfig): ExpoConfig {
   });
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => {
+/** The primary colour of the kit: the tint of Android's notification icon. */
+const NOTIFICATION_COLOUR = '#4762D8';
+
+/**
+ * The native side of push messaging, analytics and Google sign-in: the libraries' own config
+ * plugins, with the Google services files and the iOS URL scheme from the build settings. A
+ * release build for phones stops when one of them is missing; otherwise a build without the files
+ * leaves Firebase's native part out and says so.
+ */
+function nativeServices(
+  settings: Record<string, string>,
+  { release, projectRoot }: { release: boolean; projectRoot: string },
+): { ios: Partial<NonNullable<ExpoConfig['ios']>>; android: Partial<NonNullable<ExpoConfig['android']>>; plugins: NonNullable<ExpoConfig['plugins']> } {
+  const { files, problems } = googleServicesFiles(settings, { release, projectRoot });
+  const urlScheme = googleIosUrlScheme(settings.GOOGLE_IOS_CLIENT_ID);
+  if (release && !urlScheme) {
+    problems.push('TOLVARO_GOOGLE_IOS_CLIENT_ID is no Google client id; a release build for phones needs it for Google sign-in.');
+  }
+  if (problems.length > 0) {
+    throw new Error(`The build settings cannot be used:\n${problems.map((problem) => `- ${problem}`).join('\n')}`);
+  }
+  if (!files) noteFirebaseLeftOut();
+  return {
+    ios: files ? { googleServicesFile: files.ios } : {},
+    android: files ? { googleServicesFile: files.android } : {},
+    plugins: [
+      ...(files ? ['@react-native-firebase/app', '@react-native-firebase/messaging', '@react-native-firebase/analytics'] : []),
+      // Google sign-in's return address on iOS, the reversed iOS client id.
+      ...(urlScheme ? [['@react-native-google-signin/google-signin', { iosUrlScheme: urlScheme }] as [string, unknown]] : []),
+      // The small icon and tint of notifications on Android (push messaging uses them too).
+      ['expo-notifications', { icon: './src/Assets/notification_icon.png', color: NOTIFICATION_COLOUR }],
+      // The push library's pods are built as static frameworks on iOS.
+      ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+      // Applies the light interface style on Android as on iOS.
+      'expo-system-ui',
+    ],
+  };
+}
+
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const settings = collectSettings();
   checkSettings(settings);
+  const native = nativeServices(settings, {
+    release: isReleaseBuild() && !isWebOnlyExport(),
+    projectRoot,
+  });
+  const appSettings = Object.fromEntries(Object.entries(settings).filter(([name]) => !BUILD_ONLY_SETTINGS.includes(name)));
   const app: ExpoConfig = {
     ...config,
     name: 'Tolvaro Network',
@@ -88,6 +141,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // The app's page on the App Store, opened by the update banner and screen.
       appStoreUrl: settings.IOS_STORE_URL || undefined,
       infoPlist: { LSApplicationQueriesSchemes: CALENDAR_APP_SCHEMES },
+      ...native.ios,
     },
     android: {
       package: 'network.tolvaro.app',
@@ -97,6 +151,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         backgroundImage: './assets/android-icon-background.png',
         monochromeImage: './assets/android-icon-monochrome.png',
       },
+      ...native.android,
     },
     web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
     plugins: [
@@ -134,9 +189,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           remindersPermission: false,
         },
       ],
+      ...native.plugins,
     ],
-    extra: { settings },
+    extra: { settings: appSettings },
   };
   // Plain HTTP for the messages server's host only; every other address stays HTTPS-only.
-  return withMessagesServerCleartext(withCalendarAppQueries(app), { hosts: messagesServerCleartextHosts(settings) });
+  const withCleartext = withMessagesServerCleartext(withCalendarAppQueries(app), { hosts: messagesServerCleartextHosts(settings) });
+  // The link service's https links open the app.
+  return withAppLinks(withCleartext, appLinkHosts(settings));
 };
