@@ -29,6 +29,9 @@ npx eslint . --max-warnings=0
 step "Jest"
 npx jest --ci --json --outputFile=test-output/jest.json
 
+step "Native projects (expo prebuild for Android and iOS, read back)"
+npx tsx --test --test-reporter=spec scripts/native/nativeProjects.check.ts
+
 step "Web build"
 wait "$build" || {
   cat test-output/web-build.log
@@ -40,10 +43,30 @@ tail -n 3 test-output/web-build.log
 step "Size budget"
 npx size-limit
 
+# The phone bundle, as a release build for phones bundles it (release-like settings with the example
+# Google services files), runs beside the walks: they wait on what they check, never on the clock.
+step "Phone bundle (started, runs beside the walks)"
+(
+  set -a
+  . scripts/native/fixtures/release-like.env
+  set +a
+  npx expo export --platform android --output-dir test-output/phone-bundle --clear
+) > test-output/phone-bundle.log 2>&1 &
+phone=$!
+trap 'kill "$phone" 2>/dev/null || true' EXIT
+
 step "Browser walks"
 npx tsx --test --test-concurrency=1 \
   --test-reporter=spec --test-reporter-destination=stdout \
   --test-reporter=tap --test-reporter-destination=test-output/e2e.tap \
   e2e/*.walk.ts
+
+step "Phone bundle"
+wait "$phone" || {
+  cat test-output/phone-bundle.log
+  exit 1
+}
+trap - EXIT
+grep -E "Bundled|Exported" test-output/phone-bundle.log
 
 node scripts/summary.js
