@@ -1,7 +1,9 @@
 import type { ExpoConfig } from 'expo/config';
 import type { AndroidConfig } from 'expo/config-plugins';
 
-import appConfig, { CALENDAR_APP_PACKAGES, CALENDAR_APP_SCHEMES } from './app.config';
+import appConfig, { CALENDAR_APP_PACKAGES, CALENDAR_APP_SCHEMES, collectSettings } from './app.config';
+import { appLinkHosts } from './plugins/nativeServices.js';
+import { defaultDeepLinkConfig } from './src/app/deeplinkHandler';
 
 type Mod = (config: Record<string, unknown>) => Promise<{ modResults: unknown }>;
 
@@ -44,12 +46,13 @@ describe('the native side of push, analytics, sign-in and links in the app confi
     TOLVARO_GOOGLE_SERVICE_INFO_PLIST: 'scripts/native/fixtures/GoogleService-Info.example.plist',
   };
 
-  /** The app config as a build with these variables (and the local settings) reads it. */
-  function configWith(env: Record<string, string>): ExpoConfig {
+  /** The app config as a build with the local settings and these variables (no files unless given) reads it. */
+  function configWith(given: Record<string, string>): ExpoConfig {
+    const env = { TOLVARO_GOOGLE_SERVICES_FILE: '', TOLVARO_GOOGLE_SERVICE_INFO_PLIST: '', ...given };
     const kept = Object.fromEntries(Object.keys(env).map((name) => [name, process.env[name]]));
     Object.assign(process.env, env);
     try {
-      return appConfig({ config: {}, projectRoot: __dirname } as never);
+      return appConfig({ config: {} } as never);
     } finally {
       for (const [name, value] of Object.entries(kept)) {
         if (value === undefined) delete process.env[name];
@@ -59,7 +62,11 @@ describe('the native side of push, analytics, sign-in and links in the app confi
   }
   const pluginNames = (config: ExpoConfig) => (config.plugins ?? []).map((plugin) => (Array.isArray(plugin) ? plugin[0] : plugin));
 
-  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  beforeEach(() => {
+    // The test setup takes the note as said; here it is looked for.
+    delete (globalThis as Record<symbol, unknown>)[Symbol.for('tolvaro.firebaseLeftOutNote')];
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
   afterEach(() => jest.restoreAllMocks());
 
   it('gives a release build the Google services files, the Firebase plugins and the sign-in scheme', () => {
@@ -75,7 +82,7 @@ describe('the native side of push, analytics, sign-in and links in the app confi
       { iosUrlScheme: 'com.googleusercontent.apps.000000000000-local1111111111111111111111111111' },
     ]);
     expect(config.plugins).toContainEqual(['expo-build-properties', { ios: { useFrameworks: 'static' } }]);
-    // The file settings are the build's; the app never sees them.
+    // The file settings are the build's, not settings the app reads.
     expect(Object.keys(config.extra?.settings ?? {})).not.toEqual(expect.arrayContaining(['GOOGLE_SERVICES_FILE']));
     expect(Object.keys(config.extra?.settings ?? {})).not.toEqual(expect.arrayContaining(['GOOGLE_SERVICE_INFO_PLIST']));
     expect(console.warn).not.toHaveBeenCalled();
@@ -85,6 +92,11 @@ describe('the native side of push, analytics, sign-in and links in the app confi
     ['without either file', {}, /TOLVARO_GOOGLE_SERVICES_FILE is missing[^]*TOLVARO_GOOGLE_SERVICE_INFO_PLIST is missing/],
     ['without the iOS file', { TOLVARO_GOOGLE_SERVICES_FILE: releaseFiles.TOLVARO_GOOGLE_SERVICES_FILE }, /^(?![^]*TOLVARO_GOOGLE_SERVICES_FILE)[^]*TOLVARO_GOOGLE_SERVICE_INFO_PLIST is missing/],
     ['without a Google iOS client id', { ...releaseFiles, TOLVARO_GOOGLE_IOS_CLIENT_ID: '' }, /TOLVARO_GOOGLE_IOS_CLIENT_ID is no Google client id/],
+    [
+      'with an address problem too, listing both at once',
+      { TOLVARO_GATEWAY_TEST: 'https://gateway.example.test' },
+      /TOLVARO_GATEWAY_TEST must end with "\/"[^]*TOLVARO_GOOGLE_SERVICES_FILE is missing/,
+    ],
   ])('refuses a release build for phones %s, naming the setting', (_case, env, message) => {
     expect(() => configWith({ NODE_ENV: 'production', ...env })).toThrow(message);
   });
@@ -98,7 +110,25 @@ describe('the native side of push, analytics, sign-in and links in the app confi
     expect(pluginNames(config)).toEqual(
       expect.arrayContaining(['@react-native-google-signin/google-signin', 'expo-notifications', 'expo-build-properties', 'expo-system-ui']),
     );
-    expect(config.plugins).toContainEqual(['expo-notifications', { icon: './src/Assets/notification_icon.png', color: '#4762D8' }]);
+    expect(console.warn).toHaveBeenCalledTimes(1);
+    expect(console.warn).toHaveBeenCalledWith(expect.stringMatching(/^Firebase's native part is left out of this build/));
+  });
+
+  it('does not mention Firebase in a web export, which has no native side', () => {
+    const kept = process.argv;
+    process.argv = ['/usr/bin/node', '/project/node_modules/.bin/expo', 'export', '--platform', 'web'];
+    try {
+      expect(() => configWith({ NODE_ENV: 'production' })).not.toThrow();
+    } finally {
+      process.argv = kept;
+      delete process.env.__TOLVARO_WEB_ONLY_EXPORT;
+    }
+    expect(console.warn).not.toHaveBeenCalled();
+  });
+
+  it("opens the same link hosts as the app's link parser takes", () => {
+    const native = appLinkHosts(collectSettings()).map(({ host, port }) => (port ? `${host}:${port}` : host));
+    expect(native.sort()).toEqual([...defaultDeepLinkConfig().linkServiceHosts].sort());
   });
 
   it('opens the link service hosts of the settings as verified links', () => {

@@ -11,9 +11,10 @@ import {
   isWebOnlyExport,
   noteFirebaseLeftOut,
   withAppLinks,
+  withFirebasePodsFromCocoaPods,
 } from './plugins/nativeServices.js';
 import { messagesServerCleartextHosts, withMessagesServerCleartext } from './plugins/withMessagesServerCleartext.js';
-import { checkSettings, isReleaseBuild } from './settings/checkSettings.js';
+import { isReleaseBuild, settingsProblems, stopOnProblems } from './settings/checkSettings.js';
 
 /**
  * Build settings (addresses, keys, client ids, salts) never live in the source. They come from the
@@ -85,31 +86,40 @@ const NOTIFICATION_COLOUR = '#4762D8';
 /**
  * The native side of push messaging, analytics and Google sign-in: the libraries' own config
  * plugins, with the Google services files and the iOS URL scheme from the build settings. A
- * release build for phones stops when one of them is missing; otherwise a build without the files
- * leaves Firebase's native part out and says so.
+ * release build for phones needs both; any other build without the files leaves Firebase's native
+ * part out (and a build for phones says so).
  */
 function nativeServices(
   settings: Record<string, string>,
-  { release, projectRoot }: { release: boolean; projectRoot: string },
-): { ios: Partial<NonNullable<ExpoConfig['ios']>>; android: Partial<NonNullable<ExpoConfig['android']>>; plugins: NonNullable<ExpoConfig['plugins']> } {
-  const { files, problems } = googleServicesFiles(settings, { release, projectRoot });
+  { release, webOnly }: { release: boolean; webOnly: boolean },
+): {
+  problems: string[];
+  ios: Partial<NonNullable<ExpoConfig['ios']>>;
+  android: Partial<NonNullable<ExpoConfig['android']>>;
+  plugins: NonNullable<ExpoConfig['plugins']>;
+} {
+  const forPhones = release && !webOnly;
+  // Setting paths are taken from the project's folder, as the settings file's is.
+  const { files, problems } = googleServicesFiles(settings, { release: forPhones, projectRoot: __dirname });
   const urlScheme = googleIosUrlScheme(settings.GOOGLE_IOS_CLIENT_ID);
-  if (release && !urlScheme) {
+  if (forPhones && !urlScheme) {
     problems.push('TOLVARO_GOOGLE_IOS_CLIENT_ID is no Google client id; a release build for phones needs it for Google sign-in.');
   }
-  if (problems.length > 0) {
-    throw new Error(`The build settings cannot be used:\n${problems.map((problem) => `- ${problem}`).join('\n')}`);
-  }
-  if (!files) noteFirebaseLeftOut();
+  if (!files && !webOnly) noteFirebaseLeftOut();
   return {
+    problems,
     ios: files ? { googleServicesFile: files.ios } : {},
     android: files ? { googleServicesFile: files.android } : {},
     plugins: [
       ...(files ? ['@react-native-firebase/app', '@react-native-firebase/messaging', '@react-native-firebase/analytics'] : []),
       // Google sign-in's return address on iOS, the reversed iOS client id.
       ...(urlScheme ? [['@react-native-google-signin/google-signin', { iosUrlScheme: urlScheme }] as [string, unknown]] : []),
-      // The small icon and tint of notifications on Android (push messaging uses them too).
-      ['expo-notifications', { icon: './src/Assets/notification_icon.png', color: NOTIFICATION_COLOUR }],
+      // The small icon and tint of notifications on Android (push messaging uses them too), and
+      // iOS waking the app for push messages in the background (the background handler).
+      [
+        'expo-notifications',
+        { icon: './src/Assets/notification_icon.png', color: NOTIFICATION_COLOUR, enableBackgroundRemoteNotifications: true },
+      ],
       // The push library's pods are built as static frameworks on iOS.
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
       // Applies the light interface style on Android as on iOS.
@@ -118,13 +128,12 @@ function nativeServices(
   };
 }
 
-export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
+export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = collectSettings();
-  checkSettings(settings);
-  const native = nativeServices(settings, {
-    release: isReleaseBuild() && !isWebOnlyExport(),
-    projectRoot,
-  });
+  const release = isReleaseBuild();
+  const native = nativeServices(settings, { release, webOnly: isWebOnlyExport() });
+  stopOnProblems([...settingsProblems(settings, { release }), ...native.problems]);
+  // The file settings are the build's: they stay out of the settings the app reads.
   const appSettings = Object.fromEntries(Object.entries(settings).filter(([name]) => !BUILD_ONLY_SETTINGS.includes(name)));
   const app: ExpoConfig = {
     ...config,
@@ -195,6 +204,6 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   };
   // Plain HTTP for the messages server's host only; every other address stays HTTPS-only.
   const withCleartext = withMessagesServerCleartext(withCalendarAppQueries(app), { hosts: messagesServerCleartextHosts(settings) });
-  // The link service's https links open the app.
-  return withAppLinks(withCleartext, appLinkHosts(settings));
+  // The link service's https links open the app; the Firebase pods come through CocoaPods.
+  return withFirebasePodsFromCocoaPods(withAppLinks(withCleartext, appLinkHosts(settings)));
 };

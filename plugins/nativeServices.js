@@ -6,6 +6,8 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { withPodfile } = require('expo/config-plugins');
+
 const { addressesOfBuildType, buildTypeOf } = require('../settings/checkSettings');
 
 /**
@@ -46,7 +48,8 @@ const WEB_ONLY_MARK = '__TOLVARO_WEB_ONLY_EXPORT';
 
 /**
  * Whether the running Expo command builds for the web alone (`expo export --platform web`), the
- * one release build that has no native side. Any other command may build for phones.
+ * one release build that has no native side. Any other command may build for phones. When the
+ * command line says so, the mark is set in `env` for the processes the command starts.
  *
  * @param {readonly string[]} [argv]
  * @param {Record<string, string | undefined>} [env]
@@ -164,6 +167,33 @@ function withAppLinks(config, hosts) {
   };
 }
 
+const PODFILE_MARK = '# Firebase pods through CocoaPods: its Swift packages cannot be static frameworks';
+const DISABLE_SWIFT_PACKAGES = '$RNFirebaseDisableSPM = true';
+
+/**
+ * The Podfile line that has the push library fetch Firebase through CocoaPods. Its default, Swift
+ * packages, refuses the static frameworks it needs, and `pod install` would stop; the pods are
+ * linked whether or not the Google services files are given, so the line is written in every
+ * build, before the first target.
+ *
+ * @param {string} podfile
+ * @returns {string}
+ */
+function podfileWithFirebaseFromCocoaPods(podfile) {
+  if (podfile.includes(PODFILE_MARK)) return podfile;
+  const lines = podfile.split('\n');
+  const firstTarget = lines.findIndex((line) => line.startsWith('target '));
+  lines.splice(firstTarget === -1 ? 0 : firstTarget, 0, PODFILE_MARK, DISABLE_SWIFT_PACKAGES, '');
+  return lines.join('\n');
+}
+
+/** @type {import('expo/config-plugins').ConfigPlugin} */
+const withFirebasePodsFromCocoaPods = (config) =>
+  withPodfile(config, (mod) => {
+    mod.modResults.contents = podfileWithFirebaseFromCocoaPods(mod.modResults.contents);
+    return mod;
+  });
+
 const NOTE_SHOWN = Symbol.for('tolvaro.firebaseLeftOutNote');
 
 /**
@@ -191,5 +221,7 @@ module.exports = {
   googleServicesFiles,
   isWebOnlyExport,
   noteFirebaseLeftOut,
+  podfileWithFirebaseFromCocoaPods,
   withAppLinks,
+  withFirebasePodsFromCocoaPods,
 };

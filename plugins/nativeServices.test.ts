@@ -1,4 +1,11 @@
-import { appLinkHosts, googleIosUrlScheme, googleServicesFiles, isWebOnlyExport, noteFirebaseLeftOut } from './nativeServices.js';
+import {
+  appLinkHosts,
+  googleIosUrlScheme,
+  googleServicesFiles,
+  isWebOnlyExport,
+  noteFirebaseLeftOut,
+  podfileWithFirebaseFromCocoaPods,
+} from './nativeServices.js';
 
 const cli = (...args: string[]) => ['/usr/bin/node', '/project/node_modules/.bin/expo', ...args];
 
@@ -84,6 +91,15 @@ describe('the native side of push, analytics, sign-in and links', () => {
       expect(found.problems).toEqual(problems.map((problem) => expect.stringMatching(problem)));
       expect(found.problems.join(' ')).not.toContain('elsewhere');
     });
+  });
+
+  it('has the Firebase pods fetched through CocoaPods, before the first target, once', () => {
+    const podfile = ["require 'json'", 'prepare_react_native_project!', '', "target 'TolvaroNetwork' do", '  use_expo_modules!', 'end', ''].join('\n');
+    const written = podfileWithFirebaseFromCocoaPods(podfile);
+    const lines = written.split('\n');
+    expect(lines.indexOf('$RNFirebaseDisableSPM = true')).toBeGreaterThan(lines.indexOf('prepare_react_native_project!'));
+    expect(lines.indexOf('$RNFirebaseDisableSPM = true')).toBeLessThan(lines.indexOf("target 'TolvaroNetwork' do"));
+    expect(podfileWithFirebaseFromCocoaPods(written)).toBe(written);
   });
 
   it('says once per process that Firebase is left out', () => {

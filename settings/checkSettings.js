@@ -171,16 +171,32 @@ function settingsProblems(settings, { release }) {
 }
 
 /**
+ * Stops the build when there are problems, listing them all at once.
+ *
+ * @param {readonly string[]} problems
+ */
+function stopOnProblems(problems) {
+  if (problems.length > 0) {
+    throw new Error(`The build settings cannot be used:\n${problems.map((problem) => `- ${problem}`).join('\n')}`);
+  }
+}
+
+/**
  * Stops the build when the settings have a problem.
  *
  * @param {CollectedSettings} settings
  * @param {Readonly<Record<string, string | undefined>>} [env]
  */
 function checkSettings(settings, env = process.env) {
-  const problems = settingsProblems(settings, { release: isReleaseBuild(env) });
-  if (problems.length > 0) {
-    throw new Error(`The build settings cannot be used:\n${problems.map((problem) => `- ${problem}`).join('\n')}`);
-  }
+  stopOnProblems(settingsProblems(settings, { release: isReleaseBuild(env) }));
 }
 
-module.exports = { ADDRESSES_OF_BUILD_TYPE, addressesOfBuildType, buildTypeOf, checkSettings, isReleaseBuild, settingsProblems };
+module.exports = {
+  ADDRESSES_OF_BUILD_TYPE,
+  addressesOfBuildType,
+  buildTypeOf,
+  checkSettings,
+  isReleaseBuild,
+  settingsProblems,
+  stopOnProblems,
+};

@@ -19,7 +19,13 @@ jest.mock('@react-native-firebase/messaging', () => {
   const unsubscribe = jest.fn();
   return {
     AuthorizationStatus: { AUTHORIZED: 1, PROVISIONAL: 2 },
-    getMessaging: jest.fn(() => ({ app: 'default' })),
+    // As the library does when no Firebase app was configured natively.
+    getMessaging: jest.fn(() => {
+      if (jest.requireMock<{ getApps: () => unknown[] }>('@react-native-firebase/app').getApps().length === 0) {
+        throw new Error("No Firebase App '[DEFAULT]' has been created - call firebase.initializeApp()");
+      }
+      return { app: 'default' };
+    }),
     getToken: jest.fn(async () => 'device-token'),
     getInitialNotification: jest.fn(async () => null),
     onMessage: jest.fn(() => unsubscribe),
