@@ -52,11 +52,11 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   };
 });
 
-// The app's build settings, as app.config.ts gives them from settings/local.env.
 // Test files read the app config; the note that Firebase's native part is left out is for builds,
 // so it is taken as said.
 require('../plugins/nativeServices').noteFirebaseLeftOut(() => undefined);
 
+// The app's build settings, as app.config.ts gives them from settings/local.env.
 jest.mock('expo-constants', () => {
   const appConfig = require('../app.config').default({ config: {} });
   const constants = {

@@ -50,7 +50,7 @@ step "Phone bundle (started, runs beside the walks)"
   set -a
   . scripts/native/fixtures/release-like.env
   set +a
-  npx expo export --platform android --output-dir test-output/phone-bundle --clear
+  exec npx expo export --platform android --output-dir test-output/phone-bundle --clear
 ) > test-output/phone-bundle.log 2>&1 &
 phone=$!
 trap 'kill "$phone" 2>/dev/null || true' EXIT
@@ -68,5 +68,6 @@ wait "$phone" || {
 }
 trap - EXIT
 grep -E "Bundled|Exported" test-output/phone-bundle.log
+ls test-output/phone-bundle/_expo/static/js/android/*.hbc > /dev/null
 
 node scripts/summary.js

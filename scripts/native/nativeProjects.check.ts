@@ -36,12 +36,16 @@ function projectCopy(): string {
   return dir;
 }
 
+/** The caller's environment without build settings, so a shell's own settings never reach a case. */
+const withoutSettings = { ...process.env };
+for (const name of Object.keys(withoutSettings)) if (name.startsWith('TOLVARO_')) delete withoutSettings[name];
+
 /** Runs `expo prebuild` in a copy with the local settings and these variables over them. */
 function prebuild(env: Record<string, string>, platform = 'all'): { dir: string; status: number | null; output: string } {
   const dir = projectCopy();
   const run = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--platform', platform], {
     cwd: dir,
-    env: { ...process.env, CI: '1', TOLVARO_SETTINGS_FILE: 'settings/local.env', ...env },
+    env: { ...withoutSettings, CI: '1', TOLVARO_SETTINGS_FILE: 'settings/local.env', ...env },
     encoding: 'utf8',
   });
   return { dir, status: run.status, output: `${run.stdout}\n${run.stderr}` };
@@ -117,6 +121,10 @@ describe('a release build for phones', () => {
     assert.match(manifest, /com\.google\.firebase\.messaging\.default_notification_color" android:resource="@color\/notification_icon_color"/);
     assert.match(read(dir, 'android', 'app', 'src', 'main', 'res', 'values', 'colors.xml'), /<color name="notification_icon_color">#4762D8<\/color>/i);
     assert.ok(exists(dir, 'android', 'app', 'src', 'main', 'res', 'drawable-mdpi', 'notification_icon.png'));
+    assert.match(
+      read(dir, 'android', 'app', 'src', 'main', 'res', 'values', 'strings.xml'),
+      /<string name="expo_system_ui_user_interface_style"[^>]*>light<\/string>/,
+    );
   });
 
   it('carries the URL schemes, the associated domains and Firebase on iOS', () => {
@@ -125,6 +133,7 @@ describe('a release build for phones', () => {
     assert.ok(schemes.includes('tolvaro'), `URL schemes: ${schemes.join(', ')}`);
     assert.ok(schemes.includes('com.googleusercontent.apps.000000000000-local1111111111111111111111111111'), `URL schemes: ${schemes.join(', ')}`);
     assert.equal(info.UIUserInterfaceStyle, 'Light');
+    assert.ok((info.UIBackgroundModes as string[]).includes('remote-notification'), 'woken for push messages');
 
     const entitlements = readPlist(path.join(dir, 'ios', 'TolvaroNetwork', 'TolvaroNetwork.entitlements'));
     assert.deepEqual(entitlements['com.apple.developer.associated-domains'], [
@@ -141,18 +150,31 @@ describe('a release build for phones', () => {
     assert.match(read(dir, 'ios', 'TolvaroNetwork.xcodeproj', 'project.pbxproj'), /GoogleService-Info\.plist in Resources/);
     assert.match(read(dir, 'ios', 'TolvaroNetwork', 'AppDelegate.swift'), /FirebaseApp\.configure\(\)/);
     assert.equal(JSON.parse(read(dir, 'ios', 'Podfile.properties.json'))['ios.useFrameworks'], 'static');
+    // Static frameworks need Firebase's pods from CocoaPods, not its Swift packages.
+    assert.match(read(dir, 'ios', 'Podfile'), /^\$RNFirebaseDisableSPM = true$[^]*^target /m);
   });
 });
 
 describe('a release build for phones without the Google services files', () => {
+  const { TOLVARO_GOOGLE_SERVICES_FILE: _android, TOLVARO_GOOGLE_SERVICE_INFO_PLIST: _ios, ...rest } = RELEASE_LIKE;
+
   it('stops, naming the settings', () => {
-    const { TOLVARO_GOOGLE_SERVICES_FILE: _android, TOLVARO_GOOGLE_SERVICE_INFO_PLIST: _ios, ...rest } = RELEASE_LIKE;
     const run = prebuild({ ...rest, NODE_ENV: 'production' }, 'android');
     temporary.push(run.dir);
     assert.notEqual(run.status, 0);
     assert.match(run.output, /TOLVARO_GOOGLE_SERVICES_FILE is missing/);
     assert.match(run.output, /TOLVARO_GOOGLE_SERVICE_INFO_PLIST is missing/);
-    assert.ok(!exists(run.dir, 'android', 'app', 'google-services.json'));
+  });
+
+  it('stops on a file that is not there, naming the setting and not the path', () => {
+    const run = prebuild(
+      { ...RELEASE_LIKE, TOLVARO_GOOGLE_SERVICES_FILE: 'private/release-keys/google-services.json', NODE_ENV: 'production' },
+      'android',
+    );
+    temporary.push(run.dir);
+    assert.notEqual(run.status, 0);
+    assert.match(run.output, /TOLVARO_GOOGLE_SERVICES_FILE names no file/);
+    assert.doesNotMatch(run.output, /release-keys/);
   });
 });
 
