@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, waitForElementToBeRemoved, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -203,7 +203,8 @@ describe('GroupInfoScreen', () => {
       expect(screen.queryByTestId('admin-action-sheet')).toBeNull();
       expect(await screen.findByText('4 Members')).toBeOnTheScreen();
       expect(toasts()).toContainEqual(expect.objectContaining({ text1: 'Maya Mehta has been banned from the group', type: 'success' }));
-      await waitForElementToBeRemoved(() => preview().queryByText('Maya Mehta'));
+      // The preview may be asked again before or after the count shows: wait for the row to be gone.
+      await waitFor(() => expect(preview().queryByText('Maya Mehta')).toBeNull());
       expect(navigation.navigate).not.toHaveBeenCalled();
       await settled(store);
     });
