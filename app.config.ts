@@ -25,7 +25,8 @@ import { isReleaseBuild, settingsProblems, stopOnProblems } from './settings/che
  */
 const PREFIX = 'TOLVARO_';
 
-function readSettingsFile(file: string): Record<string, string> {
+/** The TOLVARO_* lines of a settings file (relative to the project's folder, or absolute). */
+export function readSettingsFile(file: string): Record<string, string> {
   const out: Record<string, string> = {};
   const text = fs.readFileSync(path.resolve(__dirname, file), 'utf8');
   for (const raw of text.split(/\r?\n/)) {

@@ -11,22 +11,15 @@ import { after, before, describe, it } from 'node:test';
 import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
 
+import { readSettingsFile } from '../../app.config';
+
 const root = path.resolve(__dirname, '..', '..');
 const fixtures = path.join(__dirname, 'fixtures');
 
 /** What prebuild reads: the config, its plugins and settings, and the pictures it names. */
 const PROJECT_FILES = ['app.config.ts', 'package.json', 'tsconfig.json', 'plugins', 'settings', 'assets', 'src/Assets', 'scripts/native/fixtures'];
 
-function readSettingsLines(file: string): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const line of fs.readFileSync(file, 'utf8').split(/\r?\n/)) {
-    const eq = line.indexOf('=');
-    if (line.trim() && !line.trim().startsWith('#') && eq > 0) out[line.slice(0, eq).trim()] = line.slice(eq + 1).trim();
-  }
-  return out;
-}
-
-const RELEASE_LIKE = readSettingsLines(path.join(fixtures, 'release-like.env'));
+const RELEASE_LIKE = readSettingsFile(path.join(fixtures, 'release-like.env'));
 
 /** A copy of the project in a temporary folder, so the generated folders never land in the repository. */
 function projectCopy(): string {
