@@ -14,16 +14,15 @@ import {
   withFirebasePodsFromCocoaPods,
 } from './plugins/nativeServices.js';
 import { messagesServerCleartextHosts, withMessagesServerCleartext } from './plugins/withMessagesServerCleartext.js';
-import { isReleaseBuild, settingsProblems, stopOnProblems } from './settings/checkSettings.js';
+import { PREFIX, isReleaseBuild, settingsProblems, stopOnProblems } from './settings/checkSettings.js';
 
 /**
  * Build settings (addresses, keys, client ids, salts) never live in the source. They come from the
  * environment as TOLVARO_* variables, optionally read first from the file named by
  * TOLVARO_SETTINGS_FILE (the demo and the tests use settings/local.env). They reach the app as
- * `extra.settings`, read by src/api/settings.ts. They are checked first (settings/checkSettings.js):
- * a wrong address stops the build.
+ * `extra.settings`, read by src/api/settings.ts. They are checked first (settings/checkSettings.js,
+ * plugins/nativeServices.js): a wrong address or a missing Google services file stops the build.
  */
-const PREFIX = 'TOLVARO_';
 
 /** The TOLVARO_* lines of a settings file (relative to the project's folder, or absolute). */
 export function readSettingsFile(file: string): Record<string, string> {
@@ -44,7 +43,7 @@ export function collectSettings(env: NodeJS.ProcessEnv = process.env): Record<st
   const merged: Record<string, string | undefined> = { ...fromFile, ...env };
   const settings: Record<string, string> = {};
   for (const [key, value] of Object.entries(merged)) {
-    if (key.startsWith(PREFIX) && key !== 'TOLVARO_SETTINGS_FILE' && value !== undefined) {
+    if (key.startsWith(PREFIX) && key !== `${PREFIX}SETTINGS_FILE` && value !== undefined) {
       settings[key.slice(PREFIX.length)] = value;
     }
   }
@@ -104,7 +103,7 @@ function nativeServices(
   const { files, problems } = googleServicesFiles(settings, { release: forPhones, projectRoot: __dirname });
   const urlScheme = googleIosUrlScheme(settings.GOOGLE_IOS_CLIENT_ID);
   if (forPhones && !urlScheme) {
-    problems.push('TOLVARO_GOOGLE_IOS_CLIENT_ID is no Google client id; a release build for phones needs it for Google sign-in.');
+    problems.push(`${PREFIX}GOOGLE_IOS_CLIENT_ID is no Google client id; a release build for phones needs it for Google sign-in.`);
   }
   if (!files && !webOnly) noteFirebaseLeftOut();
   return {

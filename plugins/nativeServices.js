@@ -8,7 +8,7 @@ const path = require('node:path');
 
 const { withPodfile } = require('expo/config-plugins');
 
-const { addressesOfBuildType, buildTypeOf } = require('../settings/checkSettings');
+const { PREFIX, addressesOfBuildType, buildTypeOf } = require('../settings/checkSettings');
 
 /**
  * The native side of push messaging, analytics, Google sign-in and opened links, as phone builds
@@ -18,8 +18,6 @@ const { addressesOfBuildType, buildTypeOf } = require('../settings/checkSettings
  * @typedef {{ android: string, ios: string }} GoogleServicesFiles Absolute paths of the two files.
  * @typedef {{ host: string, port?: string }} LinkHost
  */
-
-const PREFIX = 'TOLVARO_';
 
 /**
  * The Google services files (Firebase's configuration of the app) are kept outside the

@@ -12,6 +12,7 @@
  *   app.config.ts collects them: names without the TOLVARO_ prefix.
  */
 
+/** Build settings are the environment variables of this prefix, named without it elsewhere. */
 const PREFIX = 'TOLVARO_';
 
 /** Bases: paths and file names are appended to them directly, so each ends with "/". */
@@ -197,6 +198,7 @@ module.exports = {
   buildTypeOf,
   checkSettings,
   isReleaseBuild,
+  PREFIX,
   settingsProblems,
   stopOnProblems,
 };
